@@ -1,0 +1,68 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every outside address and key is a build setting. With nothing set, the app talks to the local
+// back end on this machine (`npm run server`), so a fresh clone runs as it is.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+export const settings = {
+  apiUrl: env('EXPO_PUBLIC_API_URL', 'http://localhost:8080/api'),
+  socketUrl: env('EXPO_PUBLIC_SOCKET_URL', 'http://localhost:3000'),
+  googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', 'local-development-key'),
+  geocodingUrl: env('EXPO_PUBLIC_GEOCODING_URL', 'http://localhost:8080'),
+  siteUrl: env('EXPO_PUBLIC_SITE_URL', 'http://localhost:8080'),
+  pushUrl: env('EXPO_PUBLIC_PUSH_URL', 'ws://localhost:8080/push'),
+  requestTimeoutMs: Number(env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '30000')),
+  firebase: {
+    apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-firebase-key'),
+    projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'kestrova-local'),
+    appId: env('EXPO_PUBLIC_FIREBASE_APP_ID', ''),
+    databaseUrl: env('EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'https://kestrova-local.firebaseio.com'),
+    // host:port of a local Realtime Database stand-in; empty for the real service
+    databaseEmulatorHost: env('EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST', 'localhost:9000'),
+    // origin of a local Auth stand-in; empty for the real service
+    authEmulatorUrl: env('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL', 'http://localhost:9000'),
+  },
+};
+
+export type Settings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'kestrova',
+  slug: 'kestrova',
+  scheme: 'kestrova',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  splash: {
+    image: './assets/images/splash.png',
+    resizeMode: 'cover',
+    backgroundColor: '#127055',
+  },
+  android: {
+    package: 'id.kestrova.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#127055',
+    },
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+  },
+  web: {
+    name: 'kestrova',
+    shortName: 'kestrova',
+    favicon: './assets/images/favicon.png',
+    themeColor: '#127055',
+    backgroundColor: '#127055',
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#127055' }],
+  ],
+  extra: { settings },
+});

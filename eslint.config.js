@@ -1,0 +1,55 @@
+// ESLint: Expo's rules plus the guards of this app.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const platformLibraries = [
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-application',
+  'expo-location',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'expo-media-library',
+  'expo-sharing',
+  'expo-audio',
+  'expo-video',
+  'react-native-maps',
+  'react-native-webview',
+  '@react-native-community/datetimepicker',
+  '@react-native-picker/picker',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['node_modules/**', 'dist-web/**', 'dist-android/**', 'e2e-results/**', 'server/data/**', '.expo/**'],
+  },
+  {
+    rules: {
+      'no-console': 'error',
+      'react/no-danger': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformLibraries.map((name) => ({
+            name,
+            message: 'Phone capabilities are reached through app/platform only.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // The back end, scripts and tests are Node programs with their own output.
+    files: ['server/**', 'scripts/**', 'e2e/**', 'jest.setup.ts'],
+    rules: { 'no-console': 'off' },
+  },
+]);

@@ -1,0 +1,61 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Message } from '../../app/api/types';
+
+/** The signed-in user behind a bearer token of the REST back end. */
+export interface RealtimeUser {
+  id: number;
+  name: string;
+  level: string;
+}
+
+/** What the realtime stand-ins need from the REST back end. */
+export interface RealtimeDeps {
+  /** Resolves a bearer token to its user, or null when the token is unknown. */
+  authenticate(token: string): RealtimeUser | null;
+  /** Whether the user may follow the group chat of the package (pilgrim of the group, its guide, staff). */
+  canAccessPackage(user: RealtimeUser, packageId: number): boolean;
+  /** Push tokens the user registered through /fcmtokens. */
+  pushTokensOfUser(userId: number): string[];
+  /** Folder for the stand-ins' own stored data. */
+  dataDir: string;
+  /** Test mode adds the test-only routes. */
+  testMode: boolean;
+}
+
+export interface RealtimePorts {
+  /** Socket.IO group-chat port; 0 picks a free one. */
+  socketPort: number;
+  /** Realtime Database and Auth stand-in port; 0 picks a free one. */
+  firebasePort: number;
+}
+
+/** A push message as the app receives it. */
+export interface PushMessage {
+  fcm?: { title?: string; body?: string; click_action?: string };
+  title?: string;
+  body?: string;
+  live_chat?: boolean;
+  [key: string]: unknown;
+}
+
+export interface Realtime {
+  /** The ports actually bound. */
+  socketPort: number;
+  firebasePort: number;
+  /** Emits "package-<id>:new_message" with `{ message }` to the package's members. */
+  emitChatMessage(packageId: number, message: Message): void;
+  /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
+  sendPush(tokens: string[], message: PushMessage): number;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the group-chat socket, the live-chat database and sign-in stand-in, and registers on `app`
+ * (before it listens) the push channel, the geocoding stand-in and the consoles.
+ */
+export declare function startRealtime(
+  app: FastifyInstance,
+  deps: RealtimeDeps,
+  ports: RealtimePorts,
+): Promise<Realtime>;
