@@ -1,0 +1,18 @@
+export * from './client';
+export { isPickedImage, fileName } from './multipart';
+export * from './endpoints/fcm';
+export * from './endpoints/auth';
+export * from './endpoints/users';
+export * from './endpoints/commission';
+export * from './endpoints/guides';
+export * from './endpoints/messages';
+export * from './endpoints/agents';
+export * from './endpoints/pilgrims';
+export * from './endpoints/programs';
+export * from './endpoints/packages';
+export * from './endpoints/content';
+export * from './endpoints/transactions';
+export * from './endpoints/upload';
+export * from './endpoints/regions';
+export * from './endpoints/options';
+export type * from './types';

@@ -1,0 +1,63 @@
+// react-native-web's Alert shows nothing, so alerts are drawn by a host mounted once at the root.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../core/config';
+import { createHostQueue, useHostQueue } from './hostQueue';
+
+interface PendingAlert {
+  title: string;
+  message: string;
+  resolve: () => void;
+}
+
+const queue = createHostQueue<PendingAlert>();
+
+/** A modal alert with one "OK" button; several are shown one after another. */
+export function showAlert(message: string, title = ''): Promise<void> {
+  return new Promise((resolve) => queue.push({ title, message, resolve }));
+}
+
+export function AlertHost() {
+  const current = useHostQueue(queue)[0];
+  if (!current) return null;
+  const dismiss = () => {
+    queue.remove(current);
+    current.resolve();
+  };
+  return (
+    <View style={styles.dim} aria-modal>
+      <View style={styles.box} role="alertdialog" aria-label={current.title || current.message}>
+        {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
+        <Text style={styles.message}>{current.message}</Text>
+        <Pressable onPress={dismiss} role="button" style={styles.button} hitSlop={8}>
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 3000,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    paddingTop: 22,
+    paddingHorizontal: 22,
+    paddingBottom: 10,
+    boxShadow: '0 8px 24px rgba(0,0,0,0.25)',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
+  message: { fontSize: 15, lineHeight: 22, color: '#424242' },
+  button: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: AppConfig.colorPrimary, letterSpacing: 0.5 },
+});

@@ -1,0 +1,39 @@
+import { Picker as NativePicker } from '@react-native-picker/picker';
+import type { StyleProp, TextStyle } from 'react-native';
+
+export type PickerValue = string | number;
+export type PickerItem<V extends PickerValue = PickerValue> = { label: string; value: V };
+
+export type PickerProps<V extends PickerValue> = {
+  items: PickerItem<V>[];
+  selectedValue: V;
+  onValueChange: (value: V, index: number) => void;
+  enabled?: boolean;
+  mode?: 'dialog' | 'dropdown';
+  prompt?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/**
+ * The system drop-down (a <select> on the web). Items are told apart by position, so values keep
+ * their type on the web too, where the browser would hand every value back as text.
+ */
+export function Picker<V extends PickerValue>({ items, selectedValue, onValueChange, mode = 'dropdown', ...rest }: PickerProps<V>) {
+  const selectedIndex = Math.max(0, items.findIndex((item) => item.value === selectedValue));
+  return (
+    <NativePicker<number>
+      {...rest}
+      mode={mode}
+      selectedValue={selectedIndex}
+      onValueChange={(_value, index) => {
+        const item = items[index];
+        if (item) onValueChange(item.value, index);
+      }}
+    >
+      {items.map((item, index) => (
+        <NativePicker.Item key={index} label={item.label} value={index} />
+      ))}
+    </NativePicker>
+  );
+}

@@ -1,0 +1,88 @@
+// The web's push channel: a WebSocket to the back end's push endpoint that delivers JSON push
+// messages. While no server answers it retries quietly, waiting longer after each failure.
+import { log } from '../core/log';
+import { isRecord, normalizePushMessage, type PushMessage } from './pushMessage';
+
+export const RETRY_FIRST_MS = 1000;
+export const RETRY_MAX_MS = 30000;
+
+/** The part of a WebSocket the channel uses. */
+export interface ChannelSocket {
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: (() => void) | null;
+  onerror: (() => void) | null;
+  close(): void;
+}
+
+export interface PushChannel {
+  close(): void;
+}
+
+export function channelUrl(base: string, token: string): string {
+  return `${base}${base.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
+}
+
+export function openPushChannel(
+  url: string,
+  onMessage: (message: PushMessage) => void,
+  createSocket: (url: string) => ChannelSocket = (u) => new WebSocket(u) as unknown as ChannelSocket,
+): PushChannel {
+  let socket: ChannelSocket | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let wait = RETRY_FIRST_MS;
+  let closed = false;
+
+  const retry = () => {
+    if (closed || timer) return;
+    timer = setTimeout(() => {
+      timer = null;
+      connect();
+    }, wait);
+    wait = Math.min(wait * 2, RETRY_MAX_MS);
+  };
+
+  const deliver = (data: unknown) => {
+    let parsed: unknown;
+    try {
+      parsed = typeof data === 'string' ? JSON.parse(data) : null;
+    } catch {
+      parsed = null;
+    }
+    if (!isRecord(parsed)) {
+      log.debug('push: frame ignored, not a JSON record');
+      return;
+    }
+    onMessage(normalizePushMessage(parsed));
+  };
+
+  function connect() {
+    try {
+      socket = createSocket(url);
+    } catch (error) {
+      log.debug('push: cannot open the channel', error);
+      retry();
+      return;
+    }
+    socket.onopen = () => {
+      wait = RETRY_FIRST_MS;
+    };
+    socket.onmessage = (event) => deliver(event.data);
+    socket.onerror = () => undefined; // a close event follows and schedules the retry
+    socket.onclose = () => {
+      socket = null;
+      retry();
+    };
+  }
+
+  connect();
+  return {
+    close() {
+      closed = true;
+      if (timer) clearTimeout(timer);
+      timer = null;
+      socket?.close();
+      socket = null;
+    },
+  };
+}

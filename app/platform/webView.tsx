@@ -1,0 +1,28 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+export type WebViewProps = {
+  /** An http or https page; other schemes are not loaded. */
+  uri: string;
+  /** For pages that need their scripts, such as video players. */
+  javaScriptEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const WEB_ORIGINS = ['http://*', 'https://*'];
+
+/** A web page embedded in a screen. */
+export function WebView({ uri, javaScriptEnabled = false, style, testID }: WebViewProps) {
+  return (
+    <NativeWebView
+      source={{ uri }}
+      originWhitelist={WEB_ORIGINS}
+      javaScriptEnabled={javaScriptEnabled}
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction={false}
+      style={style}
+      testID={testID}
+    />
+  );
+}

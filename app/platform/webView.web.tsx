@@ -1,0 +1,47 @@
+import { View } from 'react-native';
+
+import type { WebViewProps } from './webView';
+
+export type { WebViewProps } from './webView';
+
+/** The page to load when it is an http or https address; null for anything else (javascript:, data:, ...). */
+export function pageUrl(uri: string): URL | null {
+  try {
+    const url = new URL(uri);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Sandbox rights of the frame. Scripts only when asked; a page of our own origin never gets both
+ * scripts and its origin, which together would let it lift the sandbox.
+ */
+export function sandboxFor(url: URL, javaScriptEnabled: boolean): string {
+  if (!javaScriptEnabled) return '';
+  const tokens = ['allow-scripts', 'allow-popups', 'allow-presentation'];
+  if (url.origin !== window.location.origin) tokens.push('allow-same-origin');
+  return tokens.join(' ');
+}
+
+/** A web page embedded in a screen, in a sandboxed frame. */
+export function WebView({ uri, javaScriptEnabled = false, style, testID }: WebViewProps) {
+  const url = pageUrl(uri);
+  return (
+    <View style={style} testID={testID}>
+      {url ? (
+        <iframe
+          src={url.href}
+          title={url.hostname}
+          sandbox={sandboxFor(url, javaScriptEnabled)}
+          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+          referrerPolicy="strict-origin-when-cross-origin"
+          style={frameStyle}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppConfig } from '../../core/config';
+import { Toolbar, type ToolbarNavigation } from './Toolbar';
+
+export type ContainerProps = {
+  navigation?: ToolbarNavigation;
+  noToolbar?: boolean;
+  canGoBack?: boolean;
+  hasDrawer?: boolean;
+  title?: string;
+  logo?: ImageSourcePropType;
+  toolbarLeftComponent?: ReactNode;
+  toolbarRightComponent?: ReactNode;
+  backgroundColor?: string;
+  children?: ReactNode;
+};
+
+const BACKGROUND = require('../../../assets/images/background.jpg') as ImageSourcePropType;
+
+/** The frame of a screen: its background, the toolbar above everything, then the content. */
+export function Container({
+  navigation,
+  noToolbar = false,
+  canGoBack = false,
+  hasDrawer = false,
+  title = '',
+  logo,
+  toolbarLeftComponent,
+  toolbarRightComponent,
+  backgroundColor,
+  children,
+}: ContainerProps) {
+  const content = (
+    <>
+      {noToolbar ? null : (
+        <Toolbar
+          navigation={navigation}
+          canGoBack={canGoBack}
+          hasDrawer={hasDrawer}
+          title={title}
+          logo={logo}
+          leftComponent={toolbarLeftComponent}
+          rightComponent={toolbarRightComponent}
+          style={styles.toolbar}
+        />
+      )}
+      {children}
+    </>
+  );
+  if (backgroundColor) return <View style={[styles.fill, { backgroundColor }]}>{content}</View>;
+  return (
+    <ImageBackground source={BACKGROUND} resizeMode="cover" style={[styles.fill, styles.picture]}>
+      {content}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  picture: { backgroundColor: AppConfig.colorPrimary },
+  toolbar: { zIndex: 10 },
+});

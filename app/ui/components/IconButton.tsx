@@ -1,0 +1,54 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { GREY, GREY_LIGHTER } from './colors';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { Touchable } from './Touchable';
+
+export type IconButtonProps = {
+  iconName: string;
+  iconSize?: number;
+  text?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+};
+
+/** An icon with an optional caption under it, for menus and grids. */
+export function IconButton({
+  iconName,
+  iconSize = 24,
+  text,
+  onPress,
+  style,
+  iconStyle,
+  textStyle,
+  disabled,
+}: IconButtonProps) {
+  const color = disabled ? GREY_LIGHTER : GREY;
+  const content = (
+    <>
+      <Icon name={iconName} size={iconSize} color={color} style={iconStyle} />
+      {text ? <Text style={[styles.text, { color }, textStyle]}>{text}</Text> : null}
+    </>
+  );
+  if (disabled) {
+    return (
+      <View accessible accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.area, style]}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Touchable onPress={onPress} style={[styles.area, style]}>
+      {content}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, textAlign: 'center' },
+});

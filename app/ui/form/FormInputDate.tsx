@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useDatePicker } from '../../platform/datePicker';
+import { GREY_LIGHTER } from '../components/colors';
+import { Text } from '../components/Text';
+import { Touchable } from '../components/Touchable';
+import { useControlledField, type FieldProps } from './FormContext';
+import { formText, initialDay, normaliseFormDate, readBound, type DateBound } from './formDate';
+
+export const DATE_PLACEHOLDER = 'DD/MM/YYYY';
+
+export type FormInputDateProps = FieldProps & {
+  /** "DD/MM/YYYY" or empty; a date in the API's "YYYY-MM-DD" form is shown in the form's form. */
+  date?: string | null;
+  onDateChange?: (date: string) => void;
+  minDate?: DateBound;
+  maxDate?: DateBound;
+  testID?: string;
+};
+
+/** A date field that opens the system date picker and reports "DD/MM/YYYY". */
+export function FormInputDate({ type = 'DatePicker', name, date, onDateChange, minDate, maxDate, testID }: FormInputDateProps) {
+  const [current, change] = useControlledField<string>(type, name, normaliseFormDate(date), onDateChange);
+  const picker = useDatePicker();
+
+  const open = async () => {
+    const minimumDate = readBound(minDate);
+    const maximumDate = readBound(maxDate);
+    const chosen = await picker.open({ value: initialDay(current, minimumDate, maximumDate), minimumDate, maximumDate });
+    if (chosen) change(formText(chosen));
+  };
+
+  return (
+    <View>
+      <Touchable onPress={() => void open()} accessibilityLabel={current || DATE_PLACEHOLDER} testID={testID} style={styles.touch}>
+        <Text style={[styles.text, !current && styles.placeholder]}>{current || DATE_PLACEHOLDER}</Text>
+      </Touchable>
+      {picker.element}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { height: 24, justifyContent: 'center' },
+  text: { textAlign: 'left' },
+  placeholder: { color: GREY_LIGHTER },
+});

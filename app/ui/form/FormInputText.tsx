@@ -1,0 +1,50 @@
+import { useRef, type Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { GREY_LIGHTER, NEAR_BLACK } from '../components/colors';
+import { fontStyle } from '../fonts';
+import { useFormField, type FieldProps } from './FormContext';
+
+export type FormInputTextProps = TextInputProps &
+  FieldProps & {
+    ref?: Ref<TextInput>;
+    /** Multi-line fields grow with their text; kept for the screens that pass it. */
+    autoGrow?: boolean;
+  };
+
+/** A one-line text field; its form collects the text as typed. */
+export function FormInputText({
+  type = 'TextInput',
+  name,
+  autoGrow,
+  style,
+  onChangeText,
+  secureTextEntry,
+  autoCapitalize,
+  multiline,
+  ...rest
+}: FormInputTextProps) {
+  const typed = useRef<string | null>(null);
+  useFormField(type, name, () => rest.value ?? typed.current ?? rest.defaultValue ?? '');
+  return (
+    <TextInput
+      placeholderTextColor={GREY_LIGHTER}
+      underlineColorAndroid="transparent"
+      {...rest}
+      multiline={multiline}
+      secureTextEntry={secureTextEntry}
+      autoCapitalize={secureTextEntry ? 'none' : (autoCapitalize ?? 'sentences')}
+      onChangeText={(text) => {
+        typed.current = text;
+        onChangeText?.(text);
+      }}
+      style={[styles.input, fontStyle(), multiline ? styles.multiline : styles.single, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { color: NEAR_BLACK, fontSize: 14, padding: 0 },
+  single: { height: 24 },
+  multiline: { minHeight: 24, textAlignVertical: 'top' },
+});

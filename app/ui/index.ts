@@ -1,0 +1,23 @@
+// The UI kit's entry point. Formatting and date helpers live in ./helpers.
+export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem';
+export { Button, type ButtonProps } from './components/Button';
+export { Card, type CardProps } from './components/Card';
+export { CardBottom, CardTop, type CardBandProps } from './components/CardBand';
+export { Container, type ContainerProps } from './components/Container';
+export { Divider, type DividerProps } from './components/Divider';
+export { EmptyState, type EmptyStateProps } from './components/EmptyState';
+export { FloatingActionButton, type FloatingActionButtonProps } from './components/FloatingActionButton';
+export { Icon, resolveIconName, type IconProps } from './components/Icon';
+export { IconButton, type IconButtonProps } from './components/IconButton';
+export { InfoRow, type InfoRowProps } from './components/InfoRow';
+export { Loading } from './components/Loading';
+export { MenuRow, type MenuRowProps } from './components/MenuRow';
+export { STATUSBAR_HEIGHT, TOOLBAR_HEIGHT } from './components/metrics';
+export { SectionSubheader } from './components/SectionSubheader';
+export { Text, type TextProps } from './components/Text';
+export { Toolbar, type ToolbarNavigation, type ToolbarProps } from './components/Toolbar';
+export { ToolbarButton, type ToolbarButtonProps } from './components/ToolbarButton';
+export { Touchable, type TouchableProps } from './components/Touchable';
+export { fontFamily, fontStyle, fontWeight, useAppFonts, type FontFlags } from './fonts';
+export { HTMLView } from './html/HTMLView';
+export * from './form';

@@ -1,0 +1,13 @@
+// The gesture handler must be set up before anything else draws.
+import 'react-native-gesture-handler';
+// crypto.getRandomValues for the UUIDs of chat messages.
+import 'react-native-get-random-values';
+
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { AppRoot } from './app/core/AppRoot';
+
+AppRegistry.registerComponent('kestrova', () => AppRoot);
+// Expo's runtime (web, and the Android shell) starts the component registered as "main".
+registerRootComponent(AppRoot);

@@ -1,0 +1,217 @@
+// Rights on records, and input the server must refuse without harm.
+import { ACCOUNTS, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(async () => {
+  await t.close();
+});
+
+const messageForm = (uuid: string, text = 'Assalamu\'alaikum'): FormData => {
+  const form = new FormData();
+  form.append('uuid', uuid);
+  form.append('type', 'text');
+  form.append('message', text);
+  return form;
+};
+
+describe('ownership', () => {
+  type Case = [who: keyof typeof ACCOUNTS, method: string, path: string, status: number, body?: unknown];
+  const cases: Case[] = [
+    ['pilgrim', 'GET', '/transactions/1', 200],
+    ['pilgrim3', 'GET', '/transactions/1', 403],
+    ['pilgrim2', 'GET', '/transactions/1/payments', 403],
+    ['agent', 'GET', '/transactions/1', 200],
+    ['agentNew', 'GET', '/transactions/1', 403],
+    ['marketing', 'GET', '/transactions/1', 200],
+    ['pilgrim3', 'PUT', '/transactions/1', 403, { fullname: 'Diambil alih' }],
+    ['pilgrim3', 'GET', '/pilgrims?transaction_id=1', 403],
+    ['pilgrim2', 'GET', '/programs/1/packages/1/messages?sort_by=created_at', 200],
+    ['pilgrim3', 'GET', '/programs/1/packages/1/messages?sort_by=created_at', 403],
+    ['guide', 'GET', '/programs/1/packages/1/messages?sort_by=created_at', 200],
+    ['guide3', 'GET', '/programs/1/packages/1/messages?sort_by=created_at', 403],
+    ['noPackage', 'GET', '/programs/1/packages/1/messages?sort_by=created_at', 403],
+    ['pilgrim3', 'GET', '/pilgrims?package_id=1', 403],
+    ['pilgrim3', 'GET', '/pilgrims/1', 403],
+    ['pilgrim2', 'GET', '/pilgrims/1', 200],
+    ['pilgrim3', 'GET', '/informations?package=1&all=1', 403],
+    ['pilgrim', 'PUT', '/pilgrims/1', 403, { equipments: { seragam: '2' } }],
+    ['marketing', 'PUT', '/pilgrims/1', 403, { equipments: { seragam: '2' } }],
+    ['pilgrim', 'POST', '/informations', 403, { package_id: 1, title: 'Palsu', content: 'Palsu' }],
+    ['guide3', 'POST', '/informations', 403, { package_id: 1, title: 'Bukan grupnya', content: '-' }],
+    ['equipments', 'POST', '/informations', 403, { package_id: 1, title: 'Tidak berhak', content: '-' }],
+    ['pilgrim', 'GET', '/commission', 403],
+    ['guide', 'GET', '/commission/history', 403],
+    ['pilgrim', 'GET', '/guides/me/packages', 403],
+    ['pilgrim', 'GET', '/transactions/9999', 404],
+    ['pilgrim', 'GET', '/pilgrims/9999', 404],
+    ['pilgrim', 'GET', '/programs/1/packages/9999/messages', 404],
+  ];
+  test.each(cases)('%s %s %s → %i', async (...[who, method, path, status, body]: Case) => {
+    const res = await t.api(method, path, { token: await t.login(ACCOUNTS[who]), json: body });
+    expect(res.status).toBe(status);
+    if (status >= 400) expect(typeof res.body.error).toBe('string');
+  });
+
+  test('an agent sees only the pilgrims of the registrations the agent made', async () => {
+    const res = await t.api('GET', '/pilgrims?package_id=1&sort_by=fullname', { token: await t.login(ACCOUNTS.agent) });
+    expect((res.body.data as { transaction_id: number }[]).map((p) => p.transaction_id).sort()).toEqual([1, 1, 3]);
+  });
+
+  test('an agent reads a group chat but cannot write in it', async () => {
+    const token = await t.login(ACCOUNTS.agent);
+    const res = await t.api('POST', '/programs/1/packages/1/messages', { token, form: messageForm('6f1c2a10-0000-1000-8000-000000000001') });
+    expect(res.status).toBe(403);
+  });
+
+  test('a pilgrim cannot post into another group', async () => {
+    const token = await t.login(ACCOUNTS.pilgrim3);
+    const res = await t.api('POST', '/programs/1/packages/1/messages', { token, form: messageForm('6f1c2a10-0000-1000-8000-000000000002') });
+    expect(res.status).toBe(403);
+  });
+});
+
+describe('malformed and unexpected bodies', () => {
+  test.each([
+    ['POST', '/auth/login', '{"email": "jamaah@kestrova.test",'],
+    ['POST', '/auth/register', '{name: x}'],
+    ['PUT', '/users/me/profile', '[1, 2'],
+    ['POST', '/users/me/transactions', 'null x'],
+  ])('%s %s with broken JSON is a 400 with an error text', async (method, path, raw) => {
+    const res = await t.api(method, path, { raw, token: await t.login(ACCOUNTS.pilgrim) });
+    expect(res.status).toBe(400);
+    expect(typeof res.body.error).toBe('string');
+  });
+
+  test.each([
+    ['an array', [1, 2, 3]],
+    ['a text', 'jamaah'],
+  ])('a JSON body that is %s is refused', async (_label, json) => {
+    const res = await t.api('POST', '/auth/login', { json });
+    expect(res.status).toBe(400);
+  });
+
+  test('a body larger than the limit is a 413', async () => {
+    const res = await t.api('POST', '/auth/login', { json: { email: 'x'.repeat(1_100_000), password: 'x' } });
+    expect(res.status).toBe(413);
+  });
+
+  test('a body of an unknown media type is a 415', async () => {
+    const res = await t.api('POST', '/auth/login', { raw: '<xml/>', headers: { 'content-type': 'application/xml' } });
+    expect(res.status).toBe(415);
+  });
+
+  test.each([
+    ['wrong type', { email: { $ne: '' }, password: 'x' }, ['email']],
+    ['missing fields', {}, ['email', 'password']],
+  ])('login with %s answers 422 with the field map', async (_label, json, keys) => {
+    const res = await t.api('POST', '/auth/login', { json });
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.error as object).sort()).toEqual(keys);
+  });
+
+  test('ids that are not numbers are unknown records', async () => {
+    for (const path of ['/packages/abc', '/programs/1%20OR%201=1', '/guides/-1', '/transactions/1.5']) {
+      expect((await t.api('GET', path, { token: await t.login(ACCOUNTS.pilgrim) })).status).toBe(404);
+    }
+  });
+
+  test('an unknown sort order is refused, not run', async () => {
+    const res = await t.api('GET', '/guides?sort_by=name;DROP%20TABLE%20users');
+    expect(res.status).toBe(422);
+    expect(res.body.error).toHaveProperty('sort_by');
+    expect((await t.api('GET', '/guides?sort_by=name')).status).toBe(200);
+  });
+});
+
+describe('SQL metacharacters are plain text', () => {
+  const nasty = "Robert'); DROP TABLE users;-- \" OR 1=1 %_\\";
+
+  test.each([
+    ['login e-mail', () => t.api('POST', '/auth/login', { json: { email: "' OR '1'='1' --", password: "' OR '1'='1" } }), 401],
+    ['agent code', () => t.api('GET', `/agents/check/${encodeURIComponent("' OR 1=1 --")}`), 404],
+    ['option name', () => t.api('GET', `/options/${encodeURIComponent("x' UNION SELECT password_hash FROM users --")}`), 404],
+    ['reset code', () => t.api('GET', `/password/reset/${encodeURIComponent("' OR 1=1 --")}?email=${encodeURIComponent("jamaah@kestrova.test' --")}`), 422],
+  ])('%s', async (_label, call, status) => {
+    expect((await call()).status).toBe(status);
+  });
+
+  test('stored texts come back exactly as sent and nothing else changes', async () => {
+    const token = await t.login(ACCOUNTS.pilgrim2);
+    const saved = await t.api('PUT', '/users/me/profile', { token, json: { nickname: nasty, disease: nasty } });
+    expect(saved.status).toBe(200);
+    expect((saved.body.data as { nickname: string }).nickname).toBe(nasty.trim());
+    const msg = await t.api('POST', '/programs/1/packages/1/messages', { token, form: messageForm('6f1c2a10-0000-1000-8000-0000000000aa', nasty) });
+    expect((msg.body.data as { message: string }).message).toBe(nasty.trim());
+    expect((await t.api('GET', '/guides')).body.data).toHaveLength(4);
+    expect((await t.login(ACCOUNTS.pilgrim)).length).toBe(64);
+  });
+});
+
+describe('uploads', () => {
+  test('a picture is stored under a generated name and served as a picture', async () => {
+    const res = await t.api('POST', '/upload', { token: await t.login(ACCOUNTS.pilgrim), form: imageForm('image', PNG_1PX, 'image/png', '../../../etc/passwd.png') });
+    expect(res.status).toBe(200);
+    const url = res.body.data as string;
+    expect(url.startsWith(`${t.server.url}/uploads/`)).toBe(true);
+    expect(url).not.toMatch(/passwd|\.\./);
+    const file = await fetch(url);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toBe('image/png');
+    expect(file.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test('a guest may upload before the new account signs in; a bad token may not', async () => {
+    expect((await t.api('POST', '/upload', { form: imageForm('image', PNG_1PX) })).status).toBe(200);
+    expect((await t.api('POST', '/upload', { token: 'f'.repeat(64), form: imageForm('image', PNG_1PX) })).status).toBe(401);
+  });
+
+  test.each([
+    ['text bytes named as a PNG', imageForm('image', Buffer.from('<script>alert(1)</script>'), 'image/png', 'x.png'), 422],
+    ['PNG bytes sent as HTML', imageForm('image', PNG_1PX, 'text/html', 'x.html'), 422],
+    ['no file part', imageForm('other', PNG_1PX), 422],
+    ['a file over the size limit', imageForm('image', Buffer.concat([PNG_1PX, Buffer.alloc(6 * 1024 * 1024)])), 413],
+  ])('%s is refused', async (_label, form, status) => {
+    const res = await t.api('POST', '/upload', { token: await t.login(ACCOUNTS.pilgrim), form });
+    expect(res.status).toBe(status);
+    expect(res.body.error).toBeDefined();
+  });
+
+  test('JSON is not an upload', async () => {
+    const res = await t.api('POST', '/upload', { token: await t.login(ACCOUNTS.pilgrim), json: { image: 'x' } });
+    expect(res.status).toBe(415);
+  });
+
+  test.each(['/uploads/..%2f..%2fkestrova.sqlite', '/uploads/%2e%2e/kestrova.sqlite', '/seed-images/..%2f..%2fconfig.ts', '/uploads/../kestrova.sqlite'])(
+    'path traversal %s reads nothing',
+    async (path) => {
+      const res = await fetch(`${t.server.url}${path}`);
+      expect(res.headers.get('content-type')).not.toMatch(/octet|sqlite/);
+      expect(await res.text()).not.toContain('SQLite format');
+    },
+  );
+
+  test('a registration photo must be a picture of this server', async () => {
+    const token = await t.login(ACCOUNTS.pilgrim);
+    const res = await t.api('PUT', '/transactions/1', { token, json: { photo: 'https://tracker.example/pixel.gif', photo_id: 'javascript:alert(1)' } });
+    expect(res.status).toBe(422);
+    expect(Object.keys(res.body.error as object).sort()).toEqual(['photo', 'photo_id']);
+  });
+});
+
+describe('sign-up guards', () => {
+  test.each([
+    ['a staff level', { level: 'super-admin' }, 'level'],
+    ['a taken e-mail', { email: 'JAMAAH@kestrova.test' }, 'email'],
+    ['a short password', { password: '123', password_confirmation: '123' }, 'password'],
+    ['a different confirmation', { password_confirmation: 'lain-lain' }, 'password_confirmation'],
+    ['a malformed e-mail', { email: 'bukan-email' }, 'email'],
+  ])('refuses %s', async (_label, change, key) => {
+    const json = { name: 'Calon Jamaah', email: 'baru@contoh.test', phone: '0812', password: 'rahasia1', password_confirmation: 'rahasia1', ...change };
+    const res = await t.api('POST', '/auth/register', { json });
+    expect(res.status).toBe(422);
+    expect(res.body.error).toHaveProperty(key);
+  });
+});

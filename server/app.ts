@@ -1,0 +1,167 @@
+import path from 'node:path';
+
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { canAccessPackage } from './access';
+import { userOfToken } from './auth';
+import { configFromEnv, DEFAULT_DEMO_PASSWORD, MAX_UPLOAD_BYTES } from './config';
+import type { Ctx } from './context';
+import { openDatabase } from './db/open';
+import { HttpError, MESSAGES } from './http';
+import { createLogger } from './log';
+import * as realtimeModule from './realtime';
+import type { Realtime, RealtimeDeps } from './realtime';
+import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
+import { catalogRoutes } from './routes/catalog';
+import { chatRoutes } from './routes/chat';
+import { commissionRoutes } from './routes/commission';
+import { contentRoutes } from './routes/content';
+import { testRoutes } from './routes/test';
+import { tripRoutes } from './routes/trip';
+import { uploadRoutes } from './routes/upload';
+import { registerStatic } from './web';
+
+export interface StartOptions {
+  port?: number;
+  socketPort?: number;
+  firebasePort?: number;
+  dataDir?: string;
+  testMode?: boolean;
+  webDir?: string;
+  host?: string;
+  publicUrl?: string;
+  demoPassword?: string;
+  /** No terminal output (the Jest suites). */
+  quiet?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  socketPort: number;
+  firebasePort: number;
+  close(): Promise<void>;
+}
+
+const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/'];
+
+function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
+  if (err instanceof HttpError) return { status: err.status, error: err.error };
+  const status = err.statusCode ?? (multipart ? 400 : 500);
+  if (status === 413) return { status, error: MESSAGES.tooLarge };
+  if (status === 415) return { status, error: MESSAGES.unsupported };
+  if (status === 406) return { status: 415, error: MESSAGES.unsupported };
+  if (status === 400) {
+    const json = err instanceof SyntaxError || /JSON/i.test(err.code ?? '');
+    return { status, error: json ? MESSAGES.badJson : MESSAGES.badRequest };
+  }
+  if (status >= 400 && status < 500) return { status, error: MESSAGES.badRequest };
+  return { status: 500, error: MESSAGES.server };
+}
+
+/** Starts the local back end: REST API, static files and the realtime stand-ins. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const env = configFromEnv();
+  const host = options.host ?? env.host;
+  const dataDir = path.resolve(options.dataDir ?? env.dataDir);
+  const testMode = options.testMode ?? env.testMode;
+  const demoPassword = options.demoPassword ?? (env.demoPassword || DEFAULT_DEMO_PASSWORD);
+  const log = createLogger(options.quiet ?? false);
+  const db = await openDatabase(dataDir, demoPassword);
+
+  let publicUrl = options.publicUrl ?? env.publicUrl;
+  const ctx: Ctx = {
+    db,
+    log,
+    testMode,
+    dataDir,
+    uploadsDir: path.join(dataDir, 'uploads'),
+    publicUrl: () => publicUrl,
+    realtime: null,
+    testResetCodes: new Map(),
+  };
+
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
+  });
+
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    const { status, error } = errorBody(err, request.isMultipart());
+    if (status >= 500) log.error(`${request.method} ${request.routeOptions.url ?? '-'} gagal`, err);
+    return reply.code(status).send({ error });
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    // The route pattern, never the raw URL: paths and queries may carry reset codes or e-mails.
+    log.info(`${request.method} ${request.routeOptions.url ?? '-'} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+
+  const web = await registerStatic(app, ctx.uploadsDir, path.resolve(options.webDir ?? env.webDir));
+  app.setNotFoundHandler((request, reply) => {
+    const pathname = request.url.split('?')[0];
+    if (request.method === 'GET' && !NON_APP_PREFIXES.some((p) => pathname.startsWith(p))) return web.sendApp(reply);
+    return reply.code(404).send({ error: MESSAGES.notFound });
+  });
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      catalogRoutes(api, ctx);
+      contentRoutes(api, ctx);
+      tripRoutes(api, ctx);
+      chatRoutes(api, ctx);
+      commissionRoutes(api, ctx);
+      uploadRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  if (testMode) testRoutes(app, ctx, demoPassword);
+
+  const deps: RealtimeDeps = {
+    authenticate(token) {
+      const user = userOfToken(db, token);
+      return user ? { id: user.id, name: user.name, level: user.level } : null;
+    },
+    canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
+    pushTokensOfUser: (userId) =>
+      (db.prepare('SELECT token FROM fcm_tokens WHERE user_id = ? ORDER BY created_at').all(userId) as { token: string }[]).map((r) => r.token),
+    dataDir,
+    testMode,
+  };
+  const ports = { socketPort: options.socketPort ?? env.socketPort, firebasePort: options.firebasePort ?? env.firebasePort };
+  // The realtime module may still be a bare declaration; the REST side runs without it then.
+  const start = (realtimeModule as Partial<typeof realtimeModule>).startRealtime;
+  let realtime: Realtime | null = null;
+  try {
+    realtime = typeof start === 'function' ? await start(app, deps, ports) : null;
+    ctx.realtime = realtime;
+    await app.listen({ port: options.port ?? env.port, host });
+  } catch (err) {
+    await realtime?.close().catch(() => undefined);
+    await app.close().catch(() => undefined);
+    db.close();
+    throw err;
+  }
+
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? env.port);
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  const url = `http://${shownHost}:${port}`;
+  if (!publicUrl) publicUrl = url;
+
+  return {
+    url,
+    port,
+    socketPort: realtime?.socketPort ?? ports.socketPort,
+    firebasePort: realtime?.firebasePort ?? ports.firebasePort,
+    async close() {
+      await realtime?.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import path from 'node:path';
+
+/** Demo accounts' password unless DEMO_PASSWORD says otherwise. */
+export const DEFAULT_DEMO_PASSWORD = 'kestrova123';
+
+/** Largest accepted image upload, in bytes. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+/** Commission an agent earns per registration brought in, in US dollars. */
+export const AGENT_COMMISSION_USD = 100;
+
+/** How long a password-reset code stays valid, and how many wrong tries it survives. */
+export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
+export const RESET_CODE_MAX_ATTEMPTS = 5;
+
+/** Posts per page of the blog collections. */
+export const BLOG_PAGE_SIZE = 15;
+
+export interface ServerConfig {
+  host: string;
+  port: number;
+  socketPort: number;
+  firebasePort: number;
+  dataDir: string;
+  webDir: string;
+  testMode: boolean;
+  /** Base of the absolute URLs in answers; empty means http://localhost:<bound port>. */
+  publicUrl: string;
+  demoPassword: string;
+}
+
+function portOf(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Port tidak valid: ${value}`);
+  return port;
+}
+
+/** Settings of the local back end, from the environment and the command line. */
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env, argv: string[] = process.argv): ServerConfig {
+  const root = path.resolve(__dirname, '..');
+  return {
+    host: env.HOST || '0.0.0.0',
+    port: portOf(env.PORT, 8080),
+    socketPort: portOf(env.SOCKET_PORT, 3000),
+    firebasePort: portOf(env.FIREBASE_PORT, 9000),
+    dataDir: path.resolve(root, env.DATA_DIR || path.join('server', 'data')),
+    webDir: path.resolve(root, env.WEB_DIR || 'dist-web'),
+    testMode: env.NODE_ENV === 'test' || argv.includes('--test'),
+    publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  };
+}
+
+/** Pictures of the seed data, served at /seed-images. */
+export const SEED_IMAGES_DIR = path.join(__dirname, 'seed', 'images');

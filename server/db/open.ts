@@ -1,0 +1,42 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { seedPasswordHashes, writeSeed } from '../seed';
+import { SCHEMA, TABLES } from './schema';
+
+export const DB_FILE = 'kestrova.sqlite';
+
+/** Opens (and on first start creates and seeds) the database under `dataDir`. */
+export async function openDatabase(dataDir: string, demoPassword: string): Promise<Database.Database> {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Database(path.join(dataDir, DB_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
+  if (!seeded) await resetDatabase(db, demoPassword);
+  return db;
+}
+
+/** Empties every table and writes the seed again, in one transaction. */
+export async function resetDatabase(db: Database.Database, demoPassword: string, now = new Date()): Promise<void> {
+  const hashes = await seedPasswordHashes(demoPassword);
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+      writeSeed(db, hashes, now);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+/** Removes the uploaded files, which the seed does not reference. */
+export function clearUploads(uploadsDir: string): void {
+  if (!fs.existsSync(uploadsDir)) return;
+  for (const name of fs.readdirSync(uploadsDir)) fs.rmSync(path.join(uploadsDir, name), { force: true });
+}

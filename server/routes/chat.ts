@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { MessageType } from '../../app/api/types';
+import { canAccessPackage, canPostInPackage } from '../access';
+import type { Ctx } from '../context';
+import { requireUser } from '../guard';
+import { forbidden, HttpError, idParam, invalidField, MESSAGES, notFound, orderBy, queryRecord } from '../http';
+import { packageRow, toMessage } from '../records';
+import type { MessageRow } from '../rows';
+import { readMultipart, saveImage } from '../uploads';
+import { Fields } from '../validate';
+
+type ChatParams = { Params: { programId: string; packageId: string } };
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
+
+export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
+  // The program id in the path is not used: a package's messages are its own whatever program stands there.
+  const path = '/programs/:programId/packages/:packageId/messages';
+
+  app.get<ChatParams>(path, async (request) => {
+    const user = requireUser(ctx, request);
+    idParam(request.params.programId);
+    const packageId = idParam(request.params.packageId);
+    if (!packageRow(ctx, packageId)) throw notFound();
+    if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
+    const order = orderBy(queryRecord(request.query), { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' }, 'created_at ASC, id ASC');
+    const rows = ctx.db.prepare(`SELECT * FROM messages WHERE package_id = ? ORDER BY ${order}`).all(packageId) as MessageRow[];
+    return { data: rows.map((r) => toMessage(ctx, r)) };
+  });
+
+  app.post<ChatParams>(path, async (request) => {
+    const user = requireUser(ctx, request);
+    idParam(request.params.programId);
+    const packageId = idParam(request.params.packageId);
+    if (!packageRow(ctx, packageId)) throw notFound();
+    if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
+    if (!request.isMultipart()) throw new HttpError(415, MESSAGES.unsupported);
+    const form = await readMultipart(request, ['image']);
+
+    const f = new Fields(form.fields);
+    const uuid = f.text('uuid', { required: true, max: 36 });
+    if (uuid && !UUID.test(uuid)) f.fail('uuid', 'UUID tidak valid.');
+    const type = f.oneOf<MessageType>('type', ['text', 'image', 'location'], true);
+    let text = f.text('message', { max: 5000 }) ?? '';
+    if (type === 'text' && text === '') f.fail('message', 'Wajib diisi.');
+    if (type === 'location' && !LOCATION.test(text)) f.fail('message', 'Lokasi harus berupa lintang,bujur.');
+    if (type === 'image' && !form.files.image) f.fail('image', 'Wajib diisi.');
+    f.check();
+
+    // A repeated send of the same message returns the stored copy instead of a second one.
+    const existing = ctx.db.prepare('SELECT * FROM messages WHERE uuid = ?').get(uuid) as MessageRow | undefined;
+    if (existing) {
+      if (existing.package_id !== packageId || existing.sender_id !== user.id) throw invalidField('uuid', 'UUID sudah dipakai.');
+      return { data: toMessage(ctx, existing) };
+    }
+    if (type === 'image') text = saveImage(ctx, form.files.image);
+    const id = ctx.db
+      .prepare('INSERT INTO messages (package_id, uuid, type, message, sender_id, sender_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(packageId, uuid, type, text, user.id, user.name, new Date().toISOString()).lastInsertRowid;
+    const message = toMessage(ctx, ctx.db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow);
+    try {
+      ctx.realtime?.emitChatMessage(packageId, message);
+    } catch (err) {
+      ctx.log.error('chat: emit failed', err);
+    }
+    return { data: message };
+  });
+}

@@ -1,0 +1,86 @@
+// Start-up modes, the web build and data that survives a restart.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer, type RunningServer } from './app';
+
+const dirs: string[] = [];
+const tempDir = (): string => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-life-'));
+  dirs.push(dir);
+  return dir;
+};
+const start = (dataDir: string, testMode: boolean, webDir = path.join(dataDir, 'no-web')): Promise<RunningServer> =>
+  startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '127.0.0.1', dataDir, webDir, testMode, quiet: true, demoPassword: 'kestrova123' });
+
+afterAll(() => {
+  for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('outside test mode the test routes do not exist', async () => {
+  const server = await start(tempDir(), false);
+  try {
+    expect((await fetch(`${server.url}/test/reset`, { method: 'POST' })).status).toBe(404);
+    expect((await fetch(`${server.url}/test/password-reset-code?email=jamaah@kestrova.test`)).status).toBe(404);
+  } finally {
+    await server.close();
+  }
+});
+
+test('data written before a restart is there after it', async () => {
+  const dataDir = tempDir();
+  const login = async (server: RunningServer, password: string): Promise<number> =>
+    (await fetch(`${server.url}/api/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'calon@kestrova.test', password }),
+    })).status;
+
+  const first = await start(dataDir, false);
+  const res = await fetch(`${first.url}/api/auth/login`, {
+    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email: 'calon@kestrova.test', password: 'kestrova123' }),
+  });
+  const { data } = (await res.json()) as { data: { token: string } };
+  await fetch(`${first.url}/api/users/me?_method=PATCH`, {
+    method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${data.token}` },
+    body: JSON.stringify({ password: 'sandibaru1', password_confirmation: 'sandibaru1' }),
+  });
+  await first.close();
+
+  const second = await start(dataDir, false);
+  try {
+    expect(await login(second, 'sandibaru1')).toBe(200);
+    expect(await login(second, 'kestrova123')).toBe(401);
+  } finally {
+    await second.close();
+  }
+});
+
+test('the web build is served with a fallback for app routes; API misses stay JSON', async () => {
+  const dataDir = tempDir();
+  const webDir = path.join(dataDir, 'web');
+  fs.mkdirSync(webDir);
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(webDir, 'main.js'), 'console.log(1)');
+  const server = await start(dataDir, false, webDir);
+  try {
+    for (const route of ['/', '/ProgramDetails']) expect(await (await fetch(`${server.url}${route}`)).text()).toContain('<title>app</title>');
+    expect((await fetch(`${server.url}/main.js`)).headers.get('content-type')).toMatch(/javascript/);
+    const miss = await fetch(`${server.url}/api/tidak-ada`);
+    expect(miss.status).toBe(404);
+    expect(await miss.json()).toEqual({ error: expect.any(String) });
+  } finally {
+    await server.close();
+  }
+});
+
+test('without a web build the root explains what is missing', async () => {
+  const server = await start(tempDir(), false);
+  try {
+    const res = await fetch(`${server.url}/`);
+    expect(await res.text()).toContain('Aplikasi web belum dibangun');
+  } finally {
+    await server.close();
+  }
+});
