@@ -29,8 +29,11 @@ module.exports = defineConfig([
     rules: {
       'no-console': 'error',
       'react/no-danger': 'error',
-      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
     files: ['app/**/*.{ts,tsx}'],
@@ -49,7 +52,7 @@ module.exports = defineConfig([
   },
   {
     // The back end, scripts and tests are Node programs with their own output.
-    files: ['server/**', 'scripts/**', 'e2e/**', 'jest.setup.ts'],
-    rules: { 'no-console': 'off' },
+    files: ['server/**', 'scripts/**', 'e2e/**', 'jest.setup.ts', 'app.config.ts'],
+    rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
 ]);
