@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { e2eBaseUrl, e2ePorts } from './e2e/settings.mjs';
+import { e2eBaseUrl, e2ePorts, e2eWebDir } from './e2e/settings.mjs';
 
 // scripts/e2e.mjs finds Chromium and builds the web app for these ports before Playwright starts.
 const executablePath = process.env.CHROMIUM_PATH;
@@ -47,7 +47,7 @@ export default defineConfig({
       HOST: '127.0.0.1',
       PUBLIC_URL: e2eBaseUrl,
       DATA_DIR: dataDir,
-      WEB_DIR: 'dist-e2e',
+      WEB_DIR: e2eWebDir,
     },
   },
 });

@@ -1,7 +1,13 @@
 // The ports and build settings of the end-to-end run: apart from the demo's, so both can run at once.
-export const e2ePorts = { http: 18080, socket: 13000, firebase: 19000 };
+// E2E_PORT_OFFSET moves all of them, so that several runs can share a machine.
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
+export const e2ePorts = { http: 18080 + offset, socket: 13000 + offset, firebase: 19000 + offset };
 
 export const e2eBaseUrl = `http://127.0.0.1:${e2ePorts.http}`;
+
+/** The web build of a run, one per port set. */
+export const e2eWebDir = offset === 0 ? 'dist-e2e' : `dist-e2e-${offset}`;
 
 export const e2eAppSettings = {
   EXPO_PUBLIC_API_URL: `http://127.0.0.1:${e2ePorts.http}/api`,

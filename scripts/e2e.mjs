@@ -1,7 +1,7 @@
 // End-to-end tests: Playwright in the system's Chromium against the web build and the local back end.
 import { join } from 'node:path';
 
-import { e2eAppSettings } from '../e2e/settings.mjs';
+import { e2eAppSettings, e2eWebDir } from '../e2e/settings.mjs';
 import { findChromium, root, run } from './lib.mjs';
 
 const chromium = findChromium();
@@ -12,7 +12,7 @@ if (!chromium) {
   process.exit(1);
 }
 
-const build = await run('node', ['scripts/build-web.mjs', '--out', join(root, 'dist-e2e')], { env: e2eAppSettings });
+const build = await run('node', ['scripts/build-web.mjs', '--out', join(root, e2eWebDir)], { env: e2eAppSettings });
 if (build !== 0) process.exit(build);
 
 const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -115,10 +115,13 @@ test('limitToLast(50): the newest 50 at once, then live changes from another cli
   await eventually(() => sizes.length > 0, 'first window');
   onChildAdded(window, (snap) => void added.push(snap.key!));
   onChildRemoved(window, (snap) => void removed.push(snap.key!));
+  const windowKeys = () => {
+    const found: string[] = [];
+    latest!.forEach((child) => void found.push(child.key!));
+    return found;
+  };
   expect(sizes[0]).toBe(50);
-  const firstKeys: string[] = [];
-  latest!.forEach((child) => void firstKeys.push(child.key!));
-  expect(firstKeys).toEqual(keys.slice(5));
+  expect(windowKeys()).toEqual(keys.slice(5));
 
   // The phone's other instance writes; the tab sees it live.
   const fromPhone = push(thread, message('dev1', 'halo dari tab lain')).key!;
@@ -127,7 +130,7 @@ test('limitToLast(50): the newest 50 at once, then live changes from another cli
 
   // Deleting the newest lets the next older one back in.
   await remove(ref(phone.db, `messages/cs/dev1/${fromPhone}`));
-  await eventually(() => added.filter((key) => key === keys[5]).length === 1 && latest!.size === 50, 're-entry');
+  await eventually(() => windowKeys()[0] === keys[5] && latest!.size === 50, 're-entry');
   expect(removed).toEqual([keys[5], fromPhone]);
 
   // The agency answers through the console's side of the store.
