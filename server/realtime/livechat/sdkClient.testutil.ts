@@ -1,10 +1,12 @@
 // Real Firebase SDK clients (Node build) pointed at the local stand-in, for the tests.
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously, type Auth, type User } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, onValue, ref, type Database } from 'firebase/database';
 
 // The Node build sends its WebSocket through a proxy when one is set; this traffic stays on loopback.
 for (const name of ['HTTP_PROXY', 'http_proxy', 'HTTPS_PROXY', 'https_proxy']) delete process.env[name];
+// Refused writes are part of the tests; the SDK's warnings about them are noise.
+setLogLevel('error');
 
 export interface SdkClient {
   app: FirebaseApp;

@@ -1,0 +1,127 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../core/config';
+import { Divider, Icon, STATUSBAR_HEIGHT, Text, Touchable } from '../ui';
+import { GREY } from '../ui/components/colors';
+import { entryIcon } from './modes';
+import type { DrawerRoute } from './types';
+
+export type DrawerEntry = { name: DrawerRoute; label: string; icon: string };
+
+/** The side menu's entries in their five groups, top to bottom. */
+export const DRAWER_GROUPS: readonly (readonly DrawerEntry[])[] = [
+  [{ name: 'Home2', label: 'Beranda', icon: 'ios-home' }],
+  [
+    { name: 'Tutorials', label: 'Panduan Umrah & Haji', icon: 'ios-book' },
+    { name: 'FAQ', label: 'FAQ', icon: 'ios-help-circle' },
+  ],
+  [
+    { name: 'Agenda', label: 'Agenda', icon: 'ios-calendar' },
+    { name: 'Articles', label: 'Artikel', icon: 'ios-paper' },
+    { name: 'News', label: 'Berita', icon: 'ios-paper' },
+    { name: 'Gallery', label: 'Galeri', icon: 'ios-photos' },
+  ],
+  [
+    { name: 'Videos', label: 'Video', icon: 'ios-film' },
+    { name: 'Map', label: 'Peta', icon: 'ios-locate' },
+  ],
+  [
+    { name: 'Agents', label: 'Daftar Alamat Agen', icon: 'ios-pin' },
+    { name: 'Contact', label: 'Hubungi Kami', icon: 'ios-mail-open' },
+    { name: 'About', label: 'Tentang Kami', icon: 'ios-information-circle' },
+  ],
+];
+
+const LOGO = require('../../assets/images/logo.png') as number;
+const CURRENT_BACKGROUND = `${AppConfig.colorPrimaryLight}1F`;
+
+function DrawerRow({ entry, current, onPress }: { entry: DrawerEntry; current: boolean; onPress: () => void }) {
+  const tint = current ? AppConfig.colorPrimaryLight : GREY;
+  return (
+    <Touchable
+      role="menuitem"
+      aria-label={entry.label}
+      aria-current={current ? 'page' : undefined}
+      onPress={onPress}
+      style={[styles.row, current && { backgroundColor: CURRENT_BACKGROUND }]}
+    >
+      <Icon name={entryIcon(entry.icon, current)} size={24} color={tint} style={styles.rowIcon} />
+      <Text bold numberOfLines={1} style={[styles.rowLabel, current && { color: AppConfig.colorPrimaryLight }]}>
+        {entry.label}
+      </Text>
+    </Touchable>
+  );
+}
+
+/** The side menu's panel: the agency's band, then the entries; the current one is tinted. */
+export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
+  const currentRoute = state.routes[state.index]?.name;
+  const open = (entry: DrawerEntry) => {
+    if (entry.name === currentRoute) navigation.closeDrawer();
+    else navigation.navigate(entry.name);
+  };
+  return (
+    <ScrollView
+      role="menu"
+      aria-label="Menu utama"
+      style={styles.panel}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={styles.header}>
+        <View style={styles.logoDisc}>
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+        </View>
+        <View style={styles.brand}>
+          <Text bold style={styles.name}>
+            Kestrova
+          </Text>
+          <Text style={styles.tagline}>Umrah & Haji</Text>
+        </View>
+      </View>
+      {DRAWER_GROUPS.map((group, index) => (
+        <View key={group[0].name}>
+          {index > 0 ? <Divider style={styles.divider} /> : null}
+          {group.map((entry) => (
+            <DrawerRow
+              key={entry.name}
+              entry={entry}
+              current={entry.name === currentRoute}
+              onPress={() => open(entry)}
+            />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingTop: STATUSBAR_HEIGHT, paddingBottom: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 20,
+    marginBottom: 8,
+    backgroundColor: AppConfig.colorPrimary,
+  },
+  logoDisc: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 44, height: 44 },
+  brand: { marginLeft: 16, flex: 1 },
+  name: { color: '#FFFFFF', fontSize: 20 },
+  tagline: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 13, marginTop: 2, letterSpacing: 1 },
+  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowIcon: { width: 24, textAlign: 'center' },
+  rowLabel: { flex: 1, marginLeft: 32, fontSize: 14 },
+  divider: { marginVertical: 8 },
+});

@@ -1,0 +1,105 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../core/config';
+import { useAppSelector } from '../core/hooks';
+import { Member } from '../screens/account/Member';
+import { Packages } from '../screens/catalog/Packages';
+import { Programs } from '../screens/catalog/Programs';
+import { Tutorials } from '../screens/content/Tutorials';
+import { Home } from '../screens/home/Home';
+import { AgentRegistration } from '../screens/staff/AgentRegistration';
+import { Departures } from '../screens/staff/Departures';
+import { Transactions } from '../screens/staff/Transactions';
+import { Informations } from '../screens/trip/Informations';
+import { MyPackage } from '../screens/trip/MyPackage';
+import { Icon } from '../ui';
+import { GREY_LIGHT } from '../ui/components/colors';
+import { fontStyle } from '../ui/fonts';
+import { entryIcon, initialTab, tabBarKey, tabMode, tabSet, type TabEntry } from './modes';
+import type { DrawerScreenProps, RootNavigation, TabParamList, TabRoute, TabScreenProps } from './types';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const TAB_SCREENS: { [K in TabRoute]: ComponentType<TabScreenProps<K>> } = {
+  Home,
+  Programs,
+  Packages,
+  Tutorials,
+  Informations,
+  MyPackage,
+  Member,
+  Transactions,
+  AgentRegistration,
+  Departures,
+};
+
+export const TAB_BAR_HEIGHT = 56;
+
+type TabBarProps = { tabs: readonly TabEntry[]; initialRouteName: TabRoute; rootNavigation: RootNavigation };
+
+function TabBar({ tabs, initialRouteName, rootNavigation }: TabBarProps) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName={initialRouteName}
+      // The phone's back button never switches tabs; it goes to the root stack instead.
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: AppConfig.colorPrimary,
+        tabBarInactiveTintColor: GREY_LIGHT,
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
+        tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.icon,
+      }}
+    >
+      {tabs.map((entry) => {
+        const Screen = TAB_SCREENS[entry.name] as ComponentType<TabScreenProps<TabRoute>>;
+        return (
+          <Tab.Screen
+            key={entry.name}
+            name={entry.name}
+            options={{
+              tabBarLabel: entry.label,
+              tabBarAccessibilityLabel: entry.label,
+              tabBarIcon: ({ focused, color }) => (
+                <Icon name={entryIcon(entry.icon, focused)} size={24} color={color} />
+              ),
+            }}
+          >
+            {(props) => <Screen {...props} rootNavigation={rootNavigation} />}
+          </Tab.Screen>
+        );
+      })}
+    </Tab.Navigator>
+  );
+}
+
+/**
+ * The bottom tabs of the signed-in kind of user. The bar is built again, starting on `Home` (or the
+ * `tab` parameter), only when the mode or `verified` changes; any other change of the account keeps
+ * the bar and its selected tab.
+ */
+export function RoleTabs({ navigation, route }: DrawerScreenProps<'Home2'>) {
+  const me = useAppSelector((state) => state.user.me);
+  const tabs = tabSet(tabMode(me), Boolean(me?.verified));
+  return (
+    <TabBar
+      key={tabBarKey(me)}
+      tabs={tabs}
+      initialRouteName={initialTab(tabs, route.params?.tab)}
+      rootNavigation={navigation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  label: { ...fontStyle(), fontSize: 12 },
+  icon: { marginTop: 4 },
+});

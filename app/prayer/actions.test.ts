@@ -1,0 +1,119 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { json, installFakeFetch, text } from '../api/fakeFetch.testing';
+import { AppConfig } from '../core/config';
+import { configureAppStore, type AppDispatch } from '../core/configureAppStore';
+import { getCurrentPosition, PositionTimeoutError, requestLocationPermission } from '../platform/location';
+import { refreshLocation, saveConfig } from './actions';
+import { initialPrayerTimes } from './slice';
+
+jest.mock('../platform/location', () => ({
+  ...jest.requireActual('../platform/location'),
+  requestLocationPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+
+const permission = jest.mocked(requestLocationPermission);
+const position = jest.mocked(getCurrentPosition);
+const fake = installFakeFetch();
+
+const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
+const makkahReply = {
+  status: 'OK',
+  results: [
+    {
+      address_components: [
+        { long_name: 'Makkah', short_name: 'Makkah', types: ['locality', 'political'] },
+        { long_name: 'Makkah Province', short_name: 'Makkah Province', types: ['administrative_area_level_1'] },
+        { long_name: 'Saudi Arabia', short_name: 'SA', types: ['country', 'political'] },
+      ],
+    },
+  ],
+};
+
+/** Runs the refresh on a fresh store and records the types of the plain actions it dispatched. */
+async function refresh() {
+  const { store } = configureAppStore();
+  const types: string[] = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+    types.push((action as UnknownAction).type);
+    return store.dispatch(action as UnknownAction);
+  }) as AppDispatch;
+  await dispatch(refreshLocation());
+  return { state: store.getState().prayerTimes, types };
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+beforeEach(() => {
+  permission.mockReset().mockResolvedValue(true);
+  position.mockReset().mockResolvedValue(MAKKAH);
+  fake.answerWith(async () => json(200, makkahReply));
+});
+
+test('a found place is saved with its position and name, after the spinner ends', async () => {
+  const { state, types } = await refresh();
+
+  expect(state.config).toEqual({ method: 'INA', lat: 21.4225, long: 39.8262, city: 'Makkah, SA' });
+  expect(types).toEqual(['prayerTimes/loading/START', 'prayerTimes/loading/FINISH', 'prayerTimes/config/SAVE']);
+  const url = new URL(fake.last().url);
+  expect(`${url.origin}${url.pathname}`).toBe(`${AppConfig.geocodingUrl}/maps/api/geocode/json`);
+  expect(url.search).toBe(`?key=${encodeURIComponent(AppConfig.googleApiKey)}&latlng=21.4225%2C39.8262`);
+});
+
+type Failure = { arrange: () => void; requests: number };
+
+test.each<[string, Failure]>([
+  ['the permission request fails', { arrange: () => permission.mockRejectedValue(new Error('no activity')), requests: 0 }],
+  ['the permission is refused', { arrange: () => permission.mockResolvedValue(false), requests: 0 }],
+  ['no fix within the time-out', { arrange: () => position.mockRejectedValue(new PositionTimeoutError()), requests: 0 }],
+  ['location services are off', { arrange: () => position.mockRejectedValue(new Error('E_LOCATION_SERVICES_DISABLED')), requests: 0 }],
+  ['a zero latitude', { arrange: () => position.mockResolvedValue({ latitude: 0, longitude: 39.8 }), requests: 0 }],
+  ['a zero longitude', { arrange: () => position.mockResolvedValue({ latitude: 21.4, longitude: 0 }), requests: 0 }],
+  ['no API key', { arrange: () => jest.replaceProperty(AppConfig, 'googleApiKey', ''), requests: 0 }],
+  [
+    'ZERO_RESULTS',
+    { arrange: () => fake.answerWith(async () => json(200, { status: 'ZERO_RESULTS', results: [] })), requests: 1 },
+  ],
+  [
+    'REQUEST_DENIED',
+    {
+      arrange: () =>
+        fake.answerWith(async () => json(200, { status: 'REQUEST_DENIED', error_message: 'bad key', results: [] })),
+      requests: 1,
+    },
+  ],
+  [
+    'OK without any result',
+    { arrange: () => fake.answerWith(async () => json(200, { status: 'OK', results: [] })), requests: 1 },
+  ],
+  ['an answer that is not JSON', { arrange: () => fake.answerWith(async () => text(502, '<html>')), requests: 1 }],
+  [
+    'a network failure',
+    {
+      arrange: () =>
+        fake.answerWith(async () => {
+          throw new TypeError('Network request failed');
+        }),
+      requests: 1,
+    },
+  ],
+])('%s: the place stays as it was and the spinner ends', async (_case, { arrange, requests }) => {
+  arrange();
+
+  const { state, types } = await refresh();
+
+  expect(state.config).toEqual(initialPrayerTimes.config);
+  expect(state.loading).toBe(false);
+  expect(types).toEqual(['prayerTimes/loading/START', 'prayerTimes/loading/FINISH']);
+  expect(fake.seen).toHaveLength(requests);
+});
+
+test('saveConfig replaces the given fields and keeps the others', () => {
+  const { store } = configureAppStore();
+  store.dispatch(saveConfig({ city: 'Bandung, ID', lat: -6.9 }));
+  expect(store.getState().prayerTimes.config).toEqual({ method: 'INA', lat: -6.9, long: 106.82, city: 'Bandung, ID' });
+});

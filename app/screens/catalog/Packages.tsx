@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { fetchPackages } from '../../api/loaders/guides';
+import type { Package } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RootNavigation, TabScreenProps } from '../../navigation/types';
+import { Card, Container, Divider, formatDisplay, IconButton, Text } from '../../ui';
+import { GREY } from '../../ui/components/colors';
+import { isPlaceholder, PLACEHOLDER, type Placeholder } from './placeholder';
+
+type Entry = Package | Placeholder;
+
+const keyOf = (item: Entry) => (isPlaceholder(item) ? 'placeholder' : String(item.id));
+
+function GuidePackageCard({ item, navigation }: { item: Package; navigation: RootNavigation }) {
+  const packageId = item.id;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.title}>{item.program?.title ?? '(program sudah dihapus)'}</Text>
+        <Text style={styles.dates}>{`${formatDisplay(item.date_start, 'll')} - ${formatDisplay(item.date_end, 'll')}`}</Text>
+      </View>
+      <Divider />
+      <View style={styles.shortcuts}>
+        <IconButton
+          iconName="walk"
+          text="Itinerari"
+          onPress={() => navigation.navigate('Itineraries', { items: item.itineraries })}
+          style={styles.shortcut}
+        />
+        <IconButton
+          iconName="people"
+          text="Anggota"
+          onPress={() => navigation.navigate('PackageMembers', { packageId })}
+          style={styles.shortcut}
+        />
+        <IconButton
+          iconName="chatbubbles"
+          text="Obrolan"
+          onPress={() => navigation.navigate('PackageChat', { packageId })}
+          style={styles.shortcut}
+        />
+        <IconButton
+          iconName="ios-information-circle"
+          text="Pengumuman"
+          onPress={() => navigation.navigate('PackageInfos', { packageId })}
+          style={styles.shortcut}
+        />
+      </View>
+    </Card>
+  );
+}
+
+/** The departures the signed-in guide leads, each with shortcuts into the group. */
+export function GuidePackageList({ navigation }: { navigation: RootNavigation }) {
+  const dispatch = useAppDispatch();
+  const packages = useAppSelector((state) => state.guide.packages);
+
+  useEffect(() => {
+    void dispatch(fetchPackages());
+  }, [dispatch]);
+
+  const entries = useMemo<Entry[]>(() => (packages.length > 0 ? packages : [PLACEHOLDER]), [packages]);
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) =>
+      isPlaceholder(item) ? (
+        <Card style={[styles.card, styles.empty]} testID="guide-package-placeholder" />
+      ) : (
+        <GuidePackageCard item={item} navigation={navigation} />
+      ),
+    [navigation],
+  );
+  return <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />;
+}
+
+/** The guide's "Paket" tab. */
+export function Packages({ rootNavigation }: Pick<TabScreenProps<'Packages'>, 'rootNavigation'>) {
+  return (
+    <Container navigation={rootNavigation} hasDrawer title="Daftar Paket">
+      <GuidePackageList navigation={rootNavigation} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 12, paddingBottom: 24 },
+  card: { marginBottom: 12 },
+  empty: { height: 120 },
+  head: { padding: 16 },
+  title: { fontSize: 16 },
+  dates: { fontSize: 13, color: GREY, marginTop: 2 },
+  shortcuts: { flexDirection: 'row', paddingVertical: 8 },
+  shortcut: { flex: 1, paddingVertical: 6 },
+});

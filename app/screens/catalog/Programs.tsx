@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import type { Program } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { TabScreenProps } from '../../navigation/types';
+import { Container } from '../../ui';
+import { fetchPrograms } from './fetchPrograms';
+import { PLACEHOLDER, type Placeholder } from './placeholder';
+import { ProgramCard } from './ProgramCard';
+
+type Entry = Program | Placeholder;
+
+const keyOf = (item: Entry) => (item.id === undefined ? 'program-placeholder' : `program-${item.id}`);
+
+/** The open Umrah and Hajj programs; a tap opens the program's packages. */
+export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'rootNavigation'>) {
+  const dispatch = useAppDispatch();
+  const programs = useAppSelector((state) => state.programs);
+
+  useEffect(() => {
+    void dispatch(fetchPrograms());
+  }, [dispatch]);
+
+  const open = useCallback((item: Program) => rootNavigation.navigate('ProgramDetails', { item }), [rootNavigation]);
+  const entries = useMemo<Entry[]>(() => (programs.length > 0 ? programs : [PLACEHOLDER]), [programs]);
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item }) => <ProgramCard item={item} onPress={open} style={styles.card} />,
+    [open],
+  );
+
+  return (
+    <Container navigation={rootNavigation} hasDrawer title="Paket Umroh & Haji">
+      <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 8, paddingBottom: 16 },
+  card: { marginVertical: 6, marginHorizontal: 4 },
+});
