@@ -1,6 +1,46 @@
-import { PendingScreen } from '../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../navigation/types';
+import { useMemo } from 'react';
+import { useStore } from 'react-redux';
 
+import type { RootState } from '../core/configureAppStore';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { RootStackScreenProps } from '../navigation/types';
+import { Container, EmptyState } from '../ui';
+import { fetchConversations, postMessage } from './actions';
+import type { MessageStore } from './ChatSession';
+import { CHAT_BACKGROUND, ChatView } from './ChatView';
+import { connectThenHistory, useChatSession, type ChatTarget } from './useChatSession';
+
+/** The signed-in pilgrim's own departure group, kept in the `conversations` slice. */
 export function Chatting({ navigation }: RootStackScreenProps<'Chatting'>) {
-  return <PendingScreen title="Obrolan" navigation={navigation} canGoBack />;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const me = useAppSelector((state) => state.user.me);
+  const token = useAppSelector((state) => state.user.token);
+  const transaction = useAppSelector((state) => state.userTransaction);
+  const messages = useAppSelector((state) => state.conversations);
+
+  const packageId = transaction?.package?.id ?? transaction?.package_id ?? null;
+  // The server finds a package's messages whatever program stands in the path.
+  const programId = transaction?.package?.program_id ?? 1;
+
+  const target = useMemo<ChatTarget | null>(() => {
+    if (!me || packageId === null) return null;
+    const slice: MessageStore = {
+      list: () => store.getState().conversations,
+      insert: (message) => dispatch(postMessage(message)),
+      loadHistory: () => dispatch(fetchConversations(programId, packageId)),
+    };
+    return { programId, packageId, user: { id: me.id, name: me.name }, token, store: slice };
+  }, [me, packageId, programId, token, store, dispatch]);
+  const session = useChatSession(target, connectThenHistory);
+
+  return (
+    <Container navigation={navigation} title="Obrolan" canGoBack backgroundColor={CHAT_BACKGROUND}>
+      {target ? (
+        <ChatView messages={messages} userId={me?.id ?? null} session={session} canCompose navigation={navigation} />
+      ) : (
+        <EmptyState iconName="chatbubbles-outline" text="Anda belum tergabung dalam grup keberangkatan." />
+      )}
+    </Container>
+  );
 }

@@ -1,6 +1,42 @@
-import { PendingScreen } from '../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../navigation/types';
+import { useMemo, useSyncExternalStore } from 'react';
 
-export function PackageChat({ navigation }: RootStackScreenProps<'PackageChat'>) {
-  return <PendingScreen title="Obrolan Grup" navigation={navigation} canGoBack />;
+import { useAppSelector } from '../core/hooks';
+import type { RootStackScreenProps } from '../navigation/types';
+import { Container, Loading } from '../ui';
+import { CHAT_BACKGROUND, ChatView } from './ChatView';
+import { LocalMessages } from './LocalMessages';
+import { soundThenConnect, useChatSession, type ChatTarget } from './useChatSession';
+
+// Staff and guides open a package's chat from lists that do not carry its program.
+const ANY_PROGRAM = 1;
+
+/** The chat of any package, for its guides and the agency's staff; agents only read it. */
+export function PackageChat({ navigation, route }: RootStackScreenProps<'PackageChat'>) {
+  const { packageId } = route.params;
+  const me = useAppSelector((state) => state.user.me);
+  const token = useAppSelector((state) => state.user.token);
+  const local = useMemo(() => new LocalMessages(ANY_PROGRAM, packageId), [packageId]);
+  const { messages, loaded } = useSyncExternalStore(local.subscribe, local.getSnapshot);
+
+  const target = useMemo<ChatTarget | null>(
+    () => (me ? { programId: ANY_PROGRAM, packageId, user: { id: me.id, name: me.name }, token, store: local } : null),
+    [me, packageId, token, local],
+  );
+  const session = useChatSession(target, soundThenConnect);
+
+  return (
+    <Container navigation={navigation} title="Obrolan Grup" canGoBack backgroundColor={CHAT_BACKGROUND}>
+      {loaded ? (
+        <ChatView
+          messages={messages}
+          userId={me?.id ?? null}
+          session={session}
+          canCompose={me?.level !== 'agent'}
+          navigation={navigation}
+        />
+      ) : (
+        <Loading />
+      )}
+    </Container>
+  );
 }

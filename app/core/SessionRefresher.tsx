@@ -1,4 +1,22 @@
-/** The place in the main view where a stored sign-in is confirmed; it draws nothing. */
-export function SessionRefresher(): null {
-  return null;
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch } from './hooks';
+import type { RootState } from './configureAppStore';
+import { refresh } from './session';
+
+/** Confirms a stored sign-in once, when the main view first shows; it draws an empty view. */
+export function SessionRefresher() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (store.getState().user.token) void dispatch(refresh());
+  }, [dispatch, store]);
+
+  return <View testID="session-refresher" />;
 }

@@ -25,7 +25,15 @@ import { showToast } from '../platform/toast';
 import type { AppThunk, RootState } from './configureAppStore';
 import { log } from './log';
 import { removeSignedInListeners } from './signedInListeners';
-import { forgotPasswordAnswered, loggedIn, loggedOut, refreshed, registered, registerFailed, userSaved } from './slices/user';
+import {
+  forgotPasswordAnswered,
+  loggedIn,
+  loggedOut,
+  refreshed,
+  registered,
+  registerFailed,
+  userSaved,
+} from './slices/user';
 import { userProfileSaved, userProfileFetched } from './slices/userProfile';
 import { userTransactionFetched } from './slices/userTransaction';
 
@@ -53,16 +61,15 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/**
- * The sign-in answer as the store keeps it. An answer without a token or user is no sign-in; an
- * account without agent details gets null there, so readers need one check only.
- */
+/** An account without agent details gets null there, so readers need one check only. */
+const withAgentDetails = (user: User): User => ({ ...user, agent_details: user.agent_details ?? null });
+
+/** The sign-in answer as the store keeps it; an answer without a token or user is no sign-in. */
 function signInOf(data: unknown): AuthResult {
   if (!isRecord(data) || typeof data.token !== 'string' || data.token === '' || !isRecord(data.user)) {
     throw new TypeError('sign-in answer without token or user');
   }
-  const user = data.user as unknown as User;
-  return { token: data.token, user: { ...user, agent_details: user.agent_details ?? null } };
+  return { token: data.token, user: withAgentDetails(data.user as unknown as User) };
 }
 
 /** Who is signed in: answers that arrive after a sign-out or another sign-in are not applied. */
@@ -227,11 +234,7 @@ function save<T>(what: string, send: (state: RootState) => Promise<T>, saved: (d
 
 /** Saves the changed account fields; resolves to true when saved. */
 export function saveUser(data: UserUpdate): AppThunk<Promise<boolean>> {
-  return save(
-    'account',
-    () => updateUser(data),
-    (user: User) => userSaved({ ...user, agent_details: user.agent_details ?? null }),
-  );
+  return save('account', () => updateUser(data), (user: User) => userSaved(withAgentDetails(user)));
 }
 
 /** Saves the personal data; resolves to true when saved. */

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -80,6 +81,14 @@ function TabBar({ tabs, initialRouteName, rootNavigation }: TabBarProps) {
   );
 }
 
+/** The tabs from a fresh start: every screen new, the bar on `start`. */
+function freshTabs(tabs: readonly TabEntry[], start: TabRoute) {
+  return CommonActions.reset({
+    index: Math.max(0, tabs.findIndex((entry) => entry.name === start)),
+    routes: tabs.map((entry) => ({ name: entry.name })),
+  });
+}
+
 /**
  * The bottom tabs of the signed-in kind of user. The bar is built again, starting on `Home` (or the
  * `tab` parameter), only when the mode or `verified` changes; any other change of the account keeps
@@ -87,15 +96,21 @@ function TabBar({ tabs, initialRouteName, rootNavigation }: TabBarProps) {
  */
 export function RoleTabs({ navigation, route }: DrawerScreenProps<'Home2'>) {
   const me = useAppSelector((state) => state.user.me);
+  const build = tabBarKey(me);
   const tabs = tabSet(tabMode(me), Boolean(me?.verified));
-  return (
-    <TabBar
-      key={tabBarKey(me)}
-      tabs={tabs}
-      initialRouteName={initialTab(tabs, route.params?.tab)}
-      rootNavigation={navigation}
-    />
-  );
+  const start = initialTab(tabs, route.params?.tab);
+
+  // A remounted navigator would pick up the state of the previous bar from its parent route, so
+  // the new bar's state is set outright, before it is drawn.
+  const builtFor = useRef(build);
+  useLayoutEffect(() => {
+    if (builtFor.current === build) return;
+    builtFor.current = build;
+    const tabState = navigation.getState().routes.find((entry) => entry.key === route.key)?.state;
+    if (tabState?.key) navigation.dispatch({ ...freshTabs(tabs, start), target: tabState.key });
+  }, [build, navigation, route.key, start, tabs]);
+
+  return <TabBar tabs={tabs} initialRouteName={start} rootNavigation={navigation} />;
 }
 
 const styles = StyleSheet.create({

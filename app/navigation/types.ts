@@ -108,7 +108,6 @@ export type TabScreenProps<T extends TabRoute> = CompositeScreenProps<
 export type TutorialsScreenProps = DrawerScreenProps<'Tutorials'> | TabScreenProps<'Tutorials'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

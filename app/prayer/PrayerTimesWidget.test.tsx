@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { json, installFakeFetch } from '../api/fakeFetch.testing';
-import { configureAppStore } from '../core/configureAppStore';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../platform/location';
 import * as actions from './actions';
 import { getPrayerTimes } from './calculator';
 import { PrayerTimesWidget } from './PrayerTimesWidget';
+import { freshStore } from './store.testing';
 import { configSaved } from './slice';
 
 jest.mock('../platform/location', () => ({
@@ -34,7 +34,7 @@ function shownTimes() {
 }
 
 async function renderWidget() {
-  const { store } = configureAppStore();
+  const store = freshStore();
   await render(
     <Provider store={store}>
       <PrayerTimesWidget />

@@ -5,7 +5,7 @@ import { AppConfig } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { Card, Divider, Icon, Text, Touchable } from '../ui';
 import { calculateTimes, refreshLocation } from './actions';
-import type { PrayerTimeName } from './slice';
+import type { PrayerTimeName, PrayerTimesState } from './slice';
 
 const SHOWN: { label: string; name: PrayerTimeName }[] = [
   { label: 'Subuh', name: 'fajr' },
@@ -20,7 +20,7 @@ const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 /** Today's five prayer times for the configured place, with a button to take the phone's place. */
 export function PrayerTimesWidget() {
   const dispatch = useAppDispatch();
-  const { times, config, loading } = useAppSelector((state) => state.prayerTimes);
+  const { times, config, loading }: PrayerTimesState = useAppSelector((state) => state.prayerTimes);
   const { method, lat, long, city } = config;
 
   // Field by field: a config saved again with the same content is no reason to recalculate.

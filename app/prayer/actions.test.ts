@@ -2,10 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { json, installFakeFetch, text } from '../api/fakeFetch.testing';
 import { AppConfig } from '../core/config';
-import { configureAppStore, type AppDispatch } from '../core/configureAppStore';
+import type { AppDispatch } from '../core/configureAppStore';
 import { getCurrentPosition, PositionTimeoutError, requestLocationPermission } from '../platform/location';
 import { refreshLocation, saveConfig } from './actions';
 import { initialPrayerTimes } from './slice';
+import { freshStore } from './store.testing';
 
 jest.mock('../platform/location', () => ({
   ...jest.requireActual('../platform/location'),
@@ -33,7 +34,7 @@ const makkahReply = {
 
 /** Runs the refresh on a fresh store and records the types of the plain actions it dispatched. */
 async function refresh() {
-  const { store } = configureAppStore();
+  const store = freshStore();
   const types: string[] = [];
   const dispatch = ((action: unknown) => {
     if (typeof action === 'function') return action(dispatch, store.getState, undefined);
@@ -113,7 +114,7 @@ test.each<[string, Failure]>([
 });
 
 test('saveConfig replaces the given fields and keeps the others', () => {
-  const { store } = configureAppStore();
+  const store = freshStore();
   store.dispatch(saveConfig({ city: 'Bandung, ID', lat: -6.9 }));
   expect(store.getState().prayerTimes.config).toEqual({ method: 'INA', lat: -6.9, long: 106.82, city: 'Bandung, ID' });
 });

@@ -19,7 +19,7 @@ export function localOffsetHours(date: Date): number {
 }
 
 export const calculateTimes = (): AppThunk => (dispatch, getState) => {
-  const { lat, long } = getState().prayerTimes.config;
+  const { lat, long }: PrayerConfig = getState().prayerTimes.config;
   const now = new Date();
   const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   dispatch(timesCalculated(getPrayerTimes(today, { lat, long }, localOffsetHours(now))));
@@ -28,7 +28,8 @@ export const calculateTimes = (): AppThunk => (dispatch, getState) => {
 export const saveConfig =
   (fields: Partial<PrayerConfig>): AppThunk =>
   (dispatch, getState) => {
-    dispatch(configSaved({ ...getState().prayerTimes.config, ...fields }));
+    const config: PrayerConfig = getState().prayerTimes.config;
+    dispatch(configSaved({ ...config, ...fields }));
   };
 
 async function findPosition(): Promise<Position | null> {

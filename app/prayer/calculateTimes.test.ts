@@ -1,9 +1,9 @@
 /**
  * @jest-environment ./app/prayer/timeZoneEnvironment.js
  */
-import { configureAppStore } from '../core/configureAppStore';
 import { calculateTimes, saveConfig } from './actions';
 import { getPrayerTimes, type CalendarDate } from './calculator';
+import { freshStore } from './store.testing';
 
 afterEach(() => {
   jest.useRealTimers();
@@ -79,7 +79,7 @@ test.each<[string, Case]>([
 ])('%s: the local clock times', (_case, { zone, instant, place, date, offset, dhuhr }) => {
   process.env.TZ = zone;
   jest.useFakeTimers({ now: new Date(instant) });
-  const { store } = configureAppStore();
+  const store = freshStore();
   store.dispatch(saveConfig(place));
 
   store.dispatch(calculateTimes());

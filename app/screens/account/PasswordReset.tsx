@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorBody, passwordForgot, passwordReset, passwordVerifyToken, responseBody } from '../../api';
-import { finishLoading, startLoading } from '../../api/loaders/loading';
+import { whileLoading } from '../../api/loaders/loading';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../core/hooks';
 import { log } from '../../core/log';
@@ -41,22 +41,14 @@ export function PasswordResetForm({ onLogin }: PasswordResetFormProps) {
 
   /** Runs one request behind the overlay; true when it succeeded, else the user has been told why. */
   const send = async (request: () => Promise<unknown>): Promise<boolean> => {
-    dispatch(startLoading());
-    let failure: unknown;
-    let ok = true;
     try {
-      await request();
+      await whileLoading(dispatch, request);
+      return true;
     } catch (error) {
-      ok = false;
-      failure = error;
-    } finally {
-      dispatch(finishLoading());
+      log.debug('password reset request failed', error);
+      void showAlert(resetFailureText(error));
+      return false;
     }
-    if (!ok) {
-      log.debug('password reset request failed', failure);
-      void showAlert(resetFailureText(failure));
-    }
-    return ok;
   };
 
   const sendCode = async () => {

@@ -7,26 +7,18 @@ import { AppConfig } from '../../core/config';
 import { useAppSelector } from '../../core/hooks';
 import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { AvatarListItem, Button, Card, CardBottom, CardTop, Container, formatNumber, Loading, MenuRow, Text, Touchable } from '../../ui';
+import { AvatarListItem, Button, Card, CardBottom, CardTop, Container, Loading, MenuRow, Text, Touchable } from '../../ui';
+import { formatNumber } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
 import { DEFAULT_ROOM, scheduleText } from './catalog';
 import { LabelValue } from './LabelValue';
 import { RoomOptions } from './RoomOptions';
+import { SectionCard } from './SectionCard';
 import { StarRating } from './StarRating';
 
 type Props = Pick<RootStackScreenProps<'PackageDetails'>, 'navigation' | 'route'>;
 
 const DEFAULT_USER = require('../../../assets/images/default-user.png') as ImageSourcePropType;
-
-function CardTitle({ title }: { title: string }) {
-  return (
-    <CardTop>
-      <Text bold style={styles.bandTitle}>
-        {title}
-      </Text>
-    </CardTop>
-  );
-}
 
 /** Everything about one departure, with "Daftar Sekarang" unless the user is already on it. */
 export function PackageDetails({ navigation, route }: Props) {
@@ -64,7 +56,7 @@ export function PackageDetails({ navigation, route }: Props) {
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Card style={styles.card}>
+          <Card style={styles.details}>
             <CardTop>
               <StarRating count={item.stars} color="#FFFFFF" />
             </CardTop>
@@ -76,8 +68,7 @@ export function PackageDetails({ navigation, route }: Props) {
             <CardBottom />
           </Card>
 
-          <Card style={styles.card}>
-            <CardTitle title="PEMBIMBING" />
+          <SectionCard title="PEMBIMBING">
             {(item.guides ?? []).map((guide) => (
               <AvatarListItem
                 key={guide.id}
@@ -86,10 +77,9 @@ export function PackageDetails({ navigation, route }: Props) {
                 onPress={() => navigation.navigate('GuideProfile', { id: guide.id })}
               />
             ))}
-          </Card>
+          </SectionCard>
 
-          <Card style={styles.card}>
-            <CardTitle title="GALERI FOTO" />
+          <SectionCard title="GALERI FOTO">
             <FlatList
               horizontal
               data={item.images ?? []}
@@ -98,19 +88,17 @@ export function PackageDetails({ navigation, route }: Props) {
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.gallery}
             />
-          </Card>
+          </SectionCard>
 
-          <Card style={styles.card}>
-            <CardTitle title="LAIN-LAIN" />
+          <SectionCard title="LAIN-LAIN">
             <MenuRow
               text="Itinerary Perjalanan"
               iconName="walk"
               onPress={() => navigation.navigate('Itineraries', { items: item.itineraries })}
             />
-          </Card>
+          </SectionCard>
 
-          <Card style={styles.card}>
-            <CardTitle title="PILIHAN KAMAR" />
+          <SectionCard title="PILIHAN KAMAR">
             <View style={styles.rooms}>
               <RoomOptions item={item} selectedOption={{ id: room }} onSelection={({ id }) => setRoom(id)} />
               <Text style={styles.fee}>
@@ -126,7 +114,7 @@ export function PackageDetails({ navigation, route }: Props) {
                 />
               )}
             </View>
-          </Card>
+          </SectionCard>
         </ScrollView>
       )}
     </Container>
@@ -135,8 +123,7 @@ export function PackageDetails({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { padding: 12, paddingBottom: 24 },
-  card: { marginBottom: 12, overflow: 'hidden' },
-  bandTitle: { color: '#FFFFFF', fontSize: 13, letterSpacing: 1 },
+  details: { overflow: 'hidden' },
   gallery: { padding: 12 },
   thumbBox: { width: 80, height: 80, marginRight: 8 },
   thumb: { width: 80, height: 80 },

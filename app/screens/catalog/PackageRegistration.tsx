@@ -1,6 +1,192 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-export function PackageRegistration({ navigation }: RootStackScreenProps<'PackageRegistration'>) {
-  return <PendingScreen title={'Form Pendaftaran'} navigation={navigation} canGoBack />;
+import { authRegister, checkAgent, createTransaction, getOption, uploadImage } from '../../api';
+import { fetchTransactions } from '../../api/loaders/transactions';
+import { finishLoading, startLoading } from '../../api/loaders/loading';
+import type { PickedImage, UserLevel } from '../../api/types';
+import { AppConfig } from '../../core/config';
+import type { RootState } from '../../core/configureAppStore';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { log } from '../../core/log';
+import { fetchUserProfile, login, NO_CONNECTION, refresh } from '../../core/session';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { Button, Container, EmptyState, FormInput, HTMLView, Loading, type FormHandle } from '../../ui';
+import { RegistrationForm } from './RegistrationForm';
+import {
+  emptyMemo,
+  REGISTRATION_FAILED,
+  submitRegistration,
+  type ErrorMap,
+  type PhotoKey,
+  type Photos,
+  type Registrant,
+  type RegistrationDeps,
+} from './registrationFlow';
+
+type Props = Pick<RootStackScreenProps<'PackageRegistration'>, 'navigation' | 'route'>;
+
+const NOT_PILGRIM_LEVELS: readonly string[] = [
+  'super-admin',
+  'management',
+  'admin',
+  'marketing',
+  'operational',
+  'financial',
+  'equipments',
+  'agent',
+  'guide',
+];
+
+/** A level the app does not know counts as a pilgrim. */
+function isPilgrimLevel(level: UserLevel | string | undefined): boolean {
+  return level !== undefined && !NOT_PILGRIM_LEVELS.includes(level);
 }
+
+/** Who registers, decided when the screen opens: a guest signed in half way keeps the guest's form. */
+function registrantOf(state: RootState): Registrant {
+  const { token, me } = state.user;
+  if (!token) return { kind: 'guest' };
+  if (isPilgrimLevel(me?.level)) return { kind: 'customer' };
+  const agent = me?.level === 'agent';
+  return { kind: 'other', agent, agentCode: agent ? (me?.agent_details?.agent_code ?? null) : null };
+}
+
+/** Registers one pilgrim on one package: the program's terms first, then the form. */
+export function PackageRegistration({ navigation, route }: Props) {
+  const { item, option } = route.params;
+  const type = item.program?.type;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [registrant] = useState(() => registrantOf(store.getState()));
+  const profile = useAppSelector((state) => state.userProfile);
+  const [terms, setTerms] = useState<string | null>(null);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [photos, setPhotos] = useState<Photos>({});
+  const [errors, setErrors] = useState<ErrorMap>({});
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const memo = useRef(emptyMemo());
+  const form = useRef<FormHandle>(null);
+  const account = useRef<FormHandle>(null);
+  const customer = registrant.kind === 'customer';
+  const profileMissing = profile === null;
+
+  useEffect(() => {
+    if (!type) return;
+    let live = true;
+    getOption(`${type}_terms`).then(
+      (html) => live && setTerms(typeof html === 'string' ? html : ''),
+      (error: unknown) => log.debug('terms not loaded', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [type]);
+
+  useEffect(() => {
+    if (customer && profileMissing) void dispatch(fetchUserProfile());
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPhoto = useCallback((key: PhotoKey, image: PickedImage) => setPhotos((current) => ({ ...current, [key]: image })), []);
+
+  const submit = async () => {
+    // One submission at a time, from the first tap on (the agent check included) until it ends.
+    if (busyRef.current || !form.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const deps: RegistrationDeps = {
+      api: { checkAgent, authRegister, uploadImage, createTransaction },
+      login: (email, password) => dispatch(login(email, password)),
+      storedToken: () => store.getState().user.token,
+      startLoading: () => dispatch(startLoading()),
+      finishLoading: () => dispatch(finishLoading()),
+      alert: (message) => void showAlert(message),
+      afterSuccess: (who) => {
+        if (who.kind === 'other' && who.agent) void dispatch(fetchTransactions());
+        else void dispatch(refresh());
+      },
+      noConnection: NO_CONNECTION,
+    };
+    try {
+      const result = await submitRegistration(
+        {
+          registrant,
+          values: form.current.getValues(),
+          account: account.current?.getValues(),
+          item,
+          option,
+          umrah: type === 'umrah',
+          photos,
+        },
+        memo.current,
+        deps,
+      );
+      memo.current = result.memo;
+      if (result.errors) setErrors(result.errors);
+      if (result.done) {
+        navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+        return;
+      }
+    } catch (error) {
+      log.error('registration failed', error);
+      void showAlert(REGISTRATION_FAILED);
+    }
+    busyRef.current = false;
+    setBusy(false);
+  };
+
+  let content;
+  if (!type) {
+    content = <EmptyState text="Program paket ini sudah tidak tersedia." />;
+  } else if (step === 1) {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <FormInput label="Syarat & Ketentuan" first>
+          {terms === null ? <Loading /> : <HTMLView html={terms} />}
+        </FormInput>
+        <Button
+          text="Saya setuju"
+          onPress={() => setStep(2)}
+          disabled={terms === null}
+          color={AppConfig.colorAccent}
+          style={styles.agree}
+        />
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <RegistrationForm
+        item={item}
+        option={option}
+        umrah={type === 'umrah'}
+        customer={customer}
+        profile={profile}
+        initialAgentCode={registrant.kind === 'other' && registrant.agent ? (registrant.agentCode ?? '') : ''}
+        errors={errors}
+        photos={photos}
+        onPhoto={onPhoto}
+        formRef={form}
+        accountRef={account}
+        busy={busy}
+        onSubmit={() => void submit()}
+      />
+    );
+  }
+
+  return (
+    <Container navigation={navigation} canGoBack title="Form Pendaftaran">
+      <View style={styles.body}>{content}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  scroll: { padding: 12, paddingBottom: 32 },
+  agree: { marginTop: 16, height: 44 },
+});

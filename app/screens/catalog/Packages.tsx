@@ -5,7 +5,8 @@ import { fetchPackages } from '../../api/loaders/guides';
 import type { Package } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
-import { Card, Container, Divider, formatDisplay, IconButton, Text } from '../../ui';
+import { Card, Container, Divider, IconButton, Text } from '../../ui';
+import { formatDisplay } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
 import { isPlaceholder, PLACEHOLDER, type Placeholder } from './placeholder';
 

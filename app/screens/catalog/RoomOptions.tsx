@@ -2,7 +2,8 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RoomPrices, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { formatNumber, Text, Touchable } from '../../ui';
+import { Text, Touchable } from '../../ui';
+import { formatNumber } from '../../ui/helpers';
 import { GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
 import { ROOM_OPTIONS, roomPrice } from './catalog';
 
@@ -27,7 +28,7 @@ export function RoomOptions({ item, selectedOption, onSelection, style }: RoomOp
           <Touchable
             key={id}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={`SEKAMAR ${box}`}
             onPress={() => onSelection?.({ id, price })}
             style={[styles.box, index > 0 && styles.gap, selected ? styles.selected : styles.unselected]}

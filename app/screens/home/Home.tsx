@@ -1,6 +1,59 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { TabScreenProps } from '../../navigation/types';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { TabScreenProps } from '../../navigation/types';
+import { PrayerTimesWidget } from '../../prayer/PrayerTimesWidget';
+import { Container, ToolbarButton } from '../../ui';
+import { FeaturedCarousel } from './FeaturedCarousel';
+import { FeaturedPosts } from './FeaturedPosts';
+import { GuidesCarousel } from './GuidesCarousel';
+import { PartnersStrip } from './PartnersStrip';
+import { listenForPushTokenChanges } from './pushTokenListener';
+import { SectionHeading } from './SectionHeading';
+import { TestimonialsCarousel } from './TestimonialsCarousel';
+
+const LOGO = require('../../../assets/images/logo-wide.png') as ImageSourcePropType;
+
+/** The first tab for everyone: offers, prayer times, posts, testimonials, guides and partners. */
 export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
-  return <PendingScreen title="Beranda" navigation={rootNavigation} />;
+  const dispatch = useAppDispatch();
+  const signedIn: boolean = useAppSelector((state) => Boolean(state.user.token));
+
+  useEffect(() => {
+    if (signedIn) listenForPushTokenChanges(dispatch);
+  }, [signedIn, dispatch]);
+
+  return (
+    <Container
+      navigation={rootNavigation}
+      logo={LOGO}
+      hasDrawer
+      toolbarRightComponent={
+        <ToolbarButton iconName="md-text" label="Live chat" onPress={() => rootNavigation.navigate('LiveChatMain')} />
+      }
+    >
+      <ScrollView testID="home-screen">
+        <FeaturedCarousel navigation={rootNavigation} />
+        <SectionHeading title="JADWAL SHOLAT" tight />
+        <View style={styles.prayerTimes}>
+          <PrayerTimesWidget />
+        </View>
+        <SectionHeading title="POS TERBARU" tight />
+        <FeaturedPosts navigation={rootNavigation} />
+        <SectionHeading title="TESTIMONI" />
+        <TestimonialsCarousel />
+        <SectionHeading title="PEMBIMBING" />
+        <GuidesCarousel navigation={rootNavigation} />
+        <SectionHeading title="MITRA KAMI" />
+        <PartnersStrip />
+        <View style={styles.end} />
+      </ScrollView>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  prayerTimes: { paddingTop: 16, paddingHorizontal: 16 },
+  end: { height: 16 },
+});

@@ -1,6 +1,187 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { TabScreenProps } from '../../navigation/types';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
-  return <PendingScreen title="Paket Saya" navigation={rootNavigation} />;
+import type { Transaction } from '../../api/types';
+import { AppConfig } from '../../core/config';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { RootNavigation, TabScreenProps } from '../../navigation/types';
+import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '../../ui';
+import { GREY_BACKGROUND } from '../../ui/components/colors';
+import { formatDisplay } from '../../ui/helpers';
+import { Field } from './Field';
+import { LoadFailed } from './LoadFailed';
+import { fetchOwnTransaction } from './ownTransaction';
+import { roomLabel, shortStatusLabel } from './status';
+
+type Fetch = 'pending' | 'answered' | 'failed';
+
+const NOT_LOADED = { message: 'Data paket Anda belum dapat dimuat.', retryable: true };
+
+function dates(trx: Transaction): string {
+  const start = formatDisplay(trx.package?.date_start, 'LL');
+  const end = formatDisplay(trx.package?.date_end, 'LL');
+  return start || end ? `${start || '-'} - ${end || '-'}` : '-';
 }
+
+function PackageCard({ trx, navigation }: { trx: Transaction; navigation: RootNavigation }) {
+  const guides = trx.package?.guides ?? [];
+  const notes = (trx.notes ?? '').trim();
+  return (
+    <Card fullWidth style={styles.card}>
+      <Field label="STATUS" value={shortStatusLabel(trx)} />
+      <Divider />
+      <Field label="PROGRAM" value={trx.package?.program?.title || '-'} />
+      <Divider />
+      <Field label="TANGGAL" value={dates(trx)} />
+      <Divider />
+      <Field
+        label="KAMAR"
+        value={roomLabel(trx.room)}
+        action={
+          trx.confirmed ? (
+            <Button
+              text="Teman Sekamar"
+              color={AppConfig.colorPrimaryLight}
+              onPress={() =>
+                navigation.navigate('TransactionRoomList', { id: trx.package?.id ?? trx.package_id, trxId: trx.id, roommates: true })
+              }
+            />
+          ) : null
+        }
+      />
+      {guides.map((guide, index) => (
+        <Fragment key={guide.id}>
+          <Divider />
+          <Field
+            label={guides.length > 1 ? `PEMBIMBING ${index + 1}` : 'PEMBIMBING'}
+            value={guide.name}
+            action={
+              <Button
+                flat
+                text="Lihat Profil"
+                color={AppConfig.colorAccent}
+                onPress={() => navigation.navigate('GuideProfile', { id: guide.id })}
+              />
+            }
+          />
+        </Fragment>
+      ))}
+      {notes ? (
+        <>
+          <Divider />
+          <Field label="CATATAN" value={notes} />
+        </>
+      ) : null}
+    </Card>
+  );
+}
+
+function MenuCard({ trx, navigation }: { trx: Transaction; navigation: RootNavigation }) {
+  const room = { id: trx.package_id, trxId: trx.id };
+  const rows: { text: string; icon: string; open: () => void }[] = [
+    { text: 'Detil Paket', icon: 'pricetag-outline', open: () => navigation.navigate('PackageDetails', { packageId: trx.package_id, registered: true }) },
+    { text: 'Pembayaran', icon: 'cash-outline', open: () => navigation.navigate('TransactionPayments') },
+    { text: 'Data Formulir', icon: 'document-text-outline', open: () => navigation.navigate('TransactionEdit') },
+  ];
+  if (trx.confirmed) {
+    rows.push({ text: 'Room List', icon: 'home-outline', open: () => navigation.navigate('TransactionRoomList', room) });
+    if (trx.type !== 'umrah') {
+      rows.push({
+        text: 'Room List Transit',
+        icon: 'home-outline',
+        open: () => navigation.navigate('TransactionRoomList', { ...room, transit: true }),
+      });
+    }
+    rows.push(
+      { text: 'Daftar Perlengkapan', icon: 'list-outline', open: () => navigation.navigate('TransactionEquipments', { id: trx.id }) },
+      { text: 'Anggota Grup', icon: 'people-outline', open: () => navigation.navigate('PackageMembers') },
+      { text: 'Obrolan', icon: 'chatbubbles-outline', open: () => navigation.navigate('Chatting') },
+      { text: 'Itinerary Perjalanan', icon: 'walk-outline', open: () => navigation.navigate('Itineraries') },
+    );
+  }
+  return (
+    <Card fullWidth style={styles.card}>
+      {rows.map((row, index) => (
+        <Fragment key={row.text}>
+          {index > 0 ? <Divider /> : null}
+          <MenuRow text={row.text} iconName={row.icon} onPress={row.open} />
+        </Fragment>
+      ))}
+    </Card>
+  );
+}
+
+/** The pilgrim's current registration at a glance, and the way to every screen of the trip. */
+export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
+  const dispatch = useAppDispatch();
+  const trx = useAppSelector((state) => state.userTransaction);
+  const [fetch, setFetch] = useState<Fetch>('pending');
+  const live = useRef(true);
+
+  const load = useCallback(() => {
+    dispatch(fetchOwnTransaction()).then((answered) => {
+      if (live.current) setFetch(answered ? 'answered' : 'failed');
+    });
+  }, [dispatch]);
+
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
+
+  const retry = () => {
+    setFetch('pending');
+    load();
+  };
+
+  let body;
+  if (trx) {
+    body = (
+      <>
+        <PackageCard trx={trx} navigation={rootNavigation} />
+        <MenuCard trx={trx} navigation={rootNavigation} />
+      </>
+    );
+  } else if (fetch === 'answered') {
+    body = (
+      <Card fullWidth style={[styles.card, styles.panel]}>
+        <EmptyState iconName="pricetag-outline" text="Anda belum terdaftar pada paket perjalanan." />
+      </Card>
+    );
+  } else if (fetch === 'failed') {
+    body = (
+      <Card fullWidth style={[styles.card, styles.panel]}>
+        <LoadFailed failure={NOT_LOADED} onRetry={retry} />
+      </Card>
+    );
+  } else {
+    body = (
+      <>
+        <Card fullWidth style={[styles.card, styles.loading]}>
+          <Loading />
+        </Card>
+        <Card fullWidth style={[styles.card, styles.loading]}>
+          <Loading />
+        </Card>
+      </>
+    );
+  }
+
+  return (
+    <Container navigation={rootNavigation} hasDrawer title="Paket Saya" backgroundColor={GREY_BACKGROUND}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View>{body}</View>
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingVertical: 12 },
+  card: { marginBottom: 12 },
+  loading: { minHeight: 96 },
+  panel: { minHeight: 280, overflow: 'hidden' },
+});

@@ -1,6 +1,62 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function PackageMembers({ navigation }: RootStackScreenProps<'PackageMembers'>) {
-  return <PendingScreen title={'Anggota Grup'} navigation={navigation} canGoBack />;
+import { getPilgrims } from '../../api';
+import type { Pilgrim } from '../../api/types';
+import { useAppSelector } from '../../core/hooks';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { AvatarListItem, Container, EmptyState, Loading } from '../../ui';
+import { avatarOf } from './defaultUser';
+import { LoadFailed } from './LoadFailed';
+import { loadFailure } from './loadFailure';
+import { useLoad } from './useLoad';
+
+type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'>;
+
+/** The pilgrims of one departure group; everybody but an agent can open a member's profile. */
+export function PackageMembers({ navigation, route }: Props) {
+  const ownPackageId = useAppSelector((state) => state.userTransaction?.package_id ?? null);
+  const isAgent = useAppSelector((state) => state.user.me?.level === 'agent');
+  // The group is chosen once, when the screen opens.
+  const [packageId] = useState(() => route.params?.packageId ?? ownPackageId);
+  const { state, retry } = useLoad(
+    () => getPilgrims({ package_id: packageId ?? undefined, sort_by: 'fullname' }),
+    packageId === null ? null : `members:${packageId}`,
+  );
+
+  let body;
+  if (packageId === null) {
+    body = <EmptyState iconName="people-outline" text="Belum ada grup keberangkatan." />;
+  } else if (state.status === 'loading') {
+    body = <Loading />;
+  } else if (state.status === 'failed') {
+    body = <LoadFailed failure={loadFailure(state.error, 'anggota grup ini')} onRetry={retry} />;
+  } else {
+    body = (
+      <FlatList<Pilgrim>
+        data={state.data}
+        keyExtractor={(pilgrim) => String(pilgrim.id)}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyState iconName="people-outline" text="Belum ada anggota grup." />}
+        renderItem={({ item }) => (
+          <AvatarListItem
+            text={item.fullname}
+            avatar={avatarOf(item.photo)}
+            onPress={isAgent ? undefined : () => navigation.navigate('PilgrimProfile', { id: item.id })}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <Container navigation={navigation} canGoBack title="Anggota Grup" backgroundColor="#FFFFFF">
+      <View style={styles.fill}>{body}</View>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flexGrow: 1, paddingVertical: 8 },
+});

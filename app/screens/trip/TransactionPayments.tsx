@@ -1,6 +1,118 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function TransactionPayments({ navigation }: RootStackScreenProps<'TransactionPayments'>) {
-  return <PendingScreen title={'Pembayaran'} navigation={navigation} canGoBack />;
+import { getTransaction, getTransactionPayments } from '../../api';
+import type { Payment, Transaction } from '../../api/types';
+import { useAppSelector } from '../../core/hooks';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { Container, Divider, EmptyState, Loading, Text } from '../../ui';
+import { GREY } from '../../ui/components/colors';
+import { formatDisplay } from '../../ui/helpers';
+import { LoadFailed } from './LoadFailed';
+import { loadFailure } from './loadFailure';
+import { summarisePayments, type PaymentLine } from './money';
+import { useLoad } from './useLoad';
+
+type Props = Pick<RootStackScreenProps<'TransactionPayments'>, 'navigation' | 'route'>;
+type Loaded = { trx: Transaction; payments: Payment[] };
+
+function PaymentRow({ line }: { line: PaymentLine }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Text bold>{formatDisplay(line.payment.payment_date, 'DD MMM YYYY') || '-'}</Text>
+        <Text style={styles.minor}>{line.title}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text bold color="primary" style={styles.end}>
+          {line.amountText}
+        </Text>
+        {line.convertedText ? <Text style={[styles.minor, styles.end]}>{line.convertedText}</Text> : null}
+      </View>
+    </View>
+  );
 }
+
+function TotalBlock({ title, main, additional, color }: { title: string; main: string; additional: string; color: string }) {
+  return (
+    <View style={styles.block}>
+      <Text bold>{title}</Text>
+      <View style={styles.line}>
+        <Text style={styles.minor}>Pembayaran paket</Text>
+        <Text bold color={color} style={styles.end}>
+          {main}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Text style={styles.minor}>Biaya tambahan</Text>
+        <Text bold color={color} style={styles.end}>
+          {additional}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Payments({ trx, payments }: Loaded) {
+  const summary = useMemo(() => summarisePayments(trx, payments), [trx, payments]);
+  return (
+    <>
+      <FlatList<PaymentLine>
+        style={styles.fill}
+        contentContainerStyle={styles.grow}
+        data={summary.lines}
+        keyExtractor={(line) => String(line.payment.id)}
+        ItemSeparatorComponent={Divider}
+        renderItem={({ item }) => <PaymentRow line={item} />}
+        ListEmptyComponent={<EmptyState iconName="cash-outline" text="Belum ada pembayaran." />}
+      />
+      <Divider />
+      <View style={styles.footer} testID="payment-totals">
+        <TotalBlock title="Total" main={summary.paidMain} additional={summary.paidAdditional} color="success" />
+        <Divider />
+        <TotalBlock title="Kekurangan" main={summary.owedMain} additional={summary.owedAdditional} color="error" />
+      </View>
+    </>
+  );
+}
+
+/** The payments of one registration (the pilgrim's current one without `id`), with what is still owed. */
+export function TransactionPayments({ navigation, route }: Props) {
+  const id = route.params?.id;
+  const stored = useAppSelector((state) => state.userTransaction);
+  const trxId = id ?? stored?.id;
+  const { state, retry } = useLoad(async (): Promise<Loaded> => {
+    const trx = id !== undefined ? await getTransaction(id) : (stored as Transaction);
+    return { trx, payments: await getTransactionPayments(trx.id) };
+  }, trxId === undefined ? null : `payments:${trxId}`);
+
+  let body;
+  if (trxId === undefined) {
+    body = <EmptyState iconName="cash-outline" text="Belum ada pendaftaran paket." />;
+  } else if (state.status === 'loading') {
+    body = <Loading />;
+  } else if (state.status === 'failed') {
+    body = <LoadFailed failure={loadFailure(state.error, 'pendaftaran ini')} onRetry={retry} />;
+  } else {
+    body = <Payments trx={state.data.trx} payments={state.data.payments} />;
+  }
+
+  return (
+    <Container navigation={navigation} canGoBack title="Pembayaran" backgroundColor="#FFFFFF">
+      <View style={styles.fill}>{body}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grow: { flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  left: { flex: 1, paddingRight: 12 },
+  right: { alignItems: 'flex-end', flexShrink: 1 },
+  minor: { fontSize: 13, color: GREY, marginTop: 2 },
+  end: { textAlign: 'right' },
+  footer: { backgroundColor: '#FFFFFF' },
+  block: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+});

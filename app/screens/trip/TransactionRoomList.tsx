@@ -1,6 +1,74 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
 
-export function TransactionRoomList({ navigation, route }: RootStackScreenProps<'TransactionRoomList'>) {
-  return <PendingScreen title={route.params.transit ? 'Room List Transit' : 'Room List'} navigation={navigation} canGoBack />;
+import { getPilgrims } from '../../api';
+import type { Pilgrim } from '../../api/types';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
+import { GREY_BACKGROUND } from '../../ui/components/colors';
+import { avatarOf } from './defaultUser';
+import { LoadFailed } from './LoadFailed';
+import { loadFailure } from './loadFailure';
+import { buildRoomSections, type RoomSection } from './rooms';
+import { useLoad } from './useLoad';
+
+type Props = Pick<RootStackScreenProps<'TransactionRoomList'>, 'navigation' | 'route'>;
+
+const OWN_ROW = '#EEEEEE';
+
+/** Who shares which room in a departure group; the viewer's own pilgrims are highlighted. */
+export function TransactionRoomList({ navigation, route }: Props) {
+  const { id, trxId, roommates = false, transit = false } = route.params;
+  const { state, retry } = useLoad(() => getPilgrims({ package_id: id, sort_by: 'room' }), `rooms:${id}`);
+  const sections = useMemo(
+    () =>
+      state.status === 'loaded'
+        ? buildRoomSections(state.data, { transit, roommatesOf: roommates && trxId !== undefined ? trxId : undefined })
+        : [],
+    [state, transit, roommates, trxId],
+  );
+
+  let body;
+  if (state.status === 'loading') {
+    body = <Loading />;
+  } else if (state.status === 'failed') {
+    body = <LoadFailed failure={loadFailure(state.error, 'daftar kamar ini')} onRetry={retry} />;
+  } else {
+    body = (
+      <SectionList<Pilgrim, RoomSection>
+        sections={sections}
+        keyExtractor={(pilgrim) => String(pilgrim.id)}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.list}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.header}>
+            <SectionSubheader text={section.title} />
+          </View>
+        )}
+        renderSectionFooter={() => <View style={styles.footer} />}
+        renderItem={({ item }) => (
+          <View
+            style={{ backgroundColor: item.transaction_id === trxId ? OWN_ROW : '#FFFFFF' }}
+            testID={item.transaction_id === trxId ? 'own-room-row' : undefined}
+          >
+            <AvatarListItem text={item.fullname} avatar={avatarOf(item.photo)} />
+          </View>
+        )}
+        ListEmptyComponent={<EmptyState iconName="home-outline" text="Belum ada data kamar." />}
+      />
+    );
+  }
+
+  return (
+    <Container navigation={navigation} canGoBack title={transit ? 'Room List Transit' : 'Room List'} backgroundColor={GREY_BACKGROUND}>
+      <View style={styles.fill}>{body}</View>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flexGrow: 1, paddingVertical: 8 },
+  header: { backgroundColor: '#FFFFFF' },
+  footer: { height: 8, backgroundColor: '#FFFFFF', marginBottom: 8 },
+});

@@ -1,0 +1,91 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Message, PickedImage } from '../api/types';
+import { log } from '../core/log';
+import type { RootStackScreenProps } from '../navigation/types';
+import { pickImage } from '../platform/imagePicker';
+import { AttachmentSheet } from './AttachmentSheet';
+import { ChatImageView } from './ChatImageView';
+import type { ChatSession } from './ChatSession';
+import { ComposeBox } from './ComposeBox';
+import { MessageList } from './MessageList';
+import { formatLocation } from './messages';
+
+export type ChatNavigation = Pick<RootStackScreenProps<'Chatting'>['navigation'], 'navigate'>;
+
+export type ChatViewProps = {
+  messages: readonly Message[];
+  userId: number | null;
+  session: ChatSession | null;
+  /** False for those who may read the group's messages but not write. */
+  canCompose: boolean;
+  navigation: ChatNavigation;
+};
+
+export const CHAT_BACKGROUND = '#ECEFEA';
+
+/** A conversation with its compose box, attachment sheet and full-screen picture. */
+export function ChatView({ messages, userId, session, canCompose, navigation }: ChatViewProps) {
+  const [text, setText] = useState('');
+  const [image, setImage] = useState<PickedImage | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [viewing, setViewing] = useState<string | null>(null);
+
+  const onResend = useCallback((uuid: string) => session?.resend(uuid), [session]);
+  const onOpenImage = useCallback((source: string) => setViewing(source), []);
+
+  const send = () => {
+    if (!session) return;
+    session.send(image ? { type: 'image', message: text, image } : { type: 'text', message: text });
+    setText('');
+    setImage(null);
+  };
+
+  const pickPhoto = async () => {
+    try {
+      const picked = await pickImage({ maxWidth: 800, maxHeight: 800 });
+      setImage(picked);
+      if (picked) setText('');
+    } catch (error) {
+      log.debug('chat: picture not picked', error);
+      setImage(null);
+    }
+  };
+
+  const pickLocation = () => {
+    navigation.navigate('ChatAttachLocation', {
+      // The chat underneath is still open when the picker calls back, so the message goes out from here.
+      onSend: (region) => {
+        session?.send({ type: 'location', message: formatLocation(region) });
+      },
+    });
+  };
+
+  return (
+    <View style={styles.body}>
+      <MessageList messages={messages} userId={userId} onOpenImage={onOpenImage} onResend={onResend} />
+      {canCompose ? (
+        <ComposeBox
+          text={text}
+          image={image}
+          onChangeText={setText}
+          onAttach={() => setSheetOpen(true)}
+          onClearImage={() => setImage(null)}
+          onSend={send}
+        />
+      ) : null}
+      <AttachmentSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPickPhoto={() => void pickPhoto()}
+        onPickLocation={pickLocation}
+      />
+      <ChatImageView source={viewing} onClose={() => setViewing(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: CHAT_BACKGROUND },
+});

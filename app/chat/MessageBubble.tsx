@@ -1,0 +1,146 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { Message } from '../api/types';
+import { AppConfig } from '../core/config';
+import { openMaps, StaticMap } from '../platform/maps';
+import { Icon, Text, Touchable } from '../ui';
+import { GREY, GREY_PALE, NEAR_BLACK } from '../ui/components/colors';
+import { imageSource, isFailed, messageAge, parseLocation } from './messages';
+
+export type MessageBubbleProps = {
+  message: Message;
+  own: boolean;
+  /** The window width; the bubble and its pictures are sized from it. */
+  width: number;
+  onOpenImage: (source: string) => void;
+  onResend: (uuid: string) => void;
+};
+
+const WHITE = '#FFFFFF';
+const OWN_LINE = 'rgba(255, 255, 255, 0.45)';
+const OTHER_LINE = 'rgba(0, 0, 0, 0.1)';
+
+function PictureBody({ source, side, onOpen }: { source: string; side: number; onOpen: () => void }) {
+  const [broken, setBroken] = useState(false);
+  if (broken || source === '') {
+    return (
+      <View style={[styles.picture, styles.brokenPicture, { width: side, height: side }]}>
+        <Icon name="image-outline" size={40} color={GREY} />
+        <Text style={styles.brokenText}>Gambar tidak dapat dimuat</Text>
+      </View>
+    );
+  }
+  return (
+    <Touchable onPress={onOpen} accessibilityLabel="Lihat gambar">
+      <Image
+        source={{ uri: source }}
+        resizeMode="cover"
+        onError={() => setBroken(true)}
+        style={[styles.picture, { width: side, height: side }]}
+        testID="message-image"
+      />
+    </Touchable>
+  );
+}
+
+function Body({ message, own, width, onOpenImage }: Omit<MessageBubbleProps, 'onResend'>) {
+  const textStyle = [styles.text, { color: own ? WHITE : NEAR_BLACK }];
+  if (message.type === 'image') {
+    const source = imageSource(message);
+    return <PictureBody source={source} side={width - 160} onOpen={() => onOpenImage(source)} />;
+  }
+  if (message.type === 'location') {
+    const point = parseLocation(message.message);
+    // A location that is not two numbers is shown as the text it is.
+    if (point) {
+      return (
+        <Touchable
+          onPress={() => void openMaps(point.latitude, point.longitude)}
+          accessibilityLabel="Buka lokasi di Maps"
+          style={styles.map}
+        >
+          <StaticMap latitude={point.latitude} longitude={point.longitude} width={width - 160} height={width - 240} />
+        </Touchable>
+      );
+    }
+  }
+  return (
+    <Text selectable style={textStyle}>
+      {message.message}
+    </Text>
+  );
+}
+
+/** One message: own messages on the right in the brand colour, others' on the left in white. */
+export const MessageBubble = memo(function MessageBubble({ message, own, width, onOpenImage, onResend }: MessageBubbleProps) {
+  const failed = isFailed(message);
+  const metaColor = own ? WHITE : GREY;
+  let meta;
+  if (message.sending) {
+    meta = <Icon name="ios-stopwatch-outline" size={11} color={metaColor} testID="message-sending" />;
+  } else if (failed) {
+    meta = <Icon name="alert-circle" size={13} color={own ? WHITE : AppConfig.colorError} testID="message-failed" />;
+  } else {
+    meta = <Text style={[styles.age, { color: metaColor }]}>{messageAge(message.created_at)}</Text>;
+  }
+  return (
+    <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]} testID="message-bubble">
+      <View
+        style={[styles.bubble, own ? styles.own : styles.other, failed && styles.failedBubble, { maxWidth: width - 64 }]}
+      >
+        <View style={[styles.header, { borderBottomColor: own ? OWN_LINE : OTHER_LINE }]}>
+          <Text numberOfLines={1} semibold style={[styles.name, { color: metaColor }]}>
+            {message.sender_name}
+          </Text>
+          <View style={styles.meta}>{meta}</View>
+        </View>
+        <Body message={message} own={own} width={width} onOpenImage={onOpenImage} />
+      </View>
+      {failed ? (
+        <Touchable onPress={() => onResend(message.uuid)} style={styles.resend} accessibilityLabel="Kirim ulang pesan">
+          <Icon name="refresh" size={14} color={AppConfig.colorError} />
+          <Text style={styles.resendText}>Gagal terkirim. Ketuk untuk kirim ulang.</Text>
+        </Touchable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 16, marginVertical: 8 },
+  rowOwn: { alignItems: 'flex-end' },
+  rowOther: { alignItems: 'flex-start' },
+  bubble: {
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    paddingBottom: 8,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  own: { backgroundColor: AppConfig.colorPrimaryLight, borderBottomRightRadius: 0 },
+  other: { backgroundColor: WHITE, borderBottomLeftRadius: 0 },
+  failedBubble: { opacity: 0.75 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 4,
+    marginBottom: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    minWidth: 120,
+  },
+  name: { fontSize: 12, flexShrink: 1 },
+  meta: { marginLeft: 12, flexGrow: 1, alignItems: 'flex-end' },
+  age: { fontSize: 11 },
+  text: { fontSize: 15, lineHeight: 21 },
+  picture: { borderRadius: 6, backgroundColor: GREY_PALE },
+  brokenPicture: { alignItems: 'center', justifyContent: 'center' },
+  brokenText: { fontSize: 12, color: GREY, marginTop: 6 },
+  map: { borderRadius: 6, overflow: 'hidden' },
+  resend: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingVertical: 2 },
+  resendText: { fontSize: 12, color: AppConfig.colorError, marginLeft: 4 },
+});

@@ -1,0 +1,71 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+
+import type { Message } from '../api/types';
+import { Icon, Text } from '../ui';
+import { GREY_LIGHT } from '../ui/components/colors';
+import { MessageBubble } from './MessageBubble';
+
+export type MessageListProps = {
+  messages: readonly Message[];
+  userId: number | null;
+  onOpenImage: (source: string) => void;
+  onResend: (uuid: string) => void;
+};
+
+const keyOf = (message: Message) => message.uuid;
+
+function NoMessages() {
+  return (
+    <View style={styles.empty}>
+      <Icon name="chatbubbles-outline" size={56} color={GREY_LIGHT} />
+      <Text style={styles.emptyText}>Belum ada pesan. Mulailah percakapan dengan grup Anda.</Text>
+    </View>
+  );
+}
+
+/**
+ * A conversation, oldest at the top. The list is drawn upside down so that it opens on the newest
+ * messages and a new one appears at the foot; only the views near the screen stay mounted.
+ */
+export function MessageList({ messages, userId, onOpenImage, onResend }: MessageListProps) {
+  const { width } = useWindowDimensions();
+  const newestFirst = useMemo(() => messages.slice().reverse(), [messages]);
+  const renderItem = useCallback<ListRenderItem<Message>>(
+    ({ item }) => (
+      <MessageBubble
+        message={item}
+        own={userId !== null && item.sender_id === userId}
+        width={width}
+        onOpenImage={onOpenImage}
+        onResend={onResend}
+      />
+    ),
+    [userId, width, onOpenImage, onResend],
+  );
+  if (messages.length === 0) return <NoMessages />;
+  return (
+    <FlatList
+      inverted
+      data={newestFirst}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      removeClippedSubviews
+      initialNumToRender={12}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+      style={styles.list}
+      testID="message-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
+  emptyText: { fontSize: 14, color: GREY_LIGHT, textAlign: 'center', marginTop: 12, lineHeight: 20 },
+});

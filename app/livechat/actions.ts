@@ -1,0 +1,13 @@
+// The live chat's store actions, wired to the app's Firebase client and the phone's layers.
+import { getDeviceId } from '../platform/deviceId';
+import { getPushToken } from '../platform/push';
+import { liveChatBackend } from './firebase';
+import { createLiveChatService } from './service';
+
+export const { checkUserExists, authorizeUser, sendMessage, fetchMessages } = createLiveChatService({
+  backend: liveChatBackend,
+  getDeviceId,
+  getPushToken,
+});
+
+export { addMessage, setUserName, startAuthorizing, userAuthorized, userNotExists } from './slice';

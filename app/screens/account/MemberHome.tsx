@@ -1,0 +1,55 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { logout } from '../../core/session';
+import { Card, IconButton, Text } from '../../ui';
+import { DEFAULT_USER_PICTURE } from './AuthCard';
+import { memberStatus } from './memberStatus';
+
+/** A signed-in user's corner of the member tab: who is signed in, and the way out. */
+export function MemberHome() {
+  const dispatch = useAppDispatch();
+  const me = useAppSelector((state) => state.user.me);
+  const transaction = useAppSelector((state) => state.userTransaction);
+  if (!me) return null;
+  return (
+    <View style={styles.page}>
+      <View style={styles.identity}>
+        <Image
+          source={me.photo ? { uri: me.photo } : DEFAULT_USER_PICTURE}
+          style={styles.photo}
+          accessibilityIgnoresInvertColors
+        />
+        <Text bold style={styles.name} accessibilityRole="header">
+          {me.name}
+        </Text>
+        <Text style={styles.status}>{memberStatus(me, transaction)}</Text>
+        {me.verified !== true ? <Text style={styles.unverified}>Akun anda belum diverifikasi</Text> : null}
+      </View>
+      <Card style={styles.menu}>
+        <IconButton iconName="log-out-outline" text="Keluar" onPress={() => dispatch(logout())} style={styles.item} />
+      </Card>
+    </View>
+  );
+}
+
+const PHOTO = 120;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 16 },
+  identity: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    borderRadius: PHOTO / 2,
+    borderWidth: 3,
+    borderColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: '#FFFFFF',
+    marginBottom: 16,
+  },
+  name: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
+  status: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, textAlign: 'center', marginTop: 6, lineHeight: 20 },
+  unverified: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  menu: { flexDirection: 'row' },
+  item: { flex: 1, paddingVertical: 12 },
+});

@@ -1,0 +1,44 @@
+import type { FieldError } from '../../ui';
+import { FormInput, FormInputDate, FormInputRadio, FormInputText } from '../../ui';
+import type { FieldSpec } from './registrationFields';
+
+export type FieldInputProps = {
+  field: FieldSpec;
+  /** The value the input starts with. */
+  initial?: string | number;
+  error?: FieldError;
+  first?: boolean;
+};
+
+/** One field of the registration form in its labelled frame, with the server's error under it. */
+export function FieldInput({ field, initial, error, first }: FieldInputProps) {
+  const { key, label } = field;
+  let input;
+  if (field.kind === 'radio') {
+    input = <FormInputRadio name={key} options={field.options} selectedOption={initial ?? 0} horizontal />;
+  } else if (field.kind === 'date') {
+    input = (
+      <FormInputDate
+        name={key}
+        date={typeof initial === 'string' ? initial : ''}
+        maxDate={field.notAfterToday ? new Date() : undefined}
+        minDate={field.notBeforeToday ? new Date() : undefined}
+        testID={`date-${key}`}
+      />
+    );
+  } else {
+    input = (
+      <FormInputText
+        name={key}
+        defaultValue={initial === undefined ? '' : String(initial)}
+        keyboardType={field.keyboardType}
+        accessibilityLabel={label}
+      />
+    );
+  }
+  return (
+    <FormInput label={label} error={error} first={first}>
+      {input}
+    </FormInput>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Card, CardTop, Text } from '../../ui';
+
+/** A card of the registration form, headed by its section title on the ornamental band. */
+export function SectionCard({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <Card style={styles.card}>
+      <CardTop>
+        <Text bold style={styles.title}>
+          {title}
+        </Text>
+      </CardTop>
+      {children}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginTop: 12, overflow: 'hidden' },
+  title: { color: '#FFFFFF', fontSize: 13, letterSpacing: 1 },
+});

@@ -1,0 +1,42 @@
+import type { FormValues } from '../../ui';
+
+/** The main registration form as a pilgrim fills it in, with some values overridden. */
+export function filledForm(over: FormValues = {}): FormValues {
+  return {
+    agent_code: '',
+    id_number: '3273010101800001',
+    title: 'mr',
+    fullname: 'Ahmad Fauzi',
+    nickname: 'Fauzi',
+    fathername: 'Abdullah',
+    birthplace: 'Bandung',
+    birthdate: '17/05/1980',
+    bloodtype: 'O',
+    address: 'Jl. Melati 4',
+    village: 'Cihapit',
+    district: 'Bandung Wetan',
+    city: 'Kota Bandung',
+    province: 'Jawa Barat',
+    postcode: '40114',
+    phone: '0227270000',
+    mobile: '081234567890',
+    hajj_exp: 0,
+    umrah_exp: 1,
+    disease: '',
+    smoking: 0,
+    education: 'S1',
+    occupation: 'Wiraswasta',
+    company_name: '',
+    company_address_phone: '',
+    married: 'true',
+    married_date: '01/02/2005',
+    'emergency[name]': 'Siti Aminah',
+    'emergency[address]': 'Jl. Melati 4, Bandung',
+    'emergency[phone]': '0812000111',
+    passport_number: 'C1234567',
+    passport_origin: 'Bandung',
+    passport_issued: '03/01/2022',
+    passport_expires: '',
+    ...over,
+  };
+}

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+
+import { fetchPartners } from '../../api/loaders/partners';
+import type { Partner } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { Loading } from '../../ui';
+
+/** The logos of the agency's partners in one sideways row. */
+export function PartnersStrip() {
+  const dispatch = useAppDispatch();
+  const partners: Partner[] = useAppSelector((state) => state.partners);
+
+  useEffect(() => {
+    void dispatch(fetchPartners());
+  }, [dispatch]);
+
+  if (partners.length === 0) return <Loading style={styles.loading} />;
+  return (
+    <FlatList
+      horizontal
+      data={partners}
+      keyExtractor={(partner) => String(partner.id)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      testID="partners-strip"
+      renderItem={({ item }) => (
+        <View style={styles.tile}>
+          <Image source={{ uri: item.logo }} resizeMode="contain" style={styles.logo} accessibilityLabel={item.name} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 12 },
+  tile: { marginHorizontal: 4, padding: 6, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  logo: { width: 80, height: 59 },
+  loading: { flex: 0 },
+});

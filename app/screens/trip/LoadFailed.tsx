@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../../core/config';
+import { Button, Icon, Text } from '../../ui';
+import { GREY, GREY_LIGHT } from '../../ui/components/colors';
+import type { LoadFailure } from './loadFailure';
+
+export type LoadFailedProps = { failure: LoadFailure; onRetry?: () => void };
+
+/** In place of a spinner when a load failed: why, and "Coba lagi" when trying again can help. */
+export function LoadFailed({ failure, onRetry }: LoadFailedProps) {
+  return (
+    <View style={styles.area} accessibilityRole="alert">
+      <Icon name={failure.retryable ? 'cloud-offline-outline' : 'lock-closed-outline'} size={56} color={GREY_LIGHT} />
+      <Text style={styles.message}>{failure.message}</Text>
+      {failure.retryable && onRetry ? (
+        <Button text="Coba lagi" onPress={onRetry} color={AppConfig.colorPrimary} style={styles.retry} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { fontSize: 15, color: GREY, textAlign: 'center', marginTop: 12, lineHeight: 21 },
+  retry: { marginTop: 16 },
+});

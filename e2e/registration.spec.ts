@@ -1,0 +1,213 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+
+import { resetBackend, shot } from './helpers';
+
+// A guest registers on a package through the whole journey, and the two refusals on the way.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A plain PNG picture in two colours, large enough that the app has to scale it down. */
+function picture(width: number, height: number, [r, g, b]: [number, number, number]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const band = (x + y) % 200 < 100;
+      rows.set(band ? [r, g, b] : [255, 255, 255], row + 1 + x * 3);
+    }
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const PICTURES = {
+  'FOTO (3 x 4)': { name: 'pas-foto.png', mimeType: 'image/png', buffer: picture(900, 1200, [18, 112, 85]) },
+  'FOTO KTP': { name: 'ktp.png', mimeType: 'image/png', buffer: picture(1600, 1000, [222, 114, 49]) },
+};
+
+/** Screens left below in the stack stay in the page, hidden; only what is shown counts. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-screen')).toBeHidden({ timeout: 20_000 });
+}
+
+async function dismissAlert(page: Page, message: string): Promise<void> {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText(message);
+  await shot(page, `registration-alert-${message.slice(0, 20).replace(/\W+/g, '-')}`);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toBeHidden();
+}
+
+/** From the guest's tabs to the registration form of the first package of "Umrah Reguler 9 Hari", in a room for two. */
+async function openRegistration(page: Page, screenshots = false): Promise<void> {
+  await openApp(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Paket', exact: true }).click();
+  await expect(page.getByText('PAKET UMROH & HAJI')).toBeVisible();
+  const program = page.getByRole('button', { name: 'Umrah Reguler 9 Hari' });
+  await expect(program).toBeVisible();
+  if (screenshots) await shot(page, 'registration-1-programs');
+  await program.click();
+
+  await expect(page.getByText('DETIL PROGRAM')).toBeVisible();
+  const card = page.getByText('Pullman Zamzam Makkah').first();
+  await expect(card).toBeVisible();
+  if (screenshots) await shot(page, 'registration-2-program-details');
+
+  await shown(page.getByRole('button', { name: 'DETIL PAKET' })).first().click();
+  await expect(page.getByText('SISA KUOTA')).toBeVisible();
+  await expect(shown(page.getByText('PEMBIMBING', { exact: true }))).toBeVisible();
+  if (screenshots) await shot(page, 'registration-3-package-details');
+  await shown(page.getByRole('button', { name: 'Kembali' })).click();
+
+  const room = shown(page.getByRole('radio', { name: 'SEKAMAR BER-2' })).first();
+  await room.click();
+  await expect(room).toBeChecked();
+  await shown(page.getByRole('button', { name: 'MENDAFTAR' })).first().click();
+
+  await expect(page.getByText('FORM PENDAFTARAN')).toBeVisible();
+  const agree = page.getByRole('button', { name: 'SAYA SETUJU' });
+  await expect(agree).toBeEnabled();
+  if (screenshots) await shot(page, 'registration-4-terms');
+  await agree.click();
+  await expect(page.getByText('Sekamar ber-2')).toBeVisible();
+}
+
+async function pickDate(page: Page, key: string, isoDay: string): Promise<void> {
+  await page.getByTestId(`date-${key}`).click();
+  const dialog = page.getByRole('dialog', { name: 'Tanggal' });
+  await dialog.getByLabel('Tanggal').fill(isoDay);
+  await dialog.getByRole('button', { name: 'PILIH' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function fillForm(page: Page, { email, agentCode = '' }: { email: string; agentCode?: string }): Promise<void> {
+  const text: [string, string][] = [
+    ['Kode Agen (jika mendaftar melalui agen)', agentCode],
+    ['Nomor KTP *', '3273010101800001'],
+    ['Nama Lengkap *', 'Ahmad Fauzi'],
+    ['Nama Ayah Kandung *', 'Abdullah'],
+    ['Tempat Lahir *', 'Bandung'],
+    ['Alamat *', 'Jl. Melati 4'],
+    ['Desa / Kelurahan *', 'Cihapit'],
+    ['Kecamatan *', 'Bandung Wetan'],
+    ['Kabupaten / Kota *', 'Kota Bandung'],
+    ['Propinsi *', 'Jawa Barat'],
+    ['Nomor Telepon *', '0227270000'],
+    ['Nomor HP *', '081234567890'],
+    ['Nama', 'Siti Aminah'],
+    ['Nomor Telepon / HP', '0812000111'],
+    ['Nomor Paspor', 'C1234567'],
+    ['E-mail *', email],
+    ['Katasandi *', 'rahasia123'],
+    ['Konfirmasi Katasandi *', 'rahasia123'],
+  ];
+  for (const [label, value] of text) if (value) await page.getByLabel(label, { exact: true }).fill(value);
+  await page.getByRole('radio', { name: 'Mr.', exact: true }).click();
+  await page.getByRole('radio', { name: 'Menikah', exact: true }).click();
+  await pickDate(page, 'birthdate', '1980-05-17');
+}
+
+async function addPictures(page: Page): Promise<void> {
+  const buttons = page.getByRole('button', { name: 'UNGGAH FOTO' });
+  for (const [index, [title, file]] of Object.entries(PICTURES).entries()) {
+    const chooser = page.waitForEvent('filechooser');
+    await buttons.nth(index).click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByRole('img', { name: `Pratinjau ${title}` })).toBeVisible();
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a guest registers on a package and lands on the pilgrim tabs with the new registration', async ({ page }) => {
+  await openRegistration(page, true);
+  await shot(page, 'registration-5-form-top');
+  await fillForm(page, { email: 'fauzi.baru@contoh.id' });
+  await addPictures(page);
+  await shot(page, 'registration-6-form-photos');
+  await page.getByRole('button', { name: 'DAFTARKAN' }).scrollIntoViewIfNeeded();
+  await shot(page, 'registration-7-form-bottom');
+  await page.getByRole('button', { name: 'DAFTARKAN' }).click();
+
+  const tabs = page.getByRole('tablist');
+  await expect(tabs.getByRole('tab', { name: 'Informasi', exact: true })).toBeVisible({ timeout: 20_000 });
+  for (const label of ['Beranda', 'Panduan', 'Paket', 'Saya']) {
+    await expect(tabs.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('FORM PENDAFTARAN')).toBeHidden();
+  await shot(page, 'registration-8-pilgrim-tabs');
+
+  await tabs.getByRole('tab', { name: 'Paket', exact: true }).click();
+  await expect(tabs.getByRole('tab', { name: 'Paket', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await shot(page, 'registration-9-my-package');
+
+  // The registration is the account's current one, with what was typed and the pictures uploaded.
+  const token = await page.evaluate(async () => {
+    const answer = await fetch('/api/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'fauzi.baru@contoh.id', password: 'rahasia123' }),
+    });
+    return ((await answer.json()) as { data: { token: string } }).data.token;
+  });
+  const current = await page.request.get('/api/users/me/transaction', { headers: { Authorization: `Bearer ${token}` } });
+  const registration = (await current.json()) as {
+    data: { room: string; package_id: number; photo: string | null; user_profile: Record<string, unknown> };
+  };
+  expect(registration.data).toMatchObject({ room: 'double', package_id: 1 });
+  expect(registration.data.user_profile).toMatchObject({ fullname: 'Ahmad Fauzi', birthdate: '1980-05-17', title: 'mr' });
+  expect(registration.data.photo).toMatch(/\/uploads\//);
+  expect(registration.data.user_profile.photo_id).toMatch(/\/uploads\//);
+});
+
+test('an unknown agent code is refused before anything is sent', async ({ page }) => {
+  await openRegistration(page);
+  await fillForm(page, { email: 'kode.salah@contoh.id', agentCode: 'TIDAKADA' });
+  await page.getByRole('button', { name: 'DAFTARKAN' }).click();
+  await dismissAlert(page, 'Kode agen tidak ditemukan di dalam database.');
+  await expect(page.getByText('FORM PENDAFTARAN')).toBeVisible();
+  // Nothing was created: the e-mail is still free.
+  const login = await page.request.post('/api/auth/login', { data: { email: 'kode.salah@contoh.id', password: 'rahasia123' } });
+  expect(login.ok()).toBe(false);
+});
+
+test('a taken e-mail is refused and named under its field', async ({ page }) => {
+  await openRegistration(page);
+  await fillForm(page, { email: 'calon@kestrova.test' });
+  await page.getByRole('button', { name: 'DAFTARKAN' }).click();
+  await dismissAlert(page, 'Email sudah terdaftar.');
+  const emailField = page.getByLabel('E-mail *', { exact: true });
+  await emailField.scrollIntoViewIfNeeded();
+  await expect(page.getByText('Email sudah terdaftar.')).toBeVisible();
+  await shot(page, 'registration-taken-email');
+  await expect(page.getByRole('button', { name: 'DAFTARKAN' })).toBeEnabled();
+});
