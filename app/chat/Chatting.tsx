@@ -14,7 +14,8 @@ import { connectThenHistory, useChatSession, type ChatTarget } from './useChatSe
 export function Chatting({ navigation }: RootStackScreenProps<'Chatting'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const me = useAppSelector((state) => state.user.me);
+  const userId = useAppSelector((state) => state.user.me?.id ?? null);
+  const userName = useAppSelector((state) => state.user.me?.name ?? '');
   const token = useAppSelector((state) => state.user.token);
   const transaction = useAppSelector((state) => state.userTransaction);
   const messages = useAppSelector((state) => state.conversations);
@@ -24,20 +25,20 @@ export function Chatting({ navigation }: RootStackScreenProps<'Chatting'>) {
   const programId = transaction?.package?.program_id ?? 1;
 
   const target = useMemo<ChatTarget | null>(() => {
-    if (!me || packageId === null) return null;
+    if (userId === null || packageId === null) return null;
     const slice: MessageStore = {
       list: () => store.getState().conversations,
       insert: (message) => dispatch(postMessage(message)),
       loadHistory: () => dispatch(fetchConversations(programId, packageId)),
     };
-    return { programId, packageId, user: { id: me.id, name: me.name }, token, store: slice };
-  }, [me, packageId, programId, token, store, dispatch]);
+    return { programId, packageId, user: { id: userId, name: userName }, token, store: slice };
+  }, [userId, userName, packageId, programId, token, store, dispatch]);
   const session = useChatSession(target, connectThenHistory);
 
   return (
     <Container navigation={navigation} title="Obrolan" canGoBack backgroundColor={CHAT_BACKGROUND}>
       {target ? (
-        <ChatView messages={messages} userId={me?.id ?? null} session={session} canCompose navigation={navigation} />
+        <ChatView messages={messages} userId={userId} session={session} canCompose navigation={navigation} />
       ) : (
         <EmptyState iconName="chatbubbles-outline" text="Anda belum tergabung dalam grup keberangkatan." />
       )}

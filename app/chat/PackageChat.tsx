@@ -13,14 +13,17 @@ const ANY_PROGRAM = 1;
 /** The chat of any package, for its guides and the agency's staff; agents only read it. */
 export function PackageChat({ navigation, route }: RootStackScreenProps<'PackageChat'>) {
   const { packageId } = route.params;
-  const me = useAppSelector((state) => state.user.me);
+  const userId = useAppSelector((state) => state.user.me?.id ?? null);
+  const userName = useAppSelector((state) => state.user.me?.name ?? '');
+  const isAgent = useAppSelector((state) => state.user.me?.level === 'agent');
   const token = useAppSelector((state) => state.user.token);
   const local = useMemo(() => new LocalMessages(ANY_PROGRAM, packageId), [packageId]);
   const { messages, loaded } = useSyncExternalStore(local.subscribe, local.getSnapshot);
 
   const target = useMemo<ChatTarget | null>(
-    () => (me ? { programId: ANY_PROGRAM, packageId, user: { id: me.id, name: me.name }, token, store: local } : null),
-    [me, packageId, token, local],
+    () =>
+      userId === null ? null : { programId: ANY_PROGRAM, packageId, user: { id: userId, name: userName }, token, store: local },
+    [userId, userName, packageId, token, local],
   );
   const session = useChatSession(target, soundThenConnect);
 
@@ -29,9 +32,9 @@ export function PackageChat({ navigation, route }: RootStackScreenProps<'Package
       {loaded ? (
         <ChatView
           messages={messages}
-          userId={me?.id ?? null}
+          userId={userId}
           session={session}
-          canCompose={me?.level !== 'agent'}
+          canCompose={!isAgent}
           navigation={navigation}
         />
       ) : (

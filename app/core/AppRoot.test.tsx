@@ -12,6 +12,9 @@ jest.mock('../platform/push', () => ({
   PushBannerHost: () => null,
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The shell's order is under test here, not the screens it hosts.
+jest.mock('../navigation/AppStack', () => ({ AppStack: () => null }));
+jest.mock('./SessionRefresher', () => ({ SessionRefresher: () => null }));
 
 // A store whose restore finishes when the test says so.
 jest.mock('./store', () => {

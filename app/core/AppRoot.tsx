@@ -14,6 +14,7 @@ import {
   requestPushPermission,
 } from '../platform/push';
 import { ToastHost } from '../platform/toast';
+import { useAppFonts } from '../ui/fonts';
 import { log } from './log';
 import { MainView } from './MainView';
 import { handleAppMessage, handleLaunchMessage, handleRootMessage, type PushShellDeps } from './pushHandlers';
@@ -68,12 +69,14 @@ function useSplashFinished(): boolean {
 /** The root of the app: the store, the restore gate, the splash and then the main view. */
 export function AppRoot() {
   const splashFinished = useSplashFinished();
+  // The font files load during the splash; the main view waits for them so that no text jumps.
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
-            {(restored: boolean) => (restored && splashFinished ? <MainView /> : <SplashScreen />)}
+            {(restored: boolean) => (restored && splashFinished && fontsReady ? <MainView /> : <SplashScreen />)}
           </PersistGate>
           <PushBannerHost />
           <ToastHost />

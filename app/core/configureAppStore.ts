@@ -16,8 +16,10 @@ import { rootReducer } from './rootReducer';
 
 /** A store with its persistence handle; the restore of the stored record starts at once. */
 export function configureAppStore(options: { storage?: Storage } = {}) {
+  // Built apart from configureStore so that the state type is inferred, not widened to any.
+  const reducer = persistReducer(createPersistConfig(options.storage), rootReducer);
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig(options.storage), rootReducer),
+    reducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // redux-persist's own actions carry callbacks.

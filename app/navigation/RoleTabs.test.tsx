@@ -3,8 +3,11 @@ import {
   DrawerActions,
   NavigationContainer,
   type InitialState,
+  useIsFocused,
 } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { User } from '../api/types';
@@ -16,9 +19,6 @@ import type { DrawerParamList } from './types';
 // Every tab screen is a stand-in that tells whether it is the focused one and counts its mounts.
 const mockMounts: string[] = [];
 function mockScreen(name: string) {
-  const { Text } = require('react-native');
-  const { useIsFocused } = require('@react-navigation/native');
-  const { useEffect } = require('react');
   function Screen({ rootNavigation }: { rootNavigation?: unknown }) {
     const focused: boolean = useIsFocused();
     useEffect(() => {

@@ -159,7 +159,10 @@ describe('push token changes', () => {
   test('a signed-in user sends each new token, with one listener across new home screens', async () => {
     const store = await restoredStore();
     signIn(store);
-    fake.answerWith(async () => json(200, { data: 'ok' }));
+    fake.answerWith(async (req) => {
+      if (req.url.endsWith('/fcmtokens')) return json(200, { data: null });
+      throw new TypeError('Network request failed');
+    });
     await renderHome(store);
     await screen.unmount();
     await renderHome(store);
