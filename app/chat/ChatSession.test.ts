@@ -140,7 +140,7 @@ describe('receiving', () => {
   it.each([
     ['another member', 3, 1],
     ['the user on another phone', ME.id, 0],
-  ])('a message of %s plays the sound %i time(s) and is appended', (_name, senderId, plays) => {
+  ])('a message of %s is appended; the sound plays only for others', (_name, senderId, plays) => {
     const { store, sound, echo } = setup();
     echo(stored('n1', { sender_id: senderId }));
     expect(sound.play).toHaveBeenCalledTimes(plays);
@@ -200,10 +200,10 @@ describe('history and connection', () => {
   });
 
   it.each([
-    ['after a drop', false, false, 1],
-    ['on the first connect, when the history came before', true, true, 2],
-    ['not on the first connect before the history', true, false, 0],
-  ])('loads the history again %s', async (_name, first, historyFirst, calls) => {
+    ['reconnected after a drop: loaded again', false, false, 1],
+    ['first connect after the history came: loaded again', true, true, 2],
+    ['first connect before the history: not loaded by the socket', true, false, 0],
+  ])('%s', async (_name, first, historyFirst, calls) => {
     const { session, connected, fetchHistory } = setup();
     if (historyFirst) await session.loadHistory();
     connected(first);

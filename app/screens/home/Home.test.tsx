@@ -24,6 +24,8 @@ jest.mock('../../platform/push', () => ({
   onPushTokenChange: jest.fn(),
 }));
 
+// Requests read the token of the app's own store, not of the test's.
+jest.mock('../../api/token', () => ({ storedToken: () => 'tok-1' }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const fake = installFakeFetch();

@@ -7,6 +7,9 @@ import { dayjs } from '../../ui/helpers';
 import { MyPackage } from './MyPackage';
 import { fakeNavigation, freshStore, packageOf, renderScreen, transactionOf } from './trip.testing';
 
+// The bearer token is read from the app's own store, which these tests do not build.
+jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+
 const fake = installFakeFetch();
 const day = (offset: number) => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD');
 const upcoming = packageOf({ date_start: day(21), date_end: day(29) });

@@ -6,6 +6,9 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { PackageMembers } from './PackageMembers';
 import { fakeNavigation, freshStore, pilgrimOf, renderScreen, transactionOf } from './trip.testing';
 
+// The bearer token is read from the app's own store, which these tests do not build.
+jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+
 const fake = installFakeFetch();
 const MEMBERS = [pilgrimOf({ id: 41, fullname: 'Ahmad Zainuddin' }), pilgrimOf({ id: 42, fullname: 'Aisyah Putri Santoso', photo: null })];
 

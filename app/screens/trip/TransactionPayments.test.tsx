@@ -6,6 +6,9 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionPayments } from './TransactionPayments';
 import { fakeNavigation, freshStore, paymentOf, renderScreen, transactionOf } from './trip.testing';
 
+// The bearer token is read from the app's own store, which these tests do not build.
+jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+
 const fake = installFakeFetch();
 
 const SEED_PAYMENTS = [

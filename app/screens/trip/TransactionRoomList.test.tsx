@@ -5,6 +5,9 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionRoomList } from './TransactionRoomList';
 import { fakeNavigation, pilgrimOf, renderScreen } from './trip.testing';
 
+// The bearer token is read from the app's own store, which these tests do not build.
+jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+
 const fake = installFakeFetch();
 
 const GROUP = [

@@ -1,6 +1,6 @@
 // Real Firebase SDK clients (Node build) pointed at the local stand-in, for the tests.
 import { deleteApp, initializeApp, setLogLevel, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, signInAnonymously, type Auth, type User } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, signInAnonymously, signOut, type Auth, type User } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, onValue, ref, type Database } from 'firebase/database';
 
 // The Node build sends its WebSocket through a proxy when one is set; this traffic stays on loopback.
@@ -16,7 +16,7 @@ export interface SdkClient {
 }
 
 let counter = 0;
-const opened = new Set<FirebaseApp>();
+const opened = new Set<SdkClient>();
 
 export function openClient(port: number, ns: string): SdkClient {
   counter += 1;
@@ -24,12 +24,13 @@ export function openClient(port: number, ns: string): SdkClient {
     { apiKey: 'test-key', projectId: 'test', databaseURL: `https://${ns}.firebaseio.com` },
     `client-${counter}`,
   );
-  opened.add(app);
   const auth = getAuth(app);
   connectAuthEmulator(auth, `http://127.0.0.1:${port}`, { disableWarnings: true });
   const db = getDatabase(app);
   connectDatabaseEmulator(db, '127.0.0.1', port);
-  return { app, auth, db, user: null };
+  const client: SdkClient = { app, auth, db, user: null };
+  opened.add(client);
+  return client;
 }
 
 export async function signedIn(port: number, ns: string): Promise<SdkClient> {
@@ -39,7 +40,11 @@ export async function signedIn(port: number, ns: string): Promise<SdkClient> {
 }
 
 export async function closeAll(): Promise<void> {
-  await Promise.all([...opened].map((app) => deleteApp(app)));
+  // Signing out stops the user's token-refresh timer, which deleting the app leaves running.
+  await Promise.all([...opened].map(async ({ app, auth }) => {
+    await signOut(auth);
+    await deleteApp(app);
+  }));
   opened.clear();
 }
 

@@ -1,0 +1,59 @@
+import type { Socket } from 'socket.io-client';
+
+import { ChatConnection, messageEventName } from './ChatConnection';
+
+function fakeSocket() {
+  const listeners = new Map<string, (...args: unknown[]) => void>();
+  const socket = {
+    on: jest.fn((event: string, listener: (...args: unknown[]) => void) => {
+      listeners.set(event, listener);
+      return socket;
+    }),
+    removeAllListeners: jest.fn(() => listeners.clear()),
+    disconnect: jest.fn(),
+  };
+  const fire = (event: string, ...args: unknown[]) => listeners.get(event)?.(...args);
+  return { socket, fire };
+}
+
+function open(token: string | null = 'tok-123') {
+  const { socket, fire } = fakeSocket();
+  const connect = jest.fn(() => socket as unknown as Socket);
+  const handlers = { onEvent: jest.fn(), onConnect: jest.fn() };
+  const connection = new ChatConnection({ url: 'http://127.0.0.1:3000', token, packageId: 12, handlers, connect });
+  return { connection, connect, socket, fire, handlers };
+}
+
+it('names the event after the package', () => {
+  expect(messageEventName(12)).toBe('package-12:new_message');
+});
+
+it('connects over WebSocket only, with the bearer token in the handshake', () => {
+  const { connect } = open();
+  expect(connect).toHaveBeenCalledWith('http://127.0.0.1:3000', expect.objectContaining({ transports: ['websocket'], auth: { token: 'tok-123' } }));
+});
+
+it('sends no token when there is none', () => {
+  const { connect } = open(null);
+  expect(connect).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ auth: {} }));
+});
+
+it("hands on the package's events and tells a first connect from a return", () => {
+  const { fire, handlers } = open();
+  fire('package-12:new_message', { message: { uuid: 'u' } });
+  fire('package-13:new_message', { message: { uuid: 'other' } });
+  fire('connect');
+  fire('disconnect', 'transport close');
+  fire('connect');
+  expect(handlers.onEvent.mock.calls).toEqual([[{ message: { uuid: 'u' } }]]);
+  expect(handlers.onConnect.mock.calls).toEqual([[true], [false]]);
+});
+
+it('stops listening and disconnects on close, once', () => {
+  const { connection, socket, fire, handlers } = open();
+  connection.close();
+  connection.close();
+  fire('package-12:new_message', { message: { uuid: 'late' } });
+  expect(socket.disconnect).toHaveBeenCalledTimes(1);
+  expect(handlers.onEvent).not.toHaveBeenCalled();
+});
