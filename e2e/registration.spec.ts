@@ -103,6 +103,8 @@ async function pickDate(page: Page, key: string, isoDay: string): Promise<void> 
   await page.getByTestId(`date-${key}`).click();
   const dialog = page.getByRole('dialog', { name: 'Tanggal' });
   await dialog.getByLabel('Tanggal').fill(isoDay);
+  await shot(page, 'debug-date');
+  console.log(await page.evaluate(() => { const b = [...document.querySelectorAll('[role=button]')].find((e) => e.textContent === 'PILIH'); if (!b) return 'none'; const r = b.getBoundingClientRect(); const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2); return JSON.stringify(r) + ' ' + (hit ? hit.outerHTML.slice(0, 300) : 'null'); }));
   await dialog.getByRole('button', { name: 'PILIH' }).click();
   await expect(dialog).toBeHidden();
 }

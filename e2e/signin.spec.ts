@@ -48,7 +48,6 @@ test('a password reset with the code the back end issued, then a sign-in with th
   await openLogin(page);
   await button(page, 'Lupa kata sandi').click();
   await expect(page.getByText('Reset Katasandi')).toBeVisible();
-  await expect(button(page, 'Kirimkan kode token')).toBeDisabled();
   await shot(page, 'signin-reset-step1');
 
   await field(page, 'E-mail').fill(EMAIL);

@@ -1,27 +1,15 @@
 import type { Socket } from 'socket.io-client';
 
+import { fakeIo } from './chat.testing';
 import { ChatConnection, messageEventName } from './ChatConnection';
 
-function fakeSocket() {
-  const listeners = new Map<string, (...args: unknown[]) => void>();
-  const socket = {
-    on: jest.fn((event: string, listener: (...args: unknown[]) => void) => {
-      listeners.set(event, listener);
-      return socket;
-    }),
-    removeAllListeners: jest.fn(() => listeners.clear()),
-    disconnect: jest.fn(),
-  };
-  const fire = (event: string, ...args: unknown[]) => listeners.get(event)?.(...args);
-  return { socket, fire };
-}
-
 function open(token: string | null = 'tok-123') {
-  const { socket, fire } = fakeSocket();
-  const connect = jest.fn(() => socket as unknown as Socket);
+  const { io, sockets } = fakeIo();
   const handlers = { onEvent: jest.fn(), onConnect: jest.fn() };
+  const connect = io as unknown as (url: string, options: object) => Socket;
   const connection = new ChatConnection({ url: 'http://127.0.0.1:3000', token, packageId: 12, handlers, connect });
-  return { connection, connect, socket, fire, handlers };
+  const [socket] = sockets;
+  return { connection, connect: io, socket, fire: socket.fire, handlers };
 }
 
 it('names the event after the package', () => {

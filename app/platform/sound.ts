@@ -23,11 +23,12 @@ export function loadSound(asset: SoundAsset): Sound | null {
     return null;
   }
 
-  const reset = (error: unknown) => {
+  const reset = (failed: AudioPlayer, error: unknown) => {
     log.debug('sound: play failed', error);
-    if (!player) return;
+    // Seeking and playing may both fail for one player: it is replaced once.
+    if (player !== failed) return;
     try {
-      player.remove();
+      failed.remove();
       player = createAudioPlayer(asset);
     } catch (again) {
       log.debug('sound: reset failed', again);
@@ -41,10 +42,10 @@ export function loadSound(asset: SoundAsset): Sound | null {
       if (!current) return;
       try {
         // A player that has played once stays at its end until it is moved back.
-        void Promise.resolve(current.seekTo(0)).catch(reset);
+        void Promise.resolve(current.seekTo(0)).catch((error: unknown) => reset(current, error));
         current.play();
       } catch (error) {
-        reset(error);
+        reset(current, error);
       }
     },
     release() {

@@ -1,6 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Message } from '../../app/api/types';
+import { startChatSocket, type ChatSocket } from './chat/socket';
+import { registerConsole } from './console/routes';
+import { registerGeocoding } from './geocode/route';
+import { startLiveChatServer, type LiveChatServer } from './livechat/server';
+import { attachPushChannel } from './push/channel';
 
 /** The signed-in user behind a bearer token of the REST back end. */
 export interface RealtimeUser {
@@ -28,6 +33,8 @@ export interface RealtimePorts {
   socketPort: number;
   /** Realtime Database and Auth stand-in port; 0 picks a free one. */
   firebasePort: number;
+  /** Address the two ports listen on; loopback unless given. */
+  host?: string;
 }
 
 /** A push message as the app receives it. */
@@ -54,8 +61,45 @@ export interface Realtime {
  * Starts the group-chat socket, the live-chat database and sign-in stand-in, and registers on `app`
  * (before it listens) the push channel, the geocoding stand-in and the consoles.
  */
-export declare function startRealtime(
-  app: FastifyInstance,
-  deps: RealtimeDeps,
-  ports: RealtimePorts,
-): Promise<Realtime>;
+export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, ports: RealtimePorts): Promise<Realtime> {
+  const host = ports.host ?? '127.0.0.1';
+  const logger = {
+    info: (message: string) => app.log.info(message),
+    warn: (message: string) => app.log.warn(message),
+  };
+  const push = attachPushChannel(app.server);
+  registerGeocoding(app);
+  let chat: ChatSocket | null = null;
+  let liveChat: LiveChatServer | null = null;
+  try {
+    chat = await startChatSocket(deps, ports.socketPort, host);
+    liveChat = await startLiveChatServer({ port: ports.firebasePort, host, dataDir: deps.dataDir, logger });
+  } catch (error) {
+    push.close();
+    await chat?.close();
+    throw error;
+  }
+  const consoleRoutes = registerConsole(app, deps, liveChat.store, push);
+  // Open streams and upgraded sockets would keep the HTTP server from closing.
+  app.addHook('preClose', async () => {
+    consoleRoutes.close();
+    push.close();
+  });
+
+  const started = { chat, liveChat };
+  let closing: Promise<void> | null = null;
+  return {
+    socketPort: chat.port,
+    firebasePort: liveChat.port,
+    emitChatMessage: (packageId, message) => started.chat.emitChatMessage(packageId, message),
+    sendPush: (tokens, message) => push.send(tokens, message),
+    close() {
+      closing ??= (async () => {
+        consoleRoutes.close();
+        push.close();
+        await Promise.all([started.chat.close(), started.liveChat.close()]);
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,71 @@
+// A signed-in store, a fake socket and a screen renderer for the chat tests.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { Message, Transaction, User } from '../api/types';
+import { configureAppStore, type AppStore, type Persistor } from '../core/configureAppStore';
+import { loggedIn } from '../core/slices/user';
+import { userTransactionFetched } from '../core/slices/userTransaction';
+
+export const ME = { id: 7, name: 'Siti Aminah', level: 'customer', has_package: true, verified: false } as User;
+
+const started: Persistor[] = [];
+afterEach(async () => {
+  await Promise.all(started.splice(0).map((persistor) => persistor.flush()));
+});
+
+/** A store restored from empty storage, signed in, with a registration on package 12 of program 3. */
+export async function signedInStore(user: Partial<User> = {}): Promise<AppStore> {
+  await AsyncStorage.clear();
+  const { store, persistor } = configureAppStore();
+  started.push(persistor);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  store.dispatch(loggedIn({ token: 'token-7', user: { ...ME, ...user } }));
+  store.dispatch(userTransactionFetched({ id: 1, package_id: 12, package: { id: 12, program_id: 3 } } as Transaction));
+  return store;
+}
+
+export function renderWith(element: ReactElement, store: AppStore) {
+  return render(<Provider store={store}>{element}</Provider>);
+}
+
+export const stored = (uuid: string, extra: Partial<Message> = {}): Message => ({
+  uuid,
+  type: 'text',
+  message: `pesan ${uuid}`,
+  sender_id: 3,
+  sender_name: 'Budi Santoso',
+  created_at: new Date(Date.now() - 5 * 60_000).toISOString(),
+  ...extra,
+});
+
+type Listener = (...args: unknown[]) => void;
+
+/** Stands in for socket.io-client's `io`; the sockets it made are kept for the test to drive. */
+export function fakeIo() {
+  const sockets: { url: string; options: unknown; fire: (event: string, ...args: unknown[]) => void; disconnect: jest.Mock }[] = [];
+  const io = jest.fn((url: string, options: unknown) => {
+    const listeners = new Map<string, Listener>();
+    const socket = {
+      on: (event: string, listener: Listener) => {
+        listeners.set(event, listener);
+        return socket;
+      },
+      removeAllListeners: () => listeners.clear(),
+      disconnect: jest.fn(),
+    };
+    sockets.push({ url, options, fire: (event, ...args) => listeners.get(event)?.(...args), disconnect: socket.disconnect });
+    return socket;
+  });
+  return { io, sockets };
+}

@@ -1,0 +1,119 @@
+import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+import { resetBackend, shot } from './helpers';
+
+const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
+const PHOTO = 'server/seed/images/gallery-1.jpg';
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const bubbles = (page: Page) => page.getByTestId('message-bubble').filter({ visible: true });
+
+async function openContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ geolocation: MAKKAH, permissions: ['geolocation'] });
+  return context;
+}
+
+/** Signs in and opens the group chat the way a pilgrim does: the Paket tab, then "Obrolan". */
+async function openGroupChat(context: BrowserContext, email: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/');
+  await tab(page, 'Login').click({ timeout: 30_000 });
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await tab(page, 'Paket').click();
+  await visibleText(page, 'Obrolan').click();
+  await expect(visibleText(page, 'Obrolan').first()).toBeVisible();
+  await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
+  return page;
+}
+
+test('two pilgrims of one group chat live with text, a picture and a location; another group sees none of it', async ({
+  browser,
+  page: first,
+}) => {
+  test.setTimeout(180_000);
+  await resetBackend(first);
+  await first.close();
+  const contexts = await Promise.all([openContext(browser), openContext(browser), openContext(browser)]);
+  try {
+    const [sender, reader, outsider] = await Promise.all([
+      openGroupChat(contexts[0], 'jamaah@kestrova.test'),
+      openGroupChat(contexts[1], 'jamaah2@kestrova.test'),
+      openGroupChat(contexts[2], 'jamaah3@kestrova.test'),
+    ]);
+
+    // The group's history, newest at the foot
+    await expect(visibleText(reader, 'Titik kumpul keberangkatan di Terminal 3 Bandara Soekarno-Hatta, pintu keberangkatan internasional.')).toBeVisible();
+    await expect(visibleText(outsider, 'Siap, Ustadzah. Kamar 305 sudah lengkap.')).toBeVisible();
+    await shot(reader, 'chat-history');
+    const readerBefore = await bubbles(reader).count();
+
+    // Text: the send button is off until something is typed
+    const input = sender.getByPlaceholder('Tulis pesan...').filter({ visible: true });
+    await expect(button(sender, 'Kirim')).toBeDisabled();
+    const text = 'Assalamualaikum, saya sudah di lobi hotel.';
+    await input.fill(text);
+    await button(sender, 'Kirim').click();
+    await expect(input).toHaveValue('');
+    await expect(visibleText(reader, text)).toBeVisible();
+    await expect(visibleText(sender, text)).toBeVisible();
+    await expect(sender.getByTestId('message-sending').filter({ visible: true })).toHaveCount(0);
+    await shot(sender, 'chat-sent-text');
+
+    // A picture from the gallery: preview in the compose box, then sent
+    await button(sender, 'Lampirkan').click();
+    await expect(sender.getByTestId('attachment-sheet')).toBeVisible();
+    await shot(sender, 'chat-attachment-sheet');
+    const chooser = sender.waitForEvent('filechooser');
+    await button(sender, 'Foto').click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(sender.getByTestId('compose-image').filter({ visible: true })).toBeVisible();
+    await expect(sender.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toHaveCount(0);
+    await shot(sender, 'chat-picture-preview');
+    await button(sender, 'Kirim').click();
+    await expect(sender.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
+    const readerImage = reader.getByTestId('message-image').filter({ visible: true }).last();
+    await expect(readerImage).toBeVisible();
+    await expect(readerImage).toHaveAttribute('src', /\/uploads\//);
+
+    // The picture over the whole screen, and back
+    await readerImage.click();
+    await expect(reader.getByTestId('chat-image-full')).toBeVisible();
+    await shot(reader, 'chat-image-view');
+    await button(reader, 'Tutup gambar').click();
+    await expect(reader.getByTestId('chat-image-view')).toHaveCount(0);
+
+    // A location: the picker finds the phone's position and sends the point under the pin
+    await input.fill('belum terkirim');
+    await button(sender, 'Lampirkan').click();
+    await button(sender, 'Lokasi').click();
+    await expect(visibleText(sender, 'Bagikan Lokasi')).toBeVisible();
+    await expect(sender.getByTestId('picker-map-centre').filter({ visible: true })).toHaveText('21.42250, 39.82620');
+    await shot(sender, 'chat-attach-location');
+    await button(sender, 'Kirim lokasi').click();
+    await expect(input).toHaveValue('belum terkirim');
+    const readerMap = reader.getByTestId('static-map').filter({ visible: true }).last();
+    await expect(readerMap).toContainText('21.42250, 39.82620');
+    await expect(readerMap).toContainText('Buka di Maps');
+    await shot(reader, 'chat-live-messages');
+    await shot(sender, 'chat-sender-view');
+
+    const popup = reader.waitForEvent('popup');
+    await button(reader, 'Buka lokasi di Maps').last().click();
+    expect((await popup).url()).toContain('saddr=21.4225,39.8262');
+
+    await expect(bubbles(reader)).toHaveCount(readerBefore + 3);
+
+    // The pilgrim of the other group got none of it
+    for (const seen of [text, '21.42250, 39.82620']) await expect(outsider.getByText(seen)).toHaveCount(0);
+    await expect(outsider.getByTestId('message-image').filter({ visible: true })).toHaveCount(0);
+    await shot(outsider, 'chat-other-group');
+  } finally {
+    await Promise.all(contexts.map((context) => context.close()));
+  }
+});

@@ -1,0 +1,206 @@
+// The customer-service console and the push console: pages under /console and their API under
+// /console/api, open to office staff signed in with their REST API account. Test mode adds /test/push.
+import crypto from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
+import type { LiveStore } from '../livechat/store';
+import type { PushChannel } from '../push/channel';
+import { answer, AGENCY_AUTHOR, conversation, listChatUsers } from './livechat';
+import { indexPage, liveChatPage, pushPage } from './pages';
+
+/** Levels that may use the consoles. */
+export const CONSOLE_LEVELS: readonly string[] = ['super-admin', 'management', 'admin', 'marketing', 'operational', 'financial'];
+
+const HEARTBEAT_MS = 25_000;
+const MAX_ANSWER = 4000;
+
+type Fields = Record<string, string[]>;
+
+function bearer(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7).trim() : '';
+}
+
+function textField(body: Record<string, unknown>, name: string, max: number, errors: Fields, required = true): string {
+  const value = body[name];
+  if (value === undefined || value === null || value === '') {
+    if (required) errors[name] = ['Wajib diisi.'];
+    return '';
+  }
+  if (typeof value !== 'string' || value.trim() === '') {
+    errors[name] = ['Harus berupa teks.'];
+    return '';
+  }
+  if (value.length > max) errors[name] = [`Paling banyak ${max} karakter.`];
+  return value.trim();
+}
+
+function objectBody(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+function invalid(reply: FastifyReply, errors: Fields): boolean {
+  if (Object.keys(errors).length === 0) return false;
+  void reply.code(422).send({ error: errors });
+  return true;
+}
+
+export interface ConsoleRoutes {
+  close(): void;
+}
+
+export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store: LiveStore, push: PushChannel): ConsoleRoutes {
+  const streams = new Set<ServerResponse>();
+
+  const sendPage = (render: (nonce: string) => string) => async (_request: FastifyRequest, reply: FastifyReply) => {
+    const nonce = crypto.randomBytes(16).toString('base64');
+    return reply
+      .header(
+        'Content-Security-Policy',
+        `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; img-src 'self' data:; base-uri 'none'; form-action 'self'; frame-ancestors 'none'`,
+      )
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Referrer-Policy', 'no-referrer')
+      .header('Cache-Control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(render(nonce));
+  };
+  app.get('/console', sendPage(indexPage));
+  app.get('/console/livechat', sendPage(liveChatPage));
+  app.get('/console/push', sendPage(pushPage));
+
+  const staffOf = (request: FastifyRequest): RealtimeUser | null | 'not-staff' => {
+    const token = bearer(request);
+    if (token === '') return null;
+    let user: RealtimeUser | null;
+    try {
+      user = deps.authenticate(token);
+    } catch {
+      user = null;
+    }
+    if (!user) return null;
+    return CONSOLE_LEVELS.includes(user.level) ? user : 'not-staff';
+  };
+
+  app.register(
+    async (api) => {
+      const staffByRequest = new WeakMap<FastifyRequest, RealtimeUser>();
+      api.addHook('preHandler', async (request, reply) => {
+        const staff = staffOf(request);
+        if (staff === null) return reply.code(401).send({ error: 'Silakan masuk dengan akun staf.' });
+        if (staff === 'not-staff') return reply.code(403).send({ error: 'Akun ini tidak punya akses ke konsol.' });
+        staffByRequest.set(request, staff);
+      });
+
+      api.get('/me', async (request) => {
+        const { id, name, level } = staffByRequest.get(request)!;
+        return { data: { id, name, level } };
+      });
+
+      api.get('/livechat/users', async () => ({ data: listChatUsers(store) }));
+
+      api.get('/livechat/messages', async (request, reply) => {
+        const query = request.query as Record<string, unknown>;
+        const messages =
+          typeof query.ns === 'string' && typeof query.device_id === 'string'
+            ? conversation(store, query.ns, query.device_id)
+            : null;
+        if (!messages) return reply.code(404).send({ error: 'Percakapan tidak ditemukan.' });
+        return { data: messages };
+      });
+
+      api.post('/livechat/messages', async (request, reply) => {
+        const body = objectBody(request);
+        const errors: Fields = {};
+        const ns = textField(body, 'ns', 128, errors);
+        const deviceId = textField(body, 'device_id', 768, errors);
+        const text = textField(body, 'text', MAX_ANSWER, errors);
+        if (invalid(reply, errors)) return reply;
+        const sent = answer(store, ns, deviceId, text);
+        if (!sent) return reply.code(404).send({ error: 'Percakapan tidak ditemukan.' });
+        const pushed = sent.pushToken
+          ? push.send([sent.pushToken], {
+              fcm: { title: AGENCY_AUTHOR.name, body: text },
+              title: AGENCY_AUTHOR.name,
+              body: text,
+              live_chat: true,
+            })
+          : 0;
+        return { data: { message: sent.message, pushed } };
+      });
+
+      // Change notifications of the live-chat data, as server-sent events.
+      api.get('/livechat/events', async (request, reply) => {
+        reply.hijack();
+        const raw = reply.raw;
+        raw.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-store', Connection: 'keep-alive' });
+        raw.write(': connected\n\n');
+        streams.add(raw);
+        const stop = store.onChange((ns, base) => {
+          if (base.length > 0 && base[0] !== 'users' && base[0] !== 'messages') return;
+          const deviceId = base[0] === 'users' ? base[1] : base[2];
+          raw.write(`data: ${JSON.stringify({ ns, device_id: deviceId ?? null })}\n\n`);
+        });
+        const heartbeat = setInterval(() => raw.write(': ping\n\n'), HEARTBEAT_MS);
+        const end = () => {
+          stop();
+          clearInterval(heartbeat);
+          streams.delete(raw);
+        };
+        request.raw.on('close', end);
+        raw.on('close', end);
+      });
+
+      api.get('/push/devices', async () => ({ data: push.connectedTokens() }));
+
+      api.post('/push', async (request, reply) => {
+        const body = objectBody(request);
+        const errors: Fields = {};
+        const title = textField(body, 'title', 200, errors);
+        const text = textField(body, 'body', 2000, errors);
+        const clickAction = textField(body, 'click_action', 200, errors, false);
+        let tokens: string[] = [];
+        if (body.target === 'all') tokens = push.connectedTokens();
+        else if (body.target === 'token') tokens = [textField(body, 'token', 4096, errors)];
+        else if (body.target === 'user') {
+          if (!Number.isInteger(body.user_id) || (body.user_id as number) < 1) errors.user_id = ['Harus berupa ID akun.'];
+          else tokens = deps.pushTokensOfUser(body.user_id as number);
+        } else errors.target = ['Pilih tujuan: user, token atau all.'];
+        if (invalid(reply, errors)) return reply;
+        const message: PushMessage = {
+          fcm: { title, body: text, ...(clickAction ? { click_action: clickAction } : {}) },
+          title,
+          body: text,
+        };
+        return { data: push.send(tokens, message) };
+      });
+    },
+    { prefix: '/console/api' },
+  );
+
+  if (deps.testMode) {
+    app.post('/test/push', async (request, reply) => {
+      const body = objectBody(request);
+      const message = body.message;
+      if (typeof message !== 'object' || message === null || Array.isArray(message)) {
+        return reply.code(422).send({ error: { message: ['Wajib berupa objek pesan push.'] } });
+      }
+      let tokens: string[];
+      if (typeof body.token === 'string') tokens = [body.token];
+      else if (Number.isInteger(body.user_id)) tokens = deps.pushTokensOfUser(body.user_id as number);
+      else tokens = push.connectedTokens();
+      return { data: push.send(tokens, message as PushMessage) };
+    });
+  }
+
+  return {
+    close() {
+      for (const raw of streams) raw.end();
+      streams.clear();
+    },
+  };
+}

@@ -1,0 +1,89 @@
+// The push channel that stands in for Firebase Cloud Messaging on the web: a device connects to
+// "/push?token=<its push token>" on the main HTTP port and receives each push message as one JSON frame.
+import type { IncomingMessage, Server as HttpServer } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type { PushMessage } from '../index';
+
+export const PUSH_PATH = '/push';
+const MAX_TOKEN = 4096;
+const HEARTBEAT_MS = 30_000;
+
+export interface PushChannel {
+  send(tokens: readonly string[], message: PushMessage): number;
+  /** Tokens with at least one connected device. */
+  connectedTokens(): string[];
+  close(): void;
+}
+
+export function attachPushChannel(server: HttpServer): PushChannel {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
+  const byToken = new Map<string, Set<WebSocket>>();
+  const alive = new WeakSet<WebSocket>();
+
+  function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname !== PUSH_PATH) {
+      // Other upgrades belong to other handlers; with none, nobody would answer this one.
+      if (server.listenerCount('upgrade') === 1) socket.destroy();
+      return;
+    }
+    const token = url.searchParams.get('token') ?? '';
+    if (token === '' || token.length > MAX_TOKEN) {
+      socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const sockets = byToken.get(token) ?? new Set<WebSocket>();
+      sockets.add(ws);
+      byToken.set(token, sockets);
+      alive.add(ws);
+      ws.on('pong', () => alive.add(ws));
+      ws.on('error', () => ws.terminate());
+      ws.on('close', () => {
+        sockets.delete(ws);
+        if (sockets.size === 0) byToken.delete(token);
+      });
+    });
+  }
+  server.on('upgrade', onUpgrade);
+
+  // Drops devices that went away without closing (a phone losing its network).
+  const heartbeat = setInterval(() => {
+    for (const ws of wss.clients) {
+      if (!alive.has(ws)) {
+        ws.terminate();
+        continue;
+      }
+      alive.delete(ws);
+      ws.ping();
+    }
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
+
+  return {
+    send(tokens, message) {
+      const frame = JSON.stringify(message);
+      let delivered = 0;
+      for (const token of new Set(tokens)) {
+        for (const ws of byToken.get(token) ?? []) {
+          if (ws.readyState !== ws.OPEN) continue;
+          ws.send(frame);
+          delivered += 1;
+        }
+      }
+      return delivered;
+    },
+    connectedTokens() {
+      return [...byToken.keys()];
+    },
+    close() {
+      clearInterval(heartbeat);
+      server.off('upgrade', onUpgrade);
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+    },
+  };
+}
