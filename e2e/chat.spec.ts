@@ -8,7 +8,8 @@ const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const PHOTO = 'server/seed/images/gallery-1.jpg';
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const bubbles = (page: Page) => page.getByTestId('message-bubble').filter({ visible: true });
 
@@ -25,6 +26,7 @@ async function openGroupChat(context: BrowserContext, email: string): Promise<Pa
   await page.getByLabel('E-mail', { exact: true }).fill(email);
   await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
   await button(page, 'Masuk').click();
+  await expect(tab(page, 'Login')).toHaveCount(0);
   await tab(page, 'Paket').click();
   await visibleText(page, 'Obrolan').click();
   await expect(visibleText(page, 'Obrolan').first()).toBeVisible();

@@ -88,7 +88,7 @@ test('the side menu opens from the toolbar and lists its entries', async ({ page
   const menu = page.getByRole('menu', { name: 'Menu utama' });
   await expect(menu).not.toBeInViewport();
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await expect(menu).toBeInViewport();
+  await expect(menu).toBeInViewport({ ratio: 1 });
   await expectNames(menu.getByRole('menuitem'), SIDE_MENU);
   await expect(menu.getByRole('menuitem', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
   await shot(page, 'nav-side-menu');
@@ -99,6 +99,7 @@ test('the side menu opens from the toolbar and lists its entries', async ({ page
   await shot(page, 'nav-side-menu-articles');
 
   await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
+  await expect(menu).toBeInViewport({ ratio: 1 });
   await expect(menu.getByRole('menuitem', { name: 'Artikel' })).toHaveAttribute('aria-current', 'page');
   await shot(page, 'nav-side-menu-articles-current');
   await menu.getByRole('menuitem', { name: 'Beranda' }).click();

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { logout } from '../../core/session';
+import { fetchUserTransaction, logout } from '../../core/session';
 import { Card, IconButton, Text } from '../../ui';
 import { DEFAULT_USER_PICTURE } from './AuthCard';
 import { memberStatus } from './memberStatus';
@@ -11,20 +13,26 @@ export function MemberHome() {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.user.me);
   const transaction = useAppSelector((state) => state.userTransaction);
+  const loaded = transaction != null;
+  useEffect(() => {
+    if (!loaded) void dispatch(fetchUserTransaction());
+  }, [dispatch, loaded]);
   if (!me) return null;
   return (
     <View style={styles.page}>
       <View style={styles.identity}>
-        <Image
-          source={me.photo ? { uri: me.photo } : DEFAULT_USER_PICTURE}
-          style={styles.photo}
-          accessibilityIgnoresInvertColors
-        />
-        <Text bold style={styles.name} accessibilityRole="header">
-          {me.name}
-        </Text>
-        <Text style={styles.status}>{memberStatus(me, transaction)}</Text>
-        {me.verified !== true ? <Text style={styles.unverified}>Akun anda belum diverifikasi</Text> : null}
+        <View style={styles.panel}>
+          <Image
+            source={me.photo ? { uri: me.photo } : DEFAULT_USER_PICTURE}
+            style={styles.photo}
+            accessibilityIgnoresInvertColors
+          />
+          <Text bold style={styles.name} accessibilityRole="header">
+            {me.name}
+          </Text>
+          <Text style={styles.status}>{memberStatus(me, transaction)}</Text>
+          {me.verified !== true ? <Text style={styles.unverified}>Akun anda belum diverifikasi</Text> : null}
+        </View>
       </View>
       <Card style={styles.menu}>
         <IconButton iconName="log-out-outline" text="Keluar" onPress={() => dispatch(logout())} style={styles.item} />
@@ -37,7 +45,20 @@ const PHOTO = 120;
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16 },
-  identity: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  identity: { flex: 1, justifyContent: 'center' },
+  // The white texts need a dark ground; the frame's picture is pale.
+  panel: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+    borderRadius: 8,
+    backgroundColor: AppConfig.colorPrimary,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
   photo: {
     width: PHOTO,
     height: PHOTO,

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LiveChatChannel } from '../core/actionTypes';
+import { useAppDispatch } from '../core/hooks';
+import { FormInputText, IconButton } from '../ui';
+import { HAIRLINE } from '../ui/components/colors';
+import { sendMessage } from './actions';
+
+export type LiveChatComposeBoxProps = { channel?: LiveChatChannel };
+
+/** The row at the foot of the chat: a one-line input and the send button. */
+export function LiveChatComposeBox({ channel = 'cs' }: LiveChatComposeBoxProps) {
+  const dispatch = useAppDispatch();
+  const [message, setMessage] = useState('');
+  // Spaces alone are no message.
+  const empty = message.trim() === '';
+
+  const send = () => {
+    if (empty) return;
+    void dispatch(sendMessage(channel, message));
+    setMessage('');
+  };
+
+  return (
+    <View style={styles.row}>
+      <FormInputText
+        value={message}
+        onChangeText={setMessage}
+        placeholder="Tulis pesan..."
+        returnKeyType="send"
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        onSubmitEditing={send}
+        style={styles.input}
+      />
+      <IconButton iconName="md-send" onPress={send} disabled={empty} style={styles.send} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: HAIRLINE,
+  },
+  input: { flex: 1, height: 48, paddingLeft: 16 },
+  send: { width: 48, height: 48 },
+});

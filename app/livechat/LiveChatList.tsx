@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import type { LiveChatChannel } from '../core/actionTypes';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { log } from '../core/log';
+import { getDeviceId } from '../platform/deviceId';
+import { fetchMessages } from './actions';
+import { LiveChatBubble } from './LiveChatBubble';
+import { roomKey } from './slice';
+
+export type LiveChatListProps = { channel?: LiveChatChannel };
+
+/** The conversation of the channel, oldest at the top; it never scrolls by itself. */
+export function LiveChatList({ channel = 'cs' }: LiveChatListProps) {
+  const dispatch = useAppDispatch();
+  const messages = useAppSelector((state) => state.liveChat.rooms[roomKey(channel)]);
+  const [deviceId, setDeviceId] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    void dispatch(fetchMessages(channel));
+    getDeviceId().then(
+      (id) => shown && setDeviceId(id),
+      (error: unknown) => log.error('liveChat: device id', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, channel]);
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={messages}
+      keyExtractor={(message) => message.id}
+      renderItem={({ item }) => <LiveChatBubble message={item} own={deviceId !== '' && item.author.id === deviceId} />}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      removeClippedSubviews
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+});

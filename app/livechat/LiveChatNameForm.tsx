@@ -1,0 +1,51 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../core/hooks';
+import { showAlert } from '../platform/alert';
+import { Button, Form, FormInput, FormInputText, type FormHandle } from '../ui';
+import { authorizeUser } from './actions';
+
+const ASK_NAME = 'Masukkan nama Anda';
+
+/** Asked once per phone: the name the agency sees beside its messages. */
+export function LiveChatNameForm() {
+  const dispatch = useAppDispatch();
+  const form = useRef<FormHandle>(null);
+
+  const start = () => {
+    const { name } = form.current?.getValues<{ name?: string }>() ?? {};
+    const trimmed = (name ?? '').trim();
+    if (trimmed === '') {
+      void showAlert(ASK_NAME);
+      return;
+    }
+    void dispatch(authorizeUser(trimmed));
+  };
+
+  return (
+    <View style={styles.card}>
+      <Form ref={form}>
+        <FormInput label="Nama" first>
+          <FormInputText name="name" placeholder={ASK_NAME} returnKeyType="go" onSubmitEditing={start} />
+        </FormInput>
+        <Button text="Mulai Chat" onPress={start} style={styles.button} />
+      </Form>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 2,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    margin: 16,
+    padding: 16,
+  },
+  button: { marginTop: 16 },
+});
