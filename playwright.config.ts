@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { e2eBaseUrl, e2ePorts, e2eWebDir } from './e2e/settings.mjs';
+import { e2eArtifactsDir, e2eBaseUrl, e2ePorts, e2eWebDir } from './e2e/settings.mjs';
 
 // scripts/e2e.mjs finds Chromium and builds the web app for these ports before Playwright starts.
 const executablePath = process.env.CHROMIUM_PATH;
@@ -11,13 +11,13 @@ const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-e2e-'));
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e-results/artifacts',
+  outputDir: e2eArtifactsDir,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['html', { outputFolder: 'e2e-results/report', open: 'never' }]],
+  reporter: [['list'], ['html', { outputFolder: `${e2eArtifactsDir}-report`, open: 'never' }]],
   use: {
     baseURL: e2eBaseUrl,
     viewport: { width: 412, height: 915 },

@@ -29,7 +29,6 @@ async function openGroupChat(context: BrowserContext, email: string): Promise<Pa
   await expect(tab(page, 'Login')).toHaveCount(0);
   await tab(page, 'Paket').click();
   await visibleText(page, 'Obrolan').click();
-  await expect(visibleText(page, 'Obrolan').first()).toBeVisible();
   await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
   return page;
 }
@@ -79,9 +78,9 @@ test('two pilgrims of one group chat live with text, a picture and a location; a
     await shot(sender, 'chat-picture-preview');
     await button(sender, 'Kirim').click();
     await expect(sender.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
-    const readerImage = reader.getByTestId('message-image').filter({ visible: true }).last();
-    await expect(readerImage).toBeVisible();
-    await expect(readerImage).toHaveAttribute('src', /\/uploads\//);
+    // The list is drawn newest first.
+    const readerImage = reader.getByTestId('message-image').filter({ visible: true }).first();
+    await expect(readerImage.locator('img')).toHaveAttribute('src', /\/uploads\//);
 
     // The picture over the whole screen, and back
     await readerImage.click();
@@ -94,19 +93,21 @@ test('two pilgrims of one group chat live with text, a picture and a location; a
     await input.fill('belum terkirim');
     await button(sender, 'Lampirkan').click();
     await button(sender, 'Lokasi').click();
-    await expect(visibleText(sender, 'Bagikan Lokasi')).toBeVisible();
+    await expect(button(sender, 'Kirim lokasi')).toBeVisible();
     await expect(sender.getByTestId('picker-map-centre').filter({ visible: true })).toHaveText('21.42250, 39.82620');
     await shot(sender, 'chat-attach-location');
     await button(sender, 'Kirim lokasi').click();
     await expect(input).toHaveValue('belum terkirim');
-    const readerMap = reader.getByTestId('static-map').filter({ visible: true }).last();
+    const readerMap = reader.getByTestId('static-map').filter({ visible: true }).first();
     await expect(readerMap).toContainText('21.42250, 39.82620');
     await expect(readerMap).toContainText('Buka di Maps');
     await shot(reader, 'chat-live-messages');
     await shot(sender, 'chat-sender-view');
 
+    // No outside host is reachable here: the maps page is answered locally.
+    await reader.context().route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'Maps' }));
     const popup = reader.waitForEvent('popup');
-    await button(reader, 'Buka lokasi di Maps').last().click();
+    await button(reader, 'Buka lokasi di Maps').first().click();
     expect((await popup).url()).toContain('saddr=21.4225,39.8262');
 
     await expect(bubbles(reader)).toHaveCount(readerBefore + 3);

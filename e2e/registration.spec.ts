@@ -77,7 +77,7 @@ async function openRegistration(page: Page, screenshots = false): Promise<void> 
   await program.click();
 
   await expect(page.getByText('DETIL PROGRAM')).toBeVisible();
-  console.log('details', await page.evaluate(() => { const out: string[] = []; const target = [...document.querySelectorAll('img')].find((e) => { const r = e.getBoundingClientRect(); return r.right > 600 && r.width < 300; }); let e: Element | null = target ?? null; while (e) { const cs = getComputedStyle(e); const r = e.getBoundingClientRect(); out.push(`${e.tagName} w=${r.width} sw=${(e as HTMLElement).scrollWidth} ox=${cs.overflowX} pos=${cs.position} disp=${cs.display} tr=${cs.transform}`); e = e.parentElement; } return out.join('\n'); }));
+  console.log('details', await page.evaluate(() => { const out: string[] = []; const wide = [...document.querySelectorAll('body *')].filter((e) => e.getBoundingClientRect().width > 500 || e.getBoundingClientRect().right > 500); const top = wide.filter((e) => !wide.includes(e.parentElement as Element)); for (const t of top.slice(0, 5)) { let e: Element | null = t; const chain: string[] = []; while (e && chain.length < 30) { const cs = getComputedStyle(e); const r = e.getBoundingClientRect(); chain.push(`${e.tagName}[${e.getAttribute('data-testid') ?? ''}] l=${r.left} w=${r.width} ox=${cs.overflowX} pos=${cs.position} tr=${cs.transform} ${(e.textContent ?? '').slice(0, 20)}`); e = e.parentElement; } out.push(chain.join('\n  ')); } return out.join('\n----\n'); }));
   const card = page.getByText('Pullman Zamzam Makkah').first();
   await expect(card).toBeVisible();
   if (screenshots) await shot(page, 'registration-2-program-details');

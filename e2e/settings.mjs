@@ -9,6 +9,9 @@ export const e2eBaseUrl = `http://127.0.0.1:${e2ePorts.http}`;
 /** The web build of a run, one per port set. */
 export const e2eWebDir = offset === 0 ? 'dist-e2e' : `dist-e2e-${offset}`;
 
+/** Where a run keeps its traces and failure pictures. */
+export const e2eArtifactsDir = offset === 0 ? 'e2e-results/artifacts' : `e2e-results/artifacts-${offset}`;
+
 export const e2eAppSettings = {
   EXPO_PUBLIC_API_URL: `http://127.0.0.1:${e2ePorts.http}/api`,
   EXPO_PUBLIC_SOCKET_URL: `http://127.0.0.1:${e2ePorts.socket}`,

@@ -9,31 +9,73 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { configureStore } from '@reduxjs/toolkit';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, updateCurrentUser } from 'firebase/auth';
-import { connectDatabaseEmulator, getDatabase } from 'firebase/database';
+import { connectDatabaseEmulator, get, getDatabase, ref, set } from 'firebase/database';
 
-import { startLiveChatServer, type LiveChatServer } from '../../server/realtime/livechat/server';
+import { fakeDeps } from '../../server/realtime/fakeDeps.testutil';
+import { startRealtime, type Realtime } from '../../server/realtime/index';
 import { createLiveChatService, MESSAGE_WINDOW, type LiveChatBackend, type LiveChatDeps } from './service';
 import { liveChatReducer } from './slice';
 
-const quiet = { info: () => undefined, warn: () => undefined };
 let dataDir: string;
-let server: LiveChatServer;
-let port: number;
+let web: FastifyInstance;
+let realtime: Realtime;
+let port = 0;
 let ns: string;
 let nsCounter = 0;
 let appCounter = 0;
 const apps: FirebaseApp[] = [];
 
-const startServer = async (at = 0) => {
-  server = await startLiveChatServer({ port: at, host: '127.0.0.1', dataDir, logger: quiet });
-  port = server.port;
+// Conversations that were there before the phone came: the stand-in loads them from its data file.
+const SEEDED_LONG = 'seeded-long';
+const SEEDED_ODD = 'seeded-odd';
+const agencyMessage = (text: string, time: number) => ({ text, time, author: { id: 'cs', name: 'Layanan Pelanggan' } });
+const seed = {
+  version: 1,
+  namespaces: {
+    [SEEDED_LONG]: {
+      messages: {
+        cs: {
+          dev1: Object.fromEntries(
+            Array.from({ length: MESSAGE_WINDOW + 5 }, (_, i) => [`m${String(i).padStart(3, '0')}`, agencyMessage(`pesan ${i}`, 1000 + i)]),
+          ),
+        },
+      },
+    },
+    [SEEDED_ODD]: {
+      messages: {
+        cs: {
+          dev1: {
+            a1: { text: 'tanpa pengirim', time: 5 },
+            a2: { text: 'tanpa waktu', author: { id: 'cs', name: 'CS' } },
+            a3: { time: 7, author: { id: 'cs', name: 'CS' } },
+            a4: 'bukan pesan',
+            a5: { text: 'pengirim rusak', time: 'kemarin', author: 'CS' },
+          },
+        },
+      },
+    },
+  },
 };
+
+async function startStandIn() {
+  web = Fastify();
+  realtime = await startRealtime(web, fakeDeps(dataDir), { socketPort: 0, firebasePort: port, host: '127.0.0.1' });
+  await web.ready();
+  port = realtime.firebasePort;
+}
+
+async function stopStandIn() {
+  await realtime.close();
+  await web.close();
+}
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'livechat-app-'));
-  await startServer();
+  fs.writeFileSync(path.join(dataDir, 'livechat.json'), JSON.stringify(seed));
+  await startStandIn();
 });
 
 beforeEach(() => {
@@ -46,7 +88,7 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
-  await server.close();
+  await stopStandIn();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -81,23 +123,40 @@ function phone(backend: LiveChatBackend, options: Partial<LiveChatDeps> & { devi
   return { store, service, run, state, listed };
 }
 
-async function eventually<T>(check: () => T | undefined | false | null, what: string, ms = 8000): Promise<T> {
+async function eventually<T>(check: () => T | undefined | false | null | Promise<T | undefined | false | null>, what: string, ms = 8000): Promise<T> {
   const until = Date.now() + ms;
   for (;;) {
-    const value = check();
+    const value = await check();
     if (value) return value;
     if (Date.now() > until) throw new Error(`${what}: not met in time`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
 
-/** The agency's side: the console writes straight into the stand-in's store. */
-function consoleWrite(keys: string[], value: unknown) {
-  const result = server.store.write(ns, keys, [{ keys, value }], { kind: 'console' });
-  if (!result.ok) throw new Error('console write refused');
+/** What the customer-service console shows of the conversation. */
+async function consoleThread(deviceId = 'dev1'): Promise<{ id: string; text: string; from_agency: boolean }[]> {
+  const reply = await web.inject({
+    method: 'GET',
+    url: `/console/api/livechat/messages?ns=${ns}&device_id=${deviceId}`,
+    headers: { authorization: 'Bearer token-staff' },
+  });
+  return reply.statusCode === 200 ? reply.json().data : [];
 }
 
-const answer = (text: string, time = Date.now()) => ({ text, time, author: { id: 'cs-1', name: 'Customer Service' } });
+/** The agency answers from the console. */
+async function consoleAnswer(text: string, deviceId = 'dev1') {
+  const reply = await web.inject({
+    method: 'POST',
+    url: '/console/api/livechat/messages',
+    headers: { authorization: 'Bearer token-staff' },
+    payload: { ns, device_id: deviceId, text },
+  });
+  expect(reply.statusCode).toBe(200);
+}
+
+/** The record under "users/<deviceId>", read by its owner. */
+const storedRecord = async (backend: LiveChatBackend, deviceId = 'dev1') =>
+  (await get(ref(backend.db, `users/${deviceId}`))).val() as Record<string, unknown> | null;
 
 async function registered(backend = openBackend(), options: Parameters<typeof phone>[1] = {}) {
   const p = phone(backend, options);
@@ -114,7 +173,7 @@ test('a new phone asks for a name, then its record is stored under its device id
 
   await run(service.authorizeUser('Budi'));
   expect(state().user).toEqual({ name: 'Budi', authorizing: false, authorized: true });
-  expect(server.store.get(ns, ['users', 'dev1'])).toEqual({
+  expect(await storedRecord(backend)).toEqual({
     id: 'dev1',
     name: 'Budi',
     role: 'guest',
@@ -135,19 +194,18 @@ test.each([
   await later.run(later.service.checkUserExists());
   expect(later.state().user).toEqual({ name: 'Budi', authorizing: false, authorized: true });
   expect(seen.some((s) => s.includes('"authorizing":false,"authorized":false'))).toBe(false);
-  await eventually(() => server.store.get(ns, ['users', 'dev1', 'notificationToken']) === expected, 'token');
+  await eventually(async () => (await storedRecord(backend))?.notificationToken === expected, 'token');
 });
 
 test('a stored record without a name asks for the name again', async () => {
-  const backend = openBackend();
-  const first = phone(backend);
-  await first.run(first.service.checkUserExists());
-  consoleWrite(['users', 'dev1'], { id: 'dev1', role: 'guest', uid: backend.auth.currentUser?.uid });
+  const { backend } = await registered();
+  // As an older version or another tool might have left it.
+  await set(ref(backend.db, 'users/dev1'), { id: 'dev1', role: 'guest', uid: backend.auth.currentUser?.uid });
   const again = phone(backend);
   await again.run(again.service.checkUserExists());
   expect(again.state().user.authorized).toBe(false);
   await again.run(again.service.authorizeUser('Siti'));
-  expect(server.store.get(ns, ['users', 'dev1', 'name'])).toBe('Siti');
+  expect((await storedRecord(backend))?.name).toBe('Siti');
 });
 
 test('a sent message shows at once and once; the agency answer and the other tab see it live', async () => {
@@ -157,14 +215,13 @@ test('a sent message shows at once and once; the agency answer and the other tab
   expect(listed()).toEqual(['Assalamualaikum, mau tanya paket Umrah']);
   const [sent] = state().rooms.messages_cs;
   expect(sent).toMatchObject({ type: 'text', author: { id: 'dev1', name: 'Budi' } });
-
-  await eventually(() => server.store.get(ns, ['messages', 'cs', 'dev1', sent.id]), 'stored');
-  expect(server.store.get(ns, ['messages', 'cs', 'dev1', sent.id])).toEqual({
+  expect((await get(ref(backend.db, `messages/cs/dev1/${sent.id}`))).val()).toEqual({
     id: sent.id,
     text: sent.text,
     time: sent.time,
     author: sent.author,
   });
+  await eventually(async () => (await consoleThread()).some((m) => m.id === sent.id && !m.from_agency), 'console sees it');
 
   // A second tab of the same device: same device id, same anonymous user, its own client.
   const twin = openBackend();
@@ -174,46 +231,37 @@ test('a sent message shows at once and once; the agency answer and the other tab
   await tab.run(tab.service.fetchMessages('cs'));
   await eventually(() => tab.listed().length === 1, 'tab sees the message');
 
-  consoleWrite(['messages', 'cs', 'dev1', 'zzzz-answer'], answer('Waalaikumsalam, silakan'));
+  await consoleAnswer('Waalaikumsalam, silakan');
   await eventually(() => listed().length === 2, 'answer');
   await eventually(() => tab.listed().length === 2, 'answer in the tab');
   // Subscribing again (the screen opened once more) lists nothing twice.
   await run(service.fetchMessages('cs'));
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(listed()).toEqual(['Assalamualaikum, mau tanya paket Umrah', 'Waalaikumsalam, silakan']);
-  expect(state().rooms.messages_cs[1].author).toEqual({ id: 'cs-1', name: 'Customer Service' });
+  expect(state().rooms.messages_cs[1].author).toEqual({ id: 'cs', name: 'Layanan Pelanggan' });
 });
 
 test('a long conversation lists only its newest messages, in order, then new ones as they come', async () => {
+  ns = SEEDED_LONG;
   const { service, run, listed } = await registered();
-  const total = MESSAGE_WINDOW + 5;
-  for (let i = 0; i < total; i++) {
-    consoleWrite(['messages', 'cs', 'dev1', `m${String(i).padStart(3, '0')}`], answer(`pesan ${i}`, 1000 + i));
-  }
   await run(service.fetchMessages('cs'));
   const expected = Array.from({ length: MESSAGE_WINDOW }, (_, i) => `pesan ${i + 5}`);
   await eventually(() => listed().length === MESSAGE_WINDOW, 'window');
   expect(listed()).toEqual(expected);
 
-  consoleWrite(['messages', 'cs', 'dev1', 'm999'], answer('pesan baru'));
+  await consoleAnswer('pesan baru');
   await eventually(() => listed().length === MESSAGE_WINDOW + 1, 'new one');
   expect(listed()).toEqual([...expected, 'pesan baru']);
 });
 
 test('records written by other tools: no author or time are listed safely, no text is skipped', async () => {
+  ns = SEEDED_ODD;
   const { service, run, state } = await registered();
-  consoleWrite(['messages', 'cs', 'dev1'], {
-    a1: { text: 'tanpa pengirim', time: 5 },
-    a2: { text: 'tanpa waktu', author: { id: 'cs-1', name: 'CS' } },
-    a3: { time: 7, author: { id: 'cs-1', name: 'CS' } },
-    a4: 'bukan pesan',
-    a5: { text: 'pengirim rusak', time: 'kemarin', author: 'CS' },
-  });
   await run(service.fetchMessages('cs'));
   await eventually(() => state().rooms.messages_cs.length === 3, 'listed');
   expect(state().rooms.messages_cs.map(({ id, text, time, author }) => ({ id, text, time, author }))).toEqual([
     { id: 'a1', text: 'tanpa pengirim', time: 5, author: { id: '', name: '' } },
-    { id: 'a2', text: 'tanpa waktu', time: 0, author: { id: 'cs-1', name: 'CS' } },
+    { id: 'a2', text: 'tanpa waktu', time: 0, author: { id: 'cs', name: 'CS' } },
     { id: 'a5', text: 'pengirim rusak', time: 0, author: { id: '', name: '' } },
   ]);
 });
@@ -221,23 +269,23 @@ test('records written by other tools: no author or time are listed safely, no te
 test('the stand-in out of reach at start and coming back: the chat connects, and what was typed meanwhile arrives', async () => {
   const backend = openBackend();
   const { service, run, state, listed } = phone(backend);
-  await server.close();
+  await stopStandIn();
   const checking = run(service.checkUserExists());
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(state().user.authorizing).toBe(true);
 
-  await startServer(port);
+  await startStandIn();
   await checking;
   expect(state().user).toMatchObject({ authorizing: false, authorized: false });
   await run(service.authorizeUser('Budi'));
   await run(service.fetchMessages('cs'));
 
   // Gone again while the person types.
-  await server.close();
+  await stopStandIn();
   await run(service.sendMessage('cs', 'pesan saat terputus'));
   expect(listed()).toEqual(['pesan saat terputus']);
-  await startServer(port);
+  await startStandIn();
   const [sent] = state().rooms.messages_cs;
-  await eventually(() => server.store.get(ns, ['messages', 'cs', 'dev1', sent.id, 'text']), 'stored after reconnect', 15000);
+  await eventually(async () => (await consoleThread()).some((m) => m.id === sent.id), 'stored after reconnect', 15000);
   expect(listed()).toEqual(['pesan saat terputus']);
 }, 30000);

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 const TILE = 200;
 const LAND = '#EEF1E6';
+const DIAGONAL = TILE * Math.SQRT2;
 
 function Tile() {
   return (
@@ -58,5 +59,6 @@ const styles = StyleSheet.create({
   minorV: { top: 0, width: 4, height: TILE },
   mainH: { left: 0, top: 96, width: TILE, height: 10, backgroundColor: '#FBE3B0' },
   mainV: { left: 96, top: 0, width: 10, height: TILE, backgroundColor: '#FBE3B0' },
-  diagonal: { left: -40, top: 20, width: 280, height: 5, transform: [{ rotate: '32deg' }] },
+  // Corner to corner, so that it runs on unbroken from tile to tile.
+  diagonal: { left: TILE / 2 - DIAGONAL / 2, top: TILE / 2 - 2.5, width: DIAGONAL, height: 5, transform: [{ rotate: '45deg' }] },
 });

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, Text } from '../../ui';
 import { PackageCarousel } from './PackageCarousel';
+import { ScreenClip } from './ScreenClip';
 
 type Props = Pick<RootStackScreenProps<'ProgramDetails'>, 'navigation' | 'route'>;
 
@@ -21,6 +22,7 @@ export function ProgramDetails({ navigation, route }: Props) {
     [navigation],
   );
   return (
+    <ScreenClip>
     <Container navigation={navigation} canGoBack title="Detil Program">
       <View style={styles.strip}>
         <Text semibold style={styles.title}>
@@ -29,6 +31,7 @@ export function ProgramDetails({ navigation, route }: Props) {
       </View>
       <PackageCarousel programId={item.id} onRegister={onRegister} onDetails={onDetails} />
     </Container>
+    </ScreenClip>
   );
 }
 
