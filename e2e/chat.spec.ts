@@ -85,6 +85,7 @@ test('two pilgrims of one group chat live with text, a picture and a location; a
     // The picture over the whole screen, and back
     await readerImage.click();
     await expect(reader.getByTestId('chat-image-full')).toBeVisible();
+    await reader.waitForTimeout(500); // the view fades in
     await shot(reader, 'chat-image-view');
     await button(reader, 'Tutup gambar').click();
     await expect(reader.getByTestId('chat-image-view')).toHaveCount(0);

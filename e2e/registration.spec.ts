@@ -70,21 +70,18 @@ async function openRegistration(page: Page, screenshots = false): Promise<void> 
   await openApp(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'Paket', exact: true }).click();
   await expect(page.getByText('PAKET UMROH & HAJI')).toBeVisible();
-  console.log('programs', await page.evaluate(() => document.documentElement.scrollWidth));
   const program = page.getByRole('button', { name: 'Umrah Reguler 9 Hari' });
   await expect(program).toBeVisible();
   if (screenshots) await shot(page, 'registration-1-programs');
   await program.click();
 
   await expect(page.getByText('DETIL PROGRAM')).toBeVisible();
-  console.log('details', await page.evaluate(() => { const out: string[] = []; const wide = [...document.querySelectorAll('body *')].filter((e) => e.getBoundingClientRect().width > 500 || e.getBoundingClientRect().right > 500); const top = wide.filter((e) => !wide.includes(e.parentElement as Element)); for (const t of top.slice(0, 5)) { let e: Element | null = t; const chain: string[] = []; while (e && chain.length < 30) { const cs = getComputedStyle(e); const r = e.getBoundingClientRect(); chain.push(`${e.tagName}[${e.getAttribute('data-testid') ?? ''}] l=${r.left} w=${r.width} ox=${cs.overflowX} pos=${cs.position} tr=${cs.transform} ${(e.textContent ?? '').slice(0, 20)}`); e = e.parentElement; } out.push(chain.join('\n  ')); } return out.join('\n----\n'); }));
   const card = page.getByText('Pullman Zamzam Makkah').first();
   await expect(card).toBeVisible();
   if (screenshots) await shot(page, 'registration-2-program-details');
 
   await shown(page.getByRole('button', { name: 'DETIL PAKET' })).first().click();
   await expect(page.getByText('SISA KUOTA')).toBeVisible();
-  console.log('pkg', await page.evaluate(() => document.documentElement.scrollWidth));
   await expect(shown(page.getByText('PEMBIMBING', { exact: true }))).toBeVisible();
   if (screenshots) await shot(page, 'registration-3-package-details');
   await shown(page.getByRole('button', { name: 'Kembali' })).click();
@@ -95,23 +92,17 @@ async function openRegistration(page: Page, screenshots = false): Promise<void> 
   await shown(page.getByRole('button', { name: 'MENDAFTAR' })).first().click();
 
   await expect(page.getByText('FORM PENDAFTARAN')).toBeVisible();
-  console.log('terms', await page.evaluate(() => document.documentElement.scrollWidth));
   const agree = page.getByRole('button', { name: 'SAYA SETUJU' });
   await expect(agree).toBeEnabled();
   if (screenshots) await shot(page, 'registration-4-terms');
   await agree.click();
   await expect(page.getByText('Sekamar ber-2')).toBeVisible();
-  console.log('form', await page.evaluate(() => { const out: string[] = []; for (const e of document.querySelectorAll('body *')) { const r = e.getBoundingClientRect(); if (r.width > 420 && ![...e.children].some((c) => c.getBoundingClientRect().width > 420)) out.push(`${e.tagName} ${e.getAttribute('aria-label') ?? ''} w=${r.width} ${(e.textContent ?? '').slice(0, 40)}`); } return out.slice(0, 15).join('\n'); }));
 }
 
 async function pickDate(page: Page, key: string, isoDay: string): Promise<void> {
-  console.log('before date', await page.evaluate(() => document.documentElement.scrollWidth));
   await page.getByTestId(`date-${key}`).click();
-  console.log('after tap', await page.evaluate(() => document.documentElement.scrollWidth));
   const dialog = page.getByRole('dialog', { name: 'Tanggal' });
   await dialog.getByLabel('Tanggal').fill(isoDay);
-  await shot(page, 'debug-date');
-  console.log(await page.evaluate(() => { const out = [String(document.documentElement.scrollWidth), String(window.scrollX)]; for (const e of document.querySelectorAll('body *')) { const r = e.getBoundingClientRect(); if (r.right > 420 && r.width > 0 && out.length < 12) out.push(`${e.tagName}.${e.className.toString().slice(0, 80)} r=${r.right} w=${r.width} ${e.textContent?.slice(0, 30)}`); } return out.join('\n'); }));
   await dialog.getByRole('button', { name: 'PILIH' }).click();
   await expect(dialog).toBeHidden();
 }

@@ -20,7 +20,7 @@ export function AttachmentSheet({ visible, onClose, onPickPhoto, onPickLocation 
     { title: 'Lokasi', iconName: 'md-locate', color: AppConfig.colorAccent, run: onPickLocation },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
         <Pressable style={styles.outside} onPress={onClose} accessibilityLabel="Tutup" />
         <View style={styles.sheet} testID="attachment-sheet">

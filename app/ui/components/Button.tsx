@@ -36,7 +36,7 @@ export function Button({ text, onPress, style, color, textColor, flat, disabled 
   );
   if (disabled) {
     return (
-      <View accessible accessibilityRole="button" accessibilityState={{ disabled: true }} style={frame}>
+      <View accessible accessibilityRole="button" accessibilityState={{ disabled: true }} aria-disabled style={frame}>
         {label}
       </View>
     );
