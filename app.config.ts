@@ -45,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#127055',
     },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    config: { googleMaps: { apiKey: settings.googleApiKey } },
   },
   web: {
     name: 'kestrova',

@@ -18,7 +18,7 @@ async function openContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** Signs in and opens the group chat the way a pilgrim does: the Paket tab, then "Obrolan". */
+/** Signs in and opens a group chat the way a pilgrim or a guide does: the Paket tab, then "Obrolan". */
 async function openGroupChat(context: BrowserContext, email: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto('/');
@@ -28,7 +28,7 @@ async function openGroupChat(context: BrowserContext, email: string): Promise<Pa
   await button(page, 'Masuk').click();
   await expect(tab(page, 'Login')).toHaveCount(0);
   await tab(page, 'Paket').click();
-  await visibleText(page, 'Obrolan').click();
+  await visibleText(page, 'Obrolan').first().click();
   await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
   return page;
 }
@@ -119,5 +119,23 @@ test('two pilgrims of one group chat live with text, a picture and a location; a
     await shot(outsider, 'chat-other-group');
   } finally {
     await Promise.all(contexts.map((context) => context.close()));
+  }
+});
+
+test("a guide opens a departure group's chat from the package list and writes in it", async ({ browser, page: first }) => {
+  await resetBackend(first);
+  await first.close();
+  const context = await openContext(browser);
+  try {
+    const guide = await openGroupChat(context, 'pembimbing@kestrova.test');
+    await shot(guide, 'chat-package-chat-opened');
+    await guide.getByPlaceholder('Tulis pesan...').filter({ visible: true }).fill('Jangan lupa membawa paspor besok pagi.');
+    await button(guide, 'Kirim').click();
+    const mine = bubbles(guide).filter({ hasText: 'Jangan lupa membawa paspor besok pagi.' });
+    await expect(mine).toBeVisible();
+    await expect(mine.getByTestId('message-sending')).toHaveCount(0);
+    await shot(guide, 'chat-package-chat-guide');
+  } finally {
+    await context.close();
   }
 });

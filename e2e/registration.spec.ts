@@ -1,9 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
+import { DEFAULT_DEMO_PASSWORD } from '../server/config';
 import { resetBackend, shot } from './helpers';
 
-// A guest registers on a package through the whole journey, and the two refusals on the way.
+// The catalogue and the registration on a package: a guest's whole journey, the refusals on the
+// way, an agent registering somebody else, and what a pilgrim who already travels may not do.
+
+const DEMO_PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -57,6 +61,24 @@ async function openApp(page: Page): Promise<void> {
   await expect(page.getByTestId('splash-screen')).toBeHidden({ timeout: 20_000 });
 }
 
+const tabBar = (page: Page) => page.getByRole('tablist');
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await tabBar(page).getByRole('tab', { name: 'Login', exact: true }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Katasandi', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: /^masuk$/i }).click();
+  await expect(tabBar(page).getByRole('tab', { name: 'Login', exact: true })).toBeHidden();
+}
+
+/** The current registration of an account, as the back end holds it. */
+async function currentRegistration(page: Page, email: string, password: string): Promise<Record<string, unknown>> {
+  const login = await page.request.post('/api/auth/login', { data: { email, password } });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const answer = await page.request.get('/api/users/me/transaction', { headers: { Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
 async function dismissAlert(page: Page, message: string): Promise<void> {
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText(message);
@@ -65,9 +87,8 @@ async function dismissAlert(page: Page, message: string): Promise<void> {
   await expect(alert).toBeHidden();
 }
 
-/** From the guest's tabs to the registration form of the first package of "Umrah Reguler 9 Hari", in a room for two. */
+/** From the "Paket" tab to the registration form of the first package of "Umrah Reguler 9 Hari", in a room for two. */
 async function openRegistration(page: Page, screenshots = false): Promise<void> {
-  await openApp(page);
   await page.getByRole('tablist').getByRole('tab', { name: 'Paket', exact: true }).click();
   await expect(page.getByText('PAKET UMROH & HAJI')).toBeVisible();
   const program = page.getByRole('button', { name: 'Umrah Reguler 9 Hari' });
@@ -140,7 +161,7 @@ async function addPictures(page: Page): Promise<void> {
     const chooser = page.waitForEvent('filechooser');
     await buttons.nth(index).click();
     await (await chooser).setFiles(file);
-    await expect(page.getByRole('img', { name: `Pratinjau ${title}` })).toBeVisible();
+    await expect(page.getByRole('img', { name: `Pratinjau ${title}` }).first()).toBeVisible();
   }
 }
 
@@ -149,6 +170,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a guest registers on a package and lands on the pilgrim tabs with the new registration', async ({ page }) => {
+  await openApp(page);
   await openRegistration(page, true);
   await shot(page, 'registration-5-form-top');
   await fillForm(page, { email: 'fauzi.baru@contoh.id' });
@@ -170,37 +192,30 @@ test('a guest registers on a package and lands on the pilgrim tabs with the new 
   await expect(tabs.getByRole('tab', { name: 'Paket', exact: true })).toHaveAttribute('aria-selected', 'true');
   await shot(page, 'registration-9-my-package');
 
+  await expect(shown(page.getByText('Umrah Reguler 9 Hari'))).toBeVisible();
+
   // The registration is the account's current one, with what was typed and the pictures uploaded.
-  const token = await page.evaluate(async () => {
-    const answer = await fetch('/api/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'fauzi.baru@contoh.id', password: 'rahasia123' }),
-    });
-    return ((await answer.json()) as { data: { token: string } }).data.token;
-  });
-  const current = await page.request.get('/api/users/me/transaction', { headers: { Authorization: `Bearer ${token}` } });
-  const registration = (await current.json()) as {
-    data: { room: string; package_id: number; photo: string | null; user_profile: Record<string, unknown> };
-  };
-  expect(registration.data).toMatchObject({ room: 'double', package_id: 1 });
-  expect(registration.data.user_profile).toMatchObject({ fullname: 'Ahmad Fauzi', birthdate: '1980-05-17', title: 'mr' });
-  expect(registration.data.photo).toMatch(/\/uploads\//);
-  expect(registration.data.user_profile.photo_id).toMatch(/\/uploads\//);
+  const registration = await currentRegistration(page, 'fauzi.baru@contoh.id', 'rahasia123');
+  expect(registration).toMatchObject({ room: 'double', package_id: 1, agent_code: null });
+  expect(registration.user_profile).toMatchObject({ fullname: 'Ahmad Fauzi', birthdate: '1980-05-17', title: 'mr' });
+  expect(registration.photo).toMatch(/\/uploads\//);
+  expect((registration.user_profile as Record<string, unknown>).photo_id).toMatch(/\/uploads\//);
 });
 
 test('an unknown agent code is refused before anything is sent', async ({ page }) => {
+  await openApp(page);
   await openRegistration(page);
   await fillForm(page, { email: 'kode.salah@contoh.id', agentCode: 'TIDAKADA' });
   await page.getByRole('button', { name: 'DAFTARKAN' }).click();
   await dismissAlert(page, 'Kode agen tidak ditemukan di dalam database.');
   await expect(page.getByText('FORM PENDAFTARAN')).toBeVisible();
   // Nothing was created: the e-mail is still free.
-  const login = await page.request.post('/api/auth/login', { data: { email: 'kode.salah@contoh.id', password: 'rahasia123' } });
-  expect(login.ok()).toBe(false);
+  const signIn = await page.request.post('/api/auth/login', { data: { email: 'kode.salah@contoh.id', password: 'rahasia123' } });
+  expect(signIn.ok()).toBe(false);
 });
 
 test('a taken e-mail is refused and named under its field', async ({ page }) => {
+  await openApp(page);
   await openRegistration(page);
   await fillForm(page, { email: 'calon@kestrova.test' });
   await page.getByRole('button', { name: 'DAFTARKAN' }).click();
@@ -210,4 +225,65 @@ test('a taken e-mail is refused and named under its field', async ({ page }) => 
   await expect(page.getByText('Email sudah terdaftar.')).toBeVisible();
   await shot(page, 'registration-taken-email');
   await expect(page.getByRole('button', { name: 'DAFTARKAN' })).toBeEnabled();
+});
+
+test('an agent registers a pilgrim under his own code and stays an agent', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'agen@kestrova.test');
+  await openRegistration(page);
+  const code = page.getByLabel('Kode Agen (jika mendaftar melalui agen)', { exact: true });
+  await expect(code).toHaveValue('KS1012');
+  await fillForm(page, { email: 'jamaah.agen@contoh.id' });
+  await page.getByRole('button', { name: 'DAFTARKAN' }).click();
+
+  await expect(tabBar(page).getByRole('tab', { name: 'Pendaftaran', exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('FORM PENDAFTARAN')).toBeHidden();
+  const registration = await currentRegistration(page, 'jamaah.agen@contoh.id', 'rahasia123');
+  expect(registration).toMatchObject({ room: 'double', agent_code: 'KS1012' });
+});
+
+test('a hajj program shows its packages without a schedule and asks for no contact or passport', async ({ page }) => {
+  await openApp(page);
+  await tabBar(page).getByRole('tab', { name: 'Paket', exact: true }).click();
+  await page.getByRole('button', { name: 'Haji Khusus 26 Hari' }).click();
+  await expect(page.getByText('DETIL PROGRAM')).toBeVisible();
+  await expect(shown(page.getByText('Swissotel Al Maqam'))).toBeVisible();
+  await expect(shown(page.getByText('JENIS PROGRAM')).first()).toBeVisible();
+  await expect(shown(page.getByText('JADWAL UMRAH'))).toHaveCount(0);
+  await expect(page.getByLabel('Paket 1 dari 2')).toBeVisible();
+  await shot(page, 'catalog-hajj-program');
+
+  // The second departure slides in; its dot becomes the active one.
+  await shown(page.getByRole('button', { name: 'MENDAFTAR' })).nth(1).click();
+  await expect(page.getByText('FORM PENDAFTARAN')).toBeVisible();
+  await page.getByRole('button', { name: 'SAYA SETUJU' }).click();
+  await expect(shown(page.getByText('Haji Khusus', { exact: true }))).toBeVisible();
+  await expect(page.getByText('Hilton Suites Makkah')).toBeVisible();
+  await expect(page.getByText('Sekamar ber-4')).toBeVisible();
+  for (const title of ['KONTAK DARURAT', 'DATA PASPOR']) await expect(page.getByText(title)).toHaveCount(0);
+  await expect(page.getByText('BUAT AKUN')).toBeVisible();
+  await shot(page, 'catalog-hajj-form');
+});
+
+test('a pilgrim who already has a package may look at another but not register', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'jamaah@kestrova.test');
+  await page.getByTestId('featured-package-4').click();
+  await expect(page.getByText('DETIL PAKET')).toBeVisible();
+  await expect(page.getByText('Turkish Airlines')).toBeVisible();
+  const register = page.getByRole('button', { name: 'DAFTAR SEKARANG' });
+  await register.scrollIntoViewIfNeeded();
+  await shot(page, 'catalog-package-view-only');
+  await expect(register).toBeDisabled();
+});
+
+test("a guide's packages tab lists the groups he leads with their shortcuts", async ({ page }) => {
+  await openApp(page);
+  await signIn(page, 'pembimbing@kestrova.test');
+  await tabBar(page).getByRole('tab', { name: 'Paket', exact: true }).click();
+  await expect(page.getByText('DAFTAR PAKET')).toBeVisible();
+  for (const label of ['Itinerari', 'Anggota', 'Obrolan', 'Pengumuman']) {
+    await expect(shown(page.getByRole('button', { name: label })).first()).toBeVisible();
+  }
+  await shot(page, 'catalog-guide-packages');
 });

@@ -5,6 +5,7 @@
 import './nodeFetch.testutil';
 
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -63,7 +64,7 @@ const seed = {
 async function startStandIn() {
   web = Fastify();
   realtime = await startRealtime(web, fakeDeps(dataDir), { socketPort: 0, firebasePort: port, host: '127.0.0.1' });
-  await web.ready();
+  await web.listen({ port: 0, host: '127.0.0.1' });
   port = realtime.firebasePort;
 }
 
@@ -133,25 +134,23 @@ async function eventually<T>(check: () => T | undefined | false | null | Promise
   }
 }
 
+const STAFF = { authorization: 'Bearer token-staff' };
+const consoleUrl = () => `http://127.0.0.1:${(web.server.address() as AddressInfo).port}/console/api/livechat`;
+
 /** What the customer-service console shows of the conversation. */
 async function consoleThread(deviceId = 'dev1'): Promise<{ id: string; text: string; from_agency: boolean }[]> {
-  const reply = await web.inject({
-    method: 'GET',
-    url: `/console/api/livechat/messages?ns=${ns}&device_id=${deviceId}`,
-    headers: { authorization: 'Bearer token-staff' },
-  });
-  return reply.statusCode === 200 ? reply.json().data : [];
+  const reply = await fetch(`${consoleUrl()}/messages?ns=${ns}&device_id=${deviceId}`, { headers: STAFF });
+  return reply.ok ? ((await reply.json()) as { data: { id: string; text: string; from_agency: boolean }[] }).data : [];
 }
 
 /** The agency answers from the console. */
 async function consoleAnswer(text: string, deviceId = 'dev1') {
-  const reply = await web.inject({
+  const reply = await fetch(`${consoleUrl()}/messages`, {
     method: 'POST',
-    url: '/console/api/livechat/messages',
-    headers: { authorization: 'Bearer token-staff' },
-    payload: { ns, device_id: deviceId, text },
+    headers: { ...STAFF, 'content-type': 'application/json' },
+    body: JSON.stringify({ ns, device_id: deviceId, text }),
   });
-  expect(reply.statusCode).toBe(200);
+  expect(reply.status).toBe(200);
 }
 
 /** The record under "users/<deviceId>", read by its owner. */
