@@ -254,11 +254,15 @@ test('a hajj program shows its packages without a schedule and asks for no conta
   await shot(page, 'catalog-hajj-program');
 
   // The second departure slides in; its dot becomes the active one.
-  await shown(page.getByRole('button', { name: 'MENDAFTAR' })).nth(1).click();
+  const second = shown(page.getByRole('button', { name: 'MENDAFTAR' })).nth(1);
+  await second.scrollIntoViewIfNeeded();
+  await expect(page.getByLabel('Paket 2 dari 2')).toBeVisible();
+  await shot(page, 'catalog-hajj-second-package');
+  await second.click();
   await expect(page.getByText('FORM PENDAFTARAN')).toBeVisible();
   await page.getByRole('button', { name: 'SAYA SETUJU' }).click();
   await expect(shown(page.getByText('Haji Khusus', { exact: true }))).toBeVisible();
-  await expect(page.getByText('Hilton Suites Makkah')).toBeVisible();
+  await expect(shown(page.getByText('Hilton Suites Makkah'))).toBeVisible();
   await expect(page.getByText('Sekamar ber-4')).toBeVisible();
   for (const title of ['KONTAK DARURAT', 'DATA PASPOR']) await expect(page.getByText(title)).toHaveCount(0);
   await expect(page.getByText('BUAT AKUN')).toBeVisible();

@@ -10,8 +10,7 @@ import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { HttpError, MESSAGES } from './http';
 import { createLogger } from './log';
-import * as realtimeModule from './realtime';
-import type { Realtime, RealtimeDeps } from './realtime';
+import { startRealtime, type Realtime, type RealtimeDeps } from './realtime';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
@@ -132,12 +131,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     dataDir,
     testMode,
   };
-  const ports = { socketPort: options.socketPort ?? env.socketPort, firebasePort: options.firebasePort ?? env.firebasePort };
-  // The realtime module may still be a bare declaration; the REST side runs without it then.
-  const start = (realtimeModule as Partial<typeof realtimeModule>).startRealtime;
+  const ports = {
+    socketPort: options.socketPort ?? env.socketPort,
+    firebasePort: options.firebasePort ?? env.firebasePort,
+    host,
+  };
   let realtime: Realtime | null = null;
   try {
-    realtime = typeof start === 'function' ? await start(app, deps, ports) : null;
+    realtime = await startRealtime(app, deps, ports);
     ctx.realtime = realtime;
     await app.listen({ port: options.port ?? env.port, host });
   } catch (err) {

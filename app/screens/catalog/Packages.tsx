@@ -29,24 +29,28 @@ function GuidePackageCard({ item, navigation }: { item: Package; navigation: Roo
           text="Itinerari"
           onPress={() => navigation.navigate('Itineraries', { items: item.itineraries })}
           style={styles.shortcut}
+          textStyle={styles.shortcutText}
         />
         <IconButton
           iconName="people"
           text="Anggota"
           onPress={() => navigation.navigate('PackageMembers', { packageId })}
           style={styles.shortcut}
+          textStyle={styles.shortcutText}
         />
         <IconButton
           iconName="chatbubbles"
           text="Obrolan"
           onPress={() => navigation.navigate('PackageChat', { packageId })}
           style={styles.shortcut}
+          textStyle={styles.shortcutText}
         />
         <IconButton
           iconName="ios-information-circle"
           text="Pengumuman"
           onPress={() => navigation.navigate('PackageInfos', { packageId })}
           style={styles.shortcut}
+          textStyle={styles.shortcutText}
         />
       </View>
     </Card>
@@ -93,4 +97,5 @@ const styles = StyleSheet.create({
   dates: { fontSize: 13, color: GREY, marginTop: 2 },
   shortcuts: { flexDirection: 'row', paddingVertical: 8 },
   shortcut: { flex: 1, paddingVertical: 6 },
+  shortcutText: { fontSize: 12, marginTop: 2 },
 });
