@@ -38,7 +38,8 @@ export default defineConfig({
     url: `${e2eBaseUrl}/api/programs`,
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'pipe',
+    stdout: 'ignore',
+    stderr: 'pipe',
     env: {
       NODE_ENV: 'test',
       PORT: String(e2ePorts.http),

@@ -245,7 +245,7 @@ test('a long conversation lists only its newest messages, in order, then new one
   const { service, run, listed } = await registered();
   await run(service.fetchMessages('cs'));
   const expected = Array.from({ length: MESSAGE_WINDOW }, (_, i) => `pesan ${i + 5}`);
-  await eventually(() => listed().length === MESSAGE_WINDOW, 'window');
+  await eventually(() => listed().length === MESSAGE_WINDOW, 'window').catch((e) => { throw new Error(String(e) + ' ' + listed().length + ' ' + listed().slice(0, 3).join(',')); });
   expect(listed()).toEqual(expected);
 
   await consoleAnswer('pesan baru');

@@ -14,7 +14,6 @@ import { DEFAULT_ROOM, scheduleText } from './catalog';
 import { LabelValue } from './LabelValue';
 import { RoomOptions } from './RoomOptions';
 import { SectionCard } from './SectionCard';
-import { ScreenClip } from './ScreenClip';
 import { StarRating } from './StarRating';
 
 type Props = Pick<RootStackScreenProps<'PackageDetails'>, 'navigation' | 'route'>;
@@ -52,7 +51,6 @@ export function PackageDetails({ navigation, route }: Props) {
   );
 
   return (
-    <ScreenClip>
     <Container navigation={navigation} canGoBack title="Detil Paket">
       {item === null ? (
         <Loading />
@@ -120,7 +118,6 @@ export function PackageDetails({ navigation, route }: Props) {
         </ScrollView>
       )}
     </Container>
-    </ScreenClip>
   );
 }
 

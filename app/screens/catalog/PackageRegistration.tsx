@@ -25,7 +25,6 @@ import {
   type Registrant,
   type RegistrationDeps,
 } from './registrationFlow';
-import { ScreenClip } from './ScreenClip';
 
 type Props = Pick<RootStackScreenProps<'PackageRegistration'>, 'navigation' | 'route'>;
 
@@ -180,11 +179,9 @@ export function PackageRegistration({ navigation, route }: Props) {
   }
 
   return (
-    <ScreenClip>
     <Container navigation={navigation} canGoBack title="Form Pendaftaran">
       <View style={styles.body}>{content}</View>
     </Container>
-    </ScreenClip>
   );
 }
 

@@ -6,7 +6,6 @@ import { AppConfig } from '../../core/config';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, Text } from '../../ui';
 import { PackageCarousel } from './PackageCarousel';
-import { ScreenClip } from './ScreenClip';
 
 type Props = Pick<RootStackScreenProps<'ProgramDetails'>, 'navigation' | 'route'>;
 
@@ -22,7 +21,6 @@ export function ProgramDetails({ navigation, route }: Props) {
     [navigation],
   );
   return (
-    <ScreenClip>
     <Container navigation={navigation} canGoBack title="Detil Program">
       <View style={styles.strip}>
         <Text semibold style={styles.title}>
@@ -31,7 +29,6 @@ export function ProgramDetails({ navigation, route }: Props) {
       </View>
       <PackageCarousel programId={item.id} onRegister={onRegister} onDetails={onDetails} />
     </Container>
-    </ScreenClip>
   );
 }
 

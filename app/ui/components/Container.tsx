@@ -58,7 +58,8 @@ export function Container({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // clipped: on the web the background picture would otherwise widen the page to its own width
+  fill: { flex: 1, overflow: 'hidden' },
   picture: { backgroundColor: AppConfig.colorPrimary },
   toolbar: { zIndex: 10 },
 });

@@ -36,7 +36,7 @@ export function FormInputRadio({
           <TouchableOpacity
             key={`${index}:${option.value}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={option.label}
             onPress={() => change(option.value)}
             style={[styles.option, horizontal && styles.shared]}
