@@ -30,6 +30,7 @@ let appCounter = 0;
 const apps: FirebaseApp[] = [];
 
 // Conversations that were there before the phone came: the stand-in loads them from its data file.
+// Their keys sort like push keys of long ago.
 const SEEDED_LONG = 'seeded-long';
 const SEEDED_ODD = 'seeded-odd';
 const agencyMessage = (text: string, time: number) => ({ text, time, author: { id: 'cs', name: 'Layanan Pelanggan' } });
@@ -40,7 +41,7 @@ const seed = {
       messages: {
         cs: {
           dev1: Object.fromEntries(
-            Array.from({ length: MESSAGE_WINDOW + 5 }, (_, i) => [`m${String(i).padStart(3, '0')}`, agencyMessage(`pesan ${i}`, 1000 + i)]),
+            Array.from({ length: MESSAGE_WINDOW + 5 }, (_, i) => [`-A${String(i).padStart(3, '0')}`, agencyMessage(`pesan ${i}`, 1000 + i)]),
           ),
         },
       },
@@ -245,7 +246,7 @@ test('a long conversation lists only its newest messages, in order, then new one
   const { service, run, listed } = await registered();
   await run(service.fetchMessages('cs'));
   const expected = Array.from({ length: MESSAGE_WINDOW }, (_, i) => `pesan ${i + 5}`);
-  await eventually(() => listed().length === MESSAGE_WINDOW, 'window').catch((e) => { throw new Error(String(e) + ' ' + listed().length + ' ' + listed().slice(0, 3).join(',')); });
+  await eventually(() => listed().length === MESSAGE_WINDOW, 'window');
   expect(listed()).toEqual(expected);
 
   await consoleAnswer('pesan baru');
