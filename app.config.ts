@@ -7,6 +7,37 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+// The agency's contact details as the contact page shows them (a JSON setting).
+const defaultContact = {
+  company: 'PT Kestrova Tour & Travel',
+  head: {
+    street: 'Jl. Raya Pasar Minggu No. 17',
+    city: 'Jakarta Selatan 12780',
+    phone: '(021) 7940 1212',
+    fax: '(021) 7940 1213',
+    email: 'info@kestrova.co.id',
+    sms: '0812 8000 1212',
+  },
+  branch: { city: 'Surabaya', street: 'Jl. Raya Darmo No. 88, Surabaya', phone: '(031) 567 8899' },
+};
+
+export type ContactDetails = typeof defaultContact;
+
+function contactSetting(): ContactDetails {
+  const text = process.env.EXPO_PUBLIC_CONTACT;
+  if (!text) return defaultContact;
+  try {
+    const value = JSON.parse(text) as Partial<ContactDetails>;
+    return {
+      company: value.company ?? defaultContact.company,
+      head: { ...defaultContact.head, ...value.head },
+      branch: { ...defaultContact.branch, ...value.branch },
+    };
+  } catch {
+    throw new Error('EXPO_PUBLIC_CONTACT must be a JSON record of the contact details');
+  }
+}
+
 export const settings = {
   apiUrl: env('EXPO_PUBLIC_API_URL', 'http://localhost:8080/api'),
   socketUrl: env('EXPO_PUBLIC_SOCKET_URL', 'http://localhost:3000'),
@@ -14,6 +45,8 @@ export const settings = {
   geocodingUrl: env('EXPO_PUBLIC_GEOCODING_URL', 'http://localhost:8080'),
   siteUrl: env('EXPO_PUBLIC_SITE_URL', 'http://localhost:8080'),
   pushUrl: env('EXPO_PUBLIC_PUSH_URL', 'ws://localhost:8080/push'),
+  mapsUrl: env('EXPO_PUBLIC_MAPS_URL', 'https://maps.google.com'),
+  contact: contactSetting(),
   requestTimeoutMs: Number(env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '30000')),
   firebase: {
     apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-firebase-key'),

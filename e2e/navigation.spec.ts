@@ -119,7 +119,7 @@ for (const account of ACCOUNTS) {
     const memberTab = account.tabs[account.tabs.length - 1];
     await tabBar(page).getByRole('tab', { name: memberTab, exact: true }).click();
     await expectTabs(page, account.tabs, memberTab);
-    const signOut = page.getByRole('button', { name: /keluar/i });
+    const signOut = page.getByRole('button', { name: /logout/i });
     await expect(signOut).toBeVisible();
     await shot(page, `nav-${name}-member`);
 

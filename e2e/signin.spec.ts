@@ -90,7 +90,7 @@ test('a password reset with the code the back end issued, then a sign-in with th
   await button(page, 'Masuk').click();
   await expect(tab(page, 'Saya')).toBeVisible();
   await tab(page, 'Saya').click();
-  await expect(page.getByRole('button', { name: /keluar/i })).toBeVisible();
+  await expect(page.getByRole('button', { name: /logout/i })).toBeVisible();
   await shot(page, 'signin-member-page');
 });
 

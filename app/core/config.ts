@@ -13,6 +13,8 @@ export const AppConfig = {
   geocodingUrl: settings.geocodingUrl,
   siteUrl: settings.siteUrl,
   pushUrl: settings.pushUrl,
+  mapsUrl: settings.mapsUrl,
+  contact: settings.contact,
   requestTimeoutMs: settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : 30000,
   firebase: settings.firebase,
   colorPrimaryLight: '#34C496',

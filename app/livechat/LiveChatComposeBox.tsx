@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { LiveChatChannel } from '../core/actionTypes';
+import { AppConfig } from '../core/config';
 import { useAppDispatch } from '../core/hooks';
 import { FormInputText, IconButton } from '../ui';
 import { HAIRLINE } from '../ui/components/colors';
@@ -34,7 +35,13 @@ export function LiveChatComposeBox({ channel = 'cs' }: LiveChatComposeBoxProps) 
         onSubmitEditing={send}
         style={styles.input}
       />
-      <IconButton iconName="md-send" onPress={send} disabled={empty} style={styles.send} />
+      <IconButton
+        iconName="md-send"
+        onPress={send}
+        disabled={empty}
+        style={styles.send}
+        iconStyle={empty ? undefined : styles.sendReady}
+      />
     </View>
   );
 }
@@ -47,6 +54,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: HAIRLINE,
   },
-  input: { flex: 1, height: 48, paddingLeft: 16 },
+  // The row itself marks where typing goes; the browser's focus ring would only box it in.
+  input: { flex: 1, height: 48, paddingLeft: 16, outlineWidth: 0 },
   send: { width: 48, height: 48 },
+  sendReady: { color: AppConfig.colorPrimaryLight },
 });

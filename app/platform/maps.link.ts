@@ -1,8 +1,9 @@
+import { AppConfig } from '../core/config';
 import { openUrl } from './openUrl';
 
 /** The maps link of a point, built from the numbers alone so no received text reaches the URL. */
 export function mapsUrl(latitude: number, longitude: number): string {
-  return `https://maps.google.com/maps?saddr=${latitude},${longitude}`;
+  return `${AppConfig.mapsUrl}/maps?saddr=${latitude},${longitude}`;
 }
 
 /** Opens the phone's maps application (on the web, a new tab) at the point. */

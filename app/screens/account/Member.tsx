@@ -1,19 +1,16 @@
-import type { ImageSourcePropType } from 'react-native';
+import { useCallback } from 'react';
 
-import { useAppSelector } from '../../core/hooks';
-import type { TabScreenProps } from '../../navigation/types';
-import { Container } from '../../ui';
-import { AuthCard } from './AuthCard';
-import { MemberHome } from './MemberHome';
+import type { TabRoute, TabScreenProps } from '../../navigation/types';
+import { MemberStack } from './MemberStack';
 
-const LOGO = require('../../../assets/images/logo-wide.png') as ImageSourcePropType;
-
-/** The `Member` tab: the member page while signed in, else the sign-in card. */
-export function Member({ rootNavigation }: TabScreenProps<'Member'>) {
-  const signedIn = useAppSelector((state) => state.user.token != null);
-  return (
-    <Container navigation={rootNavigation} hasDrawer logo={LOGO}>
-      {signedIn ? <MemberHome /> : <AuthCard />}
-    </Container>
+/** The `Member` tab: its own stack, whose first screen is the member page or the sign-in card. */
+export function Member({ navigation, rootNavigation }: TabScreenProps<'Member'>) {
+  const switchTab = useCallback(
+    (tab: TabRoute) => {
+      // Not every set of tabs has every tab; a tab that is not there is no place to go.
+      if (navigation.getState().routeNames.includes(tab)) navigation.navigate(tab);
+    },
+    [navigation],
   );
+  return <MemberStack rootNavigation={rootNavigation} switchTab={switchTab} />;
 }

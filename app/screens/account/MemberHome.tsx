@@ -4,12 +4,16 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { fetchUserTransaction, logout } from '../../core/session';
-import { Card, IconButton, Text } from '../../ui';
+import { Card, Divider, IconButton, Text } from '../../ui';
 import { DEFAULT_USER_PICTURE } from './AuthCard';
+import { MENU_ENTRIES, MENU_TABS, memberMenu, type MemberMenuItem } from './memberMenu';
 import { memberStatus } from './memberStatus';
+import type { MemberExtras, MemberNavigation } from './memberTypes';
 
-/** A signed-in user's corner of the member tab: who is signed in, and the way out. */
-export function MemberHome() {
+export type MemberHomeProps = MemberExtras & { navigation: MemberNavigation };
+
+/** A signed-in user's corner of the member tab: who is signed in, and the menu of the level. */
+export function MemberHome({ navigation, rootNavigation, switchTab }: MemberHomeProps) {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.user.me);
   const transaction = useAppSelector((state) => state.userTransaction);
@@ -18,6 +22,14 @@ export function MemberHome() {
     if (!loaded) void dispatch(fetchUserTransaction());
   }, [dispatch, loaded]);
   if (!me) return null;
+  const choose = (item: MemberMenuItem) => {
+    const tab = MENU_TABS[item];
+    if (tab) switchTab(tab);
+    else if (item === 'profile') navigation.navigate('Profile');
+    else if (item === 'history') navigation.navigate('UserHistory');
+    else if (item === 'income') rootNavigation.navigate('Agent');
+    else if (item === 'logout') dispatch(logout());
+  };
   return (
     <View style={styles.page}>
       <View style={styles.identity}>
@@ -35,7 +47,18 @@ export function MemberHome() {
         </View>
       </View>
       <Card style={styles.menu}>
-        <IconButton iconName="log-out-outline" text="Keluar" onPress={() => dispatch(logout())} style={styles.item} />
+        {memberMenu(me.level).map((item, index) => (
+          <View key={item} style={styles.entry}>
+            {index > 0 ? <Divider vertical /> : null}
+            <IconButton
+              iconName={MENU_ENTRIES[item].icon}
+              text={MENU_ENTRIES[item].text}
+              onPress={() => choose(item)}
+              style={styles.item}
+              textStyle={styles.itemText}
+            />
+          </View>
+        ))}
       </Card>
     </View>
   );
@@ -71,6 +94,8 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
   status: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, textAlign: 'center', marginTop: 6, lineHeight: 20 },
   unverified: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12, textAlign: 'center', marginTop: 4 },
-  menu: { flexDirection: 'row' },
-  item: { flex: 1, paddingVertical: 12 },
+  menu: { flexDirection: 'row', borderRadius: 8, elevation: 4 },
+  entry: { flex: 1, flexDirection: 'row' },
+  item: { flex: 1, paddingVertical: 14 },
+  itemText: { fontSize: 13, marginTop: 4 },
 });

@@ -1,6 +1,21 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { getAppProfiles } from '../../api';
+import type { AppProfile } from '../../api/types';
 import type { DrawerScreenProps } from '../../navigation/types';
+import { Container } from '../../ui';
+import { useLoad } from '../trip/useLoad';
+import { LoadedContentList } from './ContentList';
 
-export function About({ navigation }: DrawerScreenProps<'About'>) {
-  return <PendingScreen title="Tentang Kami" navigation={navigation} />;
+export function About({ navigation }: Pick<DrawerScreenProps<'About'>, 'navigation'>) {
+  const { state, retry } = useLoad(getAppProfiles, 'profiles');
+  return (
+    <Container navigation={navigation} hasDrawer title="Tentang Kami">
+      <LoadedContentList<AppProfile>
+        state={state}
+        retry={retry}
+        subject="profil perusahaan"
+        emptyText="Belum ada profil perusahaan."
+        onPress={(item) => navigation.navigate('AboutDetails', { item })}
+      />
+    </Container>
+  );
 }

@@ -1,6 +1,9 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
 import type { RootStackScreenProps } from '../../navigation/types';
+import { ContentDetails } from './ContentDetails';
 
-export function AboutDetails({ navigation, route }: RootStackScreenProps<'AboutDetails'>) {
-  return <PendingScreen title={route.params.item.title} navigation={navigation} canGoBack />;
+type Props = Pick<RootStackScreenProps<'AboutDetails'>, 'navigation' | 'route'>;
+
+export function AboutDetails({ navigation, route }: Props) {
+  const { item } = route.params;
+  return <ContentDetails navigation={navigation} title={item.title} html={item.content} />;
 }

@@ -1,6 +1,40 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { DrawerScreenProps } from '../../navigation/types';
+import { useCallback } from 'react';
 
-export function Agenda({ navigation }: DrawerScreenProps<'Agenda'>) {
-  return <PendingScreen title="Agenda" navigation={navigation} />;
+import type { Agenda as AgendaEntry } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import type { DrawerScreenProps } from '../../navigation/types';
+import { Container, Loading } from '../../ui';
+import { LoadFailed } from '../trip/LoadFailed';
+import { loadFailure } from '../trip/loadFailure';
+import { useLoad } from '../trip/useLoad';
+import { ContentList } from './ContentList';
+import { fetchAgendas } from './fetchAgendas';
+
+/** The agency's agenda: the stored entries at once, replaced by the fresh ones when they come. */
+export function Agenda({ navigation }: Pick<DrawerScreenProps<'Agenda'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const agendas = useAppSelector((state) => state.agendas);
+  const load = useCallback(() => dispatch(fetchAgendas()), [dispatch]);
+  const { state, retry } = useLoad(load, 'agendas');
+
+  let body;
+  if (agendas.length > 0 || state.status === 'loaded') {
+    body = (
+      <ContentList<AgendaEntry>
+        items={agendas}
+        emptyText="Belum ada agenda."
+        onPress={(item) => navigation.navigate('AgendaDetails', { item })}
+      />
+    );
+  } else if (state.status === 'failed') {
+    body = <LoadFailed failure={loadFailure(state.error, 'agenda')} onRetry={retry} />;
+  } else {
+    body = <Loading />;
+  }
+
+  return (
+    <Container navigation={navigation} hasDrawer title="Agenda">
+      {body}
+    </Container>
+  );
 }

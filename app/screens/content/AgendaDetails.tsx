@@ -1,6 +1,9 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
 import type { RootStackScreenProps } from '../../navigation/types';
+import { ContentDetails } from './ContentDetails';
 
-export function AgendaDetails({ navigation }: RootStackScreenProps<'AgendaDetails'>) {
-  return <PendingScreen title={'Detil Agenda'} navigation={navigation} canGoBack />;
+type Props = Pick<RootStackScreenProps<'AgendaDetails'>, 'navigation' | 'route'>;
+
+export function AgendaDetails({ navigation, route }: Props) {
+  const { item } = route.params;
+  return <ContentDetails navigation={navigation} title="Detil Agenda" heading={item.title} html={item.content} />;
 }

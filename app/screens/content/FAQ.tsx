@@ -1,6 +1,9 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
 import type { DrawerScreenProps } from '../../navigation/types';
+import { CategoryTutorials } from './TutorialsList';
 
-export function FAQ({ navigation }: DrawerScreenProps<'FAQ'>) {
-  return <PendingScreen title="FAQ" navigation={navigation} />;
+/** The questions are the tutorials of this fixed category. */
+export const FAQ_CATEGORY = { id: 7, name: 'FAQ' } as const;
+
+export function FAQ({ navigation }: Pick<DrawerScreenProps<'FAQ'>, 'navigation'>) {
+  return <CategoryTutorials category={FAQ_CATEGORY} navigation={navigation} entry />;
 }

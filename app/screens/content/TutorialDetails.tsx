@@ -1,6 +1,25 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { StyleSheet, View } from 'react-native';
 
-export function TutorialDetails({ navigation, route }: RootStackScreenProps<'TutorialDetails'>) {
-  return <PendingScreen title={route.params.item.title} navigation={navigation} canGoBack />;
+import type { RootStackScreenProps } from '../../navigation/types';
+import { WebView } from '../../platform/webView';
+import { ContentDetails } from './ContentDetails';
+import { embedUrl } from './video';
+
+type Props = Pick<RootStackScreenProps<'TutorialDetails'>, 'navigation' | 'route'>;
+
+/** One tutorial: its video when it has one, then its text. */
+export function TutorialDetails({ navigation, route }: Props) {
+  const { item } = route.params;
+  const video = embedUrl(item.video);
+  const header = video ? (
+    <View style={styles.video}>
+      <WebView uri={video} javaScriptEnabled style={styles.fill} testID="tutorial-video" />
+    </View>
+  ) : null;
+  return <ContentDetails navigation={navigation} title={item.title} heading={item.title} html={item.content} header={header} />;
 }
+
+const styles = StyleSheet.create({
+  video: { width: '100%', aspectRatio: 1.78, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+});

@@ -1,8 +1,24 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
+import { getCategories } from '../../api';
+import type { TutorialCategory } from '../../api/types';
 import type { TutorialsScreenProps } from '../../navigation/types';
+import { Container } from '../../ui';
+import { useLoad } from '../trip/useLoad';
+import { LoadedContentList } from './ContentList';
 
 // The same screen sits in the side menu and in a pilgrim's tabs; in the tabs it works with the tabs' handle.
 export function Tutorials(props: TutorialsScreenProps) {
   const navigation = 'rootNavigation' in props ? props.rootNavigation : props.navigation;
-  return <PendingScreen title="Panduan Haji & Umroh" navigation={navigation} />;
+  const { state, retry } = useLoad(getCategories, 'categories');
+  return (
+    <Container navigation={navigation} hasDrawer title="Panduan Haji & Umroh">
+      <LoadedContentList<TutorialCategory>
+        state={state}
+        retry={retry}
+        subject="panduan"
+        keyPrefix="tutorial-"
+        emptyText="Belum ada panduan."
+        onPress={(item) => navigation.navigate('TutorialsList', { item })}
+      />
+    </Container>
+  );
 }

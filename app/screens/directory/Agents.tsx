@@ -1,6 +1,45 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { DrawerScreenProps } from '../../navigation/types';
+import { FlatList, StyleSheet } from 'react-native';
 
-export function Agents({ navigation }: DrawerScreenProps<'Agents'>) {
-  return <PendingScreen title="Daftar Agen" navigation={navigation} />;
+import { getAgents } from '../../api';
+import type { AgentAccount } from '../../api/types';
+import type { DrawerScreenProps } from '../../navigation/types';
+import { Container, EmptyState, Loading } from '../../ui';
+import { LoadFailed } from '../trip/LoadFailed';
+import { loadFailure } from '../trip/loadFailure';
+import { useLoad } from '../trip/useLoad';
+import { AgentCard } from './AgentCard';
+import { verifiedAgents } from './agents';
+
+const loadAgents = async () => verifiedAgents(await getAgents({ sort_by: 'agentDetails.city_id' }));
+
+/** The directory of the agency's verified agents, by city. */
+export function Agents({ navigation }: Pick<DrawerScreenProps<'Agents'>, 'navigation'>) {
+  const { state, retry } = useLoad(loadAgents, 'agents');
+
+  let body;
+  if (state.status === 'loading') {
+    body = <Loading />;
+  } else if (state.status === 'failed') {
+    body = <LoadFailed failure={loadFailure(state.error, 'daftar agen')} onRetry={retry} />;
+  } else {
+    body = (
+      <FlatList<AgentAccount>
+        data={state.data}
+        keyExtractor={(agent) => `agent-${agent.id}`}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={<EmptyState iconName="people-outline" text="Belum ada agen terdaftar." />}
+        renderItem={({ item }) => <AgentCard agent={item} />}
+      />
+    );
+  }
+
+  return (
+    <Container navigation={navigation} hasDrawer title="Daftar Agen">
+      {body}
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingVertical: 8 },
+});

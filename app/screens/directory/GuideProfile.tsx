@@ -1,6 +1,55 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
-export function GuideProfile({ navigation }: RootStackScreenProps<'GuideProfile'>) {
-  return <PendingScreen title={'Profil Pembimbing'} navigation={navigation} canGoBack />;
+import { getGuide } from '../../api';
+import type { Guide } from '../../api/types';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { Card, Container, Text } from '../../ui';
+import { DEFAULT_USER } from '../trip/defaultUser';
+import { LoadFailed } from '../trip/LoadFailed';
+import { loadFailure } from '../trip/loadFailure';
+import { useLoad } from '../trip/useLoad';
+
+type Props = Pick<RootStackScreenProps<'GuideProfile'>, 'navigation' | 'route'>;
+
+const UNKNOWN = '...';
+
+/** The name and the description of a guide; "..." for what is not known (yet). */
+export function guideTexts(guide: Guide | null): { name: string; about: string } {
+  return { name: guide?.name || UNKNOWN, about: guide?.guide_details?.about || UNKNOWN };
 }
+
+/** A worship guide's portrait, name and description. */
+export function GuideProfile({ navigation, route }: Props) {
+  const { id } = route.params;
+  const { state, retry } = useLoad(() => getGuide(id), `guide:${id}`);
+  const guide = state.status === 'loaded' ? state.data : null;
+  const { name, about } = guideTexts(guide);
+
+  return (
+    <Container navigation={navigation} canGoBack title="Profil Pembimbing" backgroundColor="#eee">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Card fullWidth style={styles.top}>
+          <Image source={guide?.photo ? { uri: guide.photo } : DEFAULT_USER} style={styles.photo} accessibilityLabel="Foto pembimbing" />
+          <Text bold style={styles.name}>
+            {name}
+          </Text>
+        </Card>
+        {state.status === 'failed' ? (
+          <LoadFailed failure={loadFailure(state.error, 'pembimbing ini')} onRetry={retry} />
+        ) : (
+          <Card fullWidth style={styles.about}>
+            <Text>{about}</Text>
+          </Card>
+        )}
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 1 },
+  top: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 32, alignItems: 'center' },
+  photo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#eee' },
+  name: { fontSize: 18, marginTop: 16, textAlign: 'center' },
+  about: { marginVertical: 16, padding: 16 },
+});

@@ -1,6 +1,147 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function Agent({ navigation }: RootStackScreenProps<'Agent'>) {
-  return <PendingScreen title={'Penghasilan'} navigation={navigation} canGoBack />;
+import { requestWithdrawal } from '../../api';
+import { whileLoading } from '../../api/loaders/loading';
+import type { BalanceMovement } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { log } from '../../core/log';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { Button, Container, Divider, Loading, Text } from '../../ui';
+import { GREY } from '../../ui/components/colors';
+import { formatDisplay, formatNumber } from '../../ui/helpers';
+import {
+  fetchBalance,
+  fetchHistory,
+  INVALID_AMOUNT,
+  movementView,
+  WITHDRAWAL_REQUESTED,
+  wholeAmount,
+  withdrawalFailure,
+} from './commission';
+import { RetryLine } from './RetryLine';
+import { WithdrawalDialog } from './WithdrawalDialog';
+
+type Props = Pick<RootStackScreenProps<'Agent'>, 'navigation'>;
+type Status = 'loading' | 'loaded' | 'failed';
+
+function MovementRow({ entry }: { entry: BalanceMovement }) {
+  const view = movementView(entry);
+  return (
+    <View style={styles.row}>
+      <View style={styles.rowLeft}>
+        <Text semibold>{view.title}</Text>
+        <Text style={styles.small}>{formatDisplay(entry.created_at, 'DD/MM/YYYY HH:mm')}</Text>
+      </View>
+      <View style={styles.rowRight}>
+        <Text bold style={{ color: view.color }}>
+          {view.amount}
+        </Text>
+        {view.pending ? <Text style={styles.small}>(dalam proses)</Text> : null}
+      </View>
+    </View>
+  );
 }
+
+/** The agent's commission: the balance, what came in and went out, and a way to ask for a payout. */
+export function Agent({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const balance = useAppSelector((state) => state.agent.balance);
+  const history = useAppSelector((state) => state.agent.history);
+  const [balanceFailed, setBalanceFailed] = useState(false);
+  const [historyStatus, setHistoryStatus] = useState<Status>('loading');
+  const [dialog, setDialog] = useState(false);
+
+  const requestBalance = useCallback(() => void dispatch(fetchBalance(() => setBalanceFailed(true))), [dispatch]);
+  const requestHistory = useCallback(() => {
+    let failed = false;
+    void dispatch(
+      fetchHistory(() => {
+        failed = true;
+      }),
+    ).then(() => setHistoryStatus(failed ? 'failed' : 'loaded'));
+  }, [dispatch]);
+
+  useEffect(() => {
+    requestBalance();
+    requestHistory();
+  }, [requestBalance, requestHistory]);
+
+  const loadBalance = () => {
+    setBalanceFailed(false);
+    requestBalance();
+  };
+  const loadHistory = () => {
+    setHistoryStatus('loading');
+    requestHistory();
+  };
+
+  const submit = (typed: string): boolean => {
+    if (wholeAmount(typed) <= 0) {
+      void showAlert(INVALID_AMOUNT);
+      return false;
+    }
+    setDialog(false);
+    void whileLoading(dispatch, () => requestWithdrawal({ amount: typed })).then(
+      () => {
+        void showAlert(WITHDRAWAL_REQUESTED);
+        loadHistory();
+      },
+      (error: unknown) => {
+        log.error('withdrawal request failed', error);
+        void showAlert(withdrawalFailure(error));
+      },
+    );
+    return true;
+  };
+
+  const header = (
+    <View>
+      <View style={styles.balance}>
+        <Text style={styles.label}>SALDO</Text>
+        <Text bold style={styles.figure}>{`USD ${formatNumber(balance)}`}</Text>
+        {balanceFailed ? <RetryLine message="Gagal memuat saldo." onRetry={loadBalance} /> : null}
+        <Button text="Cairkan" onPress={() => setDialog(true)} disabled={balance === 0} style={styles.withdraw} />
+      </View>
+      <Divider />
+    </View>
+  );
+
+  let empty = null;
+  if (historyStatus === 'loading') empty = <Loading />;
+  else if (historyStatus === 'failed') empty = <RetryLine message="Gagal memuat riwayat saldo." onRetry={loadHistory} />;
+  else empty = <Text style={styles.empty}>Belum ada riwayat saldo.</Text>;
+
+  return (
+    <Container navigation={navigation} canGoBack title="Penghasilan" backgroundColor="#FFFFFF">
+      <FlatList
+        data={history}
+        keyExtractor={(entry, index) => String(entry.id ?? index)}
+        renderItem={({ item }) => <MovementRow entry={item} />}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<View style={styles.emptyBox}>{empty}</View>}
+        ListFooterComponent={history.length > 0 && historyStatus === 'failed' ? (
+          <View style={styles.emptyBox}>
+            <RetryLine message="Gagal memuat riwayat saldo." onRetry={loadHistory} />
+          </View>
+        ) : null}
+      />
+      <WithdrawalDialog visible={dialog} onClose={() => setDialog(false)} onSubmit={submit} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  balance: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 16 },
+  label: { color: GREY, fontSize: 13, letterSpacing: 1 },
+  figure: { fontSize: 32, marginTop: 4 },
+  withdraw: { marginTop: 16, minWidth: 160, height: 40 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  rowLeft: { flex: 1, paddingRight: 8 },
+  rowRight: { alignItems: 'flex-end' },
+  small: { fontSize: 12, color: GREY, marginTop: 2 },
+  emptyBox: { padding: 16 },
+  empty: { color: GREY, textAlign: 'center' },
+});

@@ -1,6 +1,223 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { TabScreenProps } from '../../navigation/types';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function AgentRegistration({ rootNavigation }: TabScreenProps<'AgentRegistration'>) {
-  return <PendingScreen title="Daftar Sebagai Agen" navigation={rootNavigation} />;
+import { authRegister, getCities, getOption, getProvinces } from '../../api';
+import { finishLoading, startLoading } from '../../api/loaders/loading';
+import type { City, Province } from '../../api/types';
+import { AppConfig } from '../../core/config';
+import { useAppDispatch } from '../../core/hooks';
+import { log } from '../../core/log';
+import { login } from '../../core/session';
+import type { TabScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import {
+  Button,
+  Container,
+  Divider,
+  Form,
+  FormInput,
+  FormInputImage,
+  FormInputPicker,
+  FormInputText,
+  HTMLView,
+  Loading,
+  PLACEHOLDER_VALUE,
+  type FormHandle,
+} from '../../ui';
+import type { PickerValue } from '../../platform/picker';
+import { SAMPLE_EMAIL } from '../account/fields';
+import { LoadFailed } from '../trip/LoadFailed';
+import { loadFailure } from '../trip/loadFailure';
+import { useLoad, type LoadState } from '../trip/useLoad';
+import { agentSignUpBody, agentSignUpFailure, agentSignUpProblem } from './agentSignUp';
+import { RetryLine } from './RetryLine';
+
+type Props = Pick<TabScreenProps<'AgentRegistration'>, 'rootNavigation'>;
+
+const loadTerms = () => getOption('agent_terms');
+
+/** A picker's list: a spinner until it arrives, a way to ask again when it did not. */
+function OptionsPicker<T extends object>({
+  state,
+  subject,
+  onRetry,
+  children,
+}: {
+  state: LoadState<T[]>;
+  subject: string;
+  onRetry: () => void;
+  children: (options: T[]) => ReactNode;
+}) {
+  if (state.status === 'loading') return <Loading />;
+  if (state.status === 'failed') return <RetryLine message={`Gagal memuat ${subject}.`} onRetry={onRetry} />;
+  return children(Array.isArray(state.data) ? state.data : []);
 }
+
+/** A visitor signs up as an agent: the agency's terms first, then the form. */
+export function AgentRegistration({ rootNavigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [step, setStep] = useState<1 | 2>(1);
+  const [currentProvince, setCurrentProvince] = useState<number | null>(null);
+  const terms = useLoad(loadTerms, 'agent_terms');
+  const provinces = useLoad(getProvinces, 'provinces');
+  const cities = useLoad(
+    () => getCities(currentProvince as number),
+    currentProvince === null ? null : `cities-${currentProvince}`,
+  );
+  const form = useRef<FormHandle>(null);
+  const busy = useRef(false);
+
+  const chooseProvince = (value: PickerValue) => {
+    setCurrentProvince(value === PLACEHOLDER_VALUE ? null : Number(value));
+  };
+
+  const submit = async () => {
+    if (busy.current || !form.current) return;
+    const values = form.current.getValues();
+    const problem = agentSignUpProblem(values);
+    if (problem) {
+      void showAlert(problem);
+      return;
+    }
+    busy.current = true;
+    dispatch(startLoading());
+    try {
+      await authRegister(agentSignUpBody(values));
+    } catch (error) {
+      log.error('agent sign-up failed', error);
+      dispatch(finishLoading());
+      busy.current = false;
+      void showAlert(agentSignUpFailure(error));
+      return;
+    }
+    // The sign-in lowers the overlay; the agent's tabs then replace this one.
+    await dispatch(login(String(values.email), String(values.password)));
+    busy.current = false;
+  };
+
+  let content;
+  if (step === 1) {
+    content = (
+      <>
+        <FormInput label="Syarat & Ketentuan" first>
+          {terms.state.status === 'loaded' ? (
+            <HTMLView html={typeof terms.state.data === 'string' ? terms.state.data : ''} />
+          ) : terms.state.status === 'failed' ? (
+            <LoadFailed failure={loadFailure(terms.state.error, 'syarat & ketentuan')} onRetry={terms.retry} />
+          ) : (
+            <Loading />
+          )}
+        </FormInput>
+        <Button
+          text="Saya setuju"
+          onPress={() => setStep(2)}
+          disabled={terms.state.status !== 'loaded'}
+          color={AppConfig.colorAccent}
+          style={styles.agree}
+        />
+      </>
+    );
+  } else {
+    content = (
+      <Form ref={form}>
+        <FormInput label="Nama" first>
+          <FormInputText name="name" accessibilityLabel="Nama" placeholder="Nama Lengkap" autoCapitalize="words" autoCorrect={false} />
+        </FormInput>
+        <FormInput label="Alamat">
+          <FormInputText name="address" accessibilityLabel="Alamat" />
+        </FormInput>
+        <FormInput label="Provinsi">
+          <OptionsPicker<Province> state={provinces.state} subject="provinsi" onRetry={provinces.retry}>
+            {(options) =>
+              options.length === 0 ? (
+                <Loading />
+              ) : (
+                <FormInputPicker
+                  testID="province-picker"
+                  options={options}
+                  valueKey="id"
+                  labelKey="name"
+                  placeholder="-- Pilih Pronvinsi --"
+                  selectedValue={currentProvince ?? PLACEHOLDER_VALUE}
+                  onValueChange={chooseProvince}
+                />
+              )
+            }
+          </OptionsPicker>
+        </FormInput>
+        <FormInput label="Kota / Kabupaten">
+          {currentProvince === null ? (
+            <FormInputPicker testID="city-picker" name="city_id" options={[]} placeholder="-- Pilih Kota / Kab. --" />
+          ) : (
+            <OptionsPicker<City> state={cities.state} subject="kota / kabupaten" onRetry={cities.retry}>
+              {(options) => (
+                <FormInputPicker
+                  // A new province starts its city list unchosen.
+                  key={currentProvince}
+                  testID="city-picker"
+                  name="city_id"
+                  options={options}
+                  valueKey="id"
+                  labelKey="name"
+                  placeholder="-- Pilih Kota / Kab. --"
+                />
+              )}
+            </OptionsPicker>
+          )}
+        </FormInput>
+        <FormInput label="No Telp. / HP">
+          <FormInputText name="phone" accessibilityLabel="No Telp. / HP" placeholder="085xxxxxxxxx" keyboardType="phone-pad" />
+        </FormInput>
+        <FormInput label="Referensi">
+          <FormInputText name="reference" accessibilityLabel="Referensi" autoCapitalize="words" autoCorrect={false} />
+        </FormInput>
+        <Divider style={styles.divider} />
+        <FormInput label="E-mail" first>
+          <FormInputText
+            name="email"
+            accessibilityLabel="E-mail"
+            placeholder={SAMPLE_EMAIL}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+        </FormInput>
+        <FormInput label="Katasandi">
+          <FormInputText name="password" accessibilityLabel="Katasandi" placeholder="password" secureTextEntry />
+        </FormInput>
+        <FormInput label="Konfirmasi Katasandi">
+          <FormInputText
+            name="password_confirmation"
+            accessibilityLabel="Konfirmasi Katasandi"
+            placeholder="password"
+            secureTextEntry
+          />
+        </FormInput>
+        <Divider style={styles.divider} />
+        <FormInput label="Foto" first>
+          <FormInputImage name="photo" width={400} height={400} />
+        </FormInput>
+        <FormInput label="Foto KTP">
+          <FormInputImage name="photo_id" width={800} height={500} />
+        </FormInput>
+        <Divider style={styles.divider} />
+        <Button text="Daftarkan" onPress={() => void submit()} style={styles.submit} />
+      </Form>
+    );
+  }
+
+  return (
+    <Container navigation={rootNavigation} hasDrawer title="Daftar Sebagai Agen" backgroundColor="#eee">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <View>{content}</View>
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, paddingBottom: 32 },
+  agree: { marginTop: 16, height: 44 },
+  divider: { marginVertical: 8 },
+  submit: { height: 44 },
+});

@@ -1,6 +1,53 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function EquipmentPilgrimsList({ navigation }: RootStackScreenProps<'EquipmentPilgrimsList'>) {
-  return <PendingScreen title={'Daftar Perlengkapan'} navigation={navigation} canGoBack />;
+import { getPilgrims } from '../../api';
+import type { Pilgrim } from '../../api/types';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
+import { avatarOf } from '../trip/defaultUser';
+import { LoadFailed } from '../trip/LoadFailed';
+import { loadFailure } from '../trip/loadFailure';
+import { useLoad } from '../trip/useLoad';
+
+type Props = Pick<RootStackScreenProps<'EquipmentPilgrimsList'>, 'navigation' | 'route'>;
+
+/** The pilgrims of a departure group, by name; each opens the equipment handed to him. */
+export function EquipmentPilgrimsList({ navigation, route }: Props) {
+  const { packageId } = route.params;
+  const { state, retry } = useLoad(() => getPilgrims({ package_id: packageId, sort_by: 'fullname' }), `equipment-pilgrims:${packageId}`);
+
+  let body;
+  if (state.status === 'loading') {
+    body = <Loading />;
+  } else if (state.status === 'failed') {
+    body = <LoadFailed failure={loadFailure(state.error, 'jamaah grup ini')} onRetry={retry} />;
+  } else {
+    body = (
+      <FlatList<Pilgrim>
+        data={state.data}
+        keyExtractor={(pilgrim) => String(pilgrim.id)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={<SectionSubheader text="Jamaah" />}
+        ListEmptyComponent={<EmptyState iconName="people-outline" text="Belum ada jamaah di grup ini." />}
+        renderItem={({ item }) => (
+          <AvatarListItem
+            text={item.fullname}
+            avatar={avatarOf(item.photo)}
+            onPress={() => navigation.navigate('EquipmentDetails', { id: item.id })}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <Container navigation={navigation} canGoBack title="Daftar Perlengkapan" backgroundColor="#FFFFFF">
+      <View style={styles.fill}>{body}</View>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flexGrow: 1, paddingBottom: 8 },
+});

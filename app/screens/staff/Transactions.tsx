@@ -1,6 +1,67 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { TabScreenProps } from '../../navigation/types';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function Transactions({ rootNavigation }: TabScreenProps<'Transactions'>) {
-  return <PendingScreen title="Pendaftaran" navigation={rootNavigation} />;
+import { getTransactions } from '../../api';
+import { loadList } from '../../api/loaders/load';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { transactionsFetched } from '../../core/slices/transactions';
+import type { TabScreenProps } from '../../navigation/types';
+import { Card, Container, Loading, Text } from '../../ui';
+import { LoadFailed } from '../trip/LoadFailed';
+import { RegistrationCard } from './RegistrationCard';
+
+type Props = Pick<TabScreenProps<'Transactions'>, 'rootNavigation'>;
+
+const FAILED = { message: 'Gagal memuat daftar pendaftaran.', retryable: true };
+
+/** The registrations of the pilgrims an agent signed up, newest as the agency orders them. */
+export function Transactions({ rootNavigation }: Props) {
+  const dispatch = useAppDispatch();
+  const transactions = useAppSelector((state) => state.transactions);
+  const [failed, setFailed] = useState(false);
+
+  // A failure keeps the list shown before; with nothing shown yet it says so.
+  const request = useCallback(
+    () => void dispatch(loadList('registrations', getTransactions, transactionsFetched, () => setFailed(true))),
+    [dispatch],
+  );
+  useEffect(request, [request]);
+  const retry = () => {
+    setFailed(false);
+    request();
+  };
+
+  const open = useCallback((id: number) => rootNavigation.navigate('TransactionDetails', { id }), [rootNavigation]);
+
+  let content;
+  if (transactions === null) {
+    content = <Card style={styles.notice}>{failed ? <LoadFailed failure={FAILED} onRetry={retry} /> : <Loading />}</Card>;
+  } else if (transactions.length === 0) {
+    content = (
+      <Card style={styles.notice}>
+        <Text>Belum ada pendaftaran.</Text>
+      </Card>
+    );
+  } else {
+    content = (
+      <FlatList
+        data={transactions}
+        keyExtractor={(trx) => String(trx.id)}
+        renderItem={({ item }) => <RegistrationCard trx={item} onOpen={open} />}
+        ListHeaderComponent={<View style={styles.spacer} />}
+        ListFooterComponent={<View style={styles.spacer} />}
+      />
+    );
+  }
+
+  return (
+    <Container navigation={rootNavigation} hasDrawer title="Pendaftaran">
+      {content}
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  notice: { margin: 16, padding: 16 },
+  spacer: { height: 8 },
+});

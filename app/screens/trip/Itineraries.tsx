@@ -1,6 +1,69 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-export function Itineraries({ navigation }: RootStackScreenProps<'Itineraries'>) {
-  return <PendingScreen title={'Itinerary Perjalanan'} navigation={navigation} canGoBack />;
+import type { ItineraryEntry } from '../../api/types';
+import { useAppSelector } from '../../core/hooks';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { Card, Container, Text } from '../../ui';
+import { formatDisplay } from '../../ui/helpers';
+import { itineraryItems, ringColor } from './itinerary';
+
+type Props = Pick<RootStackScreenProps<'Itineraries'>, 'navigation' | 'route'>;
+
+function Day({ item }: { item: ItineraryEntry }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.timeline}>
+        <View style={[styles.line, styles.top]} />
+        <View style={[styles.dot, { borderColor: ringColor(item.date) }]} />
+        <View style={[styles.line, styles.rest]} />
+      </View>
+      <View style={styles.body}>
+        <Text bold style={styles.date}>
+          {formatDisplay(item.date, 'LL')}
+        </Text>
+        <Card style={styles.card}>
+          <Text bold style={styles.title}>
+            {item.title}
+          </Text>
+          <Text style={styles.content}>{item.content}</Text>
+        </Card>
+      </View>
+    </View>
+  );
 }
+
+/** A departure's programme, day by day, on a timeline. */
+export function Itineraries({ navigation, route }: Props) {
+  const trx = useAppSelector((state) => state.userTransaction);
+  const items = itineraryItems(route.params, trx);
+  return (
+    <Container navigation={navigation} canGoBack title="Itinerary Perjalanan">
+      <FlatList<ItineraryEntry>
+        data={items as ItineraryEntry[]}
+        keyExtractor={(item) => item.date}
+        renderItem={({ item }) => <Day item={item} />}
+        ListHeaderComponent={<View style={styles.spacer} />}
+        ListFooterComponent={<View style={styles.spacer} />}
+      />
+    </Container>
+  );
+}
+
+const WHITE = '#FFFFFF';
+const styles = StyleSheet.create({
+  spacer: { height: 8 },
+  row: { flexDirection: 'row', paddingVertical: 8, paddingRight: 16 },
+  // The line pieces reach through the row's padding so that consecutive days join into one line.
+  timeline: { width: 48, marginVertical: -8 },
+  line: { position: 'absolute', left: 23, width: 2, backgroundColor: WHITE },
+  top: { top: 0, height: 8 },
+  rest: { top: 32, bottom: 0 },
+  dot: {
+    position: 'absolute', top: 12, left: 16, width: 16, height: 16, borderRadius: 8, borderWidth: 3, backgroundColor: WHITE,
+  },
+  body: { flex: 1 },
+  date: { color: WHITE, fontSize: 14, marginBottom: 6 },
+  card: { borderRadius: 5, padding: 16, elevation: 2 },
+  title: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginBottom: 6 },
+  content: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+});

@@ -1,6 +1,72 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export function PackageInfosNew({ navigation }: RootStackScreenProps<'PackageInfosNew'>) {
-  return <PendingScreen title={'Buat Pengumuman'} navigation={navigation} canGoBack />;
+import { newInformation } from '../../api';
+import { whileLoading } from '../../api/loaders/loading';
+import { AppConfig } from '../../core/config';
+import { useAppDispatch } from '../../core/hooks';
+import { log } from '../../core/log';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { Button, Container, Form, FormInput, FormInputText, type FormHandle } from '../../ui';
+import { fieldErrorsOf, saveFailedMessage, type ErrorMap } from './fieldErrors';
+
+type Props = Pick<RootStackScreenProps<'PackageInfosNew'>, 'navigation' | 'route'>;
+
+/** A guide or staff member writes an announcement to a departure group; the server checks the fields. */
+export function PackageInfosNew({ navigation, route }: Props) {
+  const { packageId, onGoBack } = route.params;
+  const dispatch = useAppDispatch();
+  const form = useRef<FormHandle>(null);
+  const [errors, setErrors] = useState<ErrorMap>({});
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    if (busy || !form.current) return;
+    const values = form.current.getValues();
+    setBusy(true);
+    try {
+      await whileLoading(dispatch, () =>
+        newInformation({ package_id: packageId, title: String(values.title ?? ''), content: String(values.content ?? '') }),
+      );
+    } catch (error) {
+      log.error('announcement not posted', error);
+      const fields = fieldErrorsOf(error);
+      setErrors(fields);
+      setBusy(false);
+      // Messages under the fields say what to fix; anything else gets an alert, so a failure is never silent.
+      if (!fields.title && !fields.content) void showAlert(saveFailedMessage(error));
+      return;
+    }
+    onGoBack?.();
+    navigation.goBack();
+  };
+
+  return (
+    <Container navigation={navigation} canGoBack title="Buat Pengumuman" backgroundColor="#FFFFFF">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Form ref={form}>
+          <FormInput label="Judul" first error={errors.title}>
+            <FormInputText name="title" autoCapitalize="words" returnKeyType="next" accessibilityLabel="Judul" />
+          </FormInput>
+          <FormInput label="Konten" error={errors.content}>
+            <FormInputText
+              name="content"
+              autoCapitalize="sentences"
+              multiline
+              autoGrow
+              returnKeyType="done"
+              accessibilityLabel="Konten"
+            />
+          </FormInput>
+        </Form>
+        <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
+      </ScrollView>
+    </Container>
+  );
 }
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16 },
+  submit: { marginTop: 16, height: 44 },
+});

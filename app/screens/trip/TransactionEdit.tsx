@@ -1,6 +1,195 @@
-import { PendingScreen } from '../../navigation/PendingScreen';
-import type { RootStackScreenProps } from '../../navigation/types';
+import { Fragment, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function TransactionEdit({ navigation }: RootStackScreenProps<'TransactionEdit'>) {
-  return <PendingScreen title={'Data Formulir'} navigation={navigation} canGoBack />;
+import { updateTransaction, uploadImage } from '../../api';
+import { whileLoading } from '../../api/loaders/loading';
+import type { PickedImage, Transaction } from '../../api/types';
+import { AppConfig } from '../../core/config';
+import { useAppDispatch } from '../../core/hooks';
+import { log } from '../../core/log';
+import { fetchUserTransaction } from '../../core/session';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { Button, Container, Divider, Form, Loading, type FormHandle, type FormValues } from '../../ui';
+import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
+import { FieldInput } from '../catalog/FieldInput';
+import { PhotoCard } from '../catalog/PhotoCard';
+import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue, type FieldSpec } from '../catalog/registrationFields';
+import { SectionCard } from '../catalog/SectionCard';
+import { fieldErrorsOf, saveFailedMessage, type ErrorMap } from './fieldErrors';
+import { LoadFailed } from './LoadFailed';
+import { loadFailure } from './loadFailure';
+import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
+import { RegistrationBox } from './RegistrationBox';
+import { useRegistration } from './registrationSource';
+import { RelativeForm } from './RelativeForm';
+import { RelativeRow } from './RelativeRow';
+import { prepareRelatives, savedRelatives, type WorkingRelative } from './relatives';
+
+type Props = Pick<RootStackScreenProps<'TransactionEdit'>, 'navigation' | 'route'>;
+
+/** The server names nested inputs with dots: "emergency.name" for the input "emergency[name]". */
+const errorKey = (key: string) => key.replace(/\[(\w+)\]/g, '.$1');
+
+// The registration's labels, without the marks of required fields: here the server decides.
+const unmarked = (fields: readonly FieldSpec[]): FieldSpec[] => fields.map((field) => ({ ...field, label: field.label.replace(/ \*$/, '') }));
+const PERSONAL = unmarked(PERSONAL_FIELDS);
+const PASSPORT = unmarked(PASSPORT_FIELDS);
+
+/** A stored picture is shown from its URL; a picked one from its local path. */
+const preview = (value: string | PickedImage | null): PickedImage | null =>
+  value === null ? null : typeof value === 'string' ? { path: value, mime: 'image/jpeg' } : value;
+
+class UploadFailed extends Error {
+  constructor(readonly reason: unknown) {
+    super('upload failed');
+  }
 }
+
+async function uploaded(image: PickedImage): Promise<string> {
+  try {
+    return await uploadImage(image);
+  } catch (error) {
+    throw new UploadFailed(error);
+  }
+}
+
+function Fields({ fields, initial, errors }: { fields: readonly FieldSpec[]; initial: (key: string) => string | number; errors: ErrorMap }) {
+  return (
+    <View style={styles.fields}>
+      {fields.map((field, index) => (
+        <FieldInput key={field.key} field={field} first={index === 0} initial={initial(field.key)} error={errors[errorKey(field.key)]} />
+      ))}
+    </View>
+  );
+}
+
+function EditForm({ trx }: { trx: Transaction }) {
+  const dispatch = useAppDispatch();
+  const form = useRef<FormHandle>(null);
+  const [relatives, setRelatives] = useState<WorkingRelative[]>(() => workingRelativesOf(trx));
+  const [photos, setPhotos] = useState<EditPhotos>(() => photosOf(trx));
+  const [errors, setErrors] = useState<ErrorMap>({});
+  const [rModal, setRModal] = useState(false);
+  const [rEditing, setREditing] = useState(-1);
+  const [busy, setBusy] = useState(false);
+
+  const profile = trx.user_profile;
+  const fromProfile = (key: string) => profileFormValue(key, profile);
+  const emergency = (key: string) => {
+    const name = key.slice('emergency['.length, -1) as 'name' | 'address' | 'phone';
+    return trx.emergency?.[name] ?? '';
+  };
+
+  const openRelative = (index: number) => {
+    setREditing(index);
+    setRModal(true);
+  };
+  const closeRelative = () => {
+    setRModal(false);
+    setREditing(-1);
+  };
+  const saveRelative = (values: FormValues) => {
+    setRelatives((list) => savedRelatives(list, rEditing, values));
+    closeRelative();
+  };
+
+  const save = async () => {
+    if (busy || !form.current) return;
+    const values = form.current.getValues();
+    setBusy(true);
+    try {
+      await whileLoading(dispatch, async () => {
+        const ready = await prepareRelatives(relatives, uploaded);
+        const urls: Partial<Record<PhotoKey, string>> = {};
+        for (const key of PHOTO_KEYS) {
+          const picked = photos[key];
+          if (isPicked(picked)) urls[key] = await uploaded(picked);
+        }
+        await updateTransaction(trx.id, buildEditBody(values, ready, urls));
+        // What went up is now stored: a second "Simpan" sends the URLs instead of uploading again.
+        setRelatives(ready as WorkingRelative[]);
+        setPhotos((current) => ({ ...current, ...urls }));
+        await dispatch(fetchUserTransaction());
+      });
+    } catch (error) {
+      const cause = error instanceof UploadFailed ? error.reason : error;
+      log.error('registration data not saved', cause);
+      setErrors(fieldErrorsOf(cause));
+      setBusy(false);
+      void showAlert(saveFailedMessage(cause));
+      return;
+    }
+    setErrors({});
+    setBusy(false);
+    showToast('Berhasil disimpan.');
+  };
+
+  const photoCard = (key: PhotoKey, title: string, portrait = false) => (
+    <PhotoCard title={title} portrait={portrait} image={preview(photos[key])} onChange={(image) => setPhotos((current) => ({ ...current, [key]: image }))} />
+  );
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <Form ref={form}>
+        <SectionCard title="DATA PRIBADI">
+          <Fields fields={PERSONAL} initial={fromProfile} errors={errors} />
+        </SectionCard>
+        <SectionCard title="KELUARGA YANG IKUT">
+          <View style={styles.fields}>
+            <RegistrationBox style={styles.relatives}>
+              {relatives.map((relative, index) => (
+                <Fragment key={index}>
+                  {index > 0 ? <Divider /> : null}
+                  <RelativeRow
+                    item={relative}
+                    onEdit={() => openRelative(index)}
+                    onDelete={() => setRelatives((list) => list.filter((_, i) => i !== index))}
+                  />
+                </Fragment>
+              ))}
+            </RegistrationBox>
+            <Button text="Tambahkan" onPress={() => openRelative(-1)} color={GREY_PALE} textColor={NEAR_BLACK} style={styles.add} />
+          </View>
+        </SectionCard>
+        <SectionCard title="KONTAK DARURAT">
+          <Fields fields={EMERGENCY_FIELDS} initial={emergency} errors={errors} />
+        </SectionCard>
+        {photoCard('photo', 'FOTO (3 x 4)', true)}
+        {photoCard('photo_id', 'FOTO KTP')}
+        {photoCard('photo_passport', 'FOTO PASPOR')}
+        <SectionCard title="DATA PASPOR">
+          <Fields fields={PASSPORT} initial={fromProfile} errors={errors} />
+        </SectionCard>
+      </Form>
+      <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
+      <RelativeForm visible={rModal} editing={rEditing} relatives={relatives} onClose={closeRelative} onSave={saveRelative} />
+    </ScrollView>
+  );
+}
+
+/** The registration form, editable: personal data, relatives, emergency contact, photos and passport. */
+export function TransactionEdit({ navigation, route }: Props) {
+  const { state, retry } = useRegistration(route.params?.id);
+
+  let body;
+  if (state.status === 'loaded') body = <EditForm trx={state.data} />;
+  else if (state.status === 'failed') body = <LoadFailed failure={loadFailure(state.error, 'pendaftaran ini')} onRetry={retry} />;
+  else body = <Loading />;
+
+  return (
+    <Container navigation={navigation} canGoBack title="Data Formulir" backgroundColor={GREY_BACKGROUND}>
+      <View style={styles.fill}>{body}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { padding: 16, paddingBottom: 32 },
+  fields: { padding: 12 },
+  relatives: { padding: 0 },
+  add: { marginTop: 8 },
+  submit: { marginTop: 16, height: 44 },
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { updateProfile, updateUser } from '../../api';
+import { settle } from '../../api/loaders/store.testing';
+import type { PersonalData } from '../../api/types';
+import { userProfileFetched } from '../../core/slices/userProfile';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { freshStore, renderScreen, USER } from '../trip/trip.testing';
+import { AccountForm } from './AccountForm';
+import { PersonalDataForm } from './PersonalDataForm';
+
+jest.mock('../../api', () => ({
+  ...jest.requireActual('../../api'),
+  updateProfile: jest.fn(async (_token: unknown, data: object) => ({ ...mockProfile, ...data })),
+  updateUser: jest.fn(async (data: object) => ({ ...mockUser(), ...data })),
+}));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+
+// Named mock*: the hoisted module factory reads them when it runs, after they are set.
+const mockUser = () => USER;
+const mockProfile = {
+  fullname: 'Budi Santoso',
+  phone: '022-7311987',
+  birthdate: '1975-03-14',
+  married: 1,
+  married_date: null,
+  disease: null,
+  smoking: null,
+} as unknown as PersonalData;
+
+const press = (name: string) => userEvent.press(screen.getByRole('button', { name: name.toUpperCase() }));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PersonalDataForm', () => {
+  async function showForm() {
+    const store = await freshStore();
+    store.dispatch(userProfileFetched(mockProfile));
+    await renderScreen(<PersonalDataForm />, store);
+    return store;
+  }
+
+  it('shows the stored data and sends an empty record when nothing changed', async () => {
+    await showForm();
+    expect(screen.getByLabelText('Nama Lengkap').props.defaultValue).toBe('Budi Santoso');
+    expect(screen.getByRole('radio', { name: 'Menikah' })).toBeChecked();
+    await press('Simpan');
+    await act(settle);
+    expect(updateProfile).toHaveBeenCalledWith('token-17', {});
+    expect(showToast).toHaveBeenCalledWith('Berhasil disimpan.');
+  });
+
+  it('sends only the changed phone number and stores the answer', async () => {
+    const store = await showForm();
+    await fireEvent.changeText(screen.getByLabelText('Nomor Telepon'), '081234567890');
+    await press('Simpan');
+    await act(settle);
+    expect(updateProfile).toHaveBeenCalledWith('token-17', { phone: '081234567890' });
+    expect(store.getState().userProfile?.phone).toBe('081234567890');
+  });
+
+  it('waits with a spinner, and says so with "Coba lagi" when the data did not come', async () => {
+    const onRetry = jest.fn();
+    const store = await freshStore();
+    await renderScreen(<PersonalDataForm failed onRetry={onRetry} />, store);
+    expect(screen.getByText('Data pribadi Anda belum dapat dimuat.')).toBeTruthy();
+    await press('Coba lagi');
+    expect(onRetry).toHaveBeenCalled();
+  });
+});
+
+describe('AccountForm', () => {
+  const me = { ...USER, email: 'budi@contoh.com', photo: 'http://127.0.0.1/budi.jpg' };
+
+  async function showForm() {
+    await renderScreen(<AccountForm />, await freshStore({ user: me }));
+  }
+
+  it('sends neither the unchanged e-mail nor an empty password', async () => {
+    await showForm();
+    expect(screen.getByLabelText('E-mail').props.defaultValue).toBe('budi@contoh.com');
+    await press('Simpan');
+    await act(settle);
+    const sent = jest.mocked(updateUser).mock.calls[0][0];
+    expect(sent).toMatchObject({ name: 'Budi Santoso', password_confirmation: '' });
+    expect(sent).not.toHaveProperty('email');
+    expect(sent).not.toHaveProperty('password');
+    expect(showToast).toHaveBeenCalledWith('Berhasil disimpan.');
+  });
+
+  it('refuses a password with another confirmation before any request', async () => {
+    await showForm();
+    await fireEvent.changeText(screen.getByLabelText('Katasandi'), 'rahasia');
+    await fireEvent.changeText(screen.getByLabelText('Konfirmasi Katasandi'), 'rahasib');
+    await press('Simpan');
+    expect(showAlert).toHaveBeenCalledWith('Konfirmasi katasandi tidak cocok.');
+    expect(updateUser).not.toHaveBeenCalled();
+  });
+
+  it('sends a new e-mail and a confirmed password', async () => {
+    await showForm();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'budi@baru.com');
+    await fireEvent.changeText(screen.getByLabelText('Katasandi'), 'rahasia');
+    await fireEvent.changeText(screen.getByLabelText('Konfirmasi Katasandi'), 'rahasia');
+    await press('Simpan');
+    await act(settle);
+    expect(updateUser).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'budi@baru.com', password: 'rahasia', password_confirmation: 'rahasia' }),
+    );
+  });
+});

@@ -1,0 +1,72 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppConfig } from '../../core/config';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { fetchUserProfile } from '../../core/session';
+import { Container } from '../../ui';
+import { GREY } from '../../ui/components/colors';
+import { fontStyle } from '../../ui/fonts';
+import { AccountForm } from './AccountForm';
+import type { MemberScreenProps } from './memberTypes';
+import { PersonalDataForm } from './PersonalDataForm';
+
+type ProfileTabs = { ProfileUser: undefined; ProfileAccount: undefined };
+
+const Tabs = createMaterialTopTabNavigator<ProfileTabs>();
+
+const hiddenBar = () => null;
+
+/** The profile: personal data and account for a pilgrim, the account alone for everyone else. */
+export function ProfileScreen({ navigation }: MemberScreenProps<'Profile'>) {
+  const dispatch = useAppDispatch();
+  const customer = useAppSelector((state) => state.user.me?.level === 'customer');
+  const [attempt, setAttempt] = useState(0);
+  // The attempt whose request has come back; the form tells a failure from a wait by it.
+  const [answered, setAnswered] = useState(-1);
+  useEffect(() => {
+    let live = true;
+    void dispatch(fetchUserProfile()).then(() => {
+      if (live) setAnswered(attempt);
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+
+  return (
+    <Container navigation={navigation} canGoBack title="Profil" backgroundColor="#FFFFFF">
+      {/* keyed by the kind of user, so the tab set is rebuilt only when that changes */}
+      <Tabs.Navigator
+        key={customer ? 'customer' : 'account-only'}
+        tabBar={customer ? undefined : hiddenBar}
+        screenOptions={{
+          swipeEnabled: customer,
+          animationEnabled: true,
+          tabBarActiveTintColor: AppConfig.colorPrimary,
+          tabBarInactiveTintColor: GREY,
+          tabBarStyle: styles.bar,
+          tabBarLabelStyle: styles.label,
+          tabBarIndicatorStyle: styles.indicator,
+          sceneStyle: styles.scene,
+        }}
+      >
+        {customer ? (
+          <Tabs.Screen name="ProfileUser" options={{ title: 'Pribadi' }}>
+            {() => <PersonalDataForm failed={answered === attempt} onRetry={retry} />}
+          </Tabs.Screen>
+        ) : null}
+        <Tabs.Screen name="ProfileAccount" component={AccountForm} options={{ title: 'Akun' }} />
+      </Tabs.Navigator>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  label: { ...fontStyle({ bold: true }), fontSize: 14, textTransform: 'none' },
+  indicator: { backgroundColor: AppConfig.colorPrimary, height: 3 },
+  scene: { backgroundColor: '#FFFFFF' },
+});

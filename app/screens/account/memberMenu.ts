@@ -1,0 +1,28 @@
+import type { TabRoute } from '../../navigation/types';
+
+export type MemberMenuItem = 'profile' | 'packages' | 'income' | 'history' | 'programs' | 'logout';
+
+export type MenuEntry = { text: string; icon: string };
+
+export const MENU_ENTRIES: Record<MemberMenuItem, MenuEntry> = {
+  profile: { text: 'Profil', icon: 'person-circle-outline' },
+  packages: { text: 'Daftar Paket', icon: 'pricetags-outline' },
+  income: { text: 'Penghasilan', icon: 'cash-outline' },
+  history: { text: 'Riwayat', icon: 'time-outline' },
+  programs: { text: 'Pilih Paket', icon: 'pricetags-outline' },
+  logout: { text: 'Logout', icon: 'log-out-outline' },
+};
+
+const STAFF_LEVELS = new Set(['super-admin', 'admin', 'marketing', 'operational', 'financial', 'equipments']);
+
+/** The member page's menu for a level, left to right. */
+export function memberMenu(level: string): MemberMenuItem[] {
+  if (STAFF_LEVELS.has(level)) return ['profile', 'logout'];
+  if (level === 'guide') return ['profile', 'packages', 'logout'];
+  if (level === 'agent') return ['profile', 'income', 'logout'];
+  if (level === 'customer') return ['profile', 'history', 'logout'];
+  return ['profile', 'programs', 'logout'];
+}
+
+/** The bottom tab an item switches to, if it is one that switches tabs. */
+export const MENU_TABS: Partial<Record<MemberMenuItem, TabRoute>> = { packages: 'Packages', programs: 'Programs' };

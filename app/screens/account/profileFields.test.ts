@@ -1,0 +1,84 @@
+import type { PersonalData } from '../../api/types';
+import { accountChanges, PASSWORD_MISMATCH, PROFILE_FIELDS, profileChanges, profileInitial } from './profileFields';
+
+const PROFILE = {
+  fullname: 'Budi Santoso',
+  phone: '022-7311987',
+  birthdate: '1975-03-14',
+  married: 1,
+  married_date: '2004-06-19',
+  smoking: 0,
+  disease: null,
+} as Partial<PersonalData>;
+
+// The form as it first shows the stored record.
+const untouched = () => Object.fromEntries(Object.keys(PROFILE).map((key) => [key, profileInitial(key, PROFILE)]));
+
+describe('profile fields', () => {
+  it('are the registration fields without the required marks, relabelled where the profile differs', () => {
+    const labels = Object.fromEntries(PROFILE_FIELDS.map((field) => [field.key, field.label]));
+    expect(labels).toMatchObject({ fullname: 'Nama Lengkap', address: 'Alamat Tempat Tinggal', city: 'Kabupaten' });
+    expect(PROFILE_FIELDS.some((field) => field.label.endsWith('*'))).toBe(false);
+    const married = PROFILE_FIELDS.find((field) => field.key === 'married');
+    expect(married?.kind === 'radio' && married.options).toEqual([
+      { label: 'Menikah', value: 1 },
+      { label: 'Tidak Menikah', value: 0 },
+    ]);
+  });
+
+  it.each<[string, unknown, string | number]>([
+    ['birthdate', '1975-03-14', '14/03/1975'],
+    ['married', 1, 1],
+    ['married', true, 1],
+    ['married', false, 0],
+    ['disease', null, ''],
+    ['phone', '022-7311987', '022-7311987'],
+  ])('%s stored as %p shows %p', (key, value, shown) => {
+    expect(profileInitial(key, { [key]: value } as Partial<PersonalData>)).toBe(shown);
+  });
+});
+
+describe('profileChanges', () => {
+  it.each<[string, Record<string, unknown>, Partial<PersonalData>]>([
+    ['nothing changed', {}, {}],
+    ['only the phone', { phone: '081234' }, { phone: '081234' }],
+    ['a date picked anew', { birthdate: '15/03/1975' }, { birthdate: '1975-03-15' }],
+    ['a cleared date is not sent', { married_date: '' }, {}],
+    ['a value of another type', { smoking: '0' }, { smoking: '0' } as unknown as Partial<PersonalData>],
+    ['a field never filled, still empty', { disease: '' }, {}],
+    ['a field never filled, now filled', { disease: 'Asma' }, { disease: 'Asma' }],
+    ['a stored text emptied', { fullname: '' }, { fullname: '' } as Partial<PersonalData>],
+  ])('%s', (_case, edits, sent) => {
+    expect(profileChanges({ ...untouched(), ...edits }, PROFILE)).toEqual(sent);
+  });
+});
+
+describe('accountChanges', () => {
+  const me = { email: 'budi@contoh.com' };
+  const form = (changes: Record<string, unknown> = {}) => ({
+    photo: 'http://host/budi.jpg',
+    name: 'Budi',
+    email: 'budi@contoh.com',
+    password: '',
+    password_confirmation: '',
+    ...changes,
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof accountChanges>]>([
+    ['unchanged e-mail and no password', {}, { data: { photo: 'http://host/budi.jpg', name: 'Budi', password_confirmation: '' } }],
+    [
+      'a new e-mail',
+      { email: 'budi@baru.com' },
+      { data: { photo: 'http://host/budi.jpg', name: 'Budi', email: 'budi@baru.com', password_confirmation: '' } },
+    ],
+    [
+      'a confirmed password',
+      { password: 'rahasia', password_confirmation: 'rahasia' },
+      { data: { photo: 'http://host/budi.jpg', name: 'Budi', password: 'rahasia', password_confirmation: 'rahasia' } },
+    ],
+    ['a password with another confirmation', { password: 'rahasia', password_confirmation: 'rahasib' }, { problem: PASSWORD_MISMATCH }],
+    ['a password without its confirmation', { password: 'rahasia' }, { problem: PASSWORD_MISMATCH }],
+  ])('%s', (_case, changes, expected) => {
+    expect(accountChanges(form(changes), me)).toEqual(expected);
+  });
+});

@@ -1,0 +1,65 @@
+import type { PersonalData, User } from '../../api/types';
+import type { FormValues } from '../../ui';
+import { formatDate, toFormDate } from '../../ui/helpers';
+import { PERSONAL_FIELDS, type FieldSpec } from '../catalog/registrationFields';
+
+// The personal-data and account forms of the profile, and what a save sends.
+
+const RELABELLED: Record<string, string> = { address: 'Alamat Tempat Tinggal', city: 'Kabupaten' };
+const DATE_KEYS = ['birthdate', 'married_date'];
+
+/** The registration's personal fields, none required, marriage as 1 and 0. */
+export const PROFILE_FIELDS: readonly FieldSpec[] = PERSONAL_FIELDS.map((field) => {
+  const label = RELABELLED[field.key] ?? field.label.replace(/ \*$/, '');
+  if (field.key === 'married') {
+    return {
+      ...field,
+      label,
+      kind: 'radio',
+      options: [
+        { label: 'Menikah', value: 1 },
+        { label: 'Tidak Menikah', value: 0 },
+      ],
+    } as const;
+  }
+  return { ...field, label };
+});
+
+/** What an input shows for a stored value: dates as "DD/MM/YYYY", nothing for a value never set. */
+export function profileInitial(key: string, profile: Partial<PersonalData>): string | number {
+  const value = (profile as Record<string, unknown>)[key];
+  if (DATE_KEYS.includes(key)) return toFormDate(typeof value === 'string' ? value : null);
+  if (key === 'married' && typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'number' || typeof value === 'string') return value;
+  return '';
+}
+
+/**
+ * The keys a personal-data save sends: only changed ones. An input left empty where nothing was
+ * stored is no change either, or every save would blank the fields never filled in.
+ */
+export function profileChanges(values: FormValues, profile: Partial<PersonalData>): Partial<PersonalData> {
+  const stored = profile as Record<string, unknown>;
+  const changes: Record<string, unknown> = {};
+  for (const [key, raw] of Object.entries(values)) {
+    const value = DATE_KEYS.includes(key) ? formatDate(typeof raw === 'string' ? raw : null) : raw;
+    if (value === null || value === undefined || value === stored[key]) continue;
+    if (value === '' && (stored[key] === null || stored[key] === undefined)) continue;
+    changes[key] = value;
+  }
+  return changes as Partial<PersonalData>;
+}
+
+export const PASSWORD_MISMATCH = 'Konfirmasi katasandi tidak cocok.';
+
+export type AccountSave = { problem: string } | { data: Record<string, unknown> };
+
+/** The account save: the e-mail only when it changed, the password only when typed and confirmed. */
+export function accountChanges(values: FormValues, me: Pick<User, 'email'>): AccountSave {
+  const data: Record<string, unknown> = { ...values };
+  if (data.email === me.email) delete data.email;
+  const password = typeof data.password === 'string' ? data.password : '';
+  if (password !== '' && password !== data.password_confirmation) return { problem: PASSWORD_MISMATCH };
+  if (password === '') delete data.password;
+  return { data };
+}

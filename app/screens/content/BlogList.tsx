@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getBlog } from '../../api';
+import { fetchBlog } from '../../api/loaders/blog';
+import type { BlogKind, BlogPost } from '../../api/types';
+import { AppConfig } from '../../core/config';
+import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { log } from '../../core/log';
+import type { RootStackParamList } from '../../navigation/types';
+import { Button, EmptyState, Loading, Text } from '../../ui';
+import { GREY } from '../../ui/components/colors';
+import { BlogGridItem, BlogRowItem } from './BlogItems';
+import { BLOG_KINDS, wantsNextPage, withPage, type PagingState } from './blogKinds';
+
+/** Any navigation handle that reaches the root stack. */
+export type OpensPost = { navigate: (route: 'BlogDetails', params: RootStackParamList['BlogDetails']) => void };
+
+export type BlogListProps = { kind: BlogKind; navigation: OpensPost };
+
+/** The posts of one kind, the stored first page at once, further pages as the user scrolls. */
+export function BlogList({ kind, navigation }: BlogListProps) {
+  const look = BLOG_KINDS[kind];
+  const dispatch = useAppDispatch();
+  const stored: BlogPost[] = useAppSelector((state) => state.blog[look.collection]);
+  const [paging, setPaging] = useState<PagingState>(() => ({ items: stored, page: 1, eol: false, loading: false, failed: false }));
+  const [refreshed, setRefreshed] = useState(false);
+  // Reaching the end can be reported twice before the state says a page is on its way.
+  const busy = useRef(false);
+  const live = useRef(true);
+
+  const [seen, setSeen] = useState(stored);
+  // A list already showing posts keeps them; an empty one takes what the refresh brought.
+  if (seen !== stored) {
+    setSeen(stored);
+    if (paging.items.length === 0 && stored.length > 0) setPaging({ items: stored, page: 1, eol: false, loading: false, failed: false });
+  }
+
+  const refresh = useCallback(() => {
+    void dispatch(fetchBlog(kind)).finally(() => {
+      if (live.current) setRefreshed(true);
+    });
+  }, [dispatch, kind]);
+
+  useEffect(() => {
+    live.current = true;
+    refresh();
+    return () => {
+      live.current = false;
+    };
+  }, [refresh]);
+
+  const requestPage = useCallback(
+    (page: number) => {
+      busy.current = true;
+      setPaging((old) => ({ ...old, loading: true, failed: false }));
+      getBlog(look.collection, page).then(
+        (posts) => {
+          busy.current = false;
+          if (live.current) setPaging((old) => withPage(old, Array.isArray(posts) ? posts : []));
+        },
+        (error: unknown) => {
+          busy.current = false;
+          log.error(`posts (${look.collection}) page ${page} not loaded`, error);
+          if (live.current) setPaging((old) => ({ ...old, loading: false, failed: true }));
+        },
+      );
+    },
+    [look.collection],
+  );
+
+  const loadMore = () => {
+    if (!busy.current && wantsNextPage(paging)) requestPage(paging.page + 1);
+  };
+
+  if (paging.items.length === 0 && refreshed) {
+    return (
+      <View style={styles.empty}>
+        <EmptyState text={look.empty} />
+        <Button
+          text="Coba lagi"
+          onPress={() => {
+            setRefreshed(false);
+            refresh();
+          }}
+          color={AppConfig.colorPrimary}
+          style={styles.emptyRetry}
+        />
+      </View>
+    );
+  }
+
+  const open = (post: BlogPost) => navigation.navigate('BlogDetails', { item: post, type: kind });
+  const Item = look.columns === 1 ? BlogRowItem : BlogGridItem;
+  return (
+    <FlatList
+      testID="blog-list"
+      key={look.columns}
+      data={paging.items}
+      numColumns={look.columns}
+      keyExtractor={look.keyOf}
+      renderItem={({ item }) => <Item post={item} onPress={() => open(item)} />}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={<View style={styles.strip} />}
+      ListFooterComponent={
+        paging.failed ? (
+          <View style={styles.failed}>
+            <Text style={styles.failedText}>Gagal memuat tulisan berikutnya.</Text>
+            <Button
+              text="Coba lagi"
+              onPress={() => {
+                if (!busy.current) requestPage(paging.page + 1);
+              }}
+              color={AppConfig.colorPrimary}
+            />
+          </View>
+        ) : paging.eol ? (
+          <View style={styles.strip} />
+        ) : (
+          <Loading />
+        )
+      }
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 8, flexGrow: 1 },
+  strip: { height: 8 },
+  failed: { alignItems: 'center', padding: 16 },
+  failedText: { fontSize: 14, color: GREY, marginBottom: 8 },
+  empty: { flex: 1 },
+  emptyRetry: { alignSelf: 'center', marginBottom: 48 },
+});

@@ -1,0 +1,48 @@
+import { FlatList, StyleSheet } from 'react-native';
+
+import { EmptyState, Loading } from '../../ui';
+import { LoadFailed } from '../trip/LoadFailed';
+import { loadFailure } from '../trip/loadFailure';
+import type { LoadState } from '../trip/useLoad';
+import { ContentRow } from './ContentRow';
+
+type Listed = { id: number; title?: string | null; name?: string | null };
+
+export type ContentListProps<T extends Listed> = {
+  items: T[];
+  /** Prefix of each row's key. */
+  keyPrefix?: string;
+  emptyText: string;
+  onPress: (item: T) => void;
+};
+
+/** A list of content rows with a strip above and below. */
+export function ContentList<T extends Listed>({ items, keyPrefix = '', emptyText, onPress }: ContentListProps<T>) {
+  return (
+    <FlatList<T>
+      data={items}
+      keyExtractor={(item) => `${keyPrefix}${item.id}`}
+      contentContainerStyle={styles.list}
+      ListEmptyComponent={<EmptyState iconName="document-text-outline" text={emptyText} />}
+      renderItem={({ item }) => <ContentRow record={item} onPress={() => onPress(item)} />}
+    />
+  );
+}
+
+export type LoadedContentListProps<T extends Listed> = Omit<ContentListProps<T>, 'items'> & {
+  state: LoadState<T[]>;
+  retry: () => void;
+  /** Names what did not load, for the failure message ("panduan"). */
+  subject: string;
+};
+
+/** A content list loaded by its screen: the spinner, then the rows, or why they did not come. */
+export function LoadedContentList<T extends Listed>({ state, retry, subject, ...list }: LoadedContentListProps<T>) {
+  if (state.status === 'loading') return <Loading />;
+  if (state.status === 'failed') return <LoadFailed failure={loadFailure(state.error, subject)} onRetry={retry} />;
+  return <ContentList {...list} items={Array.isArray(state.data) ? state.data : []} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1, paddingVertical: 8 },
+});

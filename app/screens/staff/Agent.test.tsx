@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch, json, type SeenRequest } from '../../api/fakeFetch.testing';
+import type { BalanceMovement } from '../../api/types';
+import { AppConfig } from '../../core/config';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { GREY } from '../../ui/components/colors';
+import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
+import { Agent } from './Agent';
+
+jest.mock('../../api/token', () => ({ storedToken: () => 'token-12' }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
+
+const fake = installFakeFetch();
+
+const HISTORY: BalanceMovement[] = [
+  { id: 2, from: 'withdrawal', type: 'out', amount: 50, pending: true, created_at: '2026-12-20T14:05:00' },
+  { id: 1, from: 'transaction', type: 'in', amount: 1250, pending: false, created_at: '2026-11-08T09:30:00' },
+];
+
+type Answers = { balance?: () => Response; history?: () => Response; withdraw?: (req: SeenRequest) => Response };
+
+const paths = (suffix: string) => fake.seen.filter((r) => new URL(r.url).pathname.endsWith(suffix));
+
+async function show(answers: Answers = {}) {
+  fake.answerWith(async (req) => {
+    const path = new URL(req.url).pathname;
+    if (path.endsWith('/commission')) return (answers.balance ?? (() => json(200, { data: 1300 })))();
+    if (path.endsWith('/commission/history')) return (answers.history ?? (() => json(200, { data: HISTORY })))();
+    if (path.endsWith('/commission/withdraw')) return (answers.withdraw ?? (() => json(200, { data: {} })))(req);
+    return json(404, { error: 'Tidak ditemukan.' });
+  });
+  const store = await freshStore({ user: { id: 12, name: 'Yusuf Hidayat', level: 'agent', verified: true, has_package: false } });
+  const props = { navigation: fakeNavigation(), route: { params: undefined } } as unknown as RootStackScreenProps<'Agent'>;
+  await renderScreen(<Agent {...props} />, store);
+  return store;
+}
+
+async function withdraw(typed: string) {
+  await fireEvent.press(screen.getByRole('button', { name: 'CAIRKAN' }));
+  expect(screen.getByText('Cairkan Dana')).toBeOnTheScreen();
+  await fireEvent.changeText(screen.getByLabelText('Jumlah (USD)'), typed);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'CAIRKAN' }).at(-1)!);
+}
+
+beforeEach(() => jest.mocked(showAlert).mockClear());
+
+describe('Agent', () => {
+  it('shows the balance and the history, pending entries in grey with "(dalam proses)"', async () => {
+    await show();
+    expect(await screen.findByText('USD 1,300')).toBeOnTheScreen();
+    expect(await screen.findByText('-USD50')).toHaveStyle({ color: GREY });
+    expect(screen.getByText('Pencairan dana')).toBeOnTheScreen();
+    expect(screen.getByText('20/12/2026 14:05')).toBeOnTheScreen();
+    expect(screen.getByText('(dalam proses)')).toBeOnTheScreen();
+    expect(screen.getByText('+USD1,250')).toHaveStyle({ color: AppConfig.colorSuccess });
+    expect(screen.getByText('Komisi agen')).toBeOnTheScreen();
+  });
+
+  it('a balance of 0 disables "Cairkan"; an empty history says so', async () => {
+    await show({ balance: () => json(200, { data: 0 }), history: () => json(200, { data: [] }) });
+    expect(await screen.findByText('Belum ada riwayat saldo.')).toBeOnTheScreen();
+    expect(screen.getByText('USD 0')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'CAIRKAN' })).toBeDisabled();
+  });
+
+  it.each(['0', '', 'abc', '-5', '0.9'])('the amount %p is refused and the dialog stays', async (typed) => {
+    await show();
+    await screen.findByText('USD 1,300');
+    await withdraw(typed);
+    expect(showAlert).toHaveBeenCalledWith('Jumlah tidak valid.');
+    expect(screen.getByText('Cairkan Dana')).toBeOnTheScreen();
+    expect(paths('/withdraw')).toHaveLength(0);
+  });
+
+  it.each([
+    ['1.5', '1.5'],
+    [' 20 ', ' 20 '],
+    ['5000', '5000'],
+  ])('the amount %p is sent as typed; the history reloads, the balance does not', async (typed, sent) => {
+    const store = await show();
+    await screen.findByText('USD 1,300');
+    await withdraw(typed);
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Berhasil membuat permintaan pencairan dana.'));
+    expect(paths('/withdraw').map((r) => r.body)).toEqual([{ kind: 'json', value: { amount: sent } }]);
+    expect(screen.queryByText('Cairkan Dana')).toBeNull();
+    await waitFor(() => expect(paths('/commission/history')).toHaveLength(2));
+    expect(paths('/commission')).toHaveLength(1);
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('a refused request says why', async () => {
+    const store = await show({ withdraw: () => json(422, { error: { amount: ['Jumlah melebihi saldo.'] } }) });
+    await screen.findByText('USD 1,300');
+    await withdraw('9000');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Jumlah melebihi saldo.'));
+    expect(paths('/commission/history')).toHaveLength(1);
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('failed loads keep the figures and offer "Coba lagi"', async () => {
+    let up = false;
+    await show({
+      balance: () => (up ? json(200, { data: 40 }) : json(500, { error: 'down' })),
+      history: () => (up ? json(200, { data: HISTORY }) : json(500, { error: 'down' })),
+    });
+    expect(await screen.findByText('Gagal memuat saldo.')).toBeOnTheScreen();
+    expect(await screen.findByText('Gagal memuat riwayat saldo.')).toBeOnTheScreen();
+    expect(screen.getByText('USD 0')).toBeOnTheScreen();
+    up = true;
+    for (const retry of screen.getAllByText('COBA LAGI')) await fireEvent.press(retry);
+    expect(await screen.findByText('USD 40')).toBeOnTheScreen();
+    expect(await screen.findByText('+USD1,250')).toBeOnTheScreen();
+  });
+});

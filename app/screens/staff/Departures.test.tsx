@@ -1,0 +1,66 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { installFakeFetch, json } from '../../api/fakeFetch.testing';
+import type { UserLevel } from '../../api/types';
+import type { TabScreenProps } from '../../navigation/types';
+import { fakeNavigation, freshStore, packageOf, renderScreen } from '../trip/trip.testing';
+import { Departures } from './Departures';
+
+jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+
+const fake = installFakeFetch();
+const GROUPS = [
+  packageOf({ id: 4, title: 'Umrah Plus Istanbul', date_start: '2099-01-27', date_end: '2099-02-07' }),
+  packageOf({ id: 8, title: 'Umrah Akhir Tahun', date_start: '2020-05-07', date_end: '2020-05-15' }),
+];
+
+async function show(level: UserLevel, answer: () => Response = () => json(200, { data: GROUPS })) {
+  fake.answerWith(async () => answer());
+  const rootNavigation = fakeNavigation();
+  const props = { rootNavigation } as unknown as TabScreenProps<'Departures'>;
+  await renderScreen(<Departures {...props} />, await freshStore({ user: { level } }));
+  return rootNavigation;
+}
+
+const CAPTION = /^(Itinerari|Jamaah|Obrolan|Informasi|Perlengkapan)$/;
+const card = (title: string) => within(screen.getByLabelText(title));
+
+describe('Departures', () => {
+  it('lists the groups newest first, with dates, status and the admin shortcuts', async () => {
+    const navigation = await show('admin');
+    expect(await screen.findByText('Umrah Plus Istanbul')).toBeOnTheScreen();
+    expect(new URL(fake.last().url).searchParams.get('sort_by')).toBe('-date_start');
+    expect(card('Umrah Plus Istanbul').getByText('27 Januari 2099 - 7 Februari 2099')).toBeOnTheScreen();
+    expect(card('Umrah Plus Istanbul').getByText('Akan datang')).toBeOnTheScreen();
+    expect(card('Umrah Akhir Tahun').getByText('Selesai')).toBeOnTheScreen();
+    expect(card('Umrah Plus Istanbul').getAllByText(CAPTION).map((t) => t.props.children)).toEqual([
+      'Itinerari', 'Jamaah', 'Obrolan', 'Informasi', 'Perlengkapan',
+    ]);
+    await fireEvent.press(card('Umrah Akhir Tahun').getByText('Perlengkapan'));
+    expect(navigation.navigate).toHaveBeenCalledWith('EquipmentPilgrimsList', { packageId: 8 });
+  });
+
+  it.each([
+    ['agent', 3, 'Informasi'],
+    ['equipments', 3, 'Obrolan'],
+    ['marketing', 4, 'Perlengkapan'],
+  ] as const)('a %s card has %s shortcuts and no "%s"', async (level, count, missing) => {
+    await show(level);
+    await screen.findByText('Umrah Plus Istanbul');
+    expect(card('Umrah Plus Istanbul').getAllByRole('button')).toHaveLength(count);
+    expect(card('Umrah Plus Istanbul').queryByText(missing)).toBeNull();
+  });
+
+  it('says so when there is no group', async () => {
+    await show('admin', () => json(200, { data: [] }));
+    expect(await screen.findByText('Belum ada grup keberangkatan.')).toBeOnTheScreen();
+  });
+
+  it('a failed load offers to try again', async () => {
+    await show('admin', () => json(500, { error: 'Kesalahan server.' }));
+    expect(await screen.findByText('Gagal memuat grup keberangkatan.')).toBeOnTheScreen();
+    fake.answerWith(async () => json(200, { data: GROUPS }));
+    await fireEvent.press(screen.getByText('COBA LAGI'));
+    expect(await screen.findByText('Umrah Plus Istanbul')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Button, Card, FormInput, FormInputText, Text } from '../../ui';
+
+export type WithdrawalDialogProps = {
+  visible: boolean;
+  onClose: () => void;
+  /** The amount as typed; the dialog stays open when this answers false. */
+  onSubmit: (typed: string) => boolean;
+};
+
+/** "Cairkan Dana": how many dollars the agent asks the agency to pay out. */
+export function WithdrawalDialog({ visible, onClose, onSubmit }: WithdrawalDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.backdrop}>
+        {/* Mounted with the dialog, so each opening starts again from "0". */}
+        {visible ? <DialogCard onSubmit={onSubmit} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+function DialogCard({ onSubmit }: Pick<WithdrawalDialogProps, 'onSubmit'>) {
+  const [amount, setAmount] = useState('0');
+  const send = () => onSubmit(amount);
+  return (
+    <Card style={styles.card} accessibilityViewIsModal testID="withdrawal-dialog">
+      <Text bold style={styles.title} accessibilityRole="header">
+        Cairkan Dana
+      </Text>
+      <FormInput label="Jumlah (USD)" first>
+        <FormInputText
+          name="amount"
+          accessibilityLabel="Jumlah (USD)"
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="numeric"
+          returnKeyType="go"
+          onSubmitEditing={send}
+          selectTextOnFocus
+          autoFocus
+        />
+      </FormInput>
+      <Button text="Cairkan" onPress={send} style={styles.button} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { padding: 16 },
+  title: { fontSize: 18, marginBottom: 12 },
+  button: { marginTop: 16, height: 44 },
+});

@@ -1,0 +1,71 @@
+import { errorBody, getAgentBalance, getBalanceHistory, isNetworkError } from '../../api';
+import type { BalanceMovement } from '../../api/types';
+import { AppConfig } from '../../core/config';
+import type { AppThunk } from '../../core/configureAppStore';
+import { log } from '../../core/log';
+import { NO_CONNECTION } from '../../core/session';
+import { agentBalanceFetched, agentHistoryFetched } from '../../core/slices/agent';
+import { errorLines } from '../../ui';
+import { GREY } from '../../ui/components/colors';
+import { formatNumber } from '../../ui/helpers';
+import { loadList } from '../../api/loaders/load';
+
+export const INVALID_AMOUNT = 'Jumlah tidak valid.';
+export const WITHDRAWAL_REQUESTED = 'Berhasil membuat permintaan pencairan dana.';
+export const WITHDRAWAL_FAILED = 'Permintaan pencairan dana gagal. Silakan coba lagi.';
+
+/** The agent's balance into the store; a failure leaves the figure shown before. */
+export function fetchBalance(onFailure?: () => void): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    let balance: unknown;
+    try {
+      balance = await getAgentBalance();
+      if (typeof balance !== 'number' || !Number.isFinite(balance)) throw new TypeError('the balance is not a number');
+    } catch (error) {
+      log.error('agent balance not loaded', error);
+      onFailure?.();
+      return;
+    }
+    dispatch(agentBalanceFetched(balance));
+  };
+}
+
+/** The agent's commissions and withdrawals into the store, in the agency's order. */
+export const fetchHistory = (onFailure?: () => void) =>
+  loadList('balance history', getBalanceHistory, agentHistoryFetched, onFailure);
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** The typed amount as whole dollars, the fraction dropped toward zero; 0 for anything that is not a number. */
+export function wholeAmount(typed: string): number {
+  const text = typed.trim();
+  if (!DECIMAL.test(text)) return 0;
+  return Math.trunc(Number(text));
+}
+
+export type MovementView = { title: string; amount: string; color: string; pending: boolean };
+
+/** How one entry of the balance history reads: where it came from, and the signed amount. */
+export function movementView(entry: BalanceMovement): MovementView {
+  const credit = entry.type === 'in';
+  const amount = typeof entry.amount === 'number' && entry.amount ? entry.amount : 0;
+  const pending = Boolean(entry.pending);
+  return {
+    title: entry.from === 'transaction' ? 'Komisi agen' : 'Pencairan dana',
+    amount: `${credit ? '+' : '-'}USD${formatNumber(amount)}`,
+    color: pending ? GREY : credit ? AppConfig.colorSuccess : AppConfig.colorError,
+    pending,
+  };
+}
+
+/** Why the agency refused a withdrawal, in its own words when it gave them. */
+export function withdrawalFailure(error: unknown): string {
+  if (isNetworkError(error)) return NO_CONNECTION;
+  const body = errorBody(error);
+  if (typeof body === 'string' && body !== '') return body;
+  if (typeof body === 'object' && body !== null) {
+    const lines = errorLines((body as Record<string, unknown>).amount);
+    if (lines.length > 0) return lines.join('\n');
+  }
+  return WITHDRAWAL_FAILED;
+}

@@ -1,0 +1,49 @@
+import { groupStatus, shortcutsFor } from './departures';
+
+// Local noon of 23 December 2026.
+const NOW = new Date(2026, 11, 23, 12, 0, 0);
+
+describe('groupStatus', () => {
+  it.each([
+    ['departed today, back in ten days', '2026-12-23', '2027-01-02', 'Sedang berjalan'],
+    ['returned yesterday', '2026-12-10', '2026-12-22', 'Selesai'],
+    ['departs next month', '2027-01-23', '2027-01-31', 'Akan datang'],
+    ['departs and returns today (the return is read as midnight)', '2026-12-23', '2026-12-23', 'Selesai'],
+    ['a date that cannot be read', 'nanti', '2027-01-31', null],
+    ['no return date', '2027-01-23', null, null],
+  ] as const)('%s', (_, date_start, date_end, expected) => {
+    expect(groupStatus({ date_start, date_end } as never, NOW)).toBe(expected);
+  });
+
+  it('is running exactly at its start', () => {
+    expect(groupStatus({ date_start: '2026-12-23', date_end: '2026-12-30' }, new Date(2026, 11, 23))).toBe('Sedang berjalan');
+  });
+});
+
+describe('shortcutsFor', () => {
+  it.each([
+    ['agent', ['Itinerari', 'Jamaah', 'Obrolan']],
+    ['equipments', ['Itinerari', 'Jamaah', 'Perlengkapan']],
+    ['super-admin', ['Itinerari', 'Jamaah', 'Obrolan', 'Informasi', 'Perlengkapan']],
+    ['admin', ['Itinerari', 'Jamaah', 'Obrolan', 'Informasi', 'Perlengkapan']],
+    ['marketing', ['Itinerari', 'Jamaah', 'Obrolan', 'Informasi']],
+    ['guide', ['Itinerari', 'Jamaah', 'Obrolan', 'Informasi']],
+    ['something-new', ['Itinerari', 'Jamaah', 'Obrolan', 'Informasi']],
+    [null, ['Itinerari', 'Jamaah', 'Obrolan', 'Informasi']],
+  ] as const)('%s', (level, texts) => {
+    expect(shortcutsFor(level).map((s) => s.text)).toEqual(texts);
+  });
+
+  it('each shortcut opens its route with the group', () => {
+    const navigate = jest.fn();
+    const items = [{ day: 1 }] as never;
+    for (const shortcut of shortcutsFor('admin')) shortcut.open({ navigate } as never, { id: 4, itineraries: items });
+    expect(navigate.mock.calls).toEqual([
+      ['Itineraries', { items }],
+      ['PackageMembers', { packageId: 4 }],
+      ['PackageChat', { packageId: 4 }],
+      ['PackageInfos', { packageId: 4 }],
+      ['EquipmentPilgrimsList', { packageId: 4 }],
+    ]);
+  });
+});

@@ -1,0 +1,27 @@
+import { StyleSheet } from 'react-native';
+
+import type { Information } from '../../api/types';
+import { Card, Text, Touchable } from '../../ui';
+import { fromNow } from '../../ui/helpers';
+import { stripTags } from '../../ui/html';
+
+/** One announcement in a list: title, when it was posted, and its text without markup. */
+export function InformationItem({ item }: { item: Information }) {
+  return (
+    <Card style={styles.card}>
+      <Touchable style={styles.body}>
+        <Text style={styles.title}>{item.title}</Text>
+        <Text style={styles.time}>{fromNow(item.created_at)}</Text>
+        <Text style={styles.content}>{stripTags(item.content)}</Text>
+      </Touchable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 8 },
+  body: { padding: 16 },
+  title: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
+  time: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)', marginTop: 4 },
+  content: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)', marginTop: 8, lineHeight: 20 },
+});

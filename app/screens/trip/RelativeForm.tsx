@@ -1,0 +1,123 @@
+import { useRef } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import {
+  Form,
+  FormInput,
+  FormInputDate,
+  FormInputImage,
+  FormInputRadio,
+  FormInputText,
+  Toolbar,
+  ToolbarButton,
+  type FormHandle,
+  type FormValues,
+} from '../../ui';
+import { toFormDate } from '../../ui/helpers';
+import { firstMissingRelativeKey, RELATIVE_MISSING, type WorkingRelative } from './relatives';
+
+export type RelativeFormProps = {
+  visible: boolean;
+  /** Index into `relatives` of the one being edited; −1 for a new relative. */
+  editing: number;
+  relatives: readonly WorkingRelative[];
+  onClose: () => void;
+  onSave: (values: FormValues) => void;
+};
+
+const GENDERS = [
+  { label: 'Pria', value: 'm' },
+  { label: 'Wanita', value: 'f' },
+] as const;
+
+/** A date as the dialog shows it: one in wire form is turned into "DD/MM/YYYY". */
+const shown = (value: unknown): string =>
+  typeof value !== 'string' ? '' : value.charAt(4) === '-' ? toFormDate(value) : value;
+
+function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRelative | null; mark: string; title: string } & Pick<RelativeFormProps, 'onClose' | 'onSave'>) {
+  const form = useRef<FormHandle>(null);
+  const text = (key: keyof WorkingRelative) => (relative && typeof relative[key] === 'string' ? String(relative[key]) : '');
+  const today = new Date();
+
+  const confirm = () => {
+    const values = form.current?.getValues() ?? {};
+    if (firstMissingRelativeKey(values) !== null) {
+      void showAlert(RELATIVE_MISSING);
+      return;
+    }
+    onSave(values);
+  };
+
+  const input = (key: keyof WorkingRelative, label: string, first = false, keyboardType?: 'phone-pad') => (
+    <FormInput label={`${label}${mark}`} first={first}>
+      <FormInputText name={key} defaultValue={text(key)} keyboardType={keyboardType} accessibilityLabel={label} />
+    </FormInput>
+  );
+  const date = (key: keyof WorkingRelative, label: string, bound: 'max' | 'min') => (
+    <FormInput label={`${label}${mark}`}>
+      <FormInputDate
+        name={key}
+        date={shown(relative?.[key])}
+        maxDate={bound === 'max' ? today : undefined}
+        minDate={bound === 'min' ? today : undefined}
+        testID={`relative-${key}`}
+      />
+    </FormInput>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Toolbar
+        modal
+        title={title}
+        leftComponent={<ToolbarButton iconName="close" label="Tutup" onPress={onClose} />}
+        rightComponent={<ToolbarButton iconName="checkmark" label="Simpan keluarga" onPress={confirm} />}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Form ref={form}>
+          <FormInput label="Foto" first>
+            <FormInputImage name="photo" image={relative?.photo ?? null} width={600} height={800} />
+          </FormInput>
+          {input('fullname', 'Nama Lengkap')}
+          {input('birthplace', 'Tempat Lahir')}
+          {date('birthdate', 'Tanggal Lahir', 'max')}
+          <FormInput label={`Jenis Kelamin${mark}`}>
+            <FormInputRadio name="gender" options={GENDERS} selectedOption={relative?.gender ?? 'm'} horizontal />
+          </FormInput>
+          {input('relation', 'Hubungan')}
+          {input('phone', 'Nomor Telepon / HP', false, 'phone-pad')}
+          {input('passport_number', 'Nomor Paspor')}
+          {input('passport_origin', 'Asal Paspor')}
+          {date('passport_issued', 'Dikeluarkan pada', 'max')}
+          {date('passport_expires', 'Berakhir pada', 'min')}
+        </Form>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The full-screen dialog to add a relative or to edit one of the list. */
+export function RelativeForm({ visible, editing, relatives, onClose, onSave }: RelativeFormProps) {
+  const relative = editing >= 0 ? (relatives[editing] ?? null) : null;
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      {visible ? (
+        <Body
+          // A fresh form for every opening, so nothing typed earlier lingers.
+          key={editing}
+          relative={relative}
+          mark={relative ? ' *' : ''}
+          title={relative ? 'Edit Keluarga' : 'Tambah Keluarga'}
+          onClose={onClose}
+          onSave={onSave}
+        />
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { padding: 16 },
+});

@@ -1,0 +1,126 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeFetch, json, type SeenRequest } from '../../api/fakeFetch.testing';
+import type { RegisteredProfile, Relative } from '../../api/types';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { pickImage } from '../../platform/imagePicker';
+import { showToast } from '../../platform/toast';
+import { TransactionEdit } from './TransactionEdit';
+import { fakeNavigation, freshStore, renderScreen, transactionOf } from './trip.testing';
+
+jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+
+const fake = installFakeFetch();
+
+const AISYAH = {
+  fullname: 'Aisyah Putri Santoso', birthplace: 'Bandung', birthdate: '2006-05-22', gender: 'f', relation: 'Anak', phone: '081322119988',
+  passport_number: 'C4471029', passport_origin: 'Kantor Imigrasi Bandung', passport_issued: '2023-02-10', passport_expires: '2033-02-10',
+  photo: null, room: '204',
+} as Relative;
+const OWN = transactionOf({
+  id: 1,
+  user_profile: { fullname: 'Budi Santoso', title: 'mr', birthdate: '1975-03-14', married: true, photo_id: 'https://cdn/ktp.jpg' } as RegisteredProfile,
+  relatives: [AISYAH, { ...AISYAH, fullname: 'Rudi Santoso', relation: 'Adik' }],
+  emergency: { name: 'Sri Lestari', address: 'Jl. Cihampelas No. 21', phone: '081322114455' },
+  photo: 'https://cdn/budi.jpg',
+});
+
+type Reply = (req: SeenRequest) => Response;
+async function show(replies: Record<string, Reply> = {}) {
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(showToast).mockClear();
+  fake.answerWith(async (req) => {
+    const key = `${req.method} ${new URL(req.url).pathname.replace(/^.*\/api/, '')}`;
+    return (replies[key] ?? (() => json(200, { data: key === 'GET /users/me/transaction' ? OWN : 'ok' })))(req);
+  });
+  const props = { navigation: fakeNavigation(), route: { params: undefined } } as unknown as RootStackScreenProps<'TransactionEdit'>;
+  await renderScreen(<TransactionEdit {...props} />, await freshStore({ transaction: OWN }));
+}
+
+const requests = () => fake.seen.map((req) => `${req.method} ${new URL(req.url).pathname.replace(/^.*\/api/, '')}`);
+const sentBody = () => {
+  const put = fake.seen.find((req) => req.method === 'PUT');
+  return put?.body.kind === 'json' ? (put.body.value as Record<string, unknown>) : null;
+};
+// The emergency contact has an input of the same name; the dialog's comes last.
+const relativePhone = () => screen.getAllByLabelText('Nomor Telepon / HP').at(-1)!;
+const save = () => fireEvent.press(screen.getByText('SIMPAN'));
+const rowMenu = async (name: string, entry: 'Edit' | 'Hapus') => {
+  await fireEvent.press(screen.getByLabelText(`Menu ${name}`));
+  await fireEvent.press(screen.getByText(entry));
+};
+
+describe('TransactionEdit', () => {
+  it('saves the form as it stands: dates in wire form, no picture key, then reloads the registration', async () => {
+    await show();
+    expect(screen.getByDisplayValue('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.getByText('14/03/1975')).toBeOnTheScreen();
+    await save();
+    expect(requests()).toEqual(['PUT /transactions/1', 'GET /users/me/transaction']);
+    const body = sentBody();
+    expect(body).toMatchObject({ fullname: 'Budi Santoso', birthdate: '1975-03-14', married: true, emergency: { name: 'Sri Lestari' } });
+    expect((body?.relatives as (Relative & { room: string })[]).map((r) => [r.birthdate, r.room])).toEqual([
+      ['2006-05-22', '204'],
+      ['2006-05-22', '204'],
+    ]);
+    expect(Object.keys(body ?? {}).filter((key) => key.startsWith('photo'))).toEqual([]);
+    expect(showToast).toHaveBeenCalledWith('Berhasil disimpan.');
+  });
+
+  it('"Hapus" drops a relative from what is sent, and nothing is sent before "Simpan"', async () => {
+    await show();
+    await rowMenu('Aisyah Putri Santoso', 'Hapus');
+    expect(screen.queryByText('Aisyah Putri Santoso')).toBeNull();
+    expect(fake.seen).toHaveLength(0);
+    await save();
+    expect((sentBody()?.relatives as Relative[]).map((r) => r.fullname)).toEqual(['Rudi Santoso']);
+  });
+
+  it('editing a relative with the phone cleared is refused and the dialog stays; a valid edit is merged', async () => {
+    await show();
+    await rowMenu('Rudi Santoso', 'Edit');
+    expect(screen.getByText('EDIT KELUARGA')).toBeOnTheScreen();
+    expect(screen.getByText('NAMA LENGKAP *')).toBeOnTheScreen();
+    await fireEvent.changeText(relativePhone(), '');
+    await fireEvent.press(screen.getByLabelText('Simpan keluarga'));
+    expect(showAlert).toHaveBeenCalledWith('Pastikan semua kolom sudah terisi.');
+    expect(screen.getByText('EDIT KELUARGA')).toBeOnTheScreen();
+
+    await fireEvent.changeText(relativePhone(), '0811');
+    await fireEvent.press(screen.getByLabelText('Simpan keluarga'));
+    expect(screen.queryByText('EDIT KELUARGA')).toBeNull();
+    await save();
+    expect((sentBody()?.relatives as Relative[])[1]).toMatchObject({ fullname: 'Rudi Santoso', phone: '0811', room: '204', birthdate: '2006-05-22' });
+  });
+
+  it('a new picture goes up first and travels as its URL', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce({ path: 'file:///paspor.jpg', mime: 'image/jpeg' });
+    await show({ 'POST /upload': () => json(200, { data: 'https://cdn/paspor.jpg' }) });
+    await fireEvent.press(screen.getAllByText('UNGGAH FOTO')[2]);
+    await save();
+    expect(requests()).toEqual(['POST /upload', 'PUT /transactions/1', 'GET /users/me/transaction']);
+    expect(sentBody()).toMatchObject({ photo_passport: 'https://cdn/paspor.jpg' });
+    expect(Object.keys(sentBody() ?? {}).filter((key) => key.startsWith('photo'))).toEqual(['photo_passport']);
+  });
+
+  it('a failed upload sends nothing and says so', async () => {
+    jest.mocked(pickImage).mockResolvedValueOnce({ path: 'file:///foto.jpg', mime: 'image/jpeg' });
+    await show({ 'POST /upload': () => json(422, { error: { image: ['Berkas terlalu besar.'] } }) });
+    await fireEvent.press(screen.getAllByText('UNGGAH FOTO')[0]);
+    await save();
+    expect(requests()).toEqual(['POST /upload']);
+    expect(showAlert).toHaveBeenCalledWith('Terjadi kesalahan. Mohon ulangi lagi nanti');
+  });
+
+  it('a refused save shows the server\'s messages under their fields', async () => {
+    await show({ 'PUT /transactions/1': () => json(422, { error: { fullname: ['Nama lengkap wajib diisi.'] } }) });
+    await save();
+    expect(await screen.findByText('Nama lengkap wajib diisi.')).toBeOnTheScreen();
+    expect(showAlert).toHaveBeenCalledWith('Terjadi kesalahan. Mohon ulangi lagi nanti');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});

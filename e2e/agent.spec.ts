@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+import { resetBackend, shot } from './helpers';
+
+const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function acknowledge(page: Page, message: string, picture: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(message);
+  await shot(page, picture);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a visitor accepts the terms, signs up as an agent and gets the agent tabs', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Agen').click({ timeout: 30_000 });
+  await expect(visibleText(page, 'Daftar Sebagai Agen')).toBeVisible();
+  await expect(visibleText(page, 'SYARAT & KETENTUAN')).toBeVisible();
+  await expect(button(page, 'Saya setuju')).toBeEnabled();
+  await shot(page, 'agent-terms');
+  await button(page, 'Saya setuju').click();
+
+  const province = page.getByTestId('province-picker').filter({ visible: true });
+  await expect(province.locator('option').nth(1)).toBeAttached();
+  await shot(page, 'agent-form');
+  await field(page, 'Nama').fill('Rahmat Hidayat');
+  await field(page, 'Alamat').fill('Jl. Merdeka No. 5, Bandung');
+  await province.selectOption({ label: 'Jawa Barat' });
+  const city = page.getByTestId('city-picker').filter({ visible: true });
+  await expect(city.locator('option', { hasText: 'Kota Bandung' })).toBeAttached();
+  await city.selectOption({ label: 'Kota Bandung' });
+  await field(page, 'No Telp. / HP').fill('081234567890');
+  await field(page, 'E-mail').fill('rahmat.agen@contoh.com');
+  await field(page, 'Katasandi').fill('rahasia');
+  await field(page, 'Konfirmasi Katasandi').fill('beda');
+  await button(page, 'Daftarkan').click();
+  await acknowledge(page, 'Konfirmasi password tidak sama', 'agent-form-mismatch');
+
+  await field(page, 'Konfirmasi Katasandi').fill('rahasia');
+  await shot(page, 'agent-form-filled');
+  await button(page, 'Daftarkan').click();
+  await expect(tab(page, 'Pendaftaran')).toBeVisible();
+  await expect(tab(page, 'Login')).toHaveCount(0);
+  await tab(page, 'Pendaftaran').click();
+  await expect(visibleText(page, 'Belum ada pendaftaran.')).toBeVisible();
+  await shot(page, 'agent-new-registrations');
+});
+
+test('a known e-mail cannot sign up again', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Agen').click({ timeout: 30_000 });
+  await button(page, 'Saya setuju').click();
+  const province = page.getByTestId('province-picker').filter({ visible: true });
+  await expect(province.locator('option').nth(1)).toBeAttached();
+  await field(page, 'Nama').fill('Yusuf Hidayat');
+  await field(page, 'Alamat').fill('Jl. Asia Afrika 1');
+  await province.selectOption({ label: 'Jawa Barat' });
+  const city = page.getByTestId('city-picker').filter({ visible: true });
+  await expect(city.locator('option', { hasText: 'Kota Bandung' })).toBeAttached();
+  await city.selectOption({ label: 'Kota Bandung' });
+  await field(page, 'No Telp. / HP').fill('081510000012');
+  await field(page, 'E-mail').fill('agen@kestrova.test');
+  await field(page, 'Katasandi').fill('rahasia');
+  await field(page, 'Konfirmasi Katasandi').fill('rahasia');
+  await button(page, 'Daftarkan').click();
+  await acknowledge(page, 'Email sudah terdaftar.', 'agent-email-taken');
+  await expect(field(page, 'E-mail')).toHaveValue('agen@kestrova.test');
+});
+
+test('the demo agent sees his registrations and balance and asks for a payout', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Login').click({ timeout: 30_000 });
+  await field(page, 'E-mail').fill('agen@kestrova.test');
+  await field(page, 'Katasandi').fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await expect(tab(page, 'Pendaftaran')).toBeVisible();
+
+  await tab(page, 'Pendaftaran').click();
+  for (const name of ['Budi Santoso', 'Ahmad Zainuddin', 'Kurniawati', 'Joko Susilo']) {
+    await expect(visibleText(page, name)).toBeVisible();
+  }
+  await expect(visibleText(page, 'Belum dikonfirmasi')).toBeVisible();
+  await shot(page, 'agent-registrations');
+  await visibleText(page, 'Data Formulir').first().click();
+  await expect(button(page, 'Kembali')).toBeVisible();
+  await button(page, 'Kembali').first().click();
+
+  await tab(page, 'Agen').click();
+  await visibleText(page, 'Penghasilan').click();
+  await expect(visibleText(page, 'SALDO')).toBeVisible();
+  await expect(visibleText(page, 'USD 100')).toBeVisible();
+  await expect(visibleText(page, '(dalam proses)')).toHaveCount(2);
+  await shot(page, 'agent-balance');
+
+  await button(page, 'Cairkan').click();
+  await expect(visibleText(page, 'Cairkan Dana')).toBeVisible();
+  const amount = field(page, 'Jumlah (USD)');
+  await expect(amount).toBeFocused();
+  await amount.fill('abc');
+  await button(page, 'Cairkan').last().click();
+  await acknowledge(page, 'Jumlah tidak valid.', 'agent-withdraw-invalid');
+
+  await amount.fill('40');
+  await shot(page, 'agent-withdraw-dialog');
+  await amount.press('Enter');
+  await acknowledge(page, 'Berhasil membuat permintaan pencairan dana.', 'agent-withdraw-done');
+  await expect(visibleText(page, '-USD40')).toBeVisible();
+  await expect(visibleText(page, '(dalam proses)')).toHaveCount(3);
+  // The figure is read again only when the screen opens again.
+  await expect(visibleText(page, 'USD 100')).toBeVisible();
+  await shot(page, 'agent-balance-after');
+});

@@ -1,0 +1,105 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+import { resetBackend, shot } from './helpers';
+
+const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const PILGRIM = 'jamaah@kestrova.test';
+const GUIDE = 'pembimbing@kestrova.test';
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function signIn(page: Page, email: string, landing: string): Promise<void> {
+  await page.goto('/');
+  await tab(page, 'Login').click({ timeout: 30_000 });
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await expect(tab(page, landing)).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await button(page, 'Kembali').first().click();
+}
+
+async function pageOf(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  return context.newPage();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('the pilgrim reads the announcements and the itinerary, and edits his registration data', async ({ page }) => {
+  await signIn(page, PILGRIM, 'Informasi');
+
+  await tab(page, 'Informasi').click();
+  await expect(visibleText(page, 'Titik Kumpul Keberangkatan')).toBeVisible();
+  await expect(visibleText(page, 'Jadwal Manasik Umrah')).toBeVisible();
+  // Markup is gone from the list.
+  await expect(page.getByText('Manasik umrah dilaksanakan hari Ahad pukul 08.00 WIB', { exact: false }).filter({ visible: true })).toBeVisible();
+  await shot(page, 'announcements-pilgrim');
+
+  await tab(page, 'Paket').click();
+  await visibleText(page, 'Itinerary Perjalanan').click();
+  await expect(visibleText(page, 'Hari ke-1: Berangkat dari Jakarta')).toBeVisible();
+  await shot(page, 'itinerary');
+  await back(page);
+
+  await visibleText(page, 'Data Formulir').click();
+  const fullname = page.getByLabel('Nama Lengkap', { exact: true }).filter({ visible: true }).first();
+  await expect(fullname).toHaveValue('Budi Santoso');
+  await expect(visibleText(page, 'Aisyah Putri Santoso')).toBeVisible();
+  await shot(page, 'registration-edit');
+
+  // A new relative needs every field.
+  await button(page, 'Tambahkan').click();
+  await expect(visibleText(page, 'TAMBAH KELUARGA')).toBeVisible();
+  await shot(page, 'registration-relative-new');
+  await page.getByRole('button', { name: 'Simpan keluarga' }).click();
+  await expect(visibleText(page, 'Pastikan semua kolom sudah terisi.')).toBeVisible();
+  await button(page, 'OK').click();
+  await page.getByRole('button', { name: 'Tutup' }).click();
+  await expect(visibleText(page, 'TAMBAH KELUARGA')).toHaveCount(0);
+
+  const mobile = page.getByLabel('Nomor HP', { exact: true }).filter({ visible: true });
+  await mobile.fill('081299990000');
+  await button(page, 'Simpan').last().click();
+  await expect(visibleText(page, 'Berhasil disimpan.')).toBeVisible();
+  await back(page);
+
+  // Opened again, the form shows what was saved.
+  await visibleText(page, 'Data Formulir').click();
+  await expect(page.getByLabel('Nomor HP', { exact: true }).filter({ visible: true })).toHaveValue('081299990000');
+});
+
+test('the guide posts an announcement that the pilgrim then sees', async ({ browser, page }) => {
+  await signIn(page, PILGRIM, 'Informasi');
+  await tab(page, 'Informasi').click();
+  await expect(visibleText(page, 'Titik Kumpul Keberangkatan')).toBeVisible();
+
+  const guide = await pageOf(browser);
+  await signIn(guide, GUIDE, 'Paket');
+  await tab(guide, 'Paket').click();
+  await guide.getByRole('button', { name: 'Pengumuman' }).filter({ visible: true }).first().click();
+  await expect(visibleText(guide, 'Titik Kumpul Keberangkatan')).toBeVisible();
+  await shot(guide, 'announcements-guide');
+
+  await guide.getByRole('button', { name: 'Buat Pengumuman' }).click();
+  await guide.getByLabel('Judul', { exact: true }).fill('Pembagian Perlengkapan');
+  await guide.getByLabel('Konten', { exact: true }).fill('Perlengkapan dibagikan hari Sabtu pukul 09.00 di kantor pusat.');
+  await shot(guide, 'announcements-new');
+  await button(guide, 'Simpan').click();
+  await expect(visibleText(guide, 'Pembagian Perlengkapan')).toBeVisible();
+  await shot(guide, 'announcements-guide-after');
+  await guide.context().close();
+
+  // The tab loads its list when the app starts.
+  await page.reload();
+  await tab(page, 'Informasi').click({ timeout: 30_000 });
+  await expect(visibleText(page, 'Pembagian Perlengkapan')).toBeVisible();
+  await expect(visibleText(page, 'Perlengkapan dibagikan hari Sabtu pukul 09.00 di kantor pusat.')).toBeVisible();
+});

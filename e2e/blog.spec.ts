@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+import { resetBackend, shot } from './helpers';
+
+const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await tab(page, 'Login').click({ timeout: 30_000 });
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: /^masuk$/i }).click();
+  await expect(tab(page, 'Saya')).toBeVisible();
+}
+
+async function openMenu(page: Page, entry: string): Promise<void> {
+  await button(page, 'Menu').first().click();
+  const menu = page.getByRole('menu', { name: 'Menu utama' });
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  await menu.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(menu).not.toBeInViewport();
+  await expect(page.getByRole('heading', { name: new RegExp(`^${entry}$`, 'i') }).filter({ visible: true })).toBeVisible();
+}
+
+async function back(page: Page): Promise<void> {
+  await button(page, 'Kembali').first().click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a pilgrim reads an article and a news item from the side menu, and shares one', async ({ page }) => {
+  await signIn(page, 'jamaah@kestrova.test');
+
+  await openMenu(page, 'Artikel');
+  await expect(visibleText(page, 'Doa-doa Pilihan Saat Thawaf')).toBeVisible();
+  // Six articles: the second page comes back empty and the list ends.
+  await expect(page.getByLabel('Memuat').filter({ visible: true })).toHaveCount(0);
+  await shot(page, 'blog-articles');
+  await visibleText(page, 'Persiapan Fisik Sebelum Berangkat Umrah').click();
+  await expect(page.getByText(/thawaf tujuh putaran/).filter({ visible: true })).toBeVisible();
+  await shot(page, 'blog-article');
+  await back(page);
+
+  await openMenu(page, 'Berita');
+  await visibleText(page, 'Manasik Akbar di Bandung Dihadiri 300 Jamaah').click();
+  await expect(page.getByRole('heading', { name: 'Manasik Akbar di Bandung Dihadiri 300 Jamaah' })).toBeVisible();
+  await shot(page, 'blog-news-item');
+  await back(page);
+  await shot(page, 'blog-news');
+});
+
+test('a gallery shows its pictures full screen and downloads the one shown', async ({ page }) => {
+  await signIn(page, 'jamaah@kestrova.test');
+
+  await openMenu(page, 'Galeri');
+  await expect(visibleText(page, 'Suasana Masjid Nabawi')).toBeVisible();
+  await shot(page, 'blog-galleries');
+  await visibleText(page, 'Manasik Jamaah Syawal').click();
+  await expect(page.getByRole('heading', { name: 'Manasik Jamaah Syawal' })).toBeVisible();
+  const picture = page.getByRole('img').filter({ visible: true }).first();
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())?.width).toBeGreaterThan(400);
+  await shot(page, 'blog-gallery-pager');
+
+  const download = page.waitForEvent('download');
+  await button(page, 'Simpan gambar').click();
+  expect((await download).suggestedFilename()).toBe('gallery-1.jpg');
+});
+
+test('a video post shows the YouTube player with its title', async ({ page }) => {
+  await signIn(page, 'jamaah@kestrova.test');
+
+  await openMenu(page, 'Video');
+  await visibleText(page, 'Tata Cara Umrah Lengkap').click();
+  await expect(page.locator('iframe')).toHaveAttribute('src', /youtube\.com\/embed\/KstUmrah001\?autoplay=1/);
+  await expect(visibleText(page, 'Tata Cara Umrah Lengkap')).toBeVisible();
+  await shot(page, 'blog-video');
+  await back(page);
+  await shot(page, 'blog-videos');
+});

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+import { resetBackend, shot } from './helpers';
+
+const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+const HERE = { latitude: -6.9175, longitude: 107.6191 };
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await tab(page, 'Login').click({ timeout: 30_000 });
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await expect(tab(page, 'Saya')).toBeVisible();
+}
+
+async function openMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
+  const menu = page.getByRole('menu', { name: 'Menu utama' });
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  await menu.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(menu).not.toBeInViewport();
+}
+
+async function back(page: Page): Promise<void> {
+  await button(page, 'Kembali').first().click();
+}
+
+test.use({ geolocation: HERE, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a pilgrim reads the guide from the tab, then the FAQ, agenda, about and contact pages', async ({ page }) => {
+  await signIn(page, 'jamaah@kestrova.test');
+
+  await tab(page, 'Panduan').click();
+  for (const name of ['Panduan Umrah', 'Panduan Haji', 'Persiapan Sebelum Berangkat']) await expect(visibleText(page, name)).toBeVisible();
+  await shot(page, 'content-tutorials');
+  await visibleText(page, 'Panduan Umrah').click();
+  await expect(visibleText(page, 'Tata Cara Berihram')).toBeVisible();
+  await shot(page, 'content-tutorials-list');
+  await visibleText(page, 'Rukun dan Wajib Umrah').click();
+  await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/KstUmrah001?rel=0&showinfo=0&autoplay=0');
+  await expect(page.getByText(/Rukun umrah: ihram, thawaf/).filter({ visible: true })).toBeVisible();
+  await shot(page, 'content-tutorial-details');
+  await back(page);
+  await visibleText(page, 'Tata Cara Berihram').click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await back(page);
+  await back(page);
+
+  await openMenu(page, 'FAQ');
+  await visibleText(page, 'Bagaimana jika paspor belum ada?').click();
+  await expect(page.getByText(/pengurusan paspor di kantor imigrasi/).filter({ visible: true })).toBeVisible();
+  await shot(page, 'content-faq-details');
+  await back(page);
+  await shot(page, 'content-faq');
+
+  await openMenu(page, 'Agenda');
+  await expect(visibleText(page, 'Pameran Umrah dan Haji Nusantara')).toBeVisible();
+  await shot(page, 'content-agenda');
+  await visibleText(page, 'Manasik Akbar Jamaah Syawal').click();
+  await expect(page.getByRole('heading', { name: 'Detil Agenda' })).toBeVisible();
+  await expect(page.getByText(/aula kantor pusat/).filter({ visible: true })).toBeVisible();
+  await shot(page, 'content-agenda-details');
+  await back(page);
+
+  await openMenu(page, 'Tentang Kami');
+  await expect(visibleText(page, 'Legalitas')).toBeVisible();
+  await shot(page, 'content-about');
+  await visibleText(page, 'Profil Perusahaan').click();
+  await expect(page.getByText(/melayani jamaah sejak 2008/).filter({ visible: true })).toBeVisible();
+  await shot(page, 'content-about-details');
+  await back(page);
+
+  await openMenu(page, 'Hubungi Kami');
+  await expect(visibleText(page, 'Kantor Pusat:')).toBeVisible();
+  await expect(page.getByText(/^Kantor Perwakilan /).filter({ visible: true })).toBeVisible();
+  await shot(page, 'content-contact');
+});
+
+test('a guest looks up the agents, shares the position from the map and opens a guide', async ({ page }) => {
+  await page.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text) });
+  });
+  await page.goto('/');
+  await expect(tab(page, 'Login')).toBeVisible({ timeout: 30_000 });
+
+  await openMenu(page, 'Daftar Alamat Agen');
+  await expect(visibleText(page, 'KS1012')).toBeVisible();
+  await expect(visibleText(page, 'Jl. Soekarno-Hatta No. 118, Batununggal')).toBeVisible();
+  await shot(page, 'directory-agents');
+
+  await openMenu(page, 'Peta');
+  const share = page.getByRole('button', { name: 'Bagikan lokasi' }).filter({ visible: true });
+  await expect(share).toBeEnabled();
+  await expect(page.getByText(/-6\.917/).filter({ visible: true }).first()).toBeVisible();
+  await shot(page, 'directory-map');
+  await share.click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts)).toEqual([
+    `https://maps.google.com/maps?saddr=${HERE.latitude},${HERE.longitude}`,
+  ]);
+
+  await openMenu(page, 'Beranda');
+  const guide = page.getByTestId(/^guide-/).filter({ visible: true }).first();
+  const name = (await guide.innerText()).trim().split('\n')[0];
+  await guide.click();
+  await expect(page.getByRole('heading', { name: 'Profil Pembimbing' })).toBeVisible();
+  await expect(visibleText(page, name)).toBeVisible();
+  await shot(page, 'directory-guide-profile');
+});
