@@ -25,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 test('a visitor accepts the terms, signs up as an agent and gets the agent tabs', async ({ page }) => {
   await page.goto('/');
   await tab(page, 'Agen').click({ timeout: 30_000 });
-  await expect(visibleText(page, 'Daftar Sebagai Agen')).toBeVisible();
+  await expect(visibleText(page, 'DAFTAR SEBAGAI AGEN')).toBeVisible();
   await expect(visibleText(page, 'SYARAT & KETENTUAN')).toBeVisible();
   await expect(button(page, 'Saya setuju')).toBeEnabled();
   await shot(page, 'agent-terms');

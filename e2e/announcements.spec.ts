@@ -54,6 +54,19 @@ test('the pilgrim reads the announcements and the itinerary, and edits his regis
   await expect(fullname).toHaveValue('Budi Santoso');
   await expect(visibleText(page, 'Aisyah Putri Santoso')).toBeVisible();
   await shot(page, 'registration-edit');
+  await visibleText(page, 'KELUARGA YANG IKUT').scrollIntoViewIfNeeded();
+  await shot(page, 'registration-edit-relatives');
+  await visibleText(page, 'FOTO PASPOR').scrollIntoViewIfNeeded();
+  await shot(page, 'registration-edit-photos');
+
+  // A relative's menu opens the filled dialog.
+  await page.getByRole('button', { name: 'Menu Aisyah Putri Santoso' }).click();
+  await shot(page, 'registration-relative-menu');
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(visibleText(page, 'EDIT KELUARGA')).toBeVisible();
+  await expect(page.getByLabel('Hubungan', { exact: true }).filter({ visible: true })).toHaveValue('Anak');
+  await shot(page, 'registration-relative-edit');
+  await page.getByRole('button', { name: 'Tutup' }).click();
 
   // A new relative needs every field.
   await button(page, 'Tambahkan').click();
@@ -84,7 +97,14 @@ test('the guide posts an announcement that the pilgrim then sees', async ({ brow
   const guide = await pageOf(browser);
   await signIn(guide, GUIDE, 'Paket');
   await tab(guide, 'Paket').click();
-  await guide.getByRole('button', { name: 'Pengumuman' }).filter({ visible: true }).first().click();
+  // The card of the pilgrim's departure: the innermost block with both its program and the shortcut.
+  await guide
+    .locator('div')
+    .filter({ has: guide.getByText('Umrah Reguler 9 Hari', { exact: true }) })
+    .filter({ has: guide.getByRole('button', { name: 'Pengumuman' }) })
+    .last()
+    .getByRole('button', { name: 'Pengumuman' })
+    .click();
   await expect(visibleText(guide, 'Titik Kumpul Keberangkatan')).toBeVisible();
   await shot(guide, 'announcements-guide');
 

@@ -52,6 +52,11 @@ test('a pilgrim reads an article and a news item from the side menu, and shares 
   await visibleText(page, 'Manasik Akbar di Bandung Dihadiri 300 Jamaah').click();
   await expect(page.getByRole('heading', { name: 'Manasik Akbar di Bandung Dihadiri 300 Jamaah' })).toBeVisible();
   await shot(page, 'blog-news-item');
+  // Headless Chromium has no share sheet: the message goes to the clipboard.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await button(page, 'Bagikan').click();
+  await expect(visibleText(page, 'Tautan disalin.')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Manasik Akbar di Bandung Dihadiri 300 Jamaah https?:\/\/\S+$/);
   await back(page);
   await shot(page, 'blog-news');
 });

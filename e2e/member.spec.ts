@@ -67,24 +67,28 @@ test('a pilgrim reads the trip history, edits the personal data and the account,
   await field(page, 'Nomor Telepon').fill('022-7000111');
   await button(page, 'Simpan').click();
   await expect(page.getByRole('status')).toContainText('Berhasil disimpan.');
-  const profile = await page.evaluate(() => localStorage.getItem('root'));
-  expect(profile ?? '').toContain('022-7000111');
 
   // Account: a mismatched password is refused; a new name is saved and shown on the member page.
   await page.getByRole('tab', { name: 'Akun' }).click();
   await expect(field(page, 'E-mail')).toHaveValue('jamaah@kestrova.test');
-  await field(page, 'Nama Lengkap').fill('Budi Santoso Wijaya');
+  // The personal tab stays mounted beside it, with a "Nama Lengkap" of its own.
+  await field(page, 'Nama Lengkap').last().fill('Budi Santoso Wijaya');
   await field(page, 'Katasandi').fill('rahasia-baru');
   await field(page, 'Konfirmasi Katasandi').fill('rahasia-lain');
-  await button(page, 'Simpan').click();
+  await button(page, 'Simpan').last().click();
   await acknowledge(page, 'Konfirmasi katasandi tidak cocok.', 'member-account-mismatch');
   await field(page, 'Katasandi').fill('');
   await field(page, 'Konfirmasi Katasandi').fill('');
-  await button(page, 'Simpan').click();
+  await button(page, 'Simpan').last().click();
   await expect(page.getByRole('status')).toContainText('Berhasil disimpan.');
   await shot(page, 'member-profile-account');
   await button(page, 'Kembali').first().click();
   await expect(visibleText(page, 'Budi Santoso Wijaya')).toBeVisible();
+
+  // The profile loads afresh from the back end on each opening: the new phone was kept.
+  await button(page, 'Profil').click();
+  await expect(field(page, 'Nomor Telepon')).toHaveValue('022-7000111');
+  await button(page, 'Kembali').first().click();
 
   await button(page, 'Logout').click();
   await expect(tab(page, 'Login')).toBeVisible();

@@ -44,6 +44,7 @@ export function ProfileScreen({ navigation }: MemberScreenProps<'Profile'>) {
         tabBar={customer ? undefined : hiddenBar}
         screenOptions={{
           swipeEnabled: customer,
+          lazy: true,
           animationEnabled: true,
           tabBarActiveTintColor: AppConfig.colorPrimary,
           tabBarInactiveTintColor: GREY,

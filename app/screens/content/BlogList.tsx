@@ -72,6 +72,12 @@ export function BlogList({ kind, navigation }: BlogListProps) {
   const loadMore = () => {
     if (!busy.current && wantsNextPage(paging)) requestPage(paging.page + 1);
   };
+  // A list shorter than its frame never scrolls to its end, and the web does not report reaching it.
+  const heights = useRef({ frame: 0, content: 0 });
+  const fillFrame = () => {
+    const { frame, content } = heights.current;
+    if (frame > 0 && content > 0 && content <= frame) loadMore();
+  };
 
   if (paging.items.length === 0 && refreshed) {
     return (
@@ -121,13 +127,21 @@ export function BlogList({ kind, navigation }: BlogListProps) {
         )
       }
       onEndReached={loadMore}
+      onLayout={(event) => {
+        heights.current.frame = event.nativeEvent.layout.height;
+        fillFrame();
+      }}
+      onContentSizeChange={(_width, height) => {
+        heights.current.content = height;
+        fillFrame();
+      }}
       onEndReachedThreshold={0.5}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 8, flexGrow: 1 },
+  content: { paddingHorizontal: 8 },
   strip: { height: 8 },
   failed: { alignItems: 'center', padding: 16 },
   failedText: { fontSize: 14, color: GREY, marginBottom: 8 },

@@ -2,9 +2,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BlogPost } from '../../api/types';
 import { YouTubePlayer } from '../../platform/youtube';
-import { Text } from '../../ui';
+import { Icon, Text } from '../../ui';
+import { fromNow } from '../../ui/helpers';
 
-/** YouTube's player for a post, over the post's thumbnail so the frame never shows blank while it loads. */
+/**
+ * YouTube's player for a post over the post's thumbnail (so the frame is not blank while it
+ * loads), and under it what the video is, which stays readable when YouTube cannot be reached.
+ */
 export function YouTubeVideo({ post }: { post: BlogPost }) {
   const { width } = useWindowDimensions();
   const frame = { width, height: (width * 9) / 16 };
@@ -14,14 +18,28 @@ export function YouTubeVideo({ post }: { post: BlogPost }) {
         <Image source={{ uri: post.thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <YouTubePlayer videoId={post.youtubeid ?? ''} style={StyleSheet.absoluteFill} />
       </View>
-      <Text semibold style={styles.title}>
-        {post.title}
-      </Text>
+      <View style={styles.about}>
+        <Image source={{ uri: post.thumbnail }} resizeMode="cover" style={styles.thumbnail} />
+        <View style={styles.words}>
+          <Text semibold numberOfLines={2} style={styles.title}>
+            {post.title}
+          </Text>
+          <View style={styles.source}>
+            <Icon name="logo-youtube" size={14} color="rgba(255, 255, 255, 0.6)" />
+            <Text style={styles.meta}>YouTube · {fromNow(post.created_at)}</Text>
+          </View>
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 16, padding: 16 },
+  about: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  thumbnail: { width: 96, height: 54, borderRadius: 2 },
+  words: { flex: 1, marginLeft: 12 },
+  title: { color: '#FFFFFF', fontSize: 16, lineHeight: 21 },
+  source: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  meta: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, marginLeft: 4 },
 });

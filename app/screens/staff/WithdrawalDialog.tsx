@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button, Card, FormInput, FormInputText, Text } from '../../ui';
+import { DialogFrame } from './DialogFrame';
 
 export type WithdrawalDialogProps = {
   visible: boolean;
@@ -13,12 +14,10 @@ export type WithdrawalDialogProps = {
 /** "Cairkan Dana": how many dollars the agent asks the agency to pay out. */
 export function WithdrawalDialog({ visible, onClose, onSubmit }: WithdrawalDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.backdrop}>
-        {/* Mounted with the dialog, so each opening starts again from "0". */}
-        {visible ? <DialogCard onSubmit={onSubmit} /> : null}
-      </View>
-    </Modal>
+    <DialogFrame visible={visible} onClose={onClose}>
+      {/* Mounted with the dialog, so each opening starts again from "0". */}
+      <DialogCard onSubmit={onSubmit} />
+    </DialogFrame>
   );
 }
 
@@ -49,7 +48,6 @@ function DialogCard({ onSubmit }: Pick<WithdrawalDialogProps, 'onSubmit'>) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { padding: 16 },
   title: { fontSize: 18, marginBottom: 12 },
   button: { marginTop: 16, height: 44 },

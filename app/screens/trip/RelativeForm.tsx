@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import {
@@ -15,6 +15,7 @@ import {
   type FormValues,
 } from '../../ui';
 import { toFormDate } from '../../ui/helpers';
+import { DialogFrame } from './DialogFrame';
 import { firstMissingRelativeKey, RELATIVE_MISSING, type WorkingRelative } from './relatives';
 
 export type RelativeFormProps = {
@@ -101,7 +102,7 @@ function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRel
 export function RelativeForm({ visible, editing, relatives, onClose, onSave }: RelativeFormProps) {
   const relative = editing >= 0 ? (relatives[editing] ?? null) : null;
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <DialogFrame visible={visible} onRequestClose={onClose}>
       {visible ? (
         <Body
           // A fresh form for every opening, so nothing typed earlier lingers.
@@ -113,7 +114,7 @@ export function RelativeForm({ visible, editing, relatives, onClose, onSave }: R
           onSave={onSave}
         />
       ) : null}
-    </Modal>
+    </DialogFrame>
   );
 }
 
