@@ -6,8 +6,6 @@ import { resetBackend, shot } from './helpers';
 async function openConsole(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
   const agent = await context.newPage();
-  agent.on('console', (m) => console.log('AGENT', m.type(), m.text().slice(0, 300)));
-  agent.on('response', async (r) => { if (r.url().includes('/livechat/users')) console.log('AGENTRESP', r.status(), (await r.text().catch(() => '?')).slice(0, 200)); });
   await agent.goto('/console/livechat');
   await agent.getByLabel('Email').fill('admin@kestrova.test');
   await agent.getByLabel('Kata sandi').fill('kestrova123');
@@ -53,6 +51,17 @@ test('a guest chats with customer service from the home screen and gets the answ
 
   // The agency sees it in its console and answers.
   const agent = await openConsole(browser);
+  {
+    const login = await page.request.post('/api/auth/login', { data: { email: 'admin@kestrova.test', password: 'kestrova123' } });
+    const tok = (await login.json()).data.token;
+    const users = await page.request.get('/console/api/livechat/users', { headers: { authorization: `Bearer ${tok}` } });
+    console.log('USERS', (await users.text()).slice(0, 150));
+    console.log('DEVICE', await page.evaluate(() => localStorage.getItem('kestrova.deviceId')));
+    setTimeout(async () => {
+      const again = await page.request.get('/console/api/livechat/users', { headers: { authorization: `Bearer ${tok}` } }).catch(() => null);
+      console.log('USERS LATER', again && (await again.text()).slice(0, 150));
+    }, 5000);
+  }
   await agent.getByText(guest).click();
   await expect(agent.locator('#messages').getByText(question)).toBeVisible();
   await agent.getByLabel('Balasan').fill(reply);

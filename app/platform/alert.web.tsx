@@ -1,5 +1,5 @@
 // react-native-web's Alert shows nothing, so alerts are drawn by a host mounted once at the root.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
 import { createHostQueue, useHostQueue } from './hostQueue';
@@ -24,8 +24,10 @@ export function AlertHost() {
     queue.remove(current);
     current.resolve();
   };
+  // A modal of its own: opened after any dialog on screen, it is drawn above it.
   return (
-    <View style={styles.dim} aria-modal>
+    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+      <View style={styles.dim} aria-modal>
       <View style={styles.box} role="alertdialog" aria-label={current.title || current.message}>
         {current.title ? <Text style={styles.title}>{current.title}</Text> : null}
         <Text style={styles.message}>{current.message}</Text>
@@ -33,7 +35,8 @@ export function AlertHost() {
           <Text style={styles.buttonText}>OK</Text>
         </Pressable>
       </View>
-    </View>
+      </View>
+    </Modal>
   );
 }
 

@@ -5,6 +5,7 @@ export { Card, type CardProps } from './components/Card';
 export { CardBottom, CardTop, type CardBandProps } from './components/CardBand';
 export { Container, type ContainerProps } from './components/Container';
 export { Divider, type DividerProps } from './components/Divider';
+export { DialogFrame, type DialogFrameProps } from './components/DialogFrame';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { FloatingActionButton, type FloatingActionButtonProps } from './components/FloatingActionButton';
 export { Icon, resolveIconName, type IconProps } from './components/Icon';

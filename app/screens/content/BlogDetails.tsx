@@ -12,7 +12,7 @@ import { YouTubeVideo } from './YouTubeVideo';
 
 /** The text shared for a post: its title and its web page. */
 export function shareMessage(post: BlogPost): string {
-  return `${post.title} ${post.url}`;
+  return post.url ? `${post.title} ${post.url}` : post.title;
 }
 
 function VideoBody({ post }: { post: BlogPost }) {

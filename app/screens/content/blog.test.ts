@@ -58,6 +58,7 @@ describe('posts', () => {
 
   it('shares the title, a space and the page', () => {
     expect(shareMessage(post({ title: 'Doa Thawaf', url: 'https://situs.test/doa' }))).toBe('Doa Thawaf https://situs.test/doa');
+    expect(shareMessage(post({ title: 'Doa Thawaf', url: '' }))).toBe('Doa Thawaf');
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Card, FormInput, FormInputText, Text } from '../../ui';
-import { DialogFrame } from './DialogFrame';
+import { Button, Card, DialogFrame, FormInput, FormInputText, Text } from '../../ui';
 
 export type WithdrawalDialogProps = {
   visible: boolean;

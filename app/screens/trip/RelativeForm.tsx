@@ -13,9 +13,9 @@ import {
   ToolbarButton,
   type FormHandle,
   type FormValues,
+  DialogFrame,
 } from '../../ui';
 import { toFormDate } from '../../ui/helpers';
-import { DialogFrame } from './DialogFrame';
 import { firstMissingRelativeKey, RELATIVE_MISSING, type WorkingRelative } from './relatives';
 
 export type RelativeFormProps = {
@@ -102,7 +102,7 @@ function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRel
 export function RelativeForm({ visible, editing, relatives, onClose, onSave }: RelativeFormProps) {
   const relative = editing >= 0 ? (relatives[editing] ?? null) : null;
   return (
-    <DialogFrame visible={visible} onRequestClose={onClose}>
+    <DialogFrame visible={visible} onClose={onClose} fullScreen>
       {visible ? (
         <Body
           // A fresh form for every opening, so nothing typed earlier lingers.
