@@ -51,17 +51,6 @@ test('a guest chats with customer service from the home screen and gets the answ
 
   // The agency sees it in its console and answers.
   const agent = await openConsole(browser);
-  {
-    const login = await page.request.post('/api/auth/login', { data: { email: 'admin@kestrova.test', password: 'kestrova123' } });
-    const tok = (await login.json()).data.token;
-    const users = await page.request.get('/console/api/livechat/users', { headers: { authorization: `Bearer ${tok}` } });
-    console.log('USERS', (await users.text()).slice(0, 150));
-    console.log('DEVICE', await page.evaluate(() => localStorage.getItem('kestrova.deviceId')));
-    setTimeout(async () => {
-      const again = await page.request.get('/console/api/livechat/users', { headers: { authorization: `Bearer ${tok}` } }).catch(() => null);
-      console.log('USERS LATER', again && (await again.text()).slice(0, 150));
-    }, 5000);
-  }
   await agent.getByText(guest).click();
   await expect(agent.locator('#messages').getByText(question)).toBeVisible();
   await agent.getByLabel('Balasan').fill(reply);
