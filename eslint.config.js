@@ -23,7 +23,7 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['node_modules/**', 'dist-web/**', 'dist-android/**', 'e2e-results/**', 'server/data/**', '.expo/**'],
+    ignores: ['node_modules/**', 'dist-*/**', 'e2e-results/**', 'server/data/**', '.expo/**'],
   },
   {
     rules: {

@@ -37,6 +37,7 @@ export function LiveChatComposeBox({ channel = 'cs' }: LiveChatComposeBoxProps) 
       />
       <IconButton
         iconName="md-send"
+        accessibilityLabel="Kirim"
         onPress={send}
         disabled={empty}
         style={styles.send}

@@ -1,17 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatAttachLocation } from '../chat/ChatAttachLocation';
-import { Chatting } from '../chat/Chatting';
-import { PackageChat } from '../chat/PackageChat';
-import { LiveChatMain } from '../livechat/LiveChatMain';
 import { PackageDetails } from '../screens/catalog/PackageDetails';
 import { PackageRegistration } from '../screens/catalog/PackageRegistration';
 import { ProgramDetails } from '../screens/catalog/ProgramDetails';
 import { AboutDetails } from '../screens/content/AboutDetails';
 import { AgendaDetails } from '../screens/content/AgendaDetails';
-import { BlogDetails } from '../screens/content/BlogDetails';
-import { ImageView } from '../screens/content/ImageView';
 import { TutorialDetails } from '../screens/content/TutorialDetails';
 import { TutorialsList } from '../screens/content/TutorialsList';
 import { GuideProfile } from '../screens/directory/GuideProfile';
@@ -28,11 +22,21 @@ import { TransactionDetails } from '../screens/trip/TransactionDetails';
 import { TransactionEdit } from '../screens/trip/TransactionEdit';
 import { TransactionPayments } from '../screens/trip/TransactionPayments';
 import { TransactionRoomList } from '../screens/trip/TransactionRoomList';
+import { lazyScreen } from './lazyScreen';
 import { MainDrawer } from './MainDrawer';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens with heavy libraries (the Firebase SDK, the chat socket and maps, the media players)
+// load when first opened, not with the app.
+const LiveChatMain = lazyScreen(() => import('../livechat/LiveChatMain').then((m) => m.LiveChatMain));
+const Chatting = lazyScreen(() => import('../chat/Chatting').then((m) => m.Chatting));
+const PackageChat = lazyScreen(() => import('../chat/PackageChat').then((m) => m.PackageChat));
+const ChatAttachLocation = lazyScreen(() => import('../chat/ChatAttachLocation').then((m) => m.ChatAttachLocation));
+const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
+const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));
 
 // Every screen draws its own toolbar. The phone's back button walks this stack and leaves the
 // app on `Main`; the side menu and the tabs below never turn it into a switch of entry or tab.

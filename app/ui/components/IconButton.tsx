@@ -14,6 +14,8 @@ export type IconButtonProps = {
   iconStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabled?: boolean;
+  /** What assistive tools read when the button has no caption. */
+  accessibilityLabel?: string;
 };
 
 /** An icon with an optional caption under it, for menus and grids. */
@@ -26,6 +28,7 @@ export function IconButton({
   iconStyle,
   textStyle,
   disabled,
+  accessibilityLabel,
 }: IconButtonProps) {
   const color = disabled ? GREY_LIGHTER : GREY;
   const content = (
@@ -36,13 +39,20 @@ export function IconButton({
   );
   if (disabled) {
     return (
-      <View accessible accessibilityRole="button" accessibilityState={{ disabled: true }} style={[styles.area, style]}>
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        aria-disabled
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.area, style]}
+      >
         {content}
       </View>
     );
   }
   return (
-    <Touchable onPress={onPress} style={[styles.area, style]}>
+    <Touchable onPress={onPress} accessibilityLabel={accessibilityLabel} style={[styles.area, style]}>
       {content}
     </Touchable>
   );
