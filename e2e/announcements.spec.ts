@@ -1,9 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { resetBackend, shot, signIn } from './helpers';
 
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const PILGRIM = 'jamaah@kestrova.test';
 const GUIDE = 'pembimbing@kestrova.test';
 
@@ -11,14 +9,6 @@ const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('t
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function signIn(page: Page, email: string, landing: string): Promise<void> {
-  await page.goto('/');
-  await tab(page, 'Login').click({ timeout: 30_000 });
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
-  await button(page, 'Masuk').click();
-  await expect(tab(page, landing)).toBeVisible();
-}
 
 async function back(page: Page): Promise<void> {
   await button(page, 'Kembali').first().click();

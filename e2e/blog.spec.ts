@@ -1,22 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { resetBackend, shot, signIn } from './helpers';
 
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await tab(page, 'Login').click({ timeout: 30_000 });
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: /^masuk$/i }).click();
-  await expect(tab(page, 'Saya')).toBeVisible();
-}
 
 async function openMenu(page: Page, entry: string): Promise<void> {
   await button(page, 'Menu').first().click();
@@ -36,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a pilgrim reads an article and a news item from the side menu, and shares one', async ({ page }) => {
-  await signIn(page, 'jamaah@kestrova.test');
+  await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
   await openMenu(page, 'Artikel');
   await expect(visibleText(page, 'Doa-doa Pilihan Saat Thawaf')).toBeVisible();
@@ -62,7 +51,7 @@ test('a pilgrim reads an article and a news item from the side menu, and shares 
 });
 
 test('a gallery shows its pictures full screen and downloads the one shown', async ({ page }) => {
-  await signIn(page, 'jamaah@kestrova.test');
+  await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
   await openMenu(page, 'Galeri');
   await expect(visibleText(page, 'Suasana Masjid Nabawi')).toBeVisible();
@@ -80,7 +69,7 @@ test('a gallery shows its pictures full screen and downloads the one shown', asy
 });
 
 test('a video post shows the YouTube player with its title', async ({ page }) => {
-  await signIn(page, 'jamaah@kestrova.test');
+  await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
   await openMenu(page, 'Video');
   await visibleText(page, 'Tata Cara Umrah Lengkap').click();

@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { resetBackend, shot, signIn } from './helpers';
 
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const HERE = { latitude: -6.9175, longitude: 107.6191 };
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await tab(page, 'Login').click({ timeout: 30_000 });
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
-  await button(page, 'Masuk').click();
-  await expect(tab(page, 'Saya')).toBeVisible();
-}
 
 async function openMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
@@ -38,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a pilgrim reads the guide from the tab, then the FAQ, agenda, about and contact pages', async ({ page }) => {
-  await signIn(page, 'jamaah@kestrova.test');
+  await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
   await tab(page, 'Panduan').click();
   for (const name of ['Panduan Umrah', 'Panduan Haji', 'Persiapan Sebelum Berangkat']) await expect(visibleText(page, name)).toBeVisible();

@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { resetBackend, shot, signIn } from './helpers';
 
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
@@ -12,14 +10,6 @@ const group = (page: Page, name: string) => page.getByRole('group', { name, exac
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 
-async function signIn(page: Page, email: string, landing: string): Promise<void> {
-  await page.goto('/');
-  await tab(page, 'Login').click({ timeout: 30_000 });
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
-  await button(page, 'Masuk').click();
-  await expect(tab(page, landing)).toBeVisible();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

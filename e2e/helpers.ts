@@ -1,7 +1,12 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
+import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+
 const SCREENS_DIR = 'e2e-results/screens';
+
+/** The password of every demo account. */
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
 /** Keeps a screenshot of the screen as a test artifact. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -13,4 +18,16 @@ export async function shot(page: Page, name: string): Promise<void> {
 export async function resetBackend(page: Page): Promise<void> {
   const answer = await page.request.post('/test/reset');
   if (!answer.ok()) throw new Error(`reset failed: ${answer.status()}`);
+}
+
+/** Opens the app and signs in with a demo account through the member tab, as a person would. */
+export async function signIn(page: Page, email: string, landingTab?: string): Promise<void> {
+  const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+  await page.goto('/');
+  await tab('Login').click({ timeout: 30_000 });
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Katasandi', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: /^masuk$/i }).filter({ visible: true }).click();
+  await expect(tab('Login')).toBeHidden();
+  if (landingTab) await expect(tab(landingTab)).toBeVisible();
 }

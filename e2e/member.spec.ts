@@ -1,9 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
 
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').first().getByRole('tab', { name, exact: true });
 // A menu button's name starts with its icon's glyph.

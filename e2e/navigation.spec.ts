@@ -1,9 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
 
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
 const GUEST_TABS = ['Beranda', 'Paket', 'Agen', 'Login'];
 const ADMIN_TABS = ['Beranda', 'Keberangkatan', 'Admin'];

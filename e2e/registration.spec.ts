@@ -1,13 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { DEMO_PASSWORD, resetBackend, shot } from './helpers';
 
 // The catalogue and the registration on a package: a guest's whole journey, the refusals on the
 // way, an agent registering somebody else, and what a pilgrim who already travels may not do.
 
-const DEMO_PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;

@@ -1,23 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/config';
-import { resetBackend, shot } from './helpers';
+import { DEMO_PASSWORD as PASSWORD, resetBackend, shot, signIn } from './helpers';
 
-const PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 const EMAIL = 'jamaah@kestrova.test';
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await tab(page, 'Login').click({ timeout: 30_000 });
-  await page.getByLabel('E-mail', { exact: true }).fill(EMAIL);
-  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
-  await button(page, 'Masuk').click();
-  await expect(tab(page, 'Paket')).toBeVisible();
-}
 
 async function back(page: Page): Promise<void> {
   await button(page, 'Kembali').first().click();
@@ -28,7 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the demo pilgrim follows the trip: package, payments, members, a profile and the rooms', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, EMAIL, 'Paket');
   await tab(page, 'Paket').click();
 
   // My package
@@ -84,7 +74,7 @@ test('the demo pilgrim follows the trip: package, payments, members, a profile a
 });
 
 test('a failed load says so and loads again with "Coba lagi"; a refused one says why', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, EMAIL, 'Paket');
   await tab(page, 'Paket').click();
 
   let down = true;
