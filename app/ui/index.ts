@@ -8,6 +8,7 @@ export { Divider, type DividerProps } from './components/Divider';
 export { DialogFrame, type DialogFrameProps } from './components/DialogFrame';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { FloatingActionButton, type FloatingActionButtonProps } from './components/FloatingActionButton';
+export { PositionPicker, START_REGION, type PositionPickerProps } from './components/PositionPicker';
 export { Icon, resolveIconName, type IconProps } from './components/Icon';
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { InfoRow, type InfoRowProps } from './components/InfoRow';
