@@ -1,24 +1,16 @@
 // Maps on the web build: no map tiles can be reached here, so the map is our own drawing, with the
 // coordinates written out and a link to open the point in Google Maps.
-import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppConfig } from '../core/config';
 import { Icon, Text } from '../ui';
-import type { Region } from '../ui/helpers/region';
 import { MapArt } from './maps.art';
+import type { PickerMapHandle, PickerMapProps, Region, StaticMapProps } from './maps.types';
 
 export { mapsUrl, openMaps } from './maps.link';
-export type { Region };
 
-export type StaticMapProps = {
-  latitude: number;
-  longitude: number;
-  width: number;
-  height: number;
-  distance?: number;
-  style?: StyleProp<ViewStyle>;
-};
+export type { PickerMapHandle, PickerMapProps, Region, StaticMapProps };
 
 const PIN = 36;
 
@@ -55,17 +47,6 @@ export function StaticMap({ latitude, longitude, width, height, style }: StaticM
     </View>
   );
 }
-
-export type PickerMapHandle = {
-  animateToRegion(region: Region, duration: number): void;
-};
-
-export type PickerMapProps = {
-  initialRegion: Region;
-  onRegionChange: (region: Region) => void;
-  ref?: Ref<PickerMapHandle>;
-  style?: StyleProp<ViewStyle>;
-};
 
 type Size = { width: number; height: number };
 
