@@ -33,7 +33,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The type checker already checks namespace members, and this rule misreads compiled enums.
+      'import/namespace': 'off',
+    },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

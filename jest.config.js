@@ -40,6 +40,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${transformAllow}))`],
       moduleNameMapper: {
         '^\\./postinstall\\.mjs$': '<rootDir>/node_modules/@firebase/util/dist/postinstall.js',

@@ -5,6 +5,12 @@ import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
+// The app's tools and the back end need Node.js 24; older ones fail later with obscure errors.
+if (Number(process.versions.node.split('.')[0]) < 24) {
+  console.error(`Node.js 24 or newer is needed (this is ${process.version}); the README says how to get it.`);
+  process.exit(1);
+}
+
 /** Environment for child processes: Expo offline, and no proxy for loopback traffic. */
 export function childEnv(extra = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...extra };

@@ -3,9 +3,9 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { root } from './lib.mjs';
+
 const webDir = path.resolve(root, process.env.WEB_DIR || 'dist-web');
 const builtAt = (() => {
   try {

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useAppDispatch } from '../../core/hooks';
 import { login } from '../../core/session';
@@ -15,7 +15,7 @@ export function LoginForm({ onForgotPassword, onSignUp }: LoginFormProps) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
   // The texts go as typed: a password of blanks is a password.
   const incomplete = email === '' || password === '';
 

@@ -7,6 +7,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -48,7 +49,7 @@ export function Carousel({ inset = 0, startDelay = 0, label, testID, children }:
   const slideWidth = width - 2 * inset;
   const slides = Children.toArray(children);
   const count = slides.length;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [active, setActive] = useState(0);
   const [playing, setPlaying] = useState(startDelay === 0);
 

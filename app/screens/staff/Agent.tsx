@@ -126,7 +126,7 @@ export function Agent({ navigation }: Props) {
           <View style={styles.emptyBox}>
             <RetryLine message="Gagal memuat riwayat saldo." onRetry={loadHistory} />
           </View>
-        ) : null}
+        ) : undefined}
       />
       <WithdrawalDialog visible={dialog} onClose={() => setDialog(false)} onSubmit={submit} />
     </Container>

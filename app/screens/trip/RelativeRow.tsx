@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { Card, Icon, Text, Touchable } from '../../ui';
 import type { WorkingRelative } from './relatives';
@@ -10,7 +10,7 @@ type Anchor = { top: number; right: number };
 
 /** A relative in a list: name over relation, and a menu with "Edit" and "Hapus" (which asks nothing). */
 export function RelativeRow({ item, onEdit, onDelete }: RelativeRowProps) {
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   const window = useWindowDimensions();
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 

@@ -1,5 +1,5 @@
 import { useRef, type Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { GREY_LIGHTER, NEAR_BLACK } from '../components/colors';
 import { fontStyle } from '../fonts';
@@ -7,7 +7,7 @@ import { useFormField, type FieldProps } from './FormContext';
 
 export type FormInputTextProps = TextInputProps &
   FieldProps & {
-    ref?: Ref<TextInput>;
+    ref?: Ref<TextInputInstance>;
     /** Multi-line fields grow with their text; kept for the screens that pass it. */
     autoGrow?: boolean;
   };
