@@ -6,7 +6,7 @@ import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './app/core/AppRoot';
+import { AppRoot } from './app/shell/AppRoot';
 
 AppRegistry.registerComponent('kestrova', () => AppRoot);
 // Expo's runtime (web, and the Android shell) starts the component registered as "main".

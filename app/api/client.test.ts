@@ -9,14 +9,15 @@ import {
 } from './client';
 import { authRefresh, getProgram, getTransactions, getUserTransaction } from './index';
 import { installFakeFetch, json, text } from './fakeFetch.testing';
-import { storedToken } from './token';
+import { setTokenSource } from './token';
 
-jest.mock('./token', () => ({ storedToken: jest.fn() }));
+let storedToken: string | null = null;
+setTokenSource(() => storedToken);
 
 const net = installFakeFetch();
 
 beforeEach(() => {
-  jest.mocked(storedToken).mockReturnValue(null);
+  storedToken = null;
 });
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
@@ -112,7 +113,7 @@ describe('Authorization', () => {
     ['no token is stored', null],
     ['the stored token is empty', ''],
   ])('is left out when %s', async (_label, token) => {
-    jest.mocked(storedToken).mockReturnValue(token);
+    storedToken = token;
     await getTransactions();
     expect(Object.keys(net.last().headers)).not.toContain('Authorization');
   });
@@ -124,7 +125,7 @@ describe('Authorization', () => {
 
   it('reads the stored token at each request, so a sign-in counts from the next one', async () => {
     await getTransactions();
-    jest.mocked(storedToken).mockReturnValue('fresh');
+    storedToken = 'fresh';
     await getTransactions();
     expect(net.seen.map((r) => r.headers.Authorization)).toEqual([undefined, 'Bearer fresh']);
   });

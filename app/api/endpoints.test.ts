@@ -1,17 +1,18 @@
 import { AppConfig } from '../core/config';
 import { installFakeFetch, json, type PartSeen } from './fakeFetch.testing';
 import * as api from './index';
-import { storedToken } from './token';
+import { setTokenSource } from './token';
 import type { PickedImage } from './types';
 
-jest.mock('./token', () => ({ storedToken: jest.fn() }));
+let token: string | null = null;
+setTokenSource(() => token);
 
 const net = installFakeFetch();
 const STORE_TOKEN = 'store-tok';
 const ARG_TOKEN = 'arg-tok';
 
 beforeEach(() => {
-  jest.mocked(storedToken).mockReturnValue(STORE_TOKEN);
+  token = STORE_TOKEN;
 });
 
 const named: PickedImage = { path: 'file:///cache/ImagePicker/a1.jpg', mime: 'image/jpeg', filename: 'ktp.jpg' };

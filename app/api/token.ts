@@ -1,10 +1,13 @@
-type TokenHolder = { store: { getState(): { user: { token: string | null } } } };
+type TokenSource = () => string | null;
+
+let source: TokenSource = () => null;
+
+/** Tells the client where the signed-in user's token is read; the store sets it once at start. */
+export function setTokenSource(read: TokenSource): void {
+  source = read;
+}
 
 /** The signed-in user's bearer token at this moment, or null for a guest. */
 export function storedToken(): string | null {
-  // Loaded on first use, not at import: the store's thunks import the API, so a static import
-  // here would make a cycle, and tests can replace this module without building a store.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { store } = require('../core/store') as TokenHolder;
-  return store.getState().user.token;
+  return source();
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../core/configureAppStore';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { RootState } from '../store/configureAppStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, EmptyState } from '../ui';
 import { fetchConversations, postMessage } from './actions';

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { useAppSelector } from '../core/hooks';
+import { useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, Loading } from '../ui';
 import { CHAT_BACKGROUND, ChatView } from './ChatView';

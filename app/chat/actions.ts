@@ -1,8 +1,8 @@
 import { getConversations, responseBody } from '../api';
 import type { Message } from '../api/types';
-import type { AppThunk } from '../core/store';
+import type { AppThunk } from '../store/store';
 import { log } from '../core/log';
-import { conversationPosted, conversationsFetched } from '../core/slices/conversations';
+import { conversationPosted, conversationsFetched } from '../store/slices/conversations';
 import { mergeHistory } from './messages';
 
 /** Inserts or replaces one message of the signed-in pilgrim's own group chat. */

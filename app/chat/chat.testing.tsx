@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Message, Transaction, User } from '../api/types';
-import { configureAppStore, type AppStore, type Persistor } from '../core/configureAppStore';
-import { loggedIn } from '../core/slices/user';
-import { userTransactionFetched } from '../core/slices/userTransaction';
+import { configureAppStore, type AppStore, type Persistor } from '../store/configureAppStore';
+import { loggedIn } from '../store/slices/user';
+import { userTransactionFetched } from '../store/slices/userTransaction';
 
 export const ME = { id: 7, name: 'Siti Aminah', level: 'customer', has_package: true, verified: false } as User;
 

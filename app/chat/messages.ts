@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import type { Message, PickedImage, User } from '../api/types';
-import { insertOrReplace } from '../core/slices/conversations';
+import { insertOrReplace } from '../store/slices/conversations';
 import { parseLocalDate } from '../ui/helpers/dates';
 
 export { insertOrReplace };

@@ -7,8 +7,9 @@ import { openUrl } from '../platform/openUrl';
 import { fakeIo, renderWith, signedInStore, stored } from './chat.testing';
 import { Chatting } from './Chatting';
 import { PackageChat } from './PackageChat';
+import { setTokenSource } from '../api/token';
 
-jest.mock('../api/token', () => ({ storedToken: () => 'token-7' }));
+setTokenSource(() => 'token-7');
 jest.mock('socket.io-client', () => {
   const made = jest.requireActual('./chat.testing').fakeIo();
   return { io: made.io, __sockets: made.sockets };

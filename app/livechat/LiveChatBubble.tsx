@@ -4,7 +4,7 @@ import { AppConfig } from '../core/config';
 import { Text } from '../ui';
 import { GREY, NEAR_BLACK } from '../ui/components/colors';
 import { dayjs } from '../ui/helpers';
-import type { LiveChatMessage } from './slice';
+import type { LiveChatMessage } from '../store/slices/liveChat';
 
 export type LiveChatBubbleProps = { message: LiveChatMessage; own: boolean };
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LiveChatChannel } from '../core/actionTypes';
+import type { LiveChatChannel } from '../store/actionTypes';
 import { AppConfig } from '../core/config';
-import { useAppDispatch } from '../core/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { FormInputText, IconButton } from '../ui';
 import { HAIRLINE } from '../ui/components/colors';
 import { sendMessage } from './actions';

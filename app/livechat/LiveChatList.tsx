@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import type { LiveChatChannel } from '../core/actionTypes';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { LiveChatChannel } from '../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { log } from '../core/log';
 import { getDeviceId } from '../platform/deviceId';
 import { fetchMessages } from './actions';
 import { LiveChatBubble } from './LiveChatBubble';
-import { roomKey } from './slice';
+import { roomKey } from '../store/slices/liveChat';
 
 export type LiveChatListProps = { channel?: LiveChatChannel };
 

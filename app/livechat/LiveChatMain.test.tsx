@@ -6,7 +6,7 @@ import { showAlert } from '../platform/alert';
 import { authorizeUser, checkUserExists, fetchMessages, sendMessage } from './actions';
 import { messageAge } from './LiveChatBubble';
 import { LiveChatMain } from './LiveChatMain';
-import { addMessage, liveChatReducer, startAuthorizing, userAuthorized, type LiveChatMessage } from './slice';
+import { addMessage, liveChatReducer, startAuthorizing, userAuthorized, type LiveChatMessage } from '../store/slices/liveChat';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(async () => undefined) }));
 jest.mock('../platform/deviceId', () => ({ getDeviceId: async () => 'dev1' }));

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../core/hooks';
+import { useAppDispatch } from '../store/hooks';
 import { showAlert } from '../platform/alert';
 import { Button, Form, FormInput, FormInputText, type FormHandle } from '../ui';
 import { authorizeUser } from './actions';

@@ -10,4 +10,4 @@ export const { checkUserExists, authorizeUser, sendMessage, fetchMessages } = cr
   getPushToken,
 });
 
-export { addMessage, setUserName, startAuthorizing, userAuthorized, userNotExists } from './slice';
+export { addMessage, setUserName, startAuthorizing, userAuthorized, userNotExists } from '../store/slices/liveChat';

@@ -18,7 +18,7 @@ import { connectDatabaseEmulator, get, getDatabase, ref, set } from 'firebase/da
 import { fakeDeps } from '../../server/realtime/fakeDeps.testutil';
 import { startRealtime, type Realtime } from '../../server/realtime/index';
 import { createLiveChatService, MESSAGE_WINDOW, type LiveChatBackend, type LiveChatDeps } from './service';
-import { liveChatReducer } from './slice';
+import { liveChatReducer } from '../store/slices/liveChat';
 
 let dataDir: string;
 let web: FastifyInstance;

@@ -15,7 +15,7 @@ import {
   type DataSnapshot,
 } from 'firebase/database';
 
-import type { LiveChatChannel } from '../core/actionTypes';
+import type { LiveChatChannel } from '../store/actionTypes';
 import { log } from '../core/log';
 import {
   addMessage,
@@ -25,7 +25,7 @@ import {
   userNotExists,
   type LiveChatMessage,
   type LiveChatState,
-} from './slice';
+} from '../store/slices/liveChat';
 
 /** The phone's record under "users/<deviceId>". */
 export interface LiveChatUser {

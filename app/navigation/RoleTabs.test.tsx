@@ -11,8 +11,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { User } from '../api/types';
-import { fakeStoreTimers, recordingStore } from '../api/loaders/store.testing';
-import { loggedIn, loggedOut, refreshed, userSaved } from '../core/slices/user';
+import { fakeStoreTimers, recordingStore } from '../store/loaders/store.testing';
+import { loggedIn, loggedOut, refreshed, userSaved } from '../store/slices/user';
 import { MainDrawer } from './MainDrawer';
 import type { DrawerParamList } from './types';
 

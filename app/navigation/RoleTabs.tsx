@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/config';
-import { useAppSelector } from '../core/hooks';
+import { useAppSelector } from '../store/hooks';
 import { Member } from '../screens/account/Member';
 import { Packages } from '../screens/catalog/Packages';
 import { Programs } from '../screens/catalog/Programs';

@@ -7,7 +7,7 @@ import * as actions from './actions';
 import { getPrayerTimes } from './calculator';
 import { PrayerTimesWidget } from './PrayerTimesWidget';
 import { freshStore } from './store.testing';
-import { configSaved } from './slice';
+import { configSaved } from '../store/slices/prayerTimes';
 
 jest.mock('../platform/location', () => ({
   ...jest.requireActual('../platform/location'),

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Card, Divider, Icon, Text, Touchable } from '../ui';
 import { calculateTimes, refreshLocation } from './actions';
-import type { PrayerTimeName, PrayerTimesState } from './slice';
+import type { PrayerTimeName, PrayerTimesState } from '../store/slices/prayerTimes';
 
 const SHOWN: { label: string; name: PrayerTimeName }[] = [
   { label: 'Subuh', name: 'fajr' },

@@ -2,10 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { json, installFakeFetch, text } from '../api/fakeFetch.testing';
 import { AppConfig } from '../core/config';
-import type { AppDispatch } from '../core/configureAppStore';
+import type { AppDispatch } from '../store/configureAppStore';
 import { getCurrentPosition, PositionTimeoutError, requestLocationPermission } from '../platform/location';
 import { refreshLocation, saveConfig } from './actions';
-import { initialPrayerTimes } from './slice';
+import { initialPrayerTimes } from '../store/slices/prayerTimes';
 import { freshStore } from './store.testing';
 
 jest.mock('../platform/location', () => ({

@@ -1,14 +1,14 @@
 // Prayer-time actions: today's times for the configured place, and a refresh of that place from
 // the phone's position. Every failure of a refresh goes to the debug log only.
-import type { AppThunk } from '../core/configureAppStore';
+import type { AppThunk } from '../store/configureAppStore';
 import { log } from '../core/log';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../platform/location';
 import { getPrayerTimes } from './calculator';
 import { reverseGeocode } from './geocode';
 import { placeName } from './placeName';
-import { configSaved, finishLoading, startLoading, timesCalculated, type PrayerConfig } from './slice';
+import { configSaved, finishLoading, startLoading, timesCalculated, type PrayerConfig } from '../store/slices/prayerTimes';
 
-export { finishLoading, startLoading } from './slice';
+export { finishLoading, startLoading } from '../store/slices/prayerTimes';
 
 /**
  * The phone's UTC offset in hours on the given day, east positive. It already includes daylight

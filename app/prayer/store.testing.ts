@@ -1,5 +1,5 @@
 // Fresh stores for tests, whose pending writes are finished after each test so none outlives it.
-import { configureAppStore, type AppStore, type Persistor } from '../core/configureAppStore';
+import { configureAppStore, type AppStore, type Persistor } from '../store/configureAppStore';
 
 const started: Persistor[] = [];
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { saveUser } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { saveUser } from '../../store/session';
 import { showAlert } from '../../platform/alert';
 import { Button, Form, FormInput, FormInputImage, FormInputText, Loading, type FormHandle } from '../../ui';
 import { accountChanges } from './profileFields';

@@ -2,15 +2,15 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ApiError, NetworkError, passwordForgot, passwordReset, passwordVerifyToken } from '../../api';
-import { fakeStoreTimers, recordingStore } from '../../api/loaders/store.testing';
-import { login, userRegister } from '../../core/session';
+import { fakeStoreTimers, recordingStore } from '../../store/loaders/store.testing';
+import { login, userRegister } from '../../store/session';
 import { showAlert } from '../../platform/alert';
 import { AuthCard } from './AuthCard';
 import { RESET_FALLBACK_TEXT, resetFailureText } from './PasswordReset';
 import { SIGN_UP_FAILED_TEXT, signUpProblem, type SignUpData } from './SignUp';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../core/session', () => ({
+jest.mock('../../store/session', () => ({
   login: jest.fn(() => async () => true),
   userRegister: jest.fn(() => async () => null),
 }));

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
-import { useAppDispatch } from '../../core/hooks';
-import { login } from '../../core/session';
+import { useAppDispatch } from '../../store/hooks';
+import { login } from '../../store/session';
 import { Button, FormInput, FormInputText } from '../../ui';
 import { SAMPLE_EMAIL } from './fields';
 

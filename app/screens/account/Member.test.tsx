@@ -3,9 +3,9 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getProfile, getUserTransaction, getUserTransactions } from '../../api';
-import { fakeStoreTimers, recordingStore, settle } from '../../api/loaders/store.testing';
+import { fakeStoreTimers, recordingStore, settle } from '../../store/loaders/store.testing';
 import type { User } from '../../api/types';
-import { loggedIn } from '../../core/slices/user';
+import { loggedIn } from '../../store/slices/user';
 import type { TabRoute, TabScreenProps } from '../../navigation/types';
 import { Member } from './Member';
 

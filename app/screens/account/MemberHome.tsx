@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { fetchUserTransaction, logout } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchUserTransaction, logout } from '../../store/session';
 import { Card, Divider, IconButton, Text } from '../../ui';
 import { DEFAULT_USER_PICTURE } from './AuthCard';
 import { MENU_ENTRIES, MENU_TABS, memberMenu, type MemberMenuItem } from './memberMenu';

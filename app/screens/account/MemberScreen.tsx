@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { Container } from '../../ui';
 import { AuthCard } from './AuthCard';
 import { MemberHome } from './MemberHome';

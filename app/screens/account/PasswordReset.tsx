@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorBody, passwordForgot, passwordReset, passwordVerifyToken, responseBody } from '../../api';
-import { whileLoading } from '../../api/loaders/loading';
+import { whileLoading } from '../../store/loaders/loading';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { Button, FormInput, FormInputText } from '../../ui';

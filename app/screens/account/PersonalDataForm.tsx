@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { saveUserProfile } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { saveUserProfile } from '../../store/session';
 import { Button, Divider, Form, Loading, type FormHandle } from '../../ui';
 import { FieldInput } from '../catalog/FieldInput';
 import { LoadFailed } from '../trip/LoadFailed';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { updateProfile, updateUser } from '../../api';
-import { settle } from '../../api/loaders/store.testing';
+import { settle } from '../../store/loaders/store.testing';
 import type { PersonalData } from '../../api/types';
-import { userProfileFetched } from '../../core/slices/userProfile';
+import { userProfileFetched } from '../../store/slices/userProfile';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { freshStore, renderScreen, USER } from '../trip/trip.testing';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { fetchUserProfile } from '../../core/session';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchUserProfile } from '../../store/session';
 import { Container } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { fontStyle } from '../../ui/fonts';

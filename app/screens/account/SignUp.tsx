@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { useAppDispatch } from '../../core/hooks';
-import { userRegister } from '../../core/session';
+import { useAppDispatch } from '../../store/hooks';
+import { userRegister } from '../../store/session';
 import { showAlert } from '../../platform/alert';
 import { Button, FormInput, FormInputText } from '../../ui';
 import { validateEmail } from '../../ui/helpers';

@@ -1,7 +1,7 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { getUserTransactions, NetworkError } from '../../api';
-import { settle } from '../../api/loaders/store.testing';
+import { settle } from '../../store/loaders/store.testing';
 import { fakeNavigation, packageOf, renderScreen, transactionOf } from '../trip/trip.testing';
 import type { MemberScreenProps } from './memberTypes';
 import { UserHistory } from './UserHistory';

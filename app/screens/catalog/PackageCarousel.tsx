@@ -14,7 +14,7 @@ import {
 
 import { getProgram, getProgramPackages } from '../../api';
 import type { Package, Program, RoomType } from '../../api/types';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
 import { Loading } from '../../ui';
 import { openPackages } from './catalog';

@@ -4,7 +4,7 @@ import { FlatList, Image, ScrollView, StyleSheet, View, type ImageSourcePropType
 import { getPackage } from '../../api';
 import type { Package, PackageImage, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { AvatarListItem, Button, Card, CardBottom, CardTop, Container, Loading, MenuRow, Text, Touchable } from '../../ui';

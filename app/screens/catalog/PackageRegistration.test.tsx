@@ -8,6 +8,7 @@ import { PackageRegistration } from './PackageRegistration';
 import { REGISTRATION_FAILED } from './registrationFlow';
 import { fakeNavigation, renderWith, storeFor } from './screens.testing';
 import { aPackage, aProgram } from './testData.testing';
+import { setTokenSource } from '../../api/token';
 
 jest.mock('../../api', () => ({
   ...jest.requireActual('../../api'),
@@ -16,7 +17,7 @@ jest.mock('../../api', () => ({
   createTransaction: jest.fn(),
   authRefresh: jest.fn(),
 }));
-jest.mock('../../api/token', () => ({ storedToken: () => 'tok-1' }));
+setTokenSource(() => 'tok-1');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
 
 type Props = RootStackScreenProps<'PackageRegistration'>;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { fetchPackages } from '../../api/loaders/guides';
+import { fetchPackages } from '../../store/loaders/guides';
 import type { Package } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, IconButton, Text } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';

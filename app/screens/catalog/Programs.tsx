@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Program } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
 import { fetchPrograms } from './fetchPrograms';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getPackage, getProgram, getProgramPackages, getPrograms } from '../../api';
 import type { Package } from '../../api/types';
-import { programsFetched } from '../../core/slices/programs';
+import { programsFetched } from '../../store/slices/programs';
 import type { RootNavigation, RootStackScreenProps } from '../../navigation/types';
 import { fetchPrograms } from './fetchPrograms';
 import { PackageDetails } from './PackageDetails';

@@ -1,7 +1,7 @@
 import { getPrograms } from '../../api';
-import type { AppThunk } from '../../core/configureAppStore';
+import type { AppThunk } from '../../store/configureAppStore';
 import { log } from '../../core/log';
-import { programsFetched } from '../../core/slices/programs';
+import { programsFetched } from '../../store/slices/programs';
 import { openPrograms } from './catalog';
 
 /** Loads the whole programs list and keeps the open ones; a failure leaves the list as it was. */

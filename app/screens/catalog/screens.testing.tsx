@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { User } from '../../api/types';
-import type { AppStore } from '../../core/configureAppStore';
-import { loggedIn } from '../../core/slices/user';
+import type { AppStore } from '../../store/configureAppStore';
+import { loggedIn } from '../../store/slices/user';
 import { restoredStore } from '../../prayer/store.testing';
 
 /** A navigation handle that records where the screen went. */

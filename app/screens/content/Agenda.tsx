@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { Agenda as AgendaEntry } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DrawerScreenProps } from '../../navigation/types';
 import { Container, Loading } from '../../ui';
 import { LoadFailed } from '../trip/LoadFailed';

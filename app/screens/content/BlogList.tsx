@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getBlog } from '../../api';
-import { fetchBlog } from '../../api/loaders/blog';
+import { fetchBlog } from '../../store/loaders/blog';
 import type { BlogKind, BlogPost } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
 import type { RootStackParamList } from '../../navigation/types';
 import { Button, EmptyState, Loading, Text } from '../../ui';

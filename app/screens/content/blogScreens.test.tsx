@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { BlogKind, BlogPost } from '../../api/types';
-import { articlesFetched, galleriesFetched } from '../../core/slices/blog';
+import { articlesFetched, galleriesFetched } from '../../store/slices/blog';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { downloadImage, setAlbumName, setCompressQuality } from '../../platform/saveImage';
 import { shareText } from '../../platform/share';
@@ -12,8 +12,9 @@ import { BlogDetails } from './BlogDetails';
 import { BlogList } from './BlogList';
 import { ImageView } from './ImageView';
 import { VideoPlayer } from './VideoPlayer';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => null }));
+setTokenSource(() => null);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../../platform/saveImage', () => ({ setAlbumName: jest.fn(), setCompressQuality: jest.fn(), downloadImage: jest.fn() }));

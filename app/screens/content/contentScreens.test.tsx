@@ -2,14 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { Agenda as AgendaEntry, Tutorial } from '../../api/types';
-import { agendasFetched } from '../../core/slices/agendas';
+import { agendasFetched } from '../../store/slices/agendas';
 import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
 import { Agenda } from './Agenda';
 import { FAQ } from './FAQ';
 import { TutorialDetails } from './TutorialDetails';
 import { Tutorials } from './Tutorials';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => null }));
+setTokenSource(() => null);
 
 const fake = installFakeFetch();
 const props = <P,>(navigation: ReturnType<typeof fakeNavigation>, params?: object) =>

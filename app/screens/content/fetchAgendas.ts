@@ -1,7 +1,7 @@
 import { getAgendas } from '../../api';
-import type { AppThunk } from '../../core/configureAppStore';
+import type { AppThunk } from '../../store/configureAppStore';
 import { log } from '../../core/log';
-import { agendasFetched } from '../../core/slices/agendas';
+import { agendasFetched } from '../../store/slices/agendas';
 
 /**
  * Loads the agenda into its slice. A failure leaves the stored entries as they were and is passed

@@ -9,8 +9,9 @@ import { fakeNavigation, renderScreen } from '../trip/trip.testing';
 import { Agents } from './Agents';
 import { GuideProfile } from './GuideProfile';
 import { Map } from './Map';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => null }));
+setTokenSource(() => null);
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../../platform/location', () => ({ requestLocationPermission: jest.fn(), getCurrentPosition: jest.fn() }));
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { fetchFeatured } from '../../api/loaders/featured';
+import { fetchFeatured } from '../../store/loaders/featured';
 import type { FeaturedOffer } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation } from '../../navigation/types';
 import { Loading, Touchable } from '../../ui';
 import { Carousel } from './Carousel';

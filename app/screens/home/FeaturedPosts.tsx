@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fetchFeatured } from '../../api/loaders/blog';
+import { fetchFeatured } from '../../store/loaders/blog';
 import type { BlogPost } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation } from '../../navigation/types';
 import { Text, Touchable } from '../../ui';
 

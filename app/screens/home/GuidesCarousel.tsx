@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { fetchGuides } from '../../api/loaders/guides';
+import { fetchGuides } from '../../store/loaders/guides';
 import type { Guide } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation } from '../../navigation/types';
 import { Card, Loading, Text } from '../../ui';
 import { Carousel } from './Carousel';

@@ -4,20 +4,21 @@ import { Provider } from 'react-redux';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { BlogPost, FeaturedOffer, Guide, Partner, Testimonial, User } from '../../api/types';
-import type { AppStore } from '../../core/configureAppStore';
-import { removeSignedInListeners } from '../../core/signedInListeners';
-import { blogFeaturedFetched } from '../../core/slices/blog';
-import { featuredFetched } from '../../core/slices/featured';
-import { guidesFetched } from '../../core/slices/guide';
-import { partnersFetched } from '../../core/slices/partners';
-import { testimonialsFetched } from '../../core/slices/testimonials';
-import { loggedIn } from '../../core/slices/user';
+import type { AppStore } from '../../store/configureAppStore';
+import { removeSignedInListeners } from '../../store/signedInListeners';
+import { blogFeaturedFetched } from '../../store/slices/blog';
+import { featuredFetched } from '../../store/slices/featured';
+import { guidesFetched } from '../../store/slices/guide';
+import { partnersFetched } from '../../store/slices/partners';
+import { testimonialsFetched } from '../../store/slices/testimonials';
+import { loggedIn } from '../../store/slices/user';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { onPushTokenChange } from '../../platform/push';
 import { showToast } from '../../platform/toast';
 import { restoredStore } from '../../prayer/store.testing';
 import { Home } from './Home';
 import { DEFAULT_USER_PICTURE } from './pictures';
+import { setTokenSource } from '../../api/token';
 
 jest.mock('../../platform/push', () => ({
   ...jest.requireActual('../../platform/push'),
@@ -25,7 +26,7 @@ jest.mock('../../platform/push', () => ({
 }));
 
 // Requests read the token of the app's own store, not of the test's.
-jest.mock('../../api/token', () => ({ storedToken: () => 'tok-1' }));
+setTokenSource(() => 'tok-1');
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const fake = installFakeFetch();

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { fetchPartners } from '../../api/loaders/partners';
+import { fetchPartners } from '../../store/loaders/partners';
 import type { Partner } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Loading } from '../../ui';
 
 /** The logos of the agency's partners in one sideways row. */

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { fetchTestimonials } from '../../api/loaders/testimonials';
+import { fetchTestimonials } from '../../store/loaders/testimonials';
 import type { Testimonial } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { Carousel } from './Carousel';

@@ -1,6 +1,6 @@
-import type { AppDispatch } from '../../core/configureAppStore';
-import { savePushToken } from '../../core/session';
-import { addSignedInListener } from '../../core/signedInListeners';
+import type { AppDispatch } from '../../store/configureAppStore';
+import { savePushToken } from '../../store/session';
+import { addSignedInListener } from '../../store/signedInListeners';
 import { onPushTokenChange, type Subscription } from '../../platform/push';
 
 let current: Subscription | null = null;

@@ -8,8 +8,9 @@ import { showAlert } from '../../platform/alert';
 import { GREY } from '../../ui/components/colors';
 import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
 import { Agent } from './Agent';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-12' }));
+setTokenSource(() => 'token-12');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
 
 const fake = installFakeFetch();

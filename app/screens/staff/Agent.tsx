@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { requestWithdrawal } from '../../api';
-import { whileLoading } from '../../api/loaders/loading';
+import { whileLoading } from '../../store/loaders/loading';
 import type { BalanceMovement } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';

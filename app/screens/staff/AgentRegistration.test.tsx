@@ -6,8 +6,9 @@ import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
 import { AgentRegistration } from './AgentRegistration';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => null }));
+setTokenSource(() => null);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 

@@ -2,12 +2,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { authRegister, getCities, getOption, getProvinces } from '../../api';
-import { finishLoading, startLoading } from '../../api/loaders/loading';
+import { finishLoading, startLoading } from '../../store/loaders/loading';
 import type { City, Province } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { log } from '../../core/log';
-import { login } from '../../core/session';
+import { login } from '../../store/session';
 import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import {

@@ -5,8 +5,9 @@ import type { UserLevel } from '../../api/types';
 import type { TabScreenProps } from '../../navigation/types';
 import { fakeNavigation, freshStore, packageOf, renderScreen } from '../trip/trip.testing';
 import { Departures } from './Departures';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 
 const fake = installFakeFetch();
 const GROUPS = [

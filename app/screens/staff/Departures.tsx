@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getPackages } from '../../api';
 import type { Package } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, EmptyState, IconButton, Loading, Text } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';

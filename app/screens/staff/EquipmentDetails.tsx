@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getPilgrim, getTransaction, updatePilgrim } from '../../api';
 import type { EquipmentItemKey, Equipments, Pilgrim, Transaction } from '../../api/types';
-import { whileLoading } from '../../api/loaders/loading';
+import { whileLoading } from '../../store/loaders/loading';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';

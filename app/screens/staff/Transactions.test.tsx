@@ -3,12 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { transactionsFetched } from '../../core/slices/transactions';
+import { transactionsFetched } from '../../store/slices/transactions';
 import type { TabScreenProps } from '../../navigation/types';
 import { fakeNavigation, freshStore, packageOf, renderScreen, transactionOf } from '../trip/trip.testing';
 import { Transactions } from './Transactions';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-12' }));
+setTokenSource(() => 'token-12');
 
 const fake = installFakeFetch();
 const AGENT = { id: 12, name: 'Yusuf Hidayat', level: 'agent' as const, verified: true, has_package: false };

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTransactions } from '../../api';
-import { loadList } from '../../api/loaders/load';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { transactionsFetched } from '../../core/slices/transactions';
+import { loadList } from '../../store/loaders/load';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { transactionsFetched } from '../../store/slices/transactions';
 import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Loading, Text } from '../../ui';
 import { LoadFailed } from '../trip/LoadFailed';

@@ -1,5 +1,5 @@
 import { ApiError, NetworkError } from '../../api';
-import { NO_CONNECTION } from '../../core/session';
+import { NO_CONNECTION } from '../../store/session';
 import { agentSignUpBody, agentSignUpFailure, agentSignUpProblem } from './agentSignUp';
 
 const VALID = {

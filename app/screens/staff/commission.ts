@@ -1,14 +1,14 @@
 import { errorBody, getAgentBalance, getBalanceHistory, isNetworkError } from '../../api';
 import type { BalanceMovement } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import type { AppThunk } from '../../core/configureAppStore';
+import type { AppThunk } from '../../store/configureAppStore';
 import { log } from '../../core/log';
-import { NO_CONNECTION } from '../../core/session';
-import { agentBalanceFetched, agentHistoryFetched } from '../../core/slices/agent';
+import { NO_CONNECTION } from '../../store/session';
+import { agentBalanceFetched, agentHistoryFetched } from '../../store/slices/agent';
 import { errorLines } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatNumber } from '../../ui/helpers';
-import { loadList } from '../../api/loaders/load';
+import { loadList } from '../../store/loaders/load';
 
 export const INVALID_AMOUNT = 'Jumlah tidak valid.';
 export const WITHDRAWAL_REQUESTED = 'Berhasil membuat permintaan pencairan dana.';

@@ -8,8 +8,9 @@ import { fakeNavigation, freshStore, packageOf, pilgrimOf, renderScreen, transac
 import { EquipmentDetails } from './EquipmentDetails';
 import { EquipmentPilgrimsList } from './EquipmentPilgrimsList';
 import { TransactionEquipments } from './TransactionEquipments';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
 

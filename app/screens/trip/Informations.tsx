@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { fetchInformations } from '../../api/loaders/informations';
+import { fetchInformations } from '../../store/loaders/informations';
 import type { Information } from '../../api/types';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';

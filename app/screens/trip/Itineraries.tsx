@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { ItineraryEntry } from '../../api/types';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Text } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';

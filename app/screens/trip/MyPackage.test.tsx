@@ -6,9 +6,10 @@ import type { TabScreenProps } from '../../navigation/types';
 import { dayjs } from '../../ui/helpers';
 import { MyPackage } from './MyPackage';
 import { fakeNavigation, freshStore, packageOf, renderScreen, transactionOf } from './trip.testing';
+import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 
 const fake = installFakeFetch();
 const day = (offset: number) => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD');

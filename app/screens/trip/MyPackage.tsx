@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { newInformation } from '../../api';
-import { whileLoading } from '../../api/loaders/loading';
+import { whileLoading } from '../../store/loaders/loading';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';

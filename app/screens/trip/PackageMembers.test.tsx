@@ -5,9 +5,10 @@ import type { UserLevel } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { PackageMembers } from './PackageMembers';
 import { fakeNavigation, freshStore, pilgrimOf, renderScreen, transactionOf } from './trip.testing';
+import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 
 const fake = installFakeFetch();
 const MEMBERS = [pilgrimOf({ id: 41, fullname: 'Ahmad Zainuddin' }), pilgrimOf({ id: 42, fullname: 'Aisyah Putri Santoso', photo: null })];

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getPilgrims } from '../../api';
 import type { Pilgrim } from '../../api/types';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { AvatarListItem, Container, EmptyState, Loading } from '../../ui';
 import { avatarOf } from './defaultUser';

@@ -5,8 +5,9 @@ import type { RegisteredProfile, Transaction } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionDetails } from './TransactionDetails';
 import { fakeNavigation, freshStore, renderScreen, transactionOf } from './trip.testing';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 
 const fake = installFakeFetch();
 

@@ -8,8 +8,9 @@ import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { TransactionEdit } from './TransactionEdit';
 import { fakeNavigation, freshStore, renderScreen, transactionOf } from './trip.testing';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));

@@ -2,12 +2,12 @@ import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { updateTransaction, uploadImage } from '../../api';
-import { whileLoading } from '../../api/loaders/loading';
+import { whileLoading } from '../../store/loaders/loading';
 import type { PickedImage, Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { useAppDispatch } from '../../core/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { log } from '../../core/log';
-import { fetchUserTransaction } from '../../core/session';
+import { fetchUserTransaction } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';

@@ -5,9 +5,10 @@ import type { Transaction } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionPayments } from './TransactionPayments';
 import { fakeNavigation, freshStore, paymentOf, renderScreen, transactionOf } from './trip.testing';
+import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 
 const fake = installFakeFetch();
 

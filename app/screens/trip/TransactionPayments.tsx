@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getTransaction, getTransactionPayments } from '../../api';
 import type { Payment, Transaction } from '../../api/types';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, Divider, EmptyState, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';

@@ -4,9 +4,10 @@ import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionRoomList } from './TransactionRoomList';
 import { fakeNavigation, pilgrimOf, renderScreen } from './trip.testing';
+import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 
 const fake = installFakeFetch();
 

@@ -8,8 +8,9 @@ import { Informations } from './Informations';
 import { PackageInfos } from './PackageInfos';
 import { PackageInfosNew } from './PackageInfosNew';
 import { fakeNavigation, freshStore, renderScreen, transactionOf } from './trip.testing';
+import { setTokenSource } from '../../api/token';
 
-jest.mock('../../api/token', () => ({ storedToken: () => 'token-17' }));
+setTokenSource(() => 'token-17');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
 
 const fake = installFakeFetch();

@@ -1,5 +1,5 @@
 import { isApiError, isNetworkError } from '../../api';
-import { NO_CONNECTION } from '../../core/session';
+import { NO_CONNECTION } from '../../store/session';
 
 export type LoadFailure = {
   message: string;

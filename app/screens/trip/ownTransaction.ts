@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AppThunk } from '../../core/configureAppStore';
-import { fetchUserTransaction } from '../../core/session';
-import { userTransactionFetched } from '../../core/slices/userTransaction';
+import type { AppThunk } from '../../store/configureAppStore';
+import { fetchUserTransaction } from '../../store/session';
+import { userTransactionFetched } from '../../store/slices/userTransaction';
 
 /**
  * Runs `fetchUserTransaction` and tells whether the server answered. The action itself only logs a

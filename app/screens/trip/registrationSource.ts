@@ -1,6 +1,6 @@
 import { getTransaction } from '../../api';
 import type { Transaction } from '../../api/types';
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { useLoad, type LoadState } from './useLoad';
 
 /** The registration a data-form screen shows: the one the route names, else the stored current one. */

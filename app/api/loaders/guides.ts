@@ -1,9 +1,0 @@
-import { getGuidePackages, getGuides } from '..';
-import { guidePackagesFetched, guidesFetched } from '../../core/slices/guide';
-import { loadList } from './load';
-
-/** All guides, by name. */
-export const fetchGuides = () => loadList('guides', () => getGuides({ sort_by: 'name' }), guidesFetched);
-
-/** The signed-in guide's departure packages. */
-export const fetchPackages = () => loadList('guide packages', getGuidePackages, guidePackagesFetched);

@@ -1,8 +1,0 @@
-import { getInformations } from '..';
-import type { Information } from '../types';
-import { informationsFetched } from '../../core/slices/informations';
-import { loadList } from './load';
-
-/** The announcements of the signed-in pilgrim's departure group. */
-export const fetchInformations = (packageId: number, onFailure?: () => void) =>
-  loadList<Information>('announcements', () => getInformations(packageId), informationsFetched, onFailure);

@@ -1,0 +1,211 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { BlogPost, Guide, Information, Message, Package, PersonalData, Program, Transaction, User } from '../api/types';
+import type { LiveChatMessage } from './slices/liveChat';
+import * as actionTypes from './actionTypes';
+import { rootReducer, type TreeState } from './rootReducer';
+
+// Records only need to be told apart here.
+const program = (id: number) => ({ id, title: `Program ${id}` }) as Program;
+const post = (id: number) => ({ id, title: `Post ${id}` }) as BlogPost;
+const message = (uuid: string, text: string) => ({ uuid, type: 'text', message: text, sender_id: 1, sender_name: 'Ali' }) as Message;
+const chat = (id: string, text: string): LiveChatMessage => ({ id, text, time: 1700000000000, author: { id: 'dev-1', name: 'Ali' } });
+
+const ali = { id: 1, name: 'Ali', level: 'customer', has_package: true, verified: true } as User;
+const budi = { id: 2, name: 'Budi', level: 'agent', has_package: false, verified: false } as User;
+const profile = (fullname: string) => ({ fullname }) as PersonalData;
+const transaction = (id: number) => ({ id, price: 1000 }) as Transaction;
+
+const init = (): TreeState => rootReducer(undefined, { type: '@@init' });
+const reduce = (state: TreeState, actions: UnknownAction[]) => actions.reduce(rootReducer, state);
+
+/** A tree with something in every slice, so that replacing and resetting show. */
+const filled: TreeState = reduce(init(), [
+  { type: 'user/LOGIN', payload: { token: 'tok-1', user: ali } },
+  { type: 'agentBalance/FETCH', payload: 5 },
+  { type: 'agentHistory/FETCH', payload: [{ id: 1 }] },
+  { type: 'guides/FETCH', payload: [{ id: 1 } as Guide] },
+  { type: 'guidePackages/FETCH', payload: [{ id: 1 } as Package] },
+  { type: 'userProfile/FETCH', payload: profile('Ali bin Umar') },
+  { type: 'userTransaction/FETCH', payload: transaction(1) },
+  { type: 'packageMembers/FETCH', payload: [{ id: 1 }] },
+  { type: 'programs/FETCH', payload: [program(1), program(2)] },
+  { type: 'featured/FETCH', payload: [{ id: 1, type: 'program' }] },
+  { type: 'tutorials/FETCH', payload: [{ id: 1 }] },
+  { type: 'informations/FETCH', payload: [{ id: 1 } as Information] },
+  { type: 'transactions/FETCH', payload: [transaction(1)] },
+  { type: 'testimonials/FETCH', payload: [{ id: 1 }] },
+  { type: 'partners/FETCH', payload: [{ id: 1 }] },
+  ...['blogFeatured', 'articles', 'news', 'galleries', 'videos'].map((kind) => ({ type: `${kind}/FETCH`, payload: [post(1)] })),
+  { type: 'conversations/FETCH', payload: [message('a', 'satu'), message('b', 'dua')] },
+  { type: 'agendas/FETCH', payload: [{ id: 1 }] },
+  { type: 'cs/message/ADD', payload: chat('k1', 'Halo') },
+  { type: 'user/SET_NAME', payload: { name: 'Ali' } },
+  { type: 'user/AUTHORIZED' },
+  { type: 'prayerTimes/CALCULATE', payload: { fajr: '04:30' } },
+]);
+
+const times = {
+  imsak: '04:20',
+  fajr: '04:30',
+  sunrise: '05:45',
+  dhuhr: '11:55',
+  asr: '15:15',
+  sunset: '17:55',
+  maghrib: '17:55',
+  isha: '19:05',
+  midnight: '23:50',
+};
+const bandung = { method: 'INA', lat: -6.91, long: 107.61, city: 'Bandung, ID' };
+const noChange = {};
+
+// [type, payload, slices set before the action (on top of `filled`), expected new values of the slices it changes]
+const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
+  ['loading/START', undefined, {}, { loading: true }],
+  ['loading/FINISH', undefined, { loading: true }, { loading: false }],
+  ['user/LOGIN', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi } }],
+  ['user/REFRESH', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi } }],
+  ['user/REGISTER', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi } }],
+  ['user/REGISTER/FAIL', undefined, {}, noChange],
+  ['user/FORGOT_PASSWORD', { message: 'Email terkirim' }, {}, noChange],
+  ['user/SAVED', budi, {}, { user: { token: 'tok-1', me: budi } }],
+  [
+    'user/LOGOUT',
+    undefined,
+    {},
+    { user: { token: null, me: null }, userProfile: null, userTransaction: null, conversations: [] },
+  ],
+  ['userProfile/FETCH', profile('Budi'), {}, { userProfile: profile('Budi') }],
+  ['userProfile/SAVED', profile('Budi'), {}, { userProfile: profile('Budi') }],
+  ['userTransaction/FETCH', transaction(2), {}, { userTransaction: transaction(2) }],
+  ['userTransaction/FETCH', null, {}, { userTransaction: null }],
+  ['agentBalance/FETCH', 12.5, {}, { agent: { balance: 12.5, history: filled.agent.history } }],
+  ['agentHistory/FETCH', [], {}, { agent: { balance: 5, history: [] } }],
+  ['guides/FETCH', [{ id: 9 }], {}, { guide: { packages: filled.guide.packages, items: [{ id: 9 } as Guide] } }],
+  ['guidePackages/FETCH', [{ id: 9 }], {}, { guide: { packages: [{ id: 9 } as Package], items: filled.guide.items } }],
+  ['programs/FETCH', [program(3)], {}, { programs: [program(3)] }],
+  ['programsFeatured/FETCH', [program(3)], {}, noChange],
+  ['featured/FETCH', [], {}, { featured: [] }],
+  ['agendas/FETCH', [], {}, { agendas: [] }],
+  ['informations/FETCH', [], {}, { informations: [] }],
+  ['transactions/FETCH', [transaction(3)], {}, { transactions: [transaction(3)] }],
+  ['conversations/FETCH', [message('c', 'tiga')], {}, { conversations: [message('c', 'tiga')] }],
+  [
+    'conversations/POST',
+    message('c', 'tiga'),
+    {},
+    { conversations: [message('a', 'satu'), message('b', 'dua'), message('c', 'tiga')] },
+  ],
+  ['testimonials/FETCH', [], {}, { testimonials: [] }],
+  ['partners/FETCH', [], {}, { partners: [] }],
+  ['blogFeatured/FETCH', [post(2)], {}, { blog: { ...filled.blog, featured: [post(2)] } }],
+  ['articles/FETCH', [post(2)], {}, { blog: { ...filled.blog, articles: [post(2)] } }],
+  ['news/FETCH', [post(2)], {}, { blog: { ...filled.blog, news: [post(2)] } }],
+  ['galleries/FETCH', [post(2)], {}, { blog: { ...filled.blog, galleries: [post(2)] } }],
+  ['videos/FETCH', [post(2)], {}, { blog: { ...filled.blog, videos: [post(2)] } }],
+  ['packageMembers/FETCH', [], {}, { packageMembers: [] }],
+  ['tutorials/FETCH', [], {}, { tutorials: [] }],
+  [
+    'cs/message/ADD',
+    { ...chat('k2', 'Ada yang bisa dibantu?'), extra: 'dropped' },
+    {},
+    {
+      liveChat: {
+        ...filled.liveChat,
+        rooms: {
+          messages_cs: [
+            { ...chat('k1', 'Halo'), type: 'text' },
+            { ...chat('k2', 'Ada yang bisa dibantu?'), type: 'text' },
+          ],
+        },
+      },
+    },
+  ],
+  ['cs/message/ADD', chat('k1', 'Halo lagi'), {}, noChange],
+  [
+    'user/SET_NAME',
+    { name: 'Budi' },
+    {},
+    { liveChat: { ...filled.liveChat, user: { name: 'Budi', authorizing: false, authorized: true } } },
+  ],
+  [
+    'user/AUTHORIZING',
+    undefined,
+    {},
+    { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: true, authorized: true } } },
+  ],
+  [
+    'user/AUTHORIZED',
+    undefined,
+    { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: true, authorized: false } } },
+    { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: false, authorized: true } } },
+  ],
+  [
+    'user/NOT_EXISTS',
+    undefined,
+    { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: true, authorized: true } } },
+    { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: false, authorized: false } } },
+  ],
+  ['prayerTimes/CALCULATE', times, {}, { prayerTimes: { ...filled.prayerTimes, times } }],
+  ['prayerTimes/config/SAVE', bandung, {}, { prayerTimes: { ...filled.prayerTimes, config: bandung } }],
+  ['prayerTimes/loading/START', undefined, {}, { prayerTimes: { ...filled.prayerTimes, loading: true } }],
+  [
+    'prayerTimes/loading/FINISH',
+    undefined,
+    { prayerTimes: { ...filled.prayerTimes, loading: true } },
+    { prayerTimes: { ...filled.prayerTimes, loading: false } },
+  ],
+  // A FETCH answer without data leaves the slice as it was instead of failing inside dispatch.
+  ['programs/FETCH', undefined, {}, noChange],
+  ['userProfile/FETCH', undefined, {}, { userProfile: null }],
+];
+
+describe('the store tree', () => {
+  it('starts every slice at its initial value, in the fixed order', () => {
+    expect(init()).toEqual({
+      loading: false,
+      user: { token: null, me: null },
+      agent: { balance: 0, history: [] },
+      guide: { packages: [], items: [] },
+      userProfile: null,
+      userTransaction: null,
+      packageMembers: [],
+      programs: [],
+      featured: [],
+      tutorials: [],
+      informations: [],
+      transactions: null,
+      testimonials: [],
+      partners: [],
+      blog: { featured: [], articles: [], news: [], galleries: [], videos: [] },
+      conversations: [],
+      agendas: [],
+      liveChat: { rooms: { messages_cs: [] }, user: { name: null, authorizing: false, authorized: false } },
+      prayerTimes: {
+        times: {},
+        config: { method: 'INA', lat: -6.17, long: 106.82, city: 'Jakarta, ID' },
+        loading: false,
+      },
+    });
+    expect(Object.keys(init())).toEqual([
+      'loading', 'user', 'agent', 'guide', 'userProfile', 'userTransaction', 'packageMembers', 'programs', 'featured',
+      'tutorials', 'informations', 'transactions', 'testimonials', 'partners', 'blog', 'conversations', 'agendas',
+      'liveChat', 'prayerTimes',
+    ]);
+  });
+
+  it.each(cases)('%s %j changes exactly its slices', (type, payload, before, effect) => {
+    const from = { ...filled, ...before };
+    const next = rootReducer(from, payload === undefined ? { type } : { type, payload });
+
+    expect(next).toEqual({ ...from, ...effect });
+    for (const name of Object.keys(from) as (keyof TreeState)[]) {
+      if (!(name in effect)) expect(next[name]).toBe(from[name]);
+    }
+  });
+
+  it('has a case for every action type the app defines', () => {
+    const defined = Object.values(actionTypes).filter((value) => typeof value === 'string');
+    expect(new Set(cases.map(([type]) => type))).toEqual(new Set(defined));
+  });
+});

@@ -1,0 +1,81 @@
+import { createAction, createReducer, type PayloadActionCreator } from '@reduxjs/toolkit';
+
+import {
+  LIVE_CHAT_AUTHORIZED,
+  LIVE_CHAT_AUTHORIZING,
+  LIVE_CHAT_CHANNELS,
+  LIVE_CHAT_NOT_EXISTS,
+  LIVE_CHAT_SET_NAME,
+  liveChatMessageAdd,
+  type LiveChatChannel,
+} from '../actionTypes';
+
+export interface LiveChatAuthor {
+  id: string;
+  name: string;
+}
+
+/** A live-chat message as the database holds it. */
+export interface LiveChatMessage {
+  /** The database's push key. */
+  id: string;
+  text: string;
+  /** Unix time in milliseconds, from the sending phone's clock. */
+  time: number;
+  author: LiveChatAuthor;
+}
+
+export interface LiveChatListedMessage extends LiveChatMessage {
+  type: 'text';
+}
+
+export type LiveChatRoomKey = `messages_${LiveChatChannel}`;
+
+export interface LiveChatState {
+  rooms: Record<LiveChatRoomKey, LiveChatListedMessage[]>;
+  user: { name: string | null; authorizing: boolean; authorized: boolean };
+}
+
+export const initialLiveChat: LiveChatState = {
+  rooms: { messages_cs: [] },
+  user: { name: null, authorizing: false, authorized: false },
+};
+
+export const roomKey = (channel: LiveChatChannel): LiveChatRoomKey => `messages_${channel}`;
+
+const messageAdded = Object.fromEntries(
+  LIVE_CHAT_CHANNELS.map((channel) => [channel, createAction<LiveChatMessage>(liveChatMessageAdd(channel))]),
+) as Record<LiveChatChannel, PayloadActionCreator<LiveChatMessage>>;
+
+export const addMessage = (channel: LiveChatChannel, message: LiveChatMessage) => messageAdded[channel](message);
+export const setUserName = createAction<{ name: string | null }>(LIVE_CHAT_SET_NAME);
+export const startAuthorizing = createAction(LIVE_CHAT_AUTHORIZING);
+export const userAuthorized = createAction(LIVE_CHAT_AUTHORIZED);
+export const userNotExists = createAction(LIVE_CHAT_NOT_EXISTS);
+
+export const liveChatReducer = createReducer<LiveChatState>(initialLiveChat, (builder) => {
+  for (const channel of LIVE_CHAT_CHANNELS) {
+    builder.addCase(messageAdded[channel], (state, { payload }) => {
+      const list = state.rooms[roomKey(channel)];
+      // The same message arrives twice (local add, then the database's copy): list it once.
+      if (list.some((m) => m.id === payload.id)) return;
+      const { id, text, time, author } = payload;
+      list.push({ id, text, type: 'text', time, author });
+    });
+  }
+  builder
+    .addCase(setUserName, (state, { payload }) => {
+      state.user.name = payload.name;
+    })
+    .addCase(startAuthorizing, (state) => {
+      state.user.authorizing = true;
+    })
+    .addCase(userAuthorized, (state) => {
+      state.user.authorizing = false;
+      state.user.authorized = true;
+    })
+    .addCase(userNotExists, (state) => {
+      state.user.authorizing = false;
+      state.user.authorized = false;
+    });
+});
