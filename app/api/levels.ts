@@ -1,0 +1,53 @@
+// The user levels and the named sets of them that the app and the back end decide by. Each set is
+// written once, here, and named for what it decides; the sets differ on purpose.
+import type { StaffLevel, UserLevel } from './types';
+
+export type { StaffLevel, UserLevel };
+
+/** Every office level, the equipment staff among them. */
+export const STAFF_LEVELS: readonly StaffLevel[] = [
+  'super-admin',
+  'management',
+  'admin',
+  'marketing',
+  'operational',
+  'financial',
+  'equipments',
+];
+
+/** Office levels whose tabs are the admin tabs (the super admin has tabs of his own). */
+export const ADMIN_TAB_LEVELS: readonly UserLevel[] = ['management', 'admin', 'marketing', 'operational', 'financial'];
+
+/** Levels whose member page offers only the profile and signing out. */
+export const PROFILE_ONLY_MENU_LEVELS: readonly UserLevel[] = [
+  'super-admin',
+  'admin',
+  'marketing',
+  'operational',
+  'financial',
+  'equipments',
+];
+
+/** Levels that are not pilgrims: they register others, never themselves. */
+export const NOT_PILGRIM_LEVELS: readonly UserLevel[] = [...STAFF_LEVELS, 'agent', 'guide'];
+
+/** Levels that record equipment handed out. */
+export const EQUIPMENT_EDITOR_LEVELS: readonly UserLevel[] = ['super-admin', 'admin', 'equipments'];
+
+/** Levels that may sign in to the agency's consoles (live chat, push messages). */
+export const CONSOLE_LEVELS: readonly UserLevel[] = [
+  'super-admin',
+  'management',
+  'admin',
+  'marketing',
+  'operational',
+  'financial',
+];
+
+/** Levels a visitor may give himself at sign-up. */
+export const SELF_SERVICE_LEVELS = ['customer', 'agent'] as const satisfies readonly UserLevel[];
+
+/** Whether `level` is in `set`; a level this app does not know is in none. */
+export function hasLevel(set: readonly UserLevel[], level: string | null | undefined): boolean {
+  return level != null && (set as readonly string[]).includes(level);
+}
