@@ -55,6 +55,54 @@ module.exports = defineConfig([
     },
   },
   {
+    // The rooms of the app import one way: screens and features → navigation, store, ui, platform →
+    // api → core (settings and log). The back end shares only the record types and the levels.
+    files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/core',
+              from: './app',
+              except: ['./core'],
+              message: 'Settings and the log import nothing of the app.',
+            },
+            {
+              target: './app/api',
+              from: './app',
+              except: ['./api', './core'],
+              message: 'The REST client depends only on settings, the log and itself.',
+            },
+            {
+              target: './app/ui',
+              from: ['./app/store', './app/shell', './app/screens', './app/navigation'],
+              message: 'The kit knows no store, shell, navigation or screen.',
+            },
+            {
+              target: './app/store',
+              from: ['./app/shell', './app/screens', './app/navigation'],
+              message: 'The store knows no shell, navigation or screen.',
+            },
+            {
+              target: './app/platform',
+              from: ['./app/store', './app/shell', './app/screens', './app/navigation'],
+              message: 'Platform layers know no store, shell, navigation or screen.',
+            },
+            {
+              target: './server',
+              from: './app',
+              except: ['./api/types.ts', './api/levels.ts'],
+              message: 'The back end shares only the record types and the levels with the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The back end, scripts and tests are Node programs with their own output.
     files: ['server/**', 'scripts/**', 'e2e/**', 'jest.setup.ts', 'app.config.ts'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },

@@ -1,4 +1,4 @@
-import { appendFile } from '../platform/formData.web';
+import { appendFile } from './formData.web';
 
 // The web build reads the picked file from its blob:/data: URL; Node's fetch, Blob and FormData
 // behave like the browser's here.

@@ -1,4 +1,4 @@
-import { appendFile } from '../platform/formData';
+import { appendFile } from './formData';
 import type { PickedImage } from './types';
 
 // Multipart bodies: picked images become file parts, everything else text parts, in the order given.

@@ -4,7 +4,8 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppConfig } from '../core/config';
-import { Icon, Text } from '../ui';
+import { Icon } from '../ui/components/Icon';
+import { Text } from '../ui/components/Text';
 import { MapArt } from './maps.art';
 import type { PickerMapHandle, PickerMapProps, Region, StaticMapProps } from './maps.types';
 
