@@ -24,6 +24,7 @@ import { getPushToken } from '../platform/push';
 import { showToast } from '../platform/toast';
 import type { AppThunk, RootState } from './configureAppStore';
 import { log } from '../core/log';
+import { NO_CONNECTION } from '../ui/load/loadFailure';
 import { removeSignedInListeners } from './signedInListeners';
 import {
   forgotPasswordAnswered,
@@ -40,7 +41,6 @@ import { userTransactionFetched } from './slices/userTransaction';
 type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 export const WRONG_CREDENTIALS = 'E-mail atau katasandi salah.';
-export const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 export const LOGIN_FAILED = 'Gagal masuk. Silakan coba lagi.';
 export const SAVED = 'Berhasil disimpan.';
 const SAVE_FAILED = 'Gagal menyimpan.';

@@ -10,7 +10,7 @@ import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
-import { fetchUserProfile, login, NO_CONNECTION, refresh } from '../../store/session';
+import { fetchUserProfile, login, refresh } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Button, Container, EmptyState, FormInput, HTMLView, Loading, type FormHandle } from '../../ui';
@@ -25,6 +25,7 @@ import {
   type Registrant,
   type RegistrationDeps,
 } from './registrationFlow';
+import { NO_CONNECTION } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageRegistration'>, 'navigation' | 'route'>;
 

@@ -4,11 +4,9 @@ import type { Agenda as AgendaEntry } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DrawerScreenProps } from '../../navigation/types';
 import { Container, Loading } from '../../ui';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
 import { ContentList } from './ContentList';
 import { fetchAgendas } from './fetchAgendas';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 /** The agency's agenda: the stored entries at once, replaced by the fresh ones when they come. */
 export function Agenda({ navigation }: Pick<DrawerScreenProps<'Agenda'>, 'navigation'>) {

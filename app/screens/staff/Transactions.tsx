@@ -7,8 +7,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { transactionsFetched } from '../../store/slices/transactions';
 import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Loading, Text } from '../../ui';
-import { LoadFailed } from '../trip/LoadFailed';
 import { RegistrationCard } from './RegistrationCard';
+import { LoadFailed } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Transactions'>, 'rootNavigation'>;
 

@@ -3,12 +3,12 @@ import type { BalanceMovement } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { AppThunk } from '../../store/configureAppStore';
 import { log } from '../../core/log';
-import { NO_CONNECTION } from '../../store/session';
 import { agentBalanceFetched, agentHistoryFetched } from '../../store/slices/agent';
 import { errorLines } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatNumber } from '../../ui/helpers';
 import { loadList } from '../../store/loaders/load';
+import { NO_CONNECTION } from '../../ui/load';
 
 export const INVALID_AMOUNT = 'Jumlah tidak valid.';
 export const WITHDRAWAL_REQUESTED = 'Berhasil membuat permintaan pencairan dana.';

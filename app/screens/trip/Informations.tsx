@@ -8,8 +8,8 @@ import type { TabScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
-import { LoadFailed } from './LoadFailed';
 import { fetchOwnTransaction } from './ownTransaction';
+import { LoadFailed } from '../../ui/load';
 
 type Fetch = 'pending' | 'answered' | 'failed';
 

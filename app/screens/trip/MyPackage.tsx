@@ -9,9 +9,9 @@ import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
-import { LoadFailed } from './LoadFailed';
 import { fetchOwnTransaction } from './ownTransaction';
 import { roomLabel, shortStatusLabel } from './status';
+import { LoadFailed } from '../../ui/load';
 
 type Fetch = 'pending' | 'answered' | 'failed';
 

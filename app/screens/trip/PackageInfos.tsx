@@ -8,8 +8,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading, ToolbarButton } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
+import { LoadFailed, loadFailure } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageInfos'>, 'navigation' | 'route'>;
 
