@@ -197,7 +197,7 @@ describe('PackageChat', () => {
     fake.answerWith(async () => json(403, { error: 'Dilarang' }));
     await showPackageChat('guide');
     expect(screen.getByText('Anda tidak memiliki akses ke obrolan grup ini.')).toBeOnTheScreen();
-    expect(screen.queryByText('Coba lagi')).toBeNull();
+    expect(screen.queryByText('COBA LAGI')).toBeNull();
     expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(fake.last().url).toMatch(/\/programs\/1\/packages\/12\/messages/);
   });
