@@ -13,6 +13,8 @@ export type LocalSnapshot = { messages: readonly Message[]; loaded: boolean };
 export class LocalMessages implements MessageStore {
   private snapshot: LocalSnapshot = { messages: [], loaded: false };
   private readonly listeners = new Set<() => void>();
+  /** Why the last history request failed, for the screen that shows it. */
+  lastFailure: unknown = null;
 
   constructor(
     private readonly programId: number,
@@ -42,6 +44,7 @@ export class LocalMessages implements MessageStore {
       return true;
     } catch (error) {
       log.debug('chat history failed', responseBody(error) ?? error);
+      this.lastFailure = error;
       return false;
     }
   }

@@ -3,6 +3,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, Loading } from '../ui';
+import { LoadFailed, loadFailure, useLoad } from '../ui/load';
 import { CHAT_BACKGROUND, ChatView } from './ChatView';
 import { LocalMessages } from './LocalMessages';
 import { soundThenConnect, useChatSession, type ChatTarget } from './useChatSession';
@@ -26,6 +27,13 @@ export function PackageChat({ navigation, route }: RootStackScreenProps<'Package
     [userId, userName, packageId, token, local],
   );
   const session = useChatSession(target, soundThenConnect);
+  // Declared after the session, so the history is asked for once the sound and the socket are set up.
+  const history = useLoad(
+    async () => {
+      if (!(await session?.loadHistory())) throw local.lastFailure;
+    },
+    session === null ? null : `package-chat:${packageId}:${userId}`,
+  );
 
   return (
     <Container navigation={navigation} title="Obrolan Grup" canGoBack backgroundColor={CHAT_BACKGROUND}>
@@ -37,6 +45,8 @@ export function PackageChat({ navigation, route }: RootStackScreenProps<'Package
           canCompose={!isAgent}
           navigation={navigation}
         />
+      ) : history.state.status === 'failed' ? (
+        <LoadFailed failure={loadFailure(history.state.error, 'obrolan grup ini')} onRetry={history.retry} />
       ) : (
         <Loading />
       )}

@@ -193,10 +193,12 @@ describe('PackageChat', () => {
     await settle();
   }
 
-  it('shows the loading indicator while the history fails', async () => {
+  it('says so without a retry when the history is refused', async () => {
     fake.answerWith(async () => json(403, { error: 'Dilarang' }));
     await showPackageChat('guide');
-    expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
+    expect(screen.getByText('Anda tidak memiliki akses ke obrolan grup ini.')).toBeOnTheScreen();
+    expect(screen.queryByText('COBA LAGI')).toBeNull();
+    expect(screen.queryByLabelText('Memuat')).toBeNull();
     expect(fake.last().url).toMatch(/\/programs\/1\/packages\/12\/messages/);
   });
 

@@ -26,11 +26,10 @@ export const connectThenHistory: StartOrder = (session) => {
   session.loadSound();
 };
 
-/** Any package's chat: the sound, then the socket, then the history. */
+/** Any package's chat: the sound, then the socket; its screen loads the history after them. */
 export const soundThenConnect: StartOrder = (session) => {
   session.loadSound();
   session.connect();
-  void session.loadHistory();
 };
 
 /**

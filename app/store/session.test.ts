@@ -101,8 +101,8 @@ function answer(endpoint: Endpoint, outcome: { data?: unknown; error?: Error }) 
   });
 }
 
-async function run<R>(thunk: AppThunk<R>): Promise<Awaited<R>> {
-  return await current.dispatch(thunk);
+async function run<T extends AppThunk<unknown>>(thunk: T): Promise<Awaited<ReturnType<T>>> {
+  return (await current.dispatch(thunk)) as Awaited<ReturnType<T>>;
 }
 
 /** A signed-in user with their own records and some shared content in the store. */
@@ -421,7 +421,7 @@ describe('loading own records in the background', () => {
     current.types.length = 0;
     answer(endpoint, { data });
 
-    await run(act());
+    await expect(run(act())).resolves.toEqual({ ok: true, value: data });
 
     expect(loadingAtRequest).toEqual([false]);
     expect(current.types).toEqual([type]);
@@ -445,7 +445,7 @@ describe('loading own records in the background', () => {
     const before = current.store.getState();
     answer(endpoint, { error: noAnswer() });
 
-    await run(act());
+    await expect(run(act())).resolves.toMatchObject({ ok: false });
 
     expect(current.types).toEqual([]);
     expect(current.store.getState().userProfile).toBe(before.userProfile);

@@ -18,12 +18,14 @@ import {
   type UserUpdate,
 } from '../api';
 import { whileLoading } from './loaders/loading';
-import type { AuthResult, PersonalData, User } from '../api/types';
+import type { AuthResult, PersonalData, Transaction, User } from '../api/types';
 import { showAlert } from '../platform/alert';
 import { getPushToken } from '../platform/push';
 import { showToast } from '../platform/toast';
 import type { AppThunk, RootState } from './configureAppStore';
 import { log } from '../core/log';
+import { NO_CONNECTION } from '../ui/load/loadFailure';
+import { answered, failed, type Outcome } from '../ui/load/outcome';
 import { removeSignedInListeners } from './signedInListeners';
 import {
   forgotPasswordAnswered,
@@ -40,7 +42,6 @@ import { userTransactionFetched } from './slices/userTransaction';
 type Dispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 export const WRONG_CREDENTIALS = 'E-mail atau katasandi salah.';
-export const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 export const LOGIN_FAILED = 'Gagal masuk. Silakan coba lagi.';
 export const SAVED = 'Berhasil disimpan.';
 const SAVE_FAILED = 'Gagal menyimpan.';
@@ -242,32 +243,38 @@ export function saveUserProfile(data: Partial<PersonalData>): AppThunk<Promise<b
   return save('personal data', (state) => updateProfile(state.user.token, data), userProfileSaved);
 }
 
-/** A background load of the signed-in user's own record; failures are logged only. */
+/**
+ * A load of the signed-in user's own record. A failure is logged and resolved as a failed outcome,
+ * as is an answer for an account that is no longer signed in (it is not applied).
+ */
 function load<T>(what: string, ask: (state: RootState) => Promise<T>, fetched: (data: T) => UnknownAction) {
-  return async (dispatch: Dispatch, getState: () => RootState): Promise<void> => {
+  return async (dispatch: Dispatch, getState: () => RootState): Promise<Outcome<T>> => {
     const account = accountOf(getState());
     let data: T;
     try {
       data = await ask(getState());
     } catch (error) {
       log.error(`${what} not loaded`, error);
-      return;
+      return failed(error);
     }
     if (accountOf(getState()) !== account) {
       log.debug(`${what} dropped: the sign-in changed meanwhile`);
-      return;
+      return failed(new Error(`${what} answered for another sign-in`));
     }
     dispatch(fetched(data));
+    return answered(data);
   };
 }
 
-export function fetchUserProfile(): AppThunk<Promise<void>> {
+export function fetchUserProfile(): AppThunk<Promise<Outcome<PersonalData>>> {
   return load('personal data', (state) => getProfile(state.user.token), userProfileFetched);
 }
 
-/** The current registration; null when the user has none. */
-export function fetchUserTransaction(): AppThunk<Promise<void>> {
-  return load('current registration', () => getUserTransaction(), (transaction) =>
-    userTransactionFetched(transaction ?? null),
+/** The current registration; answered with null when the user has none. */
+export function fetchUserTransaction(): AppThunk<Promise<Outcome<Transaction | null>>> {
+  return load(
+    'current registration',
+    async () => (await getUserTransaction()) ?? null,
+    userTransactionFetched,
   );
 }

@@ -5,8 +5,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveUserProfile } from '../../store/session';
 import { Button, Divider, Form, Loading, type FormHandle } from '../../ui';
 import { FieldInput } from '../catalog/FieldInput';
-import { LoadFailed } from '../trip/LoadFailed';
 import { PROFILE_FIELDS, profileChanges, profileInitial } from './profileFields';
+import { LoadFailed } from '../../ui/load';
 
 export const PROFILE_NOT_LOADED = { message: 'Data pribadi Anda belum dapat dimuat.', retryable: true };
 

@@ -1,5 +1,4 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core/config';
@@ -7,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserProfile } from '../../store/session';
 import { Container } from '../../ui';
 import { GREY } from '../../ui/components/colors';
+import { answerOf, useLoad } from '../../ui/load';
 import { fontStyle } from '../../ui/fonts';
 import { AccountForm } from './AccountForm';
 import type { MemberScreenProps } from './memberTypes';
@@ -22,19 +22,9 @@ const hiddenBar = () => null;
 export function ProfileScreen({ navigation }: MemberScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const customer = useAppSelector((state) => state.user.me?.level === 'customer');
-  const [attempt, setAttempt] = useState(0);
-  // The attempt whose request has come back; the form tells a failure from a wait by it.
-  const [answered, setAnswered] = useState(-1);
-  useEffect(() => {
-    let live = true;
-    void dispatch(fetchUserProfile()).then(() => {
-      if (live) setAnswered(attempt);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // Once the request has come back, a form still without personal data says it did not load.
+  const { state, retry } = useLoad(() => dispatch(fetchUserProfile()).then(answerOf), 'personal-data');
+  const returned = state.status !== 'loading';
 
   return (
     <Container navigation={navigation} canGoBack title="Profil" backgroundColor="#FFFFFF">
@@ -56,7 +46,7 @@ export function ProfileScreen({ navigation }: MemberScreenProps<'Profile'>) {
       >
         {customer ? (
           <Tabs.Screen name="ProfileUser" options={{ title: 'Pribadi' }}>
-            {() => <PersonalDataForm failed={answered === attempt} onRetry={retry} />}
+            {() => <PersonalDataForm failed={returned} onRetry={retry} />}
           </Tabs.Screen>
         ) : null}
         <Tabs.Screen name="ProfileAccount" component={AccountForm} options={{ title: 'Akun' }} />

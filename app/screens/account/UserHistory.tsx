@@ -3,11 +3,9 @@ import { FlatList, StyleSheet } from 'react-native';
 import { getUserTransactions } from '../../api';
 import type { Transaction } from '../../api/types';
 import { Container, EmptyState, Loading } from '../../ui';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
 import type { MemberScreenProps } from './memberTypes';
 import { TripCard } from './TripCard';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 /** Every registration the signed-in pilgrim has made, in the order the back end gives. */
 export function UserHistory({ navigation, rootNavigation }: MemberScreenProps<'UserHistory'>) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 
 import { getProgram, getProgramPackages } from '../../api';
-import type { Package, Program, RoomType } from '../../api/types';
+import type { Package, RoomType } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
-import { log } from '../../core/log';
 import { Loading } from '../../ui';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 import { openPackages } from './catalog';
 import { PackageCard } from './PackageCard';
 import { isPlaceholder, PLACEHOLDER, type Placeholder } from './placeholder';
@@ -50,24 +50,15 @@ export function PackageCarousel({ programId, onRegister, onDetails }: PackageCar
   const { width } = useWindowDimensions();
   const slideWidth = width - 2 * SIDE;
   const viewOnly = useAppSelector((state) => state.user.me?.has_package ?? false);
-  const [program, setProgram] = useState<Program | null>(null);
-  const [packages, setPackages] = useState<Package[]>([]);
   const [active, setActive] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    getProgram(programId).then(
-      (loaded) => live && setProgram(loaded),
-      (error: unknown) => log.debug('getProgram failed', error),
-    );
-    getProgramPackages(programId).then(
-      (loaded) => live && setPackages(openPackages(loaded)),
-      (error: unknown) => log.debug('getProgramPackages failed', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [programId]);
+  // The packages' own failure leaves the placeholder card, as a program without open packages shows.
+  const programLoad = useLoad(() => getProgram(programId), `program:${programId}`);
+  const packagesLoad = useLoad(() => getProgramPackages(programId), `program-packages:${programId}`);
+  const program = programLoad.state.status === 'loaded' ? programLoad.state.data : null;
+  const packages = useMemo(
+    () => (packagesLoad.state.status === 'loaded' ? openPackages(packagesLoad.state.data) : []),
+    [packagesLoad.state],
+  );
 
   const slides = useMemo<Slide[]>(() => (packages.length > 0 ? packages : [PLACEHOLDER]), [packages]);
 
@@ -94,6 +85,9 @@ export function PackageCarousel({ programId, onRegister, onDetails }: PackageCar
     [slideWidth, active, program, viewOnly, onRegister, onDetails],
   );
 
+  if (programLoad.state.status === 'failed') {
+    return <LoadFailed failure={loadFailure(programLoad.state.error, 'program ini')} onRetry={programLoad.retry} />;
+  }
   if (!program) return <Loading />;
   return (
     <ScrollView contentContainerStyle={styles.scroll}>

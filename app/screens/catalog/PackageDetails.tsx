@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getPackage } from '../../api';
-import type { Package, PackageImage, RoomType } from '../../api/types';
+import type { PackageImage, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppSelector } from '../../store/hooks';
-import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { AvatarListItem, Button, Card, CardBottom, CardTop, Container, Loading, MenuRow, Text, Touchable } from '../../ui';
 import { formatNumber } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 import { DEFAULT_ROOM, scheduleText } from './catalog';
 import { LabelValue } from './LabelValue';
 import { RoomOptions } from './RoomOptions';
@@ -26,19 +26,9 @@ export function PackageDetails({ navigation, route }: Props) {
   const hasPackage = useAppSelector((state) => state.user.me?.has_package ?? false);
   // Opened without the flag (as from the home carousel), a pilgrim who already has a package still may not register.
   const viewOnly = route.params.viewOnly ?? hasPackage;
-  const [item, setItem] = useState<Package | null>(null);
   const [room, setRoom] = useState<RoomType>(DEFAULT_ROOM);
-
-  useEffect(() => {
-    let live = true;
-    getPackage(packageId).then(
-      (loaded) => live && setItem(loaded),
-      (error: unknown) => log.debug('getPackage failed', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [packageId]);
+  const { state, retry } = useLoad(() => getPackage(packageId), `package:${packageId}`);
+  const item = state.status === 'loaded' ? state.data : null;
 
   const renderImage = ({ item: image }: { item: PackageImage }) => (
     <Touchable
@@ -52,7 +42,9 @@ export function PackageDetails({ navigation, route }: Props) {
 
   return (
     <Container navigation={navigation} canGoBack title="Detil Paket">
-      {item === null ? (
+      {state.status === 'failed' ? (
+        <LoadFailed failure={loadFailure(state.error, 'paket ini')} onRetry={retry} />
+      ) : item === null ? (
         <Loading />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>

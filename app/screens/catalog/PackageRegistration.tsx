@@ -10,7 +10,7 @@ import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
-import { fetchUserProfile, login, NO_CONNECTION, refresh } from '../../store/session';
+import { fetchUserProfile, login, refresh } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Button, Container, EmptyState, FormInput, HTMLView, Loading, type FormHandle } from '../../ui';
@@ -25,6 +25,7 @@ import {
   type Registrant,
   type RegistrationDeps,
 } from './registrationFlow';
+import { LoadFailed, loadFailure, NO_CONNECTION, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageRegistration'>, 'navigation' | 'route'>;
 
@@ -62,7 +63,6 @@ export function PackageRegistration({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const [registrant] = useState(() => registrantOf(store.getState()));
   const profile = useAppSelector((state) => state.userProfile);
-  const [terms, setTerms] = useState<string | null>(null);
   const [step, setStep] = useState<1 | 2>(1);
   const [photos, setPhotos] = useState<Photos>({});
   const [errors, setErrors] = useState<ErrorMap>({});
@@ -74,17 +74,8 @@ export function PackageRegistration({ navigation, route }: Props) {
   const customer = registrant.kind === 'customer';
   const profileMissing = profile === null;
 
-  useEffect(() => {
-    if (!type) return;
-    let live = true;
-    getOption(`${type}_terms`).then(
-      (html) => live && setTerms(typeof html === 'string' ? html : ''),
-      (error: unknown) => log.debug('terms not loaded', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [type]);
+  const termsLoad = useLoad(() => getOption(`${type}_terms`), type ? `${type}_terms` : null);
+  const terms = termsLoad.state.status === 'loaded' ? (typeof termsLoad.state.data === 'string' ? termsLoad.state.data : '') : null;
 
   useEffect(() => {
     if (customer && profileMissing) void dispatch(fetchUserProfile());
@@ -147,7 +138,13 @@ export function PackageRegistration({ navigation, route }: Props) {
     content = (
       <ScrollView contentContainerStyle={styles.scroll}>
         <FormInput label="Syarat & Ketentuan" first>
-          {terms === null ? <Loading /> : <HTMLView html={terms} />}
+          {termsLoad.state.status === 'failed' ? (
+            <LoadFailed failure={loadFailure(termsLoad.state.error, 'syarat & ketentuan')} onRetry={termsLoad.retry} />
+          ) : terms === null ? (
+            <Loading />
+          ) : (
+            <HTMLView html={terms} />
+          )}
         </FormInput>
         <Button
           text="Saya setuju"

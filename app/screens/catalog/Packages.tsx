@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { fetchPackages } from '../../store/loaders/guides';
+import { fetchGuidePackages } from '../../store/loaders/guides';
 import type { Package } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
@@ -63,7 +63,7 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
   const packages = useAppSelector((state) => state.guide.packages);
 
   useEffect(() => {
-    void dispatch(fetchPackages());
+    void dispatch(fetchGuidePackages());
   }, [dispatch]);
 
   const entries = useMemo<Entry[]>(() => (packages.length > 0 ? packages : [PLACEHOLDER]), [packages]);

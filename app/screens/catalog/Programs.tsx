@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Program } from '../../api/types';
+import { fetchPrograms } from '../../store/loaders/programs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
-import { fetchPrograms } from './fetchPrograms';
 import { PLACEHOLDER, type Placeholder } from './placeholder';
 import { ProgramCard } from './ProgramCard';
 

@@ -1,4 +1,5 @@
-import { openPackages, openPrograms, programKindText, programTypeLabel, roomPrice, roomText } from './catalog';
+import { openPrograms } from '../../store/loaders/programs';
+import { openPackages, programKindText, programTypeLabel, roomPrice, roomText } from './catalog';
 import { aPackage, aProgram } from './testData.testing';
 
 // 10 March 2027, 09:00 local time.

@@ -1,5 +1,6 @@
-import type { Package, Program, ProgramType, RoomPrices, RoomType } from '../../api/types';
-import { daysUntil, formatDisplay, type DateInput } from '../../ui/helpers';
+import type { Package, ProgramType, RoomPrices, RoomType } from '../../api/types';
+import { isAtLeastADayAway } from '../../store/loaders/programs';
+import { formatDisplay, type DateInput } from '../../ui/helpers';
 
 // The catalogue's vocabulary and its open-for-sale rules, shared by the lists, cards and the registration.
 
@@ -39,17 +40,6 @@ export function roomText(room: string | null | undefined): string {
 
 export function roomPrice(prices: Pick<RoomPrices, 'price_double' | 'price_triple' | 'price_quad'>, room: RoomType): number {
   return prices[`price_${room}`];
-}
-
-/** Still on sale: at least one whole day remains until the date (fractions dropped). */
-export function isAtLeastADayAway(date: DateInput, now: DateInput = Date.now()): boolean {
-  const days = daysUntil(date, now);
-  return days !== null && days > 0;
-}
-
-/** The programs the list shows: those whose period ends at least a whole day from now, in the server's order. */
-export function openPrograms(programs: readonly Program[], now: DateInput = Date.now()): Program[] {
-  return programs.filter((program) => isAtLeastADayAway(program.date_end, now));
 }
 
 /** The packages a program still sells: seats left and departure at least a whole day away. */

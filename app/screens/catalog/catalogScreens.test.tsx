@@ -4,7 +4,7 @@ import { getPackage, getProgram, getProgramPackages, getPrograms } from '../../a
 import type { Package } from '../../api/types';
 import { programsFetched } from '../../store/slices/programs';
 import type { RootNavigation, RootStackScreenProps } from '../../navigation/types';
-import { fetchPrograms } from './fetchPrograms';
+import { fetchPrograms } from '../../store/loaders/programs';
 import { PackageDetails } from './PackageDetails';
 import { ProgramDetails } from './ProgramDetails';
 import { Programs } from './Programs';

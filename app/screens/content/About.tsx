@@ -2,8 +2,8 @@ import { getAppProfiles } from '../../api';
 import type { AppProfile } from '../../api/types';
 import type { DrawerScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
-import { useLoad } from '../trip/useLoad';
 import { LoadedContentList } from './ContentList';
+import { useLoad } from '../../ui/load';
 
 export function About({ navigation }: Pick<DrawerScreenProps<'About'>, 'navigation'>) {
   const { state, retry } = useLoad(getAppProfiles, 'profiles');

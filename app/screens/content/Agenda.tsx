@@ -1,20 +1,18 @@
 import { useCallback } from 'react';
 
 import type { Agenda as AgendaEntry } from '../../api/types';
+import { fetchAgendas } from '../../store/loaders/agendas';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DrawerScreenProps } from '../../navigation/types';
 import { Container, Loading } from '../../ui';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
 import { ContentList } from './ContentList';
-import { fetchAgendas } from './fetchAgendas';
+import { answerOf, LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 /** The agency's agenda: the stored entries at once, replaced by the fresh ones when they come. */
 export function Agenda({ navigation }: Pick<DrawerScreenProps<'Agenda'>, 'navigation'>) {
   const dispatch = useAppDispatch();
   const agendas = useAppSelector((state) => state.agendas);
-  const load = useCallback(() => dispatch(fetchAgendas()), [dispatch]);
+  const load = useCallback(() => dispatch(fetchAgendas()).then(answerOf), [dispatch]);
   const { state, retry } = useLoad(load, 'agendas');
 
   let body;

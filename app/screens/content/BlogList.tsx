@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getBlog } from '../../api';
@@ -6,10 +6,10 @@ import { fetchBlog } from '../../store/loaders/blog';
 import type { BlogKind, BlogPost } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { log } from '../../core/log';
 import type { RootStackParamList } from '../../navigation/types';
 import { Button, EmptyState, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
+import { answerOf, useLoad } from '../../ui/load';
 import { BlogGridItem, BlogRowItem } from './BlogItems';
 import { BLOG_KINDS, wantsNextPage, withPage, type PagingState } from './blogKinds';
 
@@ -24,10 +24,9 @@ export function BlogList({ kind, navigation }: BlogListProps) {
   const dispatch = useAppDispatch();
   const stored: BlogPost[] = useAppSelector((state) => state.blog[look.collection]);
   const [paging, setPaging] = useState<PagingState>(() => ({ items: stored, page: 1, eol: false, loading: false, failed: false }));
-  const [refreshed, setRefreshed] = useState(false);
-  // Reaching the end can be reported twice before the state says a page is on its way.
-  const busy = useRef(false);
-  const live = useRef(true);
+  // The further page on its way; `seq` makes every request its own, also for a page asked for before.
+  const [wanted, setWanted] = useState<{ page: number; seq: number } | null>(null);
+  const requests = useRef(0);
 
   const [seen, setSeen] = useState(stored);
   // A list already showing posts keeps them; an empty one takes what the refresh brought.
@@ -36,41 +35,33 @@ export function BlogList({ kind, navigation }: BlogListProps) {
     if (paging.items.length === 0 && stored.length > 0) setPaging({ items: stored, page: 1, eol: false, loading: false, failed: false });
   }
 
-  const refresh = useCallback(() => {
-    void dispatch(fetchBlog(kind)).finally(() => {
-      if (live.current) setRefreshed(true);
-    });
-  }, [dispatch, kind]);
+  // The first page goes to the store; answered or not, an empty list then says so.
+  const first = useLoad(() => dispatch(fetchBlog(kind)).then(answerOf), `posts:${kind}`);
+  const refreshed = first.state.status !== 'loading';
 
-  useEffect(() => {
-    live.current = true;
-    refresh();
-    return () => {
-      live.current = false;
-    };
-  }, [refresh]);
-
-  const requestPage = useCallback(
-    (page: number) => {
-      busy.current = true;
-      setPaging((old) => ({ ...old, loading: true, failed: false }));
-      getBlog(look.collection, page).then(
-        (posts) => {
-          busy.current = false;
-          if (live.current) setPaging((old) => withPage(old, Array.isArray(posts) ? posts : []));
-        },
-        (error: unknown) => {
-          busy.current = false;
-          log.error(`posts (${look.collection}) page ${page} not loaded`, error);
-          if (live.current) setPaging((old) => ({ ...old, loading: false, failed: true }));
-        },
-      );
-    },
-    [look.collection],
+  const next = useLoad(
+    () => getBlog(look.collection, wanted?.page ?? 1),
+    wanted === null ? null : `${look.collection}:${wanted.page}:${wanted.seq}`,
   );
+  if (wanted !== null && next.state.status === 'loaded') {
+    const posts = next.state.data;
+    setWanted(null);
+    setPaging((old) => withPage(old, Array.isArray(posts) ? posts : []));
+  } else if (wanted !== null && next.state.status === 'failed' && !paging.failed) {
+    setPaging((old) => ({ ...old, loading: false, failed: true }));
+  }
+
+  // Reaching the end can be reported twice before the state says a page is on its way: a page
+  // already on its way stays the one asked for, unless the user asks `again` after a failure.
+  const requestPage = (page: number, again: boolean) => {
+    requests.current += 1;
+    const seq = requests.current;
+    setPaging((old) => ({ ...old, loading: true, failed: false }));
+    setWanted((old) => (old !== null && !again ? old : { page, seq }));
+  };
 
   const loadMore = () => {
-    if (!busy.current && wantsNextPage(paging)) requestPage(paging.page + 1);
+    if (wantsNextPage(paging)) requestPage(paging.page + 1, false);
   };
   // A list shorter than its frame never scrolls to its end, and the web does not report reaching it.
   const heights = useRef({ frame: 0, content: 0 });
@@ -85,10 +76,7 @@ export function BlogList({ kind, navigation }: BlogListProps) {
         <EmptyState text={look.empty} />
         <Button
           text="Coba lagi"
-          onPress={() => {
-            setRefreshed(false);
-            refresh();
-          }}
+          onPress={first.retry}
           color={AppConfig.colorPrimary}
           style={styles.emptyRetry}
         />
@@ -114,9 +102,7 @@ export function BlogList({ kind, navigation }: BlogListProps) {
             <Text style={styles.failedText}>Gagal memuat tulisan berikutnya.</Text>
             <Button
               text="Coba lagi"
-              onPress={() => {
-                if (!busy.current) requestPage(paging.page + 1);
-              }}
+              onPress={() => requestPage(paging.page + 1, true)}
               color={AppConfig.colorPrimary}
             />
           </View>

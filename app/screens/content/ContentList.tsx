@@ -1,10 +1,8 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyState, Loading } from '../../ui';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import type { LoadState } from '../trip/useLoad';
 import { ContentRow } from './ContentRow';
+import { LoadFailed, loadFailure, type LoadState } from '../../ui/load';
 
 type Listed = { id: number; title?: string | null; name?: string | null };
 

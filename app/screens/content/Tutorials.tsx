@@ -2,8 +2,8 @@ import { getCategories } from '../../api';
 import type { TutorialCategory } from '../../api/types';
 import type { TutorialsScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
-import { useLoad } from '../trip/useLoad';
 import { LoadedContentList } from './ContentList';
+import { useLoad } from '../../ui/load';
 
 // The same screen sits in the side menu and in a pilgrim's tabs; in the tabs it works with the tabs' handle.
 export function Tutorials(props: TutorialsScreenProps) {

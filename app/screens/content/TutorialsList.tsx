@@ -2,8 +2,8 @@ import { getTutorials } from '../../api';
 import type { Tutorial } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, type ToolbarNavigation } from '../../ui';
-import { useLoad } from '../trip/useLoad';
 import { LoadedContentList } from './ContentList';
+import { useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TutorialsList'>, 'navigation' | 'route'>;
 

@@ -4,11 +4,9 @@ import { getAgents } from '../../api';
 import type { AgentAccount } from '../../api/types';
 import type { DrawerScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading } from '../../ui';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
 import { AgentCard } from './AgentCard';
 import { verifiedAgents } from './agents';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 const loadAgents = async () => verifiedAgents(await getAgents({ sort_by: 'agentDetails.city_id' }));
 

@@ -5,9 +5,7 @@ import type { Guide } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Text } from '../../ui';
 import { DEFAULT_USER } from '../trip/defaultUser';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'GuideProfile'>, 'navigation' | 'route'>;
 

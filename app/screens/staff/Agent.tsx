@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { requestWithdrawal } from '../../api';
@@ -11,9 +11,9 @@ import { showAlert } from '../../platform/alert';
 import { Button, Container, Divider, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay, formatNumber } from '../../ui/helpers';
+import { fetchBalance, fetchHistory } from '../../store/loaders/agent';
+import { answerOf, useLoad } from '../../ui/load';
 import {
-  fetchBalance,
-  fetchHistory,
   INVALID_AMOUNT,
   movementView,
   WITHDRAWAL_REQUESTED,
@@ -24,7 +24,6 @@ import { RetryLine } from './RetryLine';
 import { WithdrawalDialog } from './WithdrawalDialog';
 
 type Props = Pick<RootStackScreenProps<'Agent'>, 'navigation'>;
-type Status = 'loading' | 'loaded' | 'failed';
 
 function MovementRow({ entry }: { entry: BalanceMovement }) {
   const view = movementView(entry);
@@ -49,33 +48,15 @@ export function Agent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const balance = useAppSelector((state) => state.agent.balance);
   const history = useAppSelector((state) => state.agent.history);
-  const [balanceFailed, setBalanceFailed] = useState(false);
-  const [historyStatus, setHistoryStatus] = useState<Status>('loading');
   const [dialog, setDialog] = useState(false);
 
-  const requestBalance = useCallback(() => void dispatch(fetchBalance(() => setBalanceFailed(true))), [dispatch]);
-  const requestHistory = useCallback(() => {
-    let failed = false;
-    void dispatch(
-      fetchHistory(() => {
-        failed = true;
-      }),
-    ).then(() => setHistoryStatus(failed ? 'failed' : 'loaded'));
-  }, [dispatch]);
-
-  useEffect(() => {
-    requestBalance();
-    requestHistory();
-  }, [requestBalance, requestHistory]);
-
-  const loadBalance = () => {
-    setBalanceFailed(false);
-    requestBalance();
-  };
-  const loadHistory = () => {
-    setHistoryStatus('loading');
-    requestHistory();
-  };
+  // Both keep the figures shown before when they fail; the lines below say so.
+  const balanceLoad = useLoad(() => dispatch(fetchBalance()).then(answerOf), 'agent-balance');
+  const historyLoad = useLoad(() => dispatch(fetchHistory()).then(answerOf), 'agent-history');
+  const balanceFailed = balanceLoad.state.status === 'failed';
+  const historyStatus = historyLoad.state.status;
+  const loadBalance = balanceLoad.retry;
+  const loadHistory = historyLoad.retry;
 
   const submit = (typed: string): boolean => {
     if (wholeAmount(typed) <= 0) {

@@ -26,11 +26,9 @@ import {
 } from '../../ui';
 import type { PickerValue } from '../../platform/picker';
 import { SAMPLE_EMAIL } from '../account/fields';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad, type LoadState } from '../trip/useLoad';
 import { agentSignUpBody, agentSignUpFailure, agentSignUpProblem } from './agentSignUp';
 import { RetryLine } from './RetryLine';
+import { LoadFailed, loadFailure, useLoad, type LoadState } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'AgentRegistration'>, 'rootNavigation'>;
 

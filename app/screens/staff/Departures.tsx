@@ -7,10 +7,8 @@ import { useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, EmptyState, IconButton, Loading, Text } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
 import { groupStatus, shortcutsFor, type Shortcut, type ShortcutNavigation } from './departures';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Departures'>, 'rootNavigation'>;
 

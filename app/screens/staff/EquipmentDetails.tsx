@@ -11,10 +11,8 @@ import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { Button, Container, Divider, EmptyState, Form, FormInputText, Loading, SectionSubheader, Text, type FormHandle } from '../../ui';
 import { HAIRLINE } from '../../ui/components/colors';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT, equipmentItems, equipmentsOf, quantityText } from './equipment';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'EquipmentDetails'>, 'navigation' | 'route'>;
 

@@ -5,9 +5,7 @@ import type { Pilgrim } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
 import { avatarOf } from '../trip/defaultUser';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'EquipmentPilgrimsList'>, 'navigation' | 'route'>;
 

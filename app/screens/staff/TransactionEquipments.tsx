@@ -6,10 +6,8 @@ import { AppConfig } from '../../core/config';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, EmptyState, Icon, Loading, SectionSubheader, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND } from '../../ui/components/colors';
-import { LoadFailed } from '../trip/LoadFailed';
-import { loadFailure } from '../trip/loadFailure';
-import { useLoad } from '../trip/useLoad';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT, equipmentItems, equipmentsOf, isHandedOut, quantityText } from './equipment';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionEquipments'>, 'navigation' | 'route'>;
 

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getTransactions } from '../../api';
-import { loadList } from '../../store/loaders/load';
+import { fetchTransactions } from '../../store/loaders/transactions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { transactionsFetched } from '../../store/slices/transactions';
 import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Loading, Text } from '../../ui';
-import { LoadFailed } from '../trip/LoadFailed';
 import { RegistrationCard } from './RegistrationCard';
+import { answerOf, LoadFailed, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Transactions'>, 'rootNavigation'>;
 
@@ -18,18 +16,9 @@ const FAILED = { message: 'Gagal memuat daftar pendaftaran.', retryable: true };
 export function Transactions({ rootNavigation }: Props) {
   const dispatch = useAppDispatch();
   const transactions = useAppSelector((state) => state.transactions);
-  const [failed, setFailed] = useState(false);
-
   // A failure keeps the list shown before; with nothing shown yet it says so.
-  const request = useCallback(
-    () => void dispatch(loadList('registrations', getTransactions, transactionsFetched, () => setFailed(true))),
-    [dispatch],
-  );
-  useEffect(request, [request]);
-  const retry = () => {
-    setFailed(false);
-    request();
-  };
+  const { state, retry } = useLoad(() => dispatch(fetchTransactions()).then(answerOf), 'transactions');
+  const failed = state.status === 'failed';
 
   const open = useCallback((id: number) => rootNavigation.navigate('TransactionDetails', { id }), [rootNavigation]);
 

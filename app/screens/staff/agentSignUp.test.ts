@@ -1,6 +1,6 @@
 import { ApiError, NetworkError } from '../../api';
-import { NO_CONNECTION } from '../../store/session';
 import { agentSignUpBody, agentSignUpFailure, agentSignUpProblem } from './agentSignUp';
+import { NO_CONNECTION } from '../../ui/load';
 
 const VALID = {
   name: 'Rahmat Hidayat',

@@ -1,9 +1,9 @@
 import { errorBody, isNetworkError, responseBody } from '../../api';
 import type { RegisterData } from '../../api/endpoints/auth';
-import { NO_CONNECTION } from '../../store/session';
 import { PLACEHOLDER_VALUE, type FormValues } from '../../ui';
 import { signUpProblem } from '../account/SignUp';
 import { EMAIL_TAKEN } from '../catalog/registrationFlow';
+import { NO_CONNECTION } from '../../ui/load';
 
 const PHOTO_FIELDS = ['photo', 'photo_id'] as const;
 

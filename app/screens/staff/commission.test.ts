@@ -1,9 +1,9 @@
 import { ApiError, NetworkError } from '../../api';
 import type { BalanceMovement } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { NO_CONNECTION } from '../../store/session';
 import { GREY } from '../../ui/components/colors';
 import { movementView, wholeAmount, WITHDRAWAL_FAILED, withdrawalFailure } from './commission';
+import { NO_CONNECTION } from '../../ui/load';
 
 test.each([
   ['0', 0],

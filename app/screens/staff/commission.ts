@@ -1,38 +1,14 @@
-import { errorBody, getAgentBalance, getBalanceHistory, isNetworkError } from '../../api';
+import { errorBody, isNetworkError } from '../../api';
 import type { BalanceMovement } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import type { AppThunk } from '../../store/configureAppStore';
-import { log } from '../../core/log';
-import { NO_CONNECTION } from '../../store/session';
-import { agentBalanceFetched, agentHistoryFetched } from '../../store/slices/agent';
 import { errorLines } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatNumber } from '../../ui/helpers';
-import { loadList } from '../../store/loaders/load';
+import { NO_CONNECTION } from '../../ui/load';
 
 export const INVALID_AMOUNT = 'Jumlah tidak valid.';
 export const WITHDRAWAL_REQUESTED = 'Berhasil membuat permintaan pencairan dana.';
 export const WITHDRAWAL_FAILED = 'Permintaan pencairan dana gagal. Silakan coba lagi.';
-
-/** The agent's balance into the store; a failure leaves the figure shown before. */
-export function fetchBalance(onFailure?: () => void): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    let balance: unknown;
-    try {
-      balance = await getAgentBalance();
-      if (typeof balance !== 'number' || !Number.isFinite(balance)) throw new TypeError('the balance is not a number');
-    } catch (error) {
-      log.error('agent balance not loaded', error);
-      onFailure?.();
-      return;
-    }
-    dispatch(agentBalanceFetched(balance));
-  };
-}
-
-/** The agent's commissions and withdrawals into the store, in the agency's order. */
-export const fetchHistory = (onFailure?: () => void) =>
-  loadList('balance history', getBalanceHistory, agentHistoryFetched, onFailure);
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 

@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fetchInformations } from '../../store/loaders/informations';
 import type { Information } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchUserTransaction } from '../../store/session';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
-import { LoadFailed } from './LoadFailed';
-import { fetchOwnTransaction } from './ownTransaction';
-
-type Fetch = 'pending' | 'answered' | 'failed';
+import { answerOf, LoadFailed, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Pengumuman belum dapat dimuat.', retryable: true };
 
@@ -20,52 +17,20 @@ export function Informations({ rootNavigation }: Pick<TabScreenProps<'Informatio
   const dispatch = useAppDispatch();
   const items = useAppSelector((state) => state.informations);
   const packageId = useAppSelector((state) => state.userTransaction?.package_id ?? null);
-  const [fetch, setFetch] = useState<Fetch>('pending');
-  const [noPackage, setNoPackage] = useState(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const loadList = useCallback(
-    (id: number) => {
-      let failed = false;
-      void dispatch(fetchInformations(id, () => (failed = true))).then(() => {
-        if (live.current) setFetch(failed ? 'failed' : 'answered');
-      });
-    },
-    [dispatch],
+  // Once per registration: at once when it is stored, or when it arrives. Without one stored,
+  // the registration is asked for; an answer with a package then starts the list's load.
+  const list = useLoad(
+    () => dispatch(fetchInformations(packageId ?? 0)).then(answerOf),
+    packageId === null ? null : `informations:${packageId}`,
   );
-
-  const loadTransaction = useCallback(() => {
-    void dispatch(fetchOwnTransaction()).then((answered) => {
-      if (!live.current) return;
-      // With a registration the effect below takes over; without one there is nothing to list.
-      if (!answered) setFetch('failed');
-      else setNoPackage(true);
-    });
-  }, [dispatch]);
-
-  // Once per registration: at once when it is stored, or when it arrives.
-  useEffect(() => {
-    if (packageId !== null) loadList(packageId);
-  }, [packageId, loadList]);
-
-  useEffect(() => {
-    if (packageId === null) loadTransaction();
-    // Only when the screen is created: a registration that arrives later is handled above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setFetch('pending');
-    if (packageId !== null) loadList(packageId);
-    else loadTransaction();
-  };
+  const own = useLoad(
+    () => dispatch(fetchUserTransaction()).then(answerOf),
+    packageId === null ? 'own-transaction' : null,
+  );
+  const current = packageId === null ? own : list;
+  const failed = current.state.status === 'failed';
+  const noPackage = packageId === null && own.state.status === 'loaded';
+  const retry = current.retry;
 
   let body;
   if (items.length > 0) {
@@ -77,11 +42,11 @@ export function Informations({ rootNavigation }: Pick<TabScreenProps<'Informatio
         contentContainerStyle={styles.list}
       />
     );
-  } else if (fetch === 'failed') {
+  } else if (failed) {
     body = <LoadFailed failure={NOT_LOADED} onRetry={retry} />;
   } else if (packageId === null && noPackage) {
     body = <EmptyState iconName="pricetag-outline" text="Anda belum terdaftar pada paket perjalanan." />;
-  } else if (fetch === 'answered') {
+  } else if (packageId !== null && list.state.status === 'loaded') {
     body = <EmptyState iconName="ios-information-circle-outline" text="Belum ada pengumuman." />;
   } else {
     body = <Loading />;

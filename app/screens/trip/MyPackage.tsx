@@ -1,19 +1,17 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchUserTransaction } from '../../store/session';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
-import { LoadFailed } from './LoadFailed';
-import { fetchOwnTransaction } from './ownTransaction';
 import { roomLabel, shortStatusLabel } from './status';
-
-type Fetch = 'pending' | 'answered' | 'failed';
+import { answerOf, LoadFailed, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Data paket Anda belum dapat dimuat.', retryable: true };
 
@@ -115,27 +113,8 @@ function MenuCard({ trx, navigation }: { trx: Transaction; navigation: RootNavig
 export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   const dispatch = useAppDispatch();
   const trx = useAppSelector((state) => state.userTransaction);
-  const [fetch, setFetch] = useState<Fetch>('pending');
-  const live = useRef(true);
-
-  const load = useCallback(() => {
-    dispatch(fetchOwnTransaction()).then((answered) => {
-      if (live.current) setFetch(answered ? 'answered' : 'failed');
-    });
-  }, [dispatch]);
-
-  useEffect(() => {
-    live.current = true;
-    load();
-    return () => {
-      live.current = false;
-    };
-  }, [load]);
-
-  const retry = () => {
-    setFetch('pending');
-    load();
-  };
+  // Answered with no registration is told apart from not loaded by the loader's outcome.
+  const { state, retry } = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction');
 
   let body;
   if (trx) {
@@ -145,13 +124,13 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
         <MenuCard trx={trx} navigation={rootNavigation} />
       </>
     );
-  } else if (fetch === 'answered') {
+  } else if (state.status === 'loaded') {
     body = (
       <Card fullWidth style={[styles.card, styles.panel]}>
         <EmptyState iconName="pricetag-outline" text="Anda belum terdaftar pada paket perjalanan." />
       </Card>
     );
-  } else if (fetch === 'failed') {
+  } else if (state.status === 'failed') {
     body = (
       <Card fullWidth style={[styles.card, styles.panel]}>
         <LoadFailed failure={NOT_LOADED} onRetry={retry} />

@@ -1,50 +1,31 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getInformations } from '../../api';
 import type { Information } from '../../api/types';
-import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading, ToolbarButton } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageInfos'>, 'navigation' | 'route'>;
 
 /** A departure group's announcements for its guides and the staff, who may post a new one. */
 export function PackageInfos({ navigation, route }: Props) {
   const { packageId } = route.params;
-  const [items, setItems] = useState<Information[] | null>(null);
-  const [error, setError] = useState<unknown>(null);
-  const live = useRef(true);
-
-  const reload = useCallback(() => {
-    getInformations(packageId).then(
-      (list) => {
-        if (live.current) setItems(Array.isArray(list) ? list : []);
-      },
-      (failure: unknown) => {
-        // Items already shown stay; only a first load that failed says so.
-        log.error('announcements not loaded', failure);
-        if (live.current) setError(failure);
-      },
-    );
-  }, [packageId]);
-
-  useEffect(() => {
-    live.current = true;
-    reload();
-    return () => {
-      live.current = false;
-    };
-  }, [reload]);
-
-  const retry = () => {
-    setError(null);
-    reload();
-  };
+  const { state, retry } = useLoad(() => getInformations(packageId), `package-infos:${packageId}`);
+  const reload = retry;
+  // Items already shown stay while a reload is on its way or when it fails; only a first load that failed says so.
+  const [shown, setShown] = useState<Information[] | null>(null);
+  const answer = state.status === 'loaded' ? state.data : null;
+  const [seen, setSeen] = useState<Information[] | null>(null);
+  if (answer !== null && answer !== seen) {
+    setSeen(answer);
+    setShown(Array.isArray(answer) ? answer : []);
+  }
+  const items = shown;
+  const error = shown === null && state.status === 'failed' ? state.error : null;
 
   let body;
   if (items !== null) {

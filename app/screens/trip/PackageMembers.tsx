@@ -7,9 +7,7 @@ import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { AvatarListItem, Container, EmptyState, Loading } from '../../ui';
 import { avatarOf } from './defaultUser';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
-import { useLoad } from './useLoad';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'>;
 

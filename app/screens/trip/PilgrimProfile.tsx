@@ -6,10 +6,8 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, InfoRow, Loading, Text } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE } from '../../ui/components/colors';
 import { avatarOf } from './defaultUser';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
 import { profileRows } from './pilgrimProfile';
-import { useLoad } from './useLoad';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PilgrimProfile'>, 'navigation' | 'route'>;
 

@@ -4,11 +4,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { Transaction } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, Divider, FormInput, Loading, Text, ToolbarButton } from '../../ui';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
 import { emergencyRows, passportRows, personalRows, type Row } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';
+import { LoadFailed, loadFailure } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionDetails'>, 'navigation' | 'route'>;
 

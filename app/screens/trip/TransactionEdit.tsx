@@ -18,14 +18,13 @@ import { PhotoCard } from '../catalog/PhotoCard';
 import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue, type FieldSpec } from '../catalog/registrationFields';
 import { SectionCard } from '../catalog/SectionCard';
 import { fieldErrorsOf, saveFailedMessage, type ErrorMap } from './fieldErrors';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
 import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';
 import { RelativeForm } from './RelativeForm';
 import { RelativeRow } from './RelativeRow';
 import { prepareRelatives, savedRelatives, type WorkingRelative } from './relatives';
+import { LoadFailed, loadFailure } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionEdit'>, 'navigation' | 'route'>;
 

@@ -8,10 +8,8 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, Divider, EmptyState, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
 import { summarisePayments, type PaymentLine } from './money';
-import { useLoad } from './useLoad';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionPayments'>, 'navigation' | 'route'>;
 type Loaded = { trx: Transaction; payments: Payment[] };

@@ -7,10 +7,8 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { avatarOf } from './defaultUser';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
 import { buildRoomSections, type RoomSection } from './rooms';
-import { useLoad } from './useLoad';
+import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionRoomList'>, 'navigation' | 'route'>;
 

@@ -1,5 +1,5 @@
 import { errorBody, isNetworkError } from '../../api';
-import { NO_CONNECTION } from '../../store/session';
+import { NO_CONNECTION } from '../../ui/load';
 
 /** Field key to one message or several, as the server sends them. */
 export type ErrorMap = Record<string, string | string[]>;

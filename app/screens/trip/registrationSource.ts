@@ -1,7 +1,7 @@
 import { getTransaction } from '../../api';
 import type { Transaction } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
-import { useLoad, type LoadState } from './useLoad';
+import { useLoad, type LoadState } from '../../ui/load';
 
 /** The registration a data-form screen shows: the one the route names, else the stored current one. */
 export function useRegistration(id: number | undefined): { state: LoadState<Transaction>; retry: () => void; own: boolean } {

@@ -4,6 +4,7 @@ import { log } from '../../core/log';
 import { featuredFetched } from '../slices/featured';
 import { daysUntil } from '../../ui/helpers/dates';
 import type { FeaturedOffer, Package, Program } from '../../api/types';
+import { answered, failed, type Outcome } from '../../ui/load/outcome';
 
 type Offer = Program | Package;
 
@@ -22,7 +23,7 @@ function stillOpen(offer: FeaturedOffer, now: number): boolean {
 }
 
 /** Featured programs, then featured packages, tagged and without those about to close. */
-export function fetchFeatured(): AppThunk<Promise<void>> {
+export function fetchFeatured(): AppThunk<Promise<Outcome<FeaturedOffer[]>>> {
   return async (dispatch) => {
     let offers: Offer[];
     try {
@@ -32,9 +33,11 @@ export function fetchFeatured(): AppThunk<Promise<void>> {
       offers = [...programs, ...packages];
     } catch (error) {
       log.error('featured offers not loaded', error);
-      return;
+      return failed(error);
     }
     const now = Date.now();
-    dispatch(featuredFetched(offers.map(tagged).filter((offer) => stillOpen(offer, now))));
+    const open = offers.map(tagged).filter((offer) => stillOpen(offer, now));
+    dispatch(featuredFetched(open));
+    return answered(open);
   };
 }

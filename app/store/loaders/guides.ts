@@ -6,4 +6,4 @@ import { loadList } from './load';
 export const fetchGuides = () => loadList('guides', () => getGuides({ sort_by: 'name' }), guidesFetched);
 
 /** The signed-in guide's departure packages. */
-export const fetchPackages = () => loadList('guide packages', getGuidePackages, guidePackagesFetched);
+export const fetchGuidePackages = () => loadList('guide packages', getGuidePackages, guidePackagesFetched);

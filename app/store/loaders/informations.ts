@@ -4,5 +4,5 @@ import { informationsFetched } from '../slices/informations';
 import { loadList } from './load';
 
 /** The announcements of the signed-in pilgrim's departure group. */
-export const fetchInformations = (packageId: number, onFailure?: () => void) =>
-  loadList<Information>('announcements', () => getInformations(packageId), informationsFetched, onFailure);
+export const fetchInformations = (packageId: number) =>
+  loadList<Information>('announcements', () => getInformations(packageId), informationsFetched);

@@ -1,10 +1,11 @@
 import * as api from '../../api';
-import type { RootState } from '../configureAppStore';
+import type { AppThunk, RootState } from '../configureAppStore';
+import type { Outcome } from '../../ui/load';
 import { showToast } from '../../platform/toast';
 import type { BlogKind, FeaturedOffer, Package, Program } from '../../api/types';
 import { fetchBlog, fetchFeatured as fetchFeaturedPosts } from './blog';
 import { fetchFeatured } from './featured';
-import { fetchGuides, fetchPackages } from './guides';
+import { fetchGuidePackages, fetchGuides } from './guides';
 import { finishLoading, startLoading, whileLoading } from './loading';
 import { fetchPartners } from './partners';
 import { recordingStore, fakeStoreTimers } from './store.testing';
@@ -118,7 +119,7 @@ describe('featured offers', () => {
 
 type Loader = {
   name: string;
-  act: () => ReturnType<typeof fetchTestimonials>;
+  act: () => AppThunk<Promise<Outcome<unknown>>>;
   endpoint: jest.Mock;
   args: unknown[];
   slice: (state: RootState) => unknown;
@@ -140,7 +141,7 @@ const FEATURED_FAILED = 'Failed to load featured posts';
 const loaders: Loader[] = [
   loader('fetchTestimonials', fetchTestimonials, api.getTestimonials, [], (s) => s.testimonials),
   loader('fetchGuides', fetchGuides, api.getGuides, [{ sort_by: 'name' }], (s) => s.guide.items),
-  loader('fetchPackages', fetchPackages, api.getGuidePackages, [], (s) => s.guide.packages),
+  loader('fetchGuidePackages', fetchGuidePackages, api.getGuidePackages, [], (s) => s.guide.packages),
   loader('fetchTransactions', fetchTransactions, api.getTransactions, [], (s) => s.transactions),
   loader('fetchPartners', fetchPartners, api.getPartners, [], (s) => s.partners),
   loader('fetchBlog()', () => fetchBlog(), api.getBlog, ['articles', 1], (s) => s.blog.articles, POSTS_FAILED),
@@ -153,7 +154,7 @@ describe.each(loaders)('$name', (subject) => {
     await current.dispatch(subject.act());
     subject.endpoint.mockResolvedValue([{ id: 2 }, { id: 3 }]);
 
-    await current.dispatch(subject.act());
+    await expect(current.dispatch(subject.act())).resolves.toEqual({ ok: true, value: [{ id: 2 }, { id: 3 }] });
 
     expect(subject.endpoint).toHaveBeenCalledWith(...subject.args);
     expect(subject.slice(current.store.getState())).toEqual([{ id: 2 }, { id: 3 }]);
@@ -170,7 +171,7 @@ describe.each(loaders)('$name', (subject) => {
     current.types.length = 0;
     subject.endpoint.mockRejectedValue(error);
 
-    await current.dispatch(subject.act());
+    await expect(current.dispatch(subject.act())).resolves.toEqual({ ok: false, error });
 
     expect(current.types).toEqual([]);
     expect(subject.slice(current.store.getState())).toBe(before);
@@ -181,7 +182,7 @@ describe.each(loaders)('$name', (subject) => {
     const before = subject.slice(current.store.getState());
     subject.endpoint.mockResolvedValue(null);
 
-    await current.dispatch(subject.act());
+    await expect(current.dispatch(subject.act())).resolves.toMatchObject({ ok: false });
 
     expect(current.types).toEqual([]);
     expect(subject.slice(current.store.getState())).toBe(before);

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { Button, Icon, Text } from '../../ui';
-import { GREY, GREY_LIGHT } from '../../ui/components/colors';
+import { Button } from '../components/Button';
+import { Icon } from '../components/Icon';
+import { Text } from '../components/Text';
+import { GREY, GREY_LIGHT } from '../components/colors';
 import type { LoadFailure } from './loadFailure';
 
 export type LoadFailedProps = { failure: LoadFailure; onRetry?: () => void };

@@ -1,5 +1,7 @@
 import { isApiError, isNetworkError } from '../../api';
-import { NO_CONNECTION } from '../../store/session';
+
+/** What every screen says when the server could not be reached. */
+export const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
 export type LoadFailure = {
   message: string;
