@@ -4,7 +4,7 @@ import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { AgentAccount } from '../../api/types';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import { shareText } from '../../platform/share';
-import { DEFAULT_USER } from '../trip/defaultUser';
+import { DEFAULT_USER } from '../../ui';
 import { fakeNavigation, renderScreen } from '../trip/trip.testing';
 import { Agents } from './Agents';
 import { GuideProfile } from './GuideProfile';

@@ -3,9 +3,8 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { getPilgrim } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Card, Container, Divider, InfoRow, Loading, Text } from '../../ui';
+import { avatarOf, Card, Container, Divider, InfoRow, Loading, Text } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE } from '../../ui/components/colors';
-import { avatarOf } from './defaultUser';
 import { LoadFailed } from './LoadFailed';
 import { loadFailure } from './loadFailure';
 import { profileRows } from './pilgrimProfile';

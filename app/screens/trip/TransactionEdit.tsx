@@ -11,12 +11,21 @@ import { fetchUserTransaction } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { Button, Container, Divider, Form, Loading, type FormHandle, type FormValues } from '../../ui';
+import {
+  Button,
+  Container,
+  Divider,
+  FieldInput,
+  Form,
+  Loading,
+  PhotoCard,
+  SectionCard,
+  type FieldSpec,
+  type FormHandle,
+  type FormValues,
+} from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
-import { FieldInput } from '../catalog/FieldInput';
-import { PhotoCard } from '../catalog/PhotoCard';
-import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue, type FieldSpec } from '../catalog/registrationFields';
-import { SectionCard } from '../catalog/SectionCard';
+import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from '../catalog/registrationFields';
 import { fieldErrorsOf, saveFailedMessage, type ErrorMap } from './fieldErrors';
 import { LoadFailed } from './LoadFailed';
 import { loadFailure } from './loadFailure';

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Card, CardTop, Text } from '../../ui';
+import { Card } from './Card';
+import { CardTop } from './CardBand';
+import { Text } from './Text';
 
 /** A card of the registration form, headed by its section title on the ornamental band. */
 export function SectionCard({ title, children }: { title: string; children?: ReactNode }) {
