@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { authRegister, checkAgent, createTransaction, getOption, uploadImage } from '../../api';
+import { authRegister, checkAgent, createTransaction, getOption, uploadImage, type ErrorMap } from '../../api';
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { finishLoading, startLoading } from '../../store/loaders/loading';
 import type { PickedImage, UserLevel } from '../../api/types';
@@ -19,7 +19,6 @@ import {
   emptyMemo,
   REGISTRATION_FAILED,
   submitRegistration,
-  type ErrorMap,
   type PhotoKey,
   type Photos,
   type Registrant,

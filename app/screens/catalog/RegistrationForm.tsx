@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ErrorMap } from '../../api';
 import type { Package, PersonalData, PickedImage, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import {
@@ -19,7 +20,7 @@ import {
 } from '../../ui';
 import { PackageSummaryCard } from './PackageSummaryCard';
 import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
-import type { ErrorMap, PhotoKey, Photos } from './registrationFlow';
+import type { PhotoKey, Photos } from './registrationFlow';
 
 export type RegistrationFormProps = {
   item: Package;

@@ -1,7 +1,7 @@
 import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { updateTransaction, uploadImage } from '../../api';
+import { fieldErrorsOf, updateTransaction, uploadImage, type ErrorMap } from '../../api';
 import { whileLoading } from '../../store/loaders/loading';
 import type { PickedImage, Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
@@ -26,7 +26,7 @@ import {
 } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
 import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from '../catalog/registrationFields';
-import { fieldErrorsOf, saveFailedMessage, type ErrorMap } from './fieldErrors';
+import { saveFailedMessage } from './saveFailed';
 import { LoadFailed } from './LoadFailed';
 import { loadFailure } from './loadFailure';
 import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
