@@ -1,5 +1,6 @@
 // The UI kit's entry point. Formatting and date helpers live in ./helpers.
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem';
+export { BubbleFrame, type BubbleFrameProps } from './components/BubbleFrame';
 export { Button, type ButtonProps } from './components/Button';
 export { Card, type CardProps } from './components/Card';
 export { CardBottom, CardTop, type CardBandProps } from './components/CardBand';
@@ -19,6 +20,7 @@ export { STATUSBAR_HEIGHT, TOOLBAR_HEIGHT } from './components/metrics';
 export { SectionCard } from './components/SectionCard';
 export { SectionSubheader } from './components/SectionSubheader';
 export { Text, type TextProps } from './components/Text';
+export { PACKAGE_GONE, TransactionCard, type TransactionCardProps } from './components/TransactionCard';
 export { Toolbar, type ToolbarNavigation, type ToolbarProps } from './components/Toolbar';
 export { ToolbarButton, type ToolbarButtonProps } from './components/ToolbarButton';
 export { Touchable, type TouchableProps } from './components/Touchable';
