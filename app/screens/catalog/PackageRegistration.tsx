@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { authRegister, checkAgent, createTransaction, getOption, uploadImage, type ErrorMap } from '../../api';
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { finishLoading, startLoading } from '../../store/loaders/loading';
+import { hasLevel, NOT_PILGRIM_LEVELS } from '../../api/levels';
 import type { PickedImage, UserLevel } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
@@ -27,21 +28,9 @@ import {
 
 type Props = Pick<RootStackScreenProps<'PackageRegistration'>, 'navigation' | 'route'>;
 
-const NOT_PILGRIM_LEVELS: readonly string[] = [
-  'super-admin',
-  'management',
-  'admin',
-  'marketing',
-  'operational',
-  'financial',
-  'equipments',
-  'agent',
-  'guide',
-];
-
 /** A level the app does not know counts as a pilgrim. */
 function isPilgrimLevel(level: UserLevel | string | undefined): boolean {
-  return level !== undefined && !NOT_PILGRIM_LEVELS.includes(level);
+  return level !== undefined && !hasLevel(NOT_PILGRIM_LEVELS, level);
 }
 
 /** Who registers, decided when the screen opens: a guest signed in half way keeps the guest's form. */
