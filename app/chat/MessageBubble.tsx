@@ -5,7 +5,7 @@ import type { Message } from '../api/types';
 import { AppConfig } from '../core/config';
 import { openMaps, StaticMap } from '../platform/maps';
 import { BubbleFrame, Icon, Text, Touchable } from '../ui';
-import { GREY, GREY_PALE, NEAR_BLACK } from '../ui/components/colors';
+import { GREY, GREY_PALE, NEAR_BLACK, WHITE } from '../ui/components/colors';
 import { imageSource, isFailed, messageAge, parseLocation } from './messages';
 
 export type MessageBubbleProps = {
@@ -17,7 +17,6 @@ export type MessageBubbleProps = {
   onResend: (uuid: string) => void;
 };
 
-const WHITE = '#FFFFFF';
 const OWN_LINE = 'rgba(255, 255, 255, 0.45)';
 const OTHER_LINE = 'rgba(0, 0, 0, 0.1)';
 

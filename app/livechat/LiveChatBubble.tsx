@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BubbleFrame, Text } from '../ui';
-import { GREY, NEAR_BLACK } from '../ui/components/colors';
+import { GREY, NEAR_BLACK, WHITE } from '../ui/components/colors';
 import { dayjs } from '../ui/helpers';
 import type { LiveChatMessage } from '../store/slices/liveChat';
 
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'space-between', marginBottom: 4 },
   name: { fontSize: 12, flexShrink: 1, marginRight: 12 },
   age: { fontSize: 11 },
-  onPrimary: { color: '#FFFFFF' },
+  onPrimary: { color: WHITE },
   greyText: { color: GREY },
   body: { fontSize: 14, lineHeight: 20 },
   bodyOther: { color: NEAR_BLACK },

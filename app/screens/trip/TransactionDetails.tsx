@@ -9,6 +9,7 @@ import { loadFailure } from './loadFailure';
 import { emergencyRows, passportRows, personalRows, type Row } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';
+import { TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 
 type Props = Pick<RootStackScreenProps<'TransactionDetails'>, 'navigation' | 'route'>;
 
@@ -98,7 +99,7 @@ export function TransactionDetails({ navigation, route }: Props) {
       navigation={navigation}
       canGoBack
       title="Data Formulir"
-      backgroundColor="#FFFFFF"
+      backgroundColor={WHITE}
       toolbarRightComponent={
         <ToolbarButton iconName="create-outline" label="Edit" onPress={() => navigation.navigate('TransactionEdit', route.params)} />
       }
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16 },
   section: { marginBottom: 16 },
-  heading: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)', marginBottom: 8 },
+  heading: { fontSize: 14, color: TEXT_MEDIUM, marginBottom: 8 },
   value: { fontSize: 14, minHeight: 20 },
   divider: { marginVertical: 8 },
   photoBox: { height: PHOTO_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 0 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config';
+import { BLACK, WHITE } from './colors';
 
 export type BubbleFrameProps = {
   own: boolean;
@@ -31,11 +32,11 @@ const styles = StyleSheet.create({
   bubble: {
     borderRadius: 8,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOffset: { width: 0, height: 1 },
   },
   own: { backgroundColor: AppConfig.colorPrimaryLight, borderBottomRightRadius: 0 },
-  other: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: 0 },
+  other: { backgroundColor: WHITE, borderBottomLeftRadius: 0 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,11 +7,9 @@ import { formatDisplay, formatNumber, fromNow } from '../helpers';
 import { Card } from './Card';
 import { Divider } from './Divider';
 import { Text } from './Text';
+import { TEXT_DARK, TEXT_FAINT } from './colors';
 
 export const PACKAGE_GONE = 'Paket dihapus';
-
-const FAINT = 'rgba(0, 0, 0, 0.38)';
-const DARK = 'rgba(0, 0, 0, 0.87)';
 
 export type TransactionCardProps = {
   trx: Transaction;
@@ -43,7 +41,7 @@ export function TransactionCard({ trx, status, name, roomStyle, children }: Tran
             <Text bold color={AppConfig.colorAccent}>{`US$ ${formatNumber(trx.price)}`}</Text>
           </View>
         </View>
-        <Text style={[styles.status, { color: status ? status.color : DARK }]}>{status ? status.label : PACKAGE_GONE}</Text>
+        <Text style={[styles.status, { color: status ? status.color : TEXT_DARK }]}>{status ? status.label : PACKAGE_GONE}</Text>
       </View>
       <Divider />
       {children}
@@ -57,7 +55,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   left: { flex: 1, paddingRight: 8 },
   right: { alignItems: 'flex-end' },
-  since: { fontSize: 11, color: FAINT, marginBottom: 8 },
-  dates: { fontSize: 12, color: FAINT },
+  since: { fontSize: 11, color: TEXT_FAINT, marginBottom: 8 },
+  dates: { fontSize: 12, color: TEXT_FAINT },
   status: { textAlign: 'right', marginTop: 8 },
 });
