@@ -1,20 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
 
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function acknowledge(page: Page, message: string, picture: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(message);
-  await shot(page, picture);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

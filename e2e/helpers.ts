@@ -14,6 +14,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SCREENS_DIR}/${name}.png` });
 }
 
+/** Waits for the one-button alert saying `message`, keeps its screenshot and closes it with "OK". */
+export async function acknowledge(page: Page, message: string, picture: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(message);
+  await shot(page, picture);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
 /** Restores the back end's seed data so each test starts from the same state. */
 export async function resetBackend(page: Page): Promise<void> {
   const answer = await page.request.post('/test/reset');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
 
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').first().getByRole('tab', { name, exact: true });
@@ -20,14 +20,6 @@ async function signIn(page: Page, email: string, memberTab: string): Promise<voi
   await button(page, 'Masuk').click();
   await tab(page, memberTab).click();
   await expect(button(page, 'Logout')).toBeVisible();
-}
-
-async function acknowledge(page: Page, message: string, picture: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(message);
-  await shot(page, picture);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { DEMO_PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, DEMO_PASSWORD, resetBackend, shot } from './helpers';
 
 // The catalogue and the registration on a package: a guest's whole journey, the refusals on the
 // way, an agent registering somebody else, and what a pilgrim who already travels may not do.
@@ -78,11 +78,7 @@ async function currentRegistration(page: Page, email: string, password: string):
 }
 
 async function dismissAlert(page: Page, message: string): Promise<void> {
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText(message);
-  await shot(page, `registration-alert-${message.slice(0, 20).replace(/\W+/g, '-')}`);
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toBeHidden();
+  await acknowledge(page, message, `registration-alert-${message.slice(0, 20).replace(/\W+/g, '-')}`);
 }
 
 /** From the "Paket" tab to the registration form of the first package of "Umrah Reguler 9 Hari", in a room for two. */

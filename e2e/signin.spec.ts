@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
 
 const EMAIL = 'jamaah@kestrova.test';
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-/** Waits for the one-button alert with this message, keeps a picture of it and closes it. */
-async function acknowledge(page: Page, message: string, picture: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText(message);
-  await shot(page, picture);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toBeHidden();
-}
 
 async function openLogin(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { AppConfig } from '../core/config';
+import { isRecord } from '../core/isRecord';
 import { storedToken } from './token';
 
 // The one place that talks HTTP to the back end. Endpoint functions describe their request here
@@ -61,10 +62,6 @@ export type RequestOptions = {
   json?: unknown;
   form?: FormData;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function encodeQuery(query: Query): string {
   return Object.entries(query)

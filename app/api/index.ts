@@ -1,4 +1,5 @@
 export * from './client';
+export { fieldErrorsOf, type ErrorMap } from './fieldErrors';
 export { isPickedImage, fileName } from './multipart';
 export * from './endpoints/fcm';
 export * from './endpoints/auth';

@@ -5,7 +5,7 @@ import type { RootState } from '../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, EmptyState } from '../ui';
-import { fetchConversations, postMessage } from './actions';
+import { fetchConversations, storeMessage } from './actions';
 import type { MessageStore } from './ChatSession';
 import { CHAT_BACKGROUND, ChatView } from './ChatView';
 import { connectThenHistory, useChatSession, type ChatTarget } from './useChatSession';
@@ -28,7 +28,7 @@ export function Chatting({ navigation }: RootStackScreenProps<'Chatting'>) {
     if (userId === null || packageId === null) return null;
     const slice: MessageStore = {
       list: () => store.getState().conversations,
-      insert: (message) => dispatch(postMessage(message)),
+      insert: (message) => dispatch(storeMessage(message)),
       loadHistory: () => dispatch(fetchConversations(programId, packageId)),
     };
     return { programId, packageId, user: { id: userId, name: userName }, token, store: slice };

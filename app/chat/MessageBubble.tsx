@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Message } from '../api/types';
 import { AppConfig } from '../core/config';
 import { openMaps, StaticMap } from '../platform/maps';
-import { Icon, Text, Touchable } from '../ui';
-import { GREY, GREY_PALE, NEAR_BLACK } from '../ui/components/colors';
+import { BubbleFrame, Icon, Text, Touchable } from '../ui';
+import { GREY, GREY_PALE, NEAR_BLACK, WHITE } from '../ui/components/colors';
 import { imageSource, isFailed, messageAge, parseLocation } from './messages';
 
 export type MessageBubbleProps = {
@@ -17,7 +17,6 @@ export type MessageBubbleProps = {
   onResend: (uuid: string) => void;
 };
 
-const WHITE = '#FFFFFF';
 const OWN_LINE = 'rgba(255, 255, 255, 0.45)';
 const OTHER_LINE = 'rgba(0, 0, 0, 0.1)';
 
@@ -86,17 +85,23 @@ export const MessageBubble = memo(function MessageBubble({ message, own, width, 
   }
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]} testID="message-bubble">
-      <View
-        style={[styles.bubble, own ? styles.own : styles.other, failed && styles.failedBubble, { maxWidth: width - 64 }]}
+      <BubbleFrame
+        own={own}
+        maxWidth={width - 64}
+        lineColor={own ? OWN_LINE : OTHER_LINE}
+        style={[styles.bubble, failed && styles.failedBubble]}
+        headerStyle={styles.header}
+        header={
+          <>
+            <Text numberOfLines={1} semibold style={[styles.name, { color: metaColor }]}>
+              {message.sender_name}
+            </Text>
+            <View style={styles.meta}>{meta}</View>
+          </>
+        }
       >
-        <View style={[styles.header, { borderBottomColor: own ? OWN_LINE : OTHER_LINE }]}>
-          <Text numberOfLines={1} semibold style={[styles.name, { color: metaColor }]}>
-            {message.sender_name}
-          </Text>
-          <View style={styles.meta}>{meta}</View>
-        </View>
         <Body message={message} own={own} width={width} onOpenImage={onOpenImage} />
-      </View>
+      </BubbleFrame>
       {failed ? (
         <Touchable onPress={() => onResend(message.uuid)} style={styles.resend} accessibilityLabel="Kirim ulang pesan">
           <Icon name="refresh" size={14} color={AppConfig.colorError} />
@@ -111,28 +116,9 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: 16, marginVertical: 8 },
   rowOwn: { alignItems: 'flex-end' },
   rowOther: { alignItems: 'flex-start' },
-  bubble: {
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    paddingTop: 6,
-    paddingBottom: 8,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  own: { backgroundColor: AppConfig.colorPrimaryLight, borderBottomRightRadius: 0 },
-  other: { backgroundColor: WHITE, borderBottomLeftRadius: 0 },
+  bubble: { paddingHorizontal: 10, paddingTop: 6, paddingBottom: 8, shadowOpacity: 0.08, shadowRadius: 2 },
   failedBubble: { opacity: 0.75 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingBottom: 4,
-    marginBottom: 6,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    minWidth: 120,
-  },
+  header: { marginBottom: 6, minWidth: 120 },
   name: { fontSize: 12, flexShrink: 1 },
   meta: { marginLeft: 12, flexGrow: 1, alignItems: 'flex-end' },
   age: { fontSize: 11 },

@@ -6,7 +6,7 @@ import { conversationPosted, conversationsFetched } from '../store/slices/conver
 import { mergeHistory } from './messages';
 
 /** Inserts or replaces one message of the signed-in pilgrim's own group chat. */
-export const postMessage = (message: Message) => conversationPosted(message);
+export const storeMessage = (message: Message) => conversationPosted(message);
 
 /**
  * Loads the group's history into `conversations`, merged with what was sent or received while

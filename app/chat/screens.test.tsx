@@ -4,7 +4,8 @@ import { installFakeFetch, json, type SeenRequest } from '../api/fakeFetch.testi
 import type { RootStackScreenProps } from '../navigation/types';
 import { pickImage } from '../platform/imagePicker';
 import { openUrl } from '../platform/openUrl';
-import { fakeIo, renderWith, signedInStore, stored } from './chat.testing';
+import { fakeIo, signedInStore, stored } from './chat.testing';
+import { renderWithStore } from '../testing/renderWithStore';
 import { Chatting } from './Chatting';
 import { PackageChat } from './PackageChat';
 import { setTokenSource } from '../api/token';
@@ -42,7 +43,7 @@ async function showChatting() {
   const store = await signedInStore();
   const nav = navigation();
   const props = { navigation: nav, route: { key: 'c', name: 'Chatting' } } as unknown as RootStackScreenProps<'Chatting'>;
-  const view = await renderWith(<Chatting {...props} />, store);
+  const view = await renderWithStore(<Chatting {...props} />, store);
   await settle();
   return { store, nav, view };
 }
@@ -189,7 +190,7 @@ describe('PackageChat', () => {
       navigation: navigation(),
       route: { key: 'p', name: 'PackageChat', params: { packageId: 12 } },
     } as unknown as RootStackScreenProps<'PackageChat'>;
-    await renderWith(<PackageChat {...props} />, store);
+    await renderWithStore(<PackageChat {...props} />, store);
     await settle();
   }
 

@@ -16,6 +16,7 @@ import {
 } from 'firebase/database';
 
 import type { LiveChatChannel } from '../store/actionTypes';
+import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import {
   addMessage,
@@ -56,9 +57,6 @@ export const userPath = (deviceId: string) => `users/${deviceId}`;
 export const threadPath = (channel: LiveChatChannel, deviceId: string) => `messages/${channel}/${deviceId}`;
 
 type LiveChatThunk<R> = (dispatch: Dispatch<UnknownAction>, getState: () => { liveChat: LiveChatState }) => R;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The name of a stored record; null when there is no record or it has no usable name. */
 export function storedName(value: unknown): string | null {

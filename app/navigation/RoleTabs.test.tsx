@@ -35,7 +35,7 @@ function mockScreen(name: string) {
 }
 jest.mock('../screens/home/Home', () => mockScreen('Home'));
 jest.mock('../screens/catalog/Programs', () => mockScreen('Programs'));
-jest.mock('../screens/catalog/Packages', () => mockScreen('Packages'));
+jest.mock('../screens/staff/Packages', () => mockScreen('Packages'));
 jest.mock('../screens/content/Tutorials', () => mockScreen('Tutorials'));
 jest.mock('../screens/trip/Informations', () => mockScreen('Informations'));
 jest.mock('../screens/trip/MyPackage', () => mockScreen('MyPackage'));

@@ -1,3 +1,4 @@
+import { ADMIN_TAB_LEVELS, hasLevel } from '../api/levels';
 import type { User } from '../api/types';
 import type { TabRoute } from './types';
 
@@ -16,12 +17,10 @@ export type TabEntry = { name: TabRoute; label: string; icon: string };
 
 type Account = Pick<User, 'level' | 'has_package' | 'verified'>;
 
-const STAFF_LEVELS: readonly string[] = ['management', 'admin', 'marketing', 'operational', 'financial'];
-
 export function tabMode(me: Pick<User, 'level' | 'has_package'> | null | undefined): TabMode {
   if (!me) return 'guest';
   if (me.level === 'super-admin') return 'superadmin';
-  if (STAFF_LEVELS.includes(me.level)) return 'admin';
+  if (hasLevel(ADMIN_TAB_LEVELS, me.level)) return 'admin';
   if (me.level === 'agent') return 'agent';
   if (me.level === 'guide') return 'guide';
   // Pilgrims, equipment staff and any level this app does not know.

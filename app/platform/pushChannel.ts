@@ -1,7 +1,8 @@
 // The web's push channel: a WebSocket to the back end's push endpoint that delivers JSON push
 // messages. While no server answers it retries quietly, waiting longer after each failure.
 import { log } from '../core/log';
-import { isRecord, normalizePushMessage, type PushMessage } from './pushMessage';
+import { isRecord } from '../core/isRecord';
+import { normalizePushMessage, type PushMessage } from './pushMessage';
 
 export const RETRY_FIRST_MS = 1000;
 export const RETRY_MAX_MS = 30000;

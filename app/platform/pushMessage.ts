@@ -1,4 +1,5 @@
 // The push message as the app's handlers read it, whatever channel delivered it.
+import { isRecord } from '../core/isRecord';
 
 export interface PushNotificationBlock {
   title?: string;
@@ -44,10 +45,6 @@ function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return undefined;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Brings a raw message into the handlers' shape: text fields as texts, flags as booleans. */

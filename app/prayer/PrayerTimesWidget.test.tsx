@@ -6,7 +6,7 @@ import { getCurrentPosition, requestLocationPermission, type Position } from '..
 import * as actions from './actions';
 import { getPrayerTimes } from './calculator';
 import { PrayerTimesWidget } from './PrayerTimesWidget';
-import { freshStore } from './store.testing';
+import { freshStore } from '../testing/store';
 import { configSaved } from '../store/slices/prayerTimes';
 
 jest.mock('../platform/location', () => ({

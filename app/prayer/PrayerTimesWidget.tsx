@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Card, Divider, Icon, Text, Touchable } from '../ui';
 import { calculateTimes, refreshLocation } from './actions';
 import type { PrayerTimeName, PrayerTimesState } from '../store/slices/prayerTimes';
+import { TEXT_DARK } from '../ui/components/colors';
 
 const SHOWN: { label: string; name: PrayerTimeName }[] = [
   { label: 'Subuh', name: 'fajr' },
@@ -14,8 +15,6 @@ const SHOWN: { label: string; name: PrayerTimeName }[] = [
   { label: 'Maghrib', name: 'maghrib' },
   { label: 'Isya', name: 'isha' },
 ];
-
-const ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
 
 /** Today's five prayer times for the configured place, with a button to take the phone's place. */
 export function PrayerTimesWidget() {
@@ -45,7 +44,7 @@ export function PrayerTimesWidget() {
               testID="prayer-times-refresh"
               style={styles.button}
             >
-              <Icon name="ios-refresh" size={20} color={ICON_COLOR} />
+              <Icon name="ios-refresh" size={20} color={TEXT_DARK} />
             </Touchable>
           )}
         </View>

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../store/configureAppStore';
 import { getCurrentPosition, PositionTimeoutError, requestLocationPermission } from '../platform/location';
 import { refreshLocation, saveConfig } from './actions';
 import { initialPrayerTimes } from '../store/slices/prayerTimes';
-import { freshStore } from './store.testing';
+import { freshStore } from '../testing/store';
 
 jest.mock('../platform/location', () => ({
   ...jest.requireActual('../platform/location'),

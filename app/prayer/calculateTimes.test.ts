@@ -3,7 +3,7 @@
  */
 import { calculateTimes, saveConfig } from './actions';
 import { getPrayerTimes, type CalendarDate } from './calculator';
-import { freshStore } from './store.testing';
+import { freshStore } from '../testing/store';
 
 afterEach(() => {
   jest.useRealTimers();

@@ -26,7 +26,8 @@ import { PackageInfos } from './trip/PackageInfos';
 import { PackageMembers } from './trip/PackageMembers';
 import { PilgrimProfile } from './trip/PilgrimProfile';
 import { TransactionRoomList } from './trip/TransactionRoomList';
-import { fakeNavigation, freshStore, packageOf, renderScreen } from './trip/trip.testing';
+import { renderWithStore } from '../testing/renderWithStore';
+import { fakeNavigation, freshStore, packageOf } from './trip/trip.testing';
 
 setTokenSource(() => 'token-17');
 
@@ -77,7 +78,7 @@ async function show({ Screen, params, level }: Case, failure: keyof typeof failW
   fake.answerWith(failWith[failure]);
   const navigation = fakeNavigation();
   const store = await freshStore({ user: { level: level ?? 'customer' } });
-  await renderScreen(<Screen navigation={navigation} rootNavigation={navigation} route={{ params }} />, store);
+  await renderWithStore(<Screen navigation={navigation} rootNavigation={navigation} route={{ params }} />, store);
 }
 
 const expected = (subject: Case, failure: keyof typeof failWith) => {

@@ -9,6 +9,7 @@ import {
 } from 'redux-persist';
 
 import * as secureStore from '../platform/secureStore';
+import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import { PERSIST_KEY } from './persistKey';
 import type { SliceName, TreeState } from './rootReducer';
@@ -41,9 +42,6 @@ export const PERSISTED_SLICES = [
 ] as const satisfies readonly SliceName[];
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 const isRecordOrNull = (value: unknown) => value === null || isRecord(value);
 
 const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {

@@ -23,6 +23,7 @@ import { showAlert } from '../platform/alert';
 import { getPushToken } from '../platform/push';
 import { showToast } from '../platform/toast';
 import type { AppThunk, RootState } from './configureAppStore';
+import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import { NO_CONNECTION } from '../ui/load/loadFailure';
 import { answered, failed, type Outcome } from '../ui/load/outcome';
@@ -57,10 +58,6 @@ const rejectedWith = (error: unknown, statuses: readonly number[]) =>
 // The push token last registered for the signed-in account, so sign-out can unregister it at once,
 // while the account's bearer token is still in the store.
 let registeredPushToken: string | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** An account without agent details gets null there, so readers need one check only. */
 const withAgentDetails = (user: User): User => ({ ...user, agent_details: user.agent_details ?? null });

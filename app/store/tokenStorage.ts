@@ -1,5 +1,6 @@
 import type { Storage } from 'redux-persist';
 
+import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 
 // The persisted record is plain storage; the bearer token must never be written into it. This
@@ -32,10 +33,6 @@ export interface TokenStorageOptions {
 /** What can go into an Authorization header: visible ASCII, no spaces. */
 export function isToken(value: unknown): value is string {
   return typeof value === 'string' && /^[\x21-\x7E]+$/.test(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function parseJson(text: unknown): unknown {

@@ -1,10 +1,12 @@
 // The UI kit's entry point. Formatting and date helpers live in ./helpers.
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem';
+export { BubbleFrame, type BubbleFrameProps } from './components/BubbleFrame';
 export { Button, type ButtonProps } from './components/Button';
 export { Card, type CardProps } from './components/Card';
 export { CardBottom, CardTop, type CardBandProps } from './components/CardBand';
 export { Container, type ContainerProps } from './components/Container';
 export { Divider, type DividerProps } from './components/Divider';
+export { avatarOf, DEFAULT_USER } from './components/defaultUser';
 export { DialogFrame, type DialogFrameProps } from './components/DialogFrame';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { FloatingActionButton, type FloatingActionButtonProps } from './components/FloatingActionButton';
@@ -15,8 +17,10 @@ export { InfoRow, type InfoRowProps } from './components/InfoRow';
 export { Loading } from './components/Loading';
 export { MenuRow, type MenuRowProps } from './components/MenuRow';
 export { STATUSBAR_HEIGHT, TOOLBAR_HEIGHT } from './components/metrics';
+export { SectionCard } from './components/SectionCard';
 export { SectionSubheader } from './components/SectionSubheader';
 export { Text, type TextProps } from './components/Text';
+export { PACKAGE_GONE, TransactionCard, type TransactionCardProps } from './components/TransactionCard';
 export { Toolbar, type ToolbarNavigation, type ToolbarProps } from './components/Toolbar';
 export { ToolbarButton, type ToolbarButtonProps } from './components/ToolbarButton';
 export { Touchable, type TouchableProps } from './components/Touchable';

@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveUserProfile } from '../../store/session';
-import { Button, Divider, Form, Loading, type FormHandle } from '../../ui';
-import { FieldInput } from '../catalog/FieldInput';
+import { Button, Divider, FieldInput, Form, Loading, type FormHandle } from '../../ui';
 import { PROFILE_FIELDS, profileChanges, profileInitial } from './profileFields';
 import { LoadFailed } from '../../ui/load';
 

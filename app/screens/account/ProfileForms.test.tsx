@@ -6,7 +6,8 @@ import type { PersonalData } from '../../api/types';
 import { userProfileFetched } from '../../store/slices/userProfile';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { freshStore, renderScreen, USER } from '../trip/trip.testing';
+import { freshStore, USER } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { AccountForm } from './AccountForm';
 import { PersonalDataForm } from './PersonalDataForm';
 
@@ -38,7 +39,7 @@ describe('PersonalDataForm', () => {
   async function showForm() {
     const store = await freshStore();
     store.dispatch(userProfileFetched(mockProfile));
-    await renderScreen(<PersonalDataForm />, store);
+    await renderWithStore(<PersonalDataForm />, store);
     return store;
   }
 
@@ -64,7 +65,7 @@ describe('PersonalDataForm', () => {
   it('waits with a spinner, and says so with "Coba lagi" when the data did not come', async () => {
     const onRetry = jest.fn();
     const store = await freshStore();
-    await renderScreen(<PersonalDataForm failed onRetry={onRetry} />, store);
+    await renderWithStore(<PersonalDataForm failed onRetry={onRetry} />, store);
     expect(screen.getByText('Data pribadi Anda belum dapat dimuat.')).toBeTruthy();
     await press('Coba lagi');
     expect(onRetry).toHaveBeenCalled();
@@ -75,7 +76,7 @@ describe('AccountForm', () => {
   const me = { ...USER, email: 'budi@contoh.com', photo: 'http://127.0.0.1/budi.jpg' };
 
   async function showForm() {
-    await renderScreen(<AccountForm />, await freshStore({ user: me }));
+    await renderWithStore(<AccountForm />, await freshStore({ user: me }));
   }
 
   it('sends neither the unchanged e-mail nor an empty password', async () => {

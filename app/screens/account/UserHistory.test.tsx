@@ -2,7 +2,8 @@ import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { getUserTransactions, NetworkError } from '../../api';
 import { settle } from '../../store/loaders/store.testing';
-import { fakeNavigation, packageOf, renderScreen, transactionOf } from '../trip/trip.testing';
+import { fakeNavigation, freshStore, packageOf, transactionOf } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import type { MemberScreenProps } from './memberTypes';
 import { UserHistory } from './UserHistory';
 
@@ -15,7 +16,7 @@ const day = (offset: number) => new Date(Date.now() + offset * DAY).toISOString(
 async function showHistory() {
   const rootNavigation = fakeNavigation();
   const props = { navigation: fakeNavigation(), rootNavigation, switchTab: jest.fn() } as unknown as MemberScreenProps<'UserHistory'>;
-  await renderScreen(<UserHistory {...props} />);
+  await renderWithStore(<UserHistory {...props} />, await freshStore());
   await act(settle);
   return rootNavigation;
 }

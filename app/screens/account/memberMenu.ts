@@ -1,3 +1,4 @@
+import { hasLevel, PROFILE_ONLY_MENU_LEVELS } from '../../api/levels';
 import type { TabRoute } from '../../navigation/types';
 
 export type MemberMenuItem = 'profile' | 'packages' | 'income' | 'history' | 'programs' | 'logout';
@@ -13,11 +14,9 @@ export const MENU_ENTRIES: Record<MemberMenuItem, MenuEntry> = {
   logout: { text: 'Logout', icon: 'log-out-outline' },
 };
 
-const STAFF_LEVELS = new Set(['super-admin', 'admin', 'marketing', 'operational', 'financial', 'equipments']);
-
 /** The member page's menu for a level, left to right. */
 export function memberMenu(level: string): MemberMenuItem[] {
-  if (STAFF_LEVELS.has(level)) return ['profile', 'logout'];
+  if (hasLevel(PROFILE_ONLY_MENU_LEVELS, level)) return ['profile', 'logout'];
   if (level === 'guide') return ['profile', 'packages', 'logout'];
   if (level === 'agent') return ['profile', 'income', 'logout'];
   if (level === 'customer') return ['profile', 'history', 'logout'];

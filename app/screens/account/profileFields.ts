@@ -1,7 +1,7 @@
 import type { PersonalData, User } from '../../api/types';
-import type { FormValues } from '../../ui';
+import type { FieldSpec, FormValues } from '../../ui';
 import { formatDate, toFormDate } from '../../ui/helpers';
-import { PERSONAL_FIELDS, type FieldSpec } from '../catalog/registrationFields';
+import { PERSONAL_FIELDS } from '../catalog/registrationFields';
 
 // The personal-data and account forms of the profile, and what a save sends.
 

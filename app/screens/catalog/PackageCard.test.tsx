@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PackageCard } from './PackageCard';
-import { PLACEHOLDER } from './placeholder';
+import { PLACEHOLDER } from '../../ui/helpers';
 import { aPackage } from './testData.testing';
 
 const umrah = { type: 'umrah' as const };

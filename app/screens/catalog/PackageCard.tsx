@@ -4,11 +4,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Package, Program, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { Button, CardBottom, CardTop, Text } from '../../ui';
-import { formatNumber } from '../../ui/helpers';
+import { formatNumber, isPlaceholder, type Placeholder } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
 import { DEFAULT_ROOM, isHajjType, programTypeLabel, scheduleText } from './catalog';
 import { LabelValue } from './LabelValue';
-import { isPlaceholder, type Placeholder } from './placeholder';
 import { RoomOptions } from './RoomOptions';
 import { StarRating } from './StarRating';
 

@@ -19,7 +19,7 @@ import { Loading } from '../../ui';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 import { openPackages } from './catalog';
 import { PackageCard } from './PackageCard';
-import { isPlaceholder, PLACEHOLDER, type Placeholder } from './placeholder';
+import { isPlaceholder, PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 
 type Slide = Package | Placeholder;
 

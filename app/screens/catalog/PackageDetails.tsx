@@ -6,14 +6,13 @@ import type { PackageImage, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { AvatarListItem, Button, Card, CardBottom, CardTop, Container, Loading, MenuRow, Text, Touchable } from '../../ui';
+import { AvatarListItem, Button, Card, CardBottom, CardTop, Container, Loading, MenuRow, SectionCard, Text, Touchable } from '../../ui';
 import { formatNumber } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 import { DEFAULT_ROOM, scheduleText } from './catalog';
 import { LabelValue } from './LabelValue';
 import { RoomOptions } from './RoomOptions';
-import { SectionCard } from './SectionCard';
 import { StarRating } from './StarRating';
 
 type Props = Pick<RootStackScreenProps<'PackageDetails'>, 'navigation' | 'route'>;

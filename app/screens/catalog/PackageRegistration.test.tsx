@@ -6,7 +6,8 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { PackageRegistration } from './PackageRegistration';
 import { REGISTRATION_FAILED } from './registrationFlow';
-import { fakeNavigation, renderWith, storeFor } from './screens.testing';
+import { fakeNavigation, storeFor } from './screens.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { aPackage, aProgram } from './testData.testing';
 import { setTokenSource } from '../../api/token';
 
@@ -65,7 +66,7 @@ async function show({ item = aPackage(), user }: { item?: Package; user?: Partia
   const store = await storeFor(user);
   const nav = fakeNavigation();
   const route = { key: 'r', name: 'PackageRegistration', params: { item, option: 'quad' } } as Props['route'];
-  await renderWith(store, <PackageRegistration navigation={nav as unknown as Props['navigation']} route={route} />);
+  await renderWithStore(<PackageRegistration navigation={nav as unknown as Props['navigation']} route={route} />, store);
   return { nav, store };
 }
 

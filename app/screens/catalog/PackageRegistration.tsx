@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { authRegister, checkAgent, createTransaction, getOption, uploadImage } from '../../api';
+import { authRegister, checkAgent, createTransaction, getOption, uploadImage, type ErrorMap } from '../../api';
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { finishLoading, startLoading } from '../../store/loaders/loading';
+import { hasLevel, NOT_PILGRIM_LEVELS } from '../../api/levels';
 import type { PickedImage, UserLevel } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
@@ -19,7 +20,6 @@ import {
   emptyMemo,
   REGISTRATION_FAILED,
   submitRegistration,
-  type ErrorMap,
   type PhotoKey,
   type Photos,
   type Registrant,
@@ -29,21 +29,9 @@ import { LoadFailed, loadFailure, NO_CONNECTION, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageRegistration'>, 'navigation' | 'route'>;
 
-const NOT_PILGRIM_LEVELS: readonly string[] = [
-  'super-admin',
-  'management',
-  'admin',
-  'marketing',
-  'operational',
-  'financial',
-  'equipments',
-  'agent',
-  'guide',
-];
-
 /** A level the app does not know counts as a pilgrim. */
 function isPilgrimLevel(level: UserLevel | string | undefined): boolean {
-  return level !== undefined && !NOT_PILGRIM_LEVELS.includes(level);
+  return level !== undefined && !hasLevel(NOT_PILGRIM_LEVELS, level);
 }
 
 /** Who registers, decided when the screen opens: a guest signed in half way keeps the guest's form. */

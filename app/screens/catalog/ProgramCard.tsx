@@ -4,10 +4,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Program } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { Card, Divider, Icon, Text, Touchable } from '../../ui';
-import { formatNumber } from '../../ui/helpers';
+import { formatNumber, isPlaceholder, type Placeholder } from '../../ui/helpers';
 import { GREY, GREY_PALE } from '../../ui/components/colors';
 import { periodText, programTypeLabel } from './catalog';
-import { isPlaceholder, type Placeholder } from './placeholder';
 
 export type ProgramCardProps = {
   item: Program | Placeholder;

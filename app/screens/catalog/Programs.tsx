@@ -6,7 +6,7 @@ import { fetchPrograms } from '../../store/loaders/programs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
-import { PLACEHOLDER, type Placeholder } from './placeholder';
+import { PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 import { ProgramCard } from './ProgramCard';
 
 type Entry = Program | Placeholder;

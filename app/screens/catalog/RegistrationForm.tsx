@@ -1,15 +1,26 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ErrorMap } from '../../api';
 import type { Package, PersonalData, PickedImage, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { Button, errorLines, Form, FormInput, FormInputText, Loading, Text, type FormHandle } from '../../ui';
-import { FieldInput } from './FieldInput';
+import {
+  Button,
+  errorLines,
+  FieldInput,
+  Form,
+  FormInput,
+  FormInputText,
+  Loading,
+  PhotoCard,
+  SectionCard,
+  Text,
+  type FieldSpec,
+  type FormHandle,
+} from '../../ui';
 import { PackageSummaryCard } from './PackageSummaryCard';
-import { PhotoCard } from './PhotoCard';
-import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue, type FieldSpec } from './registrationFields';
-import type { ErrorMap, PhotoKey, Photos } from './registrationFlow';
-import { SectionCard } from './SectionCard';
+import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
+import type { PhotoKey, Photos } from './registrationFlow';
 
 export type RegistrationFormProps = {
   item: Package;

@@ -8,7 +8,8 @@ import { fetchPrograms } from '../../store/loaders/programs';
 import { PackageDetails } from './PackageDetails';
 import { ProgramDetails } from './ProgramDetails';
 import { Programs } from './Programs';
-import { fakeNavigation, renderWith, storeFor } from './screens.testing';
+import { fakeNavigation, storeFor } from './screens.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { aPackage, aProgram } from './testData.testing';
 
 jest.mock('../../api', () => ({
@@ -53,7 +54,7 @@ describe('Programs', () => {
     const store = await storeFor();
     const nav = fakeNavigation();
     jest.mocked(getPrograms).mockResolvedValue(programs);
-    await renderWith(store, <Programs rootNavigation={nav as unknown as RootNavigation} />);
+    await renderWithStore(<Programs rootNavigation={nav as unknown as RootNavigation} />, store);
     return nav;
   }
 
@@ -83,7 +84,7 @@ describe('ProgramDetails', () => {
     const store = await storeFor({ has_package: hasPackage });
     const nav = fakeNavigation();
     const route = { key: 'p', name: 'ProgramDetails', params: { item: { id: 1, title: 'Umroh Syawal 12 Hari' } } };
-    await renderWith(store, <ProgramDetails navigation={nav as unknown as Props['navigation']} route={route as Props['route']} />);
+    await renderWithStore(<ProgramDetails navigation={nav as unknown as Props['navigation']} route={route as Props['route']} />, store);
     await screen.findByText('DETIL PROGRAM');
     return nav;
   }
@@ -131,7 +132,7 @@ describe('PackageDetails', () => {
     const store = await storeFor({ has_package: hasPackage });
     const nav = fakeNavigation();
     const route = { key: 'd', name: 'PackageDetails', params } as Props['route'];
-    await renderWith(store, <PackageDetails navigation={nav as unknown as Props['navigation']} route={route} />);
+    await renderWithStore(<PackageDetails navigation={nav as unknown as Props['navigation']} route={route} />, store);
     await screen.findByText('SISA KUOTA');
     return nav;
   }

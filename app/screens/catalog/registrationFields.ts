@@ -1,16 +1,9 @@
-import type { KeyboardTypeOptions } from 'react-native';
-
 import type { Package, PersonalData, RegistrationRequest, RoomType } from '../../api/types';
-import type { FormValues, RadioOption } from '../../ui';
+import type { FieldSpec, FormValues, RadioOption } from '../../ui';
 import { formatDate } from '../../ui/helpers';
 import { roomPrice } from './catalog';
 
 // The registration form's fields and the rules that turn what was typed into the request bodies.
-
-export type FieldSpec =
-  | { key: string; label: string; kind: 'text'; keyboardType?: KeyboardTypeOptions }
-  | { key: string; label: string; kind: 'radio'; options: readonly RadioOption[] }
-  | { key: string; label: string; kind: 'date'; notAfterToday?: boolean; notBeforeToday?: boolean };
 
 const NEVER_EVER: readonly RadioOption[] = [
   { label: 'Belum pernah', value: 0 },

@@ -1,4 +1,4 @@
-import { errorBody, isNetworkError, responseBody } from '../../api';
+import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
 import type { AuthResult, Package, PickedImage, RegistrationRequest, RoomType, Transaction } from '../../api/types';
 import type { FormValues } from '../../ui';
 import {
@@ -26,9 +26,6 @@ export type Registrant =
 export const PHOTO_KEYS = ['photo', 'photo_id', 'photo_passport'] as const;
 export type PhotoKey = (typeof PHOTO_KEYS)[number];
 export type Photos = Partial<Record<PhotoKey, PickedImage | null>>;
-
-/** Field key to one message or several, as the server sends them. */
-export type ErrorMap = Record<string, string | string[]>;
 
 /**
  * What earlier tries on this screen have already done, so that a retry does not do it again: the
@@ -80,22 +77,6 @@ export type SubmissionResult = {
   /** Field errors to show; absent when the former ones stay. */
   errors?: ErrorMap;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The server's per-field messages, when its `error` is such a map. */
-function fieldErrors(error: unknown): ErrorMap {
-  const body = errorBody(error);
-  if (!isRecord(body)) return {};
-  const out: ErrorMap = {};
-  for (const [key, value] of Object.entries(body)) {
-    if (typeof value === 'string') out[key] = value;
-    else if (Array.isArray(value)) out[key] = value.filter((line): line is string => typeof line === 'string');
-  }
-  return out;
-}
 
 class Stop extends Error {
   constructor(readonly errors?: ErrorMap) {
@@ -161,7 +142,7 @@ export async function submitRegistration(
             password: String(accountBody.password),
           };
         } catch (error) {
-          const errors = fieldErrors(error);
+          const errors = fieldErrorsOf(error);
           if ('email' in errors) stop(EMAIL_TAKEN, errors);
           stop(isNetworkError(error) ? deps.noConnection : JSON.stringify(responseBody(error) ?? null));
         }
@@ -193,7 +174,7 @@ export async function submitRegistration(
         memo.uploads[key] = { source: picked, url };
         body[key] = url;
       } catch (error) {
-        stop(UPLOAD_FAILED, fieldErrors(error));
+        stop(UPLOAD_FAILED, fieldErrorsOf(error));
       }
     }
 
@@ -203,7 +184,7 @@ export async function submitRegistration(
     try {
       await deps.api.createTransaction(token, body);
     } catch (error) {
-      stop(isNetworkError(error) ? deps.noConnection : REGISTRATION_FAILED, fieldErrors(error));
+      stop(isNetworkError(error) ? deps.noConnection : REGISTRATION_FAILED, fieldErrorsOf(error));
     }
     finish();
     deps.afterSuccess(registrant);

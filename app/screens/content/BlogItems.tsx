@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { BlogPost } from '../../api/types';
 import { Text, Touchable } from '../../ui';
 import { fromNow } from '../../ui/helpers';
+import { BLACK, TEXT_FAINT, WHITE } from '../../ui/components/colors';
 
 type ItemProps = { post: BlogPost; onPress: () => void };
 
@@ -39,10 +40,10 @@ export function BlogGridItem({ post, onPress }: ItemProps) {
 }
 
 const card = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: WHITE,
   margin: 8,
   elevation: 1,
-  shadowColor: '#000000',
+  shadowColor: BLACK,
   shadowOpacity: 0.12,
   shadowRadius: 1.5,
   shadowOffset: { width: 0, height: 1 },
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   rowThumbnail: { width: 85, height: 64 },
   rowBody: { flex: 1, marginLeft: 16, justifyContent: 'space-between' },
   title: { fontSize: 14, lineHeight: 19 },
-  age: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)' },
+  age: { fontSize: 12, color: TEXT_FAINT },
   gridCard: { ...card, overflow: 'hidden' },
   gridBody: { paddingVertical: 8, paddingHorizontal: 12 },
   gridTitle: { marginBottom: 4 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Card, Icon, Text, Touchable } from '../../ui';
+import { TEXT_DARK, TEXT_FAINT } from '../../ui/components/colors';
 
 /** What a content record is listed under: its title, else its name. */
 export function rowTitle(record: { title?: string | null; name?: string | null }): string {
@@ -17,7 +18,7 @@ export function ContentRow({ record, onPress }: ContentRowProps) {
         <Text style={styles.title} numberOfLines={2}>
           {rowTitle(record)}
         </Text>
-        <Icon name="ios-arrow-forward" size={24} color="rgba(0, 0, 0, 0.38)" />
+        <Icon name="ios-arrow-forward" size={24} color={TEXT_FAINT} />
       </Touchable>
     </Card>
   );
@@ -26,5 +27,5 @@ export function ContentRow({ record, onPress }: ContentRowProps) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8 },
   row: { minHeight: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: 16, color: 'rgba(0, 0, 0, 0.87)', marginRight: 8 },
+  title: { flex: 1, fontSize: 16, color: TEXT_DARK, marginRight: 8 },
 });

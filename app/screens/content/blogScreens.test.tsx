@@ -7,7 +7,8 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { downloadImage, setAlbumName, setCompressQuality } from '../../platform/saveImage';
 import { shareText } from '../../platform/share';
 import { useVideo, type Video } from '../../platform/video';
-import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
+import { fakeNavigation, freshStore } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { BlogDetails } from './BlogDetails';
 import { BlogList } from './BlogList';
 import { ImageView } from './ImageView';
@@ -53,7 +54,7 @@ async function showList(kind: BlogKind, stored: BlogPost[] = []) {
   const store = await freshStore({ user: null });
   if (stored.length) store.dispatch(kind === 'gallery' ? galleriesFetched(stored) : articlesFetched(stored));
   const navigation = fakeNavigation();
-  await renderScreen(<BlogList kind={kind} navigation={navigation} />, store);
+  await renderWithStore(<BlogList kind={kind} navigation={navigation} />, store);
   return { navigation, store };
 }
 
@@ -122,7 +123,7 @@ describe('BlogList', () => {
 
 async function showPost(item: BlogPost, type: BlogKind) {
   const props = { navigation: fakeNavigation(), route: { params: { item, type } } } as unknown as RootStackScreenProps<'BlogDetails'>;
-  await renderScreen(<BlogDetails {...props} />);
+  await renderWithStore(<BlogDetails {...props} />, await freshStore());
 }
 
 describe('BlogDetails', () => {
@@ -171,7 +172,7 @@ describe('VideoPlayer', () => {
   it('a tap in the middle of the bar seeks to half the duration', async () => {
     const video = videoState({ currentTime: 30, duration: 120 });
     jest.mocked(useVideo).mockReturnValue(video);
-    await renderScreen(<VideoPlayer uri="https://v.test/a.mp4" />);
+    await renderWithStore(<VideoPlayer uri="https://v.test/a.mp4" />, await freshStore());
     expect(screen.getByText('0:30')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('video-progress'), { nativeEvent: { locationX: (750 - 120) / 2 } });
     expect(video.seekTo).toHaveBeenCalledWith(60);
@@ -183,7 +184,7 @@ describe('VideoPlayer', () => {
     ['at the end', videoState({ playing: false, currentTime: 20, duration: 20 }), 'Putar', { pause: 0, seekTo: 1, play: 1 }],
   ])('play/pause when %s', async (_, video, label, calls) => {
     jest.mocked(useVideo).mockReturnValue(video);
-    await renderScreen(<VideoPlayer uri="https://v.test/a.mp4" />);
+    await renderWithStore(<VideoPlayer uri="https://v.test/a.mp4" />, await freshStore());
     await fireEvent.press(screen.getByLabelText(label));
     expect({ pause: jest.mocked(video.pause).mock.calls.length, seekTo: jest.mocked(video.seekTo).mock.calls.length, play: jest.mocked(video.play).mock.calls.length }).toEqual(calls);
     if (calls.seekTo) expect(video.seekTo).toHaveBeenCalledWith(0);
@@ -193,7 +194,7 @@ describe('VideoPlayer', () => {
 describe('ImageView', () => {
   it('saves the picture it shows', async () => {
     const props = { navigation: fakeNavigation(), route: { params: { image: 'file:///cache/chat/foto-3.jpg' } } } as unknown as RootStackScreenProps<'ImageView'>;
-    await renderScreen(<ImageView {...props} />);
+    await renderWithStore(<ImageView {...props} />, await freshStore());
     await fireEvent.press(screen.getByLabelText('Simpan gambar'));
     expect(downloadImage).toHaveBeenCalledWith('file:///cache/chat/foto-3.jpg', 'foto-3.jpg');
   });

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { Agenda as AgendaEntry, Tutorial } from '../../api/types';
 import { agendasFetched } from '../../store/slices/agendas';
-import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
+import { fakeNavigation, freshStore } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Agenda } from './Agenda';
 import { FAQ } from './FAQ';
 import { TutorialDetails } from './TutorialDetails';
@@ -26,7 +27,7 @@ describe('Tutorials', () => {
     const tabs = fakeNavigation();
     const root = fakeNavigation();
     const tabProps = { navigation: tabs, rootNavigation: root, route: {} } as unknown as Parameters<typeof Tutorials>[0];
-    await renderScreen(<Tutorials {...tabProps} />);
+    await renderWithStore(<Tutorials {...tabProps} />, await freshStore());
     await fireEvent.press(await screen.findByText('Haji'));
     expect(screen.getByText('Panduan Umrah')).toBeOnTheScreen();
     expect(root.navigate).toHaveBeenCalledWith('TutorialsList', { item: { id: 2, name: 'Haji' } });
@@ -36,7 +37,7 @@ describe('Tutorials', () => {
 
   it('a failed load says so and tries again', async () => {
     fake.answerWith(async () => json(500, { error: 'rusak' }));
-    await renderScreen(<Tutorials {...props<Parameters<typeof Tutorials>[0]>(fakeNavigation())} />);
+    await renderWithStore(<Tutorials {...props<Parameters<typeof Tutorials>[0]>(fakeNavigation())} />, await freshStore());
     expect(await screen.findByText('Gagal memuat panduan.')).toBeOnTheScreen();
     fake.answerWith(async () => json(200, { data: [{ id: 1, name: 'Umrah' }] }));
     await fireEvent.press(screen.getByText('COBA LAGI'));
@@ -49,7 +50,7 @@ describe('FAQ', () => {
     const question = tutorial({ id: 70, category_id: 7, title: 'Bagaimana jika paspor belum ada?' });
     fake.answerWith(async () => json(200, { data: [question] }));
     const navigation = fakeNavigation();
-    await renderScreen(<FAQ {...props<Parameters<typeof FAQ>[0]>(navigation)} />);
+    await renderWithStore(<FAQ {...props<Parameters<typeof FAQ>[0]>(navigation)} />, await freshStore());
     await fireEvent.press(await screen.findByText('Bagaimana jika paspor belum ada?'));
     expect(new URL(fake.last().url).searchParams.get('category')).toBe('7');
     expect(navigation.navigate).toHaveBeenCalledWith('TutorialDetails', { item: question });
@@ -58,7 +59,7 @@ describe('FAQ', () => {
 
   it('an empty category says so', async () => {
     fake.answerWith(async () => json(200, { data: [] }));
-    await renderScreen(<FAQ {...props<Parameters<typeof FAQ>[0]>(fakeNavigation())} />);
+    await renderWithStore(<FAQ {...props<Parameters<typeof FAQ>[0]>(fakeNavigation())} />, await freshStore());
     expect(await screen.findByText('Belum ada panduan di kategori ini.')).toBeOnTheScreen();
   });
 });
@@ -68,7 +69,7 @@ describe('TutorialDetails', () => {
     ['https://www.youtube.com/watch?v=KstUmrah001', 'https://www.youtube.com/embed/KstUmrah001?rel=0&showinfo=0&autoplay=0'],
     [null, null],
   ])('a tutorial with video %s embeds %s', async (video, embed) => {
-    await renderScreen(<TutorialDetails {...props<Parameters<typeof TutorialDetails>[0]>(fakeNavigation(), { item: tutorial({ video }) })} />);
+    await renderWithStore(<TutorialDetails {...props<Parameters<typeof TutorialDetails>[0]>(fakeNavigation(), { item: tutorial({ video }) })} />, await freshStore());
     expect(screen.getByText('Tata Cara Berihram')).toBeOnTheScreen();
     expect(screen.getByText('Mandi sunnah dahulu.')).toBeOnTheScreen();
     if (embed === null) expect(screen.queryByTestId('tutorial-video')).toBeNull();
@@ -83,7 +84,7 @@ describe('Agenda', () => {
     let answer: (r: Response) => void = () => undefined;
     fake.answerWith(() => new Promise((resolve) => (answer = resolve)));
     const navigation = fakeNavigation();
-    await renderScreen(<Agenda {...props<Parameters<typeof Agenda>[0]>(navigation)} />, store);
+    await renderWithStore(<Agenda {...props<Parameters<typeof Agenda>[0]>(navigation)} />, store);
     expect(screen.getByText('Manasik Lama')).toBeOnTheScreen();
     answer(json(200, { data: [agenda(2, 'Manasik Akbar Jamaah Syawal')] }));
     await fireEvent.press(await screen.findByText('Manasik Akbar Jamaah Syawal'));
@@ -95,7 +96,7 @@ describe('Agenda', () => {
     const store = await freshStore({ user: null });
     store.dispatch(agendasFetched([agenda(1, 'Manasik Lama')]));
     fake.answerWith(async () => json(500, { error: 'rusak' }));
-    await renderScreen(<Agenda {...props<Parameters<typeof Agenda>[0]>(fakeNavigation())} />, store);
+    await renderWithStore(<Agenda {...props<Parameters<typeof Agenda>[0]>(fakeNavigation())} />, store);
     await screen.findByText('Manasik Lama');
     expect(screen.queryByText('Gagal memuat agenda.')).toBeNull();
   });
@@ -106,7 +107,7 @@ describe('Agenda', () => {
   ])('with nothing stored, spins while loading, then says %#', async (reply, text) => {
     let answer: (r: Response) => void = () => undefined;
     fake.answerWith(() => new Promise((resolve) => (answer = resolve)));
-    await renderScreen(<Agenda {...props<Parameters<typeof Agenda>[0]>(fakeNavigation())} />, await freshStore({ user: null }));
+    await renderWithStore(<Agenda {...props<Parameters<typeof Agenda>[0]>(fakeNavigation())} />, await freshStore({ user: null }));
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
     answer(reply());
     expect(await screen.findByText(text)).toBeOnTheScreen();

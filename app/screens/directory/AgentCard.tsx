@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { AgentAccount } from '../../api/types';
 import { Card, Divider, Text } from '../../ui';
 import { agentPlace } from './agents';
-
-const FAINT = 'rgba(0, 0, 0, 0.38)';
+import { TEXT_FAINT } from '../../ui/components/colors';
 
 /** One agent of the directory: where, the code, then how to reach them. */
 export function AgentCard({ agent }: { agent: AgentAccount }) {
@@ -26,5 +25,5 @@ const styles = StyleSheet.create({
   card: { padding: 16, marginHorizontal: 16, marginVertical: 8 },
   place: { marginBottom: 4 },
   divider: { marginVertical: 8 },
-  faint: { fontSize: 13, color: FAINT },
+  faint: { fontSize: 13, color: TEXT_FAINT },
 });

@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { getGuide } from '../../api';
 import type { Guide } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Card, Container, Text } from '../../ui';
-import { DEFAULT_USER } from '../trip/defaultUser';
+import { Card, Container, DEFAULT_USER, Text } from '../../ui';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'GuideProfile'>, 'navigation' | 'route'>;

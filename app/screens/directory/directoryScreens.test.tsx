@@ -4,8 +4,9 @@ import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { AgentAccount } from '../../api/types';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
 import { shareText } from '../../platform/share';
-import { DEFAULT_USER } from '../trip/defaultUser';
-import { fakeNavigation, renderScreen } from '../trip/trip.testing';
+import { DEFAULT_USER } from '../../ui';
+import { fakeNavigation, freshStore } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Agents } from './Agents';
 import { GuideProfile } from './GuideProfile';
 import { Map } from './Map';
@@ -29,7 +30,7 @@ const agent = (id: number, verified: boolean, code: string): AgentAccount => ({
 describe('Agents', () => {
   it('asks by city and lists the verified agents only', async () => {
     fake.answerWith(async () => json(200, { data: [agent(1, false, 'KS0001'), agent(2, true, 'KS1012')] }));
-    await renderScreen(<Agents {...props<Parameters<typeof Agents>[0]>()} />);
+    await renderWithStore(<Agents {...props<Parameters<typeof Agents>[0]>()} />, await freshStore());
     expect(await screen.findByText('KS1012')).toBeOnTheScreen();
     expect(screen.queryByText('KS0001')).toBeNull();
     expect(screen.getByText('Bandung - Jawa Barat')).toBeOnTheScreen();
@@ -42,7 +43,7 @@ describe('Agents', () => {
     [() => json(500, { error: 'rusak' }), 'Gagal memuat daftar agen.'],
   ])('without verified agents or data it says so (%#)', async (reply, text) => {
     fake.answerWith(async () => reply());
-    await renderScreen(<Agents {...props<Parameters<typeof Agents>[0]>()} />);
+    await renderWithStore(<Agents {...props<Parameters<typeof Agents>[0]>()} />, await freshStore());
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });
@@ -54,7 +55,7 @@ describe('GuideProfile', () => {
     fake.answerWith(async () =>
       json(200, { data: { id: 30, name: 'Ustadz Ahmad Fauzi', photo: 'http://x/a.jpg', guide_details: { about: 'Lulusan Madinah.' } } }),
     );
-    await renderScreen(<GuideProfile {...props<Parameters<typeof GuideProfile>[0]>({ id: 30 })} />);
+    await renderWithStore(<GuideProfile {...props<Parameters<typeof GuideProfile>[0]>({ id: 30 })} />, await freshStore());
     expect(await screen.findByText('Ustadz Ahmad Fauzi')).toBeOnTheScreen();
     expect(screen.getByText('Lulusan Madinah.')).toBeOnTheScreen();
     expect(photoOf()).toEqual({ uri: 'http://x/a.jpg' });
@@ -63,7 +64,7 @@ describe('GuideProfile', () => {
 
   it('a guide without photo or details shows the default portrait and "..."', async () => {
     fake.answerWith(async () => json(200, { data: { id: 31, name: 'Ustadzah Siti', photo: '', guide_details: null } }));
-    await renderScreen(<GuideProfile {...props<Parameters<typeof GuideProfile>[0]>({ id: 31 })} />);
+    await renderWithStore(<GuideProfile {...props<Parameters<typeof GuideProfile>[0]>({ id: 31 })} />, await freshStore());
     expect(await screen.findByText('Ustadzah Siti')).toBeOnTheScreen();
     expect(screen.getByText('...')).toBeOnTheScreen();
     expect(photoOf()).toBe(DEFAULT_USER);
@@ -71,7 +72,7 @@ describe('GuideProfile', () => {
 
   it('a guide that is not there keeps the defaults and says so', async () => {
     fake.answerWith(async () => json(404, { error: 'Tidak ditemukan.' }));
-    await renderScreen(<GuideProfile {...props<Parameters<typeof GuideProfile>[0]>({ id: 99 })} />);
+    await renderWithStore(<GuideProfile {...props<Parameters<typeof GuideProfile>[0]>({ id: 99 })} />, await freshStore());
     expect(await screen.findByText('Data pembimbing ini tidak ditemukan.')).toBeOnTheScreen();
     expect(screen.getByText('...')).toBeOnTheScreen();
     expect(photoOf()).toBe(DEFAULT_USER);
@@ -82,7 +83,7 @@ describe('Map', () => {
   it('locates the phone, then shares the centre the map last reported', async () => {
     jest.mocked(requestLocationPermission).mockResolvedValue(true);
     jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: -6.9, longitude: 107.6 });
-    await renderScreen(<Map {...props<Parameters<typeof Map>[0]>()} />);
+    await renderWithStore(<Map {...props<Parameters<typeof Map>[0]>()} />, await freshStore());
     const share = screen.getByLabelText('Bagikan lokasi');
     await userEvent.press(share);
     expect(shareText).not.toHaveBeenCalled();
@@ -97,7 +98,7 @@ describe('Map', () => {
   it('with the permission refused the map stays and can still be shared', async () => {
     jest.mocked(requestLocationPermission).mockResolvedValue(false);
     jest.mocked(getCurrentPosition).mockClear();
-    await renderScreen(<Map {...props<Parameters<typeof Map>[0]>()} />);
+    await renderWithStore(<Map {...props<Parameters<typeof Map>[0]>()} />, await freshStore());
     await fireEvent(screen.getByTestId('picker-map'), 'regionChangeComplete', { latitude: 3, longitude: 4, latitudeDelta: 1, longitudeDelta: 1 });
     await fireEvent.press(screen.getByLabelText('Bagikan lokasi'));
     expect(getCurrentPosition).not.toHaveBeenCalled();

@@ -15,7 +15,7 @@ import { loggedIn } from '../../store/slices/user';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { onPushTokenChange } from '../../platform/push';
 import { showToast } from '../../platform/toast';
-import { restoredStore } from '../../prayer/store.testing';
+import { restoredStore } from '../../testing/store';
 import { Home } from './Home';
 import { DEFAULT_USER_PICTURE } from './pictures';
 import { setTokenSource } from '../../api/token';

@@ -6,7 +6,8 @@ import { AppConfig } from '../../core/config';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { GREY } from '../../ui/components/colors';
-import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
+import { fakeNavigation, freshStore } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Agent } from './Agent';
 import { setTokenSource } from '../../api/token';
 
@@ -34,7 +35,7 @@ async function show(answers: Answers = {}) {
   });
   const store = await freshStore({ user: { id: 12, name: 'Yusuf Hidayat', level: 'agent', verified: true, has_package: false } });
   const props = { navigation: fakeNavigation(), route: { params: undefined } } as unknown as RootStackScreenProps<'Agent'>;
-  await renderScreen(<Agent {...props} />, store);
+  await renderWithStore(<Agent {...props} />, store);
   return store;
 }
 

@@ -4,7 +4,8 @@ import { installFakeFetch, json, type SeenRequest } from '../../api/fakeFetch.te
 import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
-import { fakeNavigation, freshStore, renderScreen } from '../trip/trip.testing';
+import { fakeNavigation, freshStore } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { AgentRegistration } from './AgentRegistration';
 import { setTokenSource } from '../../api/token';
 
@@ -42,7 +43,7 @@ function answer(overrides: Record<string, Route> = {}) {
 async function show() {
   const store = await freshStore({ user: null });
   const props = { rootNavigation: fakeNavigation() } as unknown as TabScreenProps<'AgentRegistration'>;
-  await renderScreen(<AgentRegistration {...props} />, store);
+  await renderWithStore(<AgentRegistration {...props} />, store);
   return store;
 }
 

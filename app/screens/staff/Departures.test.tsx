@@ -3,7 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { UserLevel } from '../../api/types';
 import type { TabScreenProps } from '../../navigation/types';
-import { fakeNavigation, freshStore, packageOf, renderScreen } from '../trip/trip.testing';
+import { fakeNavigation, freshStore, packageOf } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Departures } from './Departures';
 import { setTokenSource } from '../../api/token';
 
@@ -19,7 +20,7 @@ async function show(level: UserLevel, answer: () => Response = () => json(200, {
   fake.answerWith(async () => answer());
   const rootNavigation = fakeNavigation();
   const props = { rootNavigation } as unknown as TabScreenProps<'Departures'>;
-  await renderScreen(<Departures {...props} />, await freshStore({ user: { level } }));
+  await renderWithStore(<Departures {...props} />, await freshStore({ user: { level } }));
   return rootNavigation;
 }
 

@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getPilgrims } from '../../api';
 import type { Pilgrim } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
-import { avatarOf } from '../trip/defaultUser';
+import { avatarOf, AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'EquipmentPilgrimsList'>, 'navigation' | 'route'>;

@@ -5,7 +5,8 @@ import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { transactionsFetched } from '../../store/slices/transactions';
 import type { TabScreenProps } from '../../navigation/types';
-import { fakeNavigation, freshStore, packageOf, renderScreen, transactionOf } from '../trip/trip.testing';
+import { fakeNavigation, freshStore, packageOf, transactionOf } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { Transactions } from './Transactions';
 import { setTokenSource } from '../../api/token';
 
@@ -20,7 +21,7 @@ async function show(answer: () => Response | Promise<Response>, stored: Transact
   if (stored) store.dispatch(transactionsFetched(stored));
   const rootNavigation = fakeNavigation();
   const props = { rootNavigation } as unknown as TabScreenProps<'Transactions'>;
-  await renderScreen(<Transactions {...props} />, store);
+  await renderWithStore(<Transactions {...props} />, store);
   return { store, rootNavigation };
 }
 

@@ -4,7 +4,8 @@ import { installFakeFetch, json, type SeenRequest } from '../../api/fakeFetch.te
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { fakeNavigation, freshStore, packageOf, pilgrimOf, renderScreen, transactionOf } from '../trip/trip.testing';
+import { fakeNavigation, freshStore, packageOf, pilgrimOf, transactionOf } from '../trip/trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { EquipmentDetails } from './EquipmentDetails';
 import { EquipmentPilgrimsList } from './EquipmentPilgrimsList';
 import { TransactionEquipments } from './TransactionEquipments';
@@ -35,7 +36,7 @@ async function show<R extends 'EquipmentPilgrimsList' | 'EquipmentDetails' | 'Tr
 ) {
   const navigation = fakeNavigation();
   const props = { navigation, route: { params } } as unknown as RootStackScreenProps<R>;
-  await renderScreen(<Screen {...props} />, await freshStore({ user: { level } }));
+  await renderWithStore(<Screen {...props} />, await freshStore({ user: { level } }));
   return navigation;
 }
 

@@ -4,6 +4,7 @@ import type { Information } from '../../api/types';
 import { Card, Text, Touchable } from '../../ui';
 import { fromNow } from '../../ui/helpers';
 import { stripTags } from '../../ui/html';
+import { TEXT_DARK, TEXT_FAINT, TEXT_MEDIUM } from '../../ui/components/colors';
 
 /** One announcement in a list: title, when it was posted, and its text without markup. */
 export function InformationItem({ item }: { item: Information }) {
@@ -21,7 +22,7 @@ export function InformationItem({ item }: { item: Information }) {
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8 },
   body: { padding: 16 },
-  title: { fontSize: 16, color: 'rgba(0, 0, 0, 0.87)' },
-  time: { fontSize: 12, color: 'rgba(0, 0, 0, 0.38)', marginTop: 4 },
-  content: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)', marginTop: 8, lineHeight: 20 },
+  title: { fontSize: 16, color: TEXT_DARK },
+  time: { fontSize: 12, color: TEXT_FAINT, marginTop: 4 },
+  content: { fontSize: 14, color: TEXT_MEDIUM, marginTop: 8, lineHeight: 20 },
 });

@@ -3,14 +3,15 @@ import { screen } from '@testing-library/react-native';
 import type { ItineraryEntry } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Itineraries } from './Itineraries';
-import { fakeNavigation, freshStore, packageOf, renderScreen, transactionOf } from './trip.testing';
+import { fakeNavigation, freshStore, packageOf, transactionOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const day = (date: string, title: string): ItineraryEntry => ({ date, title, content: `Acara ${title}.` });
 const OWN = transactionOf({ package: packageOf({ itineraries: [day('2027-01-13', 'Berangkat ke Madinah')] }) });
 
 async function show(params: RootStackScreenProps<'Itineraries'>['route']['params']) {
   const props = { navigation: fakeNavigation(), route: { params } } as unknown as RootStackScreenProps<'Itineraries'>;
-  await renderScreen(<Itineraries {...props} />, await freshStore({ transaction: OWN }));
+  await renderWithStore(<Itineraries {...props} />, await freshStore({ transaction: OWN }));
 }
 
 describe('Itineraries', () => {

@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Text } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';
 import { itineraryItems, ringColor } from './itinerary';
+import { TEXT_DARK, WHITE } from '../../ui/components/colors';
 
 type Props = Pick<RootStackScreenProps<'Itineraries'>, 'navigation' | 'route'>;
 
@@ -49,7 +50,6 @@ export function Itineraries({ navigation, route }: Props) {
   );
 }
 
-const WHITE = '#FFFFFF';
 const styles = StyleSheet.create({
   spacer: { height: 8 },
   row: { flexDirection: 'row', paddingVertical: 8, paddingRight: 16 },
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   date: { color: WHITE, fontSize: 14, marginBottom: 6 },
   card: { borderRadius: 5, padding: 16, elevation: 2 },
-  title: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)', marginBottom: 6 },
-  content: { fontSize: 14, color: 'rgba(0, 0, 0, 0.87)' },
+  title: { fontSize: 14, color: TEXT_DARK, marginBottom: 6 },
+  content: { fontSize: 14, color: TEXT_DARK },
 });

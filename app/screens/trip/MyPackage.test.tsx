@@ -5,7 +5,8 @@ import type { Transaction } from '../../api/types';
 import type { TabScreenProps } from '../../navigation/types';
 import { dayjs } from '../../ui/helpers';
 import { MyPackage } from './MyPackage';
-import { fakeNavigation, freshStore, packageOf, renderScreen, transactionOf } from './trip.testing';
+import { fakeNavigation, freshStore, packageOf, transactionOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
@@ -23,7 +24,7 @@ async function show(options: { stored?: Transaction | null; answer?: () => Respo
   answerTransaction(options.answer ?? (() => json(200, { data: options.stored ?? null })));
   const navigation = fakeNavigation();
   const props = { rootNavigation: navigation } as unknown as TabScreenProps<'MyPackage'>;
-  await renderScreen(<MyPackage {...props} />, await freshStore({ transaction: options.stored }));
+  await renderWithStore(<MyPackage {...props} />, await freshStore({ transaction: options.stored }));
   return navigation;
 }
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { newInformation } from '../../api';
+import { fieldErrorsOf, newInformation, type ErrorMap } from '../../api';
 import { whileLoading } from '../../store/loaders/loading';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
@@ -9,7 +9,7 @@ import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Button, Container, Form, FormInput, FormInputText, type FormHandle } from '../../ui';
-import { fieldErrorsOf, saveFailedMessage, type ErrorMap } from './fieldErrors';
+import { saveFailedMessage } from './saveFailed';
 
 type Props = Pick<RootStackScreenProps<'PackageInfosNew'>, 'navigation' | 'route'>;
 

@@ -4,7 +4,8 @@ import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { UserLevel } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { PackageMembers } from './PackageMembers';
-import { fakeNavigation, freshStore, pilgrimOf, renderScreen, transactionOf } from './trip.testing';
+import { fakeNavigation, freshStore, pilgrimOf, transactionOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
@@ -19,7 +20,7 @@ async function show(options: { packageId?: number; level?: UserLevel; own?: bool
   const params = options.packageId === undefined ? undefined : { packageId: options.packageId };
   const props = { navigation, route: { params } } as unknown as RootStackScreenProps<'PackageMembers'>;
   const store = await freshStore({ user: { level: options.level ?? 'customer' }, transaction: options.own ? transactionOf({ package_id: 7 }) : null });
-  await renderScreen(<PackageMembers {...props} />, store);
+  await renderWithStore(<PackageMembers {...props} />, store);
   return navigation;
 }
 

@@ -5,8 +5,7 @@ import { getPilgrims } from '../../api';
 import type { Pilgrim } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { AvatarListItem, Container, EmptyState, Loading } from '../../ui';
-import { avatarOf } from './defaultUser';
+import { avatarOf, AvatarListItem, Container, EmptyState, Loading } from '../../ui';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'>;

@@ -4,7 +4,8 @@ import { installFakeFetch, json, text } from '../../api/fakeFetch.testing';
 import type { Pilgrim } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { PilgrimProfile } from './PilgrimProfile';
-import { fakeNavigation, pilgrimOf, renderScreen } from './trip.testing';
+import { fakeNavigation, freshStore, pilgrimOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
@@ -15,7 +16,7 @@ const fake = installFakeFetch();
 async function show(answer: () => Response) {
   fake.answerWith(async () => answer());
   const props = { navigation: fakeNavigation(), route: { params: { id: 42 } } } as unknown as RootStackScreenProps<'PilgrimProfile'>;
-  await renderScreen(<PilgrimProfile {...props} />);
+  await renderWithStore(<PilgrimProfile {...props} />, await freshStore());
 }
 
 const TITLES = ['Nama Lengkap', 'Jenis Kelamin', 'Tempat / Tanggal Lahir', 'Alamat', 'Nomor Telepon'];

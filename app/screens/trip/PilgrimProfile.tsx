@@ -3,9 +3,8 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { getPilgrim } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Card, Container, Divider, InfoRow, Loading, Text } from '../../ui';
+import { avatarOf, Card, Container, Divider, InfoRow, Loading, Text } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE } from '../../ui/components/colors';
-import { avatarOf } from './defaultUser';
 import { profileRows } from './pilgrimProfile';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 

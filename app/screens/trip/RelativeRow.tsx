@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewInsta
 
 import { Card, Icon, Text, Touchable } from '../../ui';
 import type { WorkingRelative } from './relatives';
+import { TEXT_FAINT, TEXT_MEDIUM } from '../../ui/components/colors';
 
 export type RelativeRowProps = { item: WorkingRelative; onEdit?: () => void; onDelete?: () => void };
 
@@ -34,7 +35,7 @@ export function RelativeRow({ item, onEdit, onDelete }: RelativeRowProps) {
       </View>
       <View ref={button} collapsable={false}>
         <Touchable onPress={open} borderless accessibilityLabel={`Menu ${item.fullname}`} style={styles.more}>
-          <Icon name="ellipsis-vertical" size={16} color="rgba(0, 0, 0, 0.54)" />
+          <Icon name="ellipsis-vertical" size={16} color={TEXT_MEDIUM} />
         </Touchable>
       </View>
       <Modal transparent visible={anchor !== null} animationType="none" onRequestClose={() => setAnchor(null)}>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   name: { fontSize: 13 },
-  relation: { fontSize: 13, color: 'rgba(0, 0, 0, 0.38)' },
+  relation: { fontSize: 13, color: TEXT_FAINT },
   more: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1 },
   menu: { position: 'absolute', minWidth: 140, paddingVertical: 4 },

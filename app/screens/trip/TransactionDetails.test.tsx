@@ -4,7 +4,8 @@ import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { RegisteredProfile, Transaction } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionDetails } from './TransactionDetails';
-import { fakeNavigation, freshStore, renderScreen, transactionOf } from './trip.testing';
+import { fakeNavigation, freshStore, transactionOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 setTokenSource(() => 'token-17');
@@ -25,7 +26,7 @@ async function show(id?: number, reply: () => Response = () => json(200, { data:
   const navigation = fakeNavigation();
   const params = id === undefined ? undefined : { id };
   const props = { navigation, route: { params } } as unknown as RootStackScreenProps<'TransactionDetails'>;
-  await renderScreen(<TransactionDetails {...props} />, await freshStore({ transaction: CURRENT }));
+  await renderWithStore(<TransactionDetails {...props} />, await freshStore({ transaction: CURRENT }));
   return navigation;
 }
 

@@ -7,6 +7,7 @@ import { Container, Divider, FormInput, Loading, Text, ToolbarButton } from '../
 import { emergencyRows, passportRows, personalRows, type Row } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';
+import { TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { LoadFailed, loadFailure } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionDetails'>, 'navigation' | 'route'>;
@@ -97,7 +98,7 @@ export function TransactionDetails({ navigation, route }: Props) {
       navigation={navigation}
       canGoBack
       title="Data Formulir"
-      backgroundColor="#FFFFFF"
+      backgroundColor={WHITE}
       toolbarRightComponent={
         <ToolbarButton iconName="create-outline" label="Edit" onPress={() => navigation.navigate('TransactionEdit', route.params)} />
       }
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { padding: 16 },
   section: { marginBottom: 16 },
-  heading: { fontSize: 14, color: 'rgba(0, 0, 0, 0.54)', marginBottom: 8 },
+  heading: { fontSize: 14, color: TEXT_MEDIUM, marginBottom: 8 },
   value: { fontSize: 14, minHeight: 20 },
   divider: { marginVertical: 8 },
   photoBox: { height: PHOTO_HEIGHT, alignItems: 'center', justifyContent: 'center', padding: 0 },

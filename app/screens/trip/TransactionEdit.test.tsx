@@ -7,7 +7,8 @@ import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { TransactionEdit } from './TransactionEdit';
-import { fakeNavigation, freshStore, renderScreen, transactionOf } from './trip.testing';
+import { fakeNavigation, freshStore, transactionOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 setTokenSource(() => 'token-17');
@@ -39,7 +40,7 @@ async function show(replies: Record<string, Reply> = {}) {
     return (replies[key] ?? (() => json(200, { data: key === 'GET /users/me/transaction' ? OWN : 'ok' })))(req);
   });
   const props = { navigation: fakeNavigation(), route: { params: undefined } } as unknown as RootStackScreenProps<'TransactionEdit'>;
-  await renderScreen(<TransactionEdit {...props} />, await freshStore({ transaction: OWN }));
+  await renderWithStore(<TransactionEdit {...props} />, await freshStore({ transaction: OWN }));
 }
 
 const requests = () => fake.seen.map((req) => `${req.method} ${new URL(req.url).pathname.replace(/^.*\/api/, '')}`);

@@ -1,7 +1,7 @@
 import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { updateTransaction, uploadImage } from '../../api';
+import { fieldErrorsOf, updateTransaction, uploadImage, type ErrorMap } from '../../api';
 import { whileLoading } from '../../store/loaders/loading';
 import type { PickedImage, Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
@@ -11,13 +11,22 @@ import { fetchUserTransaction } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { Button, Container, Divider, Form, Loading, type FormHandle, type FormValues } from '../../ui';
+import {
+  Button,
+  Container,
+  Divider,
+  FieldInput,
+  Form,
+  Loading,
+  PhotoCard,
+  SectionCard,
+  type FieldSpec,
+  type FormHandle,
+  type FormValues,
+} from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
-import { FieldInput } from '../catalog/FieldInput';
-import { PhotoCard } from '../catalog/PhotoCard';
-import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue, type FieldSpec } from '../catalog/registrationFields';
-import { SectionCard } from '../catalog/SectionCard';
-import { fieldErrorsOf, saveFailedMessage, type ErrorMap } from './fieldErrors';
+import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from '../catalog/registrationFields';
+import { saveFailedMessage } from './saveFailed';
 import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';

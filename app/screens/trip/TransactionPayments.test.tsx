@@ -4,7 +4,8 @@ import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { Transaction } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionPayments } from './TransactionPayments';
-import { fakeNavigation, freshStore, paymentOf, renderScreen, transactionOf } from './trip.testing';
+import { fakeNavigation, freshStore, paymentOf, transactionOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
@@ -26,7 +27,7 @@ async function show(id: number | undefined, answers: Answers, stored: Transactio
     return answers[path]?.() ?? json(404, { error: 'Tidak ditemukan.' });
   });
   const props = { navigation: fakeNavigation(), route: { params: id === undefined ? undefined : { id } } } as unknown as RootStackScreenProps<'TransactionPayments'>;
-  await renderScreen(<TransactionPayments {...props} />, await freshStore({ transaction: stored }));
+  await renderWithStore(<TransactionPayments {...props} />, await freshStore({ transaction: stored }));
 }
 
 const totals = () => within(screen.getByTestId('payment-totals'));

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { TransactionRoomList } from './TransactionRoomList';
-import { fakeNavigation, pilgrimOf, renderScreen } from './trip.testing';
+import { fakeNavigation, freshStore, pilgrimOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 // The bearer token is read from the app's own store, which these tests do not build.
@@ -24,7 +25,7 @@ type Params = RootStackScreenProps<'TransactionRoomList'>['route']['params'];
 async function show(params: Params, answer: () => Response = () => json(200, { data: GROUP })) {
   fake.answerWith(async () => answer());
   const props = { navigation: fakeNavigation(), route: { params } } as unknown as RootStackScreenProps<'TransactionRoomList'>;
-  await renderScreen(<TransactionRoomList {...props} />);
+  await renderWithStore(<TransactionRoomList {...props} />, await freshStore());
 }
 
 const headers = () => screen.getAllByRole('header').map((h) => h.props.children);

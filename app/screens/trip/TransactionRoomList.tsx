@@ -4,9 +4,8 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { getPilgrims } from '../../api';
 import type { Pilgrim } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
+import { avatarOf, AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
-import { avatarOf } from './defaultUser';
 import { buildRoomSections, type RoomSection } from './rooms';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 

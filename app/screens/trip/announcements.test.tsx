@@ -7,7 +7,8 @@ import { showAlert } from '../../platform/alert';
 import { Informations } from './Informations';
 import { PackageInfos } from './PackageInfos';
 import { PackageInfosNew } from './PackageInfosNew';
-import { fakeNavigation, freshStore, renderScreen, transactionOf } from './trip.testing';
+import { fakeNavigation, freshStore, transactionOf } from './trip.testing';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { setTokenSource } from '../../api/token';
 
 setTokenSource(() => 'token-17');
@@ -31,7 +32,7 @@ function answer(answers: Answers) {
 describe('Informations (the pilgrim tab)', () => {
   const show = async (stored: boolean) => {
     const props = { rootNavigation: fakeNavigation() } as unknown as TabScreenProps<'Informations'>;
-    await renderScreen(<Informations {...props} />, await freshStore({ transaction: stored ? transactionOf({ package_id: 7 }) : null }));
+    await renderWithStore(<Informations {...props} />, await freshStore({ transaction: stored ? transactionOf({ package_id: 7 }) : null }));
   };
 
   it('lists the announcements of the own group, as plain text with their age', async () => {
@@ -69,7 +70,7 @@ describe('PackageInfos and PackageInfosNew (guides and staff)', () => {
     answer({ 'GET /informations': () => json(200, { data: list }) });
     const navigation = fakeNavigation();
     const props = { navigation, route: { params: { packageId: 7 } } } as unknown as RootStackScreenProps<'PackageInfos'>;
-    await renderScreen(<PackageInfos {...props} />, await freshStore({ user: { level: 'guide' } }));
+    await renderWithStore(<PackageInfos {...props} />, await freshStore({ user: { level: 'guide' } }));
     expect(await screen.findByText('Belum ada pengumuman.')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByLabelText('Buat Pengumuman'));
@@ -85,7 +86,7 @@ describe('PackageInfos and PackageInfosNew (guides and staff)', () => {
     const navigation = fakeNavigation();
     const onGoBack = jest.fn();
     const props = { navigation, route: { params: { packageId: 7, onGoBack } } } as unknown as RootStackScreenProps<'PackageInfosNew'>;
-    await renderScreen(<PackageInfosNew {...props} />, await freshStore({ user: { level: 'guide' } }));
+    await renderWithStore(<PackageInfosNew {...props} />, await freshStore({ user: { level: 'guide' } }));
     await fireEvent.changeText(screen.getByLabelText('Judul'), 'Titik Kumpul');
     await fireEvent.changeText(screen.getByLabelText('Konten'), 'Terminal 3 pukul 06.00.');
     await fireEvent.press(screen.getByText('SIMPAN'));

@@ -2,6 +2,7 @@ import { createAction, createReducer } from '@reduxjs/toolkit';
 import { REHYDRATE, type RehydrateAction } from 'redux-persist';
 
 import type { AuthResult, User } from '../../api/types';
+import { isRecord } from '../../core/isRecord';
 import {
   USER_FORGOT_PASSWORD,
   USER_LOGIN,
@@ -31,10 +32,6 @@ const signIn = (_state: unknown, { payload }: { payload: AuthResult }): UserStat
   token: payload.token,
   me: payload.user,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The sign-in as restored from storage. Without a token there is no sign-in, whatever else was

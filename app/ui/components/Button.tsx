@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { GREY_LIGHT, GREY_PALE, NEAR_BLACK } from './colors';
+import { BLACK, GREY_LIGHT, GREY_PALE, NEAR_BLACK, WHITE } from './colors';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
@@ -26,7 +26,7 @@ export function Button({ text, onPress, style, color, textColor, flat, disabled 
     foreground = GREY_LIGHT;
   } else {
     background = color ?? AppConfig.colorPrimaryLight;
-    foreground = textColor ?? '#FFFFFF';
+    foreground = textColor ?? WHITE;
   }
   const frame = [styles.button, !flat && !disabled && styles.raised, { backgroundColor: background }, style];
   const label = (
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   },
   raised: {
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 1.5,
     shadowOffset: { width: 0, height: 1 },

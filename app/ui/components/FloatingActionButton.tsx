@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextSt
 
 import { AppConfig } from '../../core/config';
 import { Icon } from './Icon';
+import { BLACK, WHITE } from './colors';
 
 export type FloatingActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   iconName: string;
@@ -37,7 +38,7 @@ export function FloatingActionButton({
         style,
       ]}
     >
-      <Icon name={iconName} size={iconSize} color="#FFFFFF" style={iconStyle} />
+      <Icon name={iconName} size={iconSize} color={WHITE} style={iconStyle} />
     </Pressable>
   );
 }
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 3 },

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config';
 import { STATUSBAR_HEIGHT, TOOLBAR_HEIGHT } from './metrics';
 import { Text } from './Text';
 import { ToolbarButton } from './ToolbarButton';
+import { BLACK, WHITE } from './colors';
 
 /** The part of a navigation handle the toolbar uses; any navigator's handle fits. */
 export type ToolbarNavigation = {
@@ -80,9 +81,9 @@ export function Toolbar({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

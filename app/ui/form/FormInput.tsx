@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { GREY_LIGHT, HAIRLINE } from '../components/colors';
+import { GREY_LIGHT, HAIRLINE, WHITE } from '../components/colors';
 import { Text } from '../components/Text';
 
 export type FieldError = string | readonly string[] | null | undefined;
@@ -43,7 +43,7 @@ export function FormInput({ label, first, error, style, children }: FormInputPro
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: HAIRLINE,
     paddingHorizontal: 12,

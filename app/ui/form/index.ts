@@ -1,4 +1,5 @@
 export { customFormFields } from './customFormFields';
+export { FieldInput, type FieldInputProps, type FieldSpec } from './FieldInput';
 export { Form, type FormHandle, type FormProps, type FormValues } from './Form';
 export type { FieldKind, FieldProps } from './FormContext';
 export { errorLines, FormInput, type FieldError, type FormInputProps } from './FormInput';
@@ -7,3 +8,4 @@ export { FormInputImage, type FormInputImageProps, type ImageValue } from './For
 export { FormInputPicker, PLACEHOLDER_VALUE, type FormInputPickerProps } from './FormInputPicker';
 export { FormInputRadio, type FormInputRadioProps, type RadioOption, type RadioValue } from './FormInputRadio';
 export { FormInputText, type FormInputTextProps } from './FormInputText';
+export { PhotoCard, type PhotoCardProps } from './PhotoCard';

@@ -6,9 +6,8 @@ import type { Package } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, IconButton, Text } from '../../ui';
-import { formatDisplay } from '../../ui/helpers';
+import { formatDisplay, isPlaceholder, PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
-import { isPlaceholder, PLACEHOLDER, type Placeholder } from './placeholder';
 
 type Entry = Package | Placeholder;
 

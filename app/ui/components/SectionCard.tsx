@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Card, CardTop, Text } from '../../ui';
+import { Card } from './Card';
+import { CardTop } from './CardBand';
+import { Text } from './Text';
+import { WHITE } from './colors';
 
 /** A card of the registration form, headed by its section title on the ornamental band. */
 export function SectionCard({ title, children }: { title: string; children?: ReactNode }) {
@@ -19,5 +22,5 @@ export function SectionCard({ title, children }: { title: string; children?: Rea
 
 const styles = StyleSheet.create({
   card: { marginTop: 12, overflow: 'hidden' },
-  title: { color: '#FFFFFF', fontSize: 13, letterSpacing: 1 },
+  title: { color: WHITE, fontSize: 13, letterSpacing: 1 },
 });

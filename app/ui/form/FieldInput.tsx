@@ -1,6 +1,15 @@
-import type { FieldError } from '../../ui';
-import { FormInput, FormInputDate, FormInputRadio, FormInputText } from '../../ui';
-import type { FieldSpec } from './registrationFields';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { FormInput, type FieldError } from './FormInput';
+import { FormInputDate } from './FormInputDate';
+import { FormInputRadio, type RadioOption } from './FormInputRadio';
+import { FormInputText } from './FormInputText';
+
+/** One field of a personal-data form: its key, its label and the input it takes. */
+export type FieldSpec =
+  | { key: string; label: string; kind: 'text'; keyboardType?: KeyboardTypeOptions }
+  | { key: string; label: string; kind: 'radio'; options: readonly RadioOption[] }
+  | { key: string; label: string; kind: 'date'; notAfterToday?: boolean; notBeforeToday?: boolean };
 
 export type FieldInputProps = {
   field: FieldSpec;

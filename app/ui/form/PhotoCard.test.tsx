@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { PickedImage } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
-import { PICK_FAILED_MESSAGE } from '../../ui/form/FormInputImage';
+import { PICK_FAILED_MESSAGE } from './FormInputImage';
 import { PhotoCard } from './PhotoCard';
 
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));

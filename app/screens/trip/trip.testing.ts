@@ -1,19 +1,11 @@
-// Records shaped like the back end's answers, and a screen renderer with a fresh store.
+// Records shaped like the back end's answers, and a fresh store.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Package, Payment, Pilgrim, Transaction, User } from '../../api/types';
-import { configureAppStore, type AppStore, type Persistor } from '../../store/configureAppStore';
+import { restoredStore } from '../../testing/store';
+import type { AppStore } from '../../store/configureAppStore';
 import { loggedIn } from '../../store/slices/user';
 import { userTransactionFetched } from '../../store/slices/userTransaction';
-
-const started: Persistor[] = [];
-
-afterEach(async () => {
-  await Promise.all(started.splice(0).map((persistor) => persistor.flush()));
-});
 
 export function packageOf(overrides: Partial<Package> = {}): Package {
   return {
@@ -75,18 +67,8 @@ export const USER: User = {
 /** A store restored from empty storage, with the given sign-in and current registration. */
 export async function freshStore(options: { user?: Partial<User> | null; transaction?: Transaction | null } = {}): Promise<AppStore> {
   await AsyncStorage.clear();
-  const { store, persistor } = configureAppStore();
-  started.push(persistor);
   // The restore would otherwise land after the records below and replace them.
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  const store = await restoredStore();
   if (options.user !== null) store.dispatch(loggedIn({ token: 'token-17', user: { ...USER, ...options.user } }));
   if (options.transaction) store.dispatch(userTransactionFetched(options.transaction));
   return store;
@@ -94,11 +76,4 @@ export async function freshStore(options: { user?: Partial<User> | null; transac
 
 export function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-}
-
-/** Renders a screen with its store; navigation is a fake whose `navigate` calls the test reads. */
-export async function renderScreen(element: ReactElement, store?: AppStore) {
-  store ??= await freshStore();
-  await render(<Provider store={store}>{element}</Provider>);
-  return store;
 }

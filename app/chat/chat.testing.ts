@@ -1,42 +1,21 @@
-// A signed-in store, a fake socket and a screen renderer for the chat tests.
+// A signed-in store and a fake socket for the chat tests.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import type { Message, Transaction, User } from '../api/types';
-import { configureAppStore, type AppStore, type Persistor } from '../store/configureAppStore';
+import { restoredStore } from '../testing/store';
+import type { AppStore } from '../store/configureAppStore';
 import { loggedIn } from '../store/slices/user';
 import { userTransactionFetched } from '../store/slices/userTransaction';
 
 export const ME = { id: 7, name: 'Siti Aminah', level: 'customer', has_package: true, verified: false } as User;
 
-const started: Persistor[] = [];
-afterEach(async () => {
-  await Promise.all(started.splice(0).map((persistor) => persistor.flush()));
-});
-
 /** A store restored from empty storage, signed in, with a registration on package 12 of program 3. */
 export async function signedInStore(user: Partial<User> = {}): Promise<AppStore> {
   await AsyncStorage.clear();
-  const { store, persistor } = configureAppStore();
-  started.push(persistor);
-  await new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) return resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  const store = await restoredStore();
   store.dispatch(loggedIn({ token: 'token-7', user: { ...ME, ...user } }));
   store.dispatch(userTransactionFetched({ id: 1, package_id: 12, package: { id: 12, program_id: 3 } } as Transaction));
   return store;
-}
-
-export function renderWith(element: ReactElement, store: AppStore) {
-  return render(<Provider store={store}>{element}</Provider>);
 }
 
 export const stored = (uuid: string, extra: Partial<Message> = {}): Message => ({

@@ -5,10 +5,10 @@ import type { PickedImage } from '../../api/types';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
-import { Button } from '../../ui';
-import { HAIRLINE } from '../../ui/components/colors';
-import { PICK_FAILED_MESSAGE } from '../../ui/form/FormInputImage';
-import { SectionCard } from './SectionCard';
+import { Button } from '../components/Button';
+import { HAIRLINE } from '../components/colors';
+import { SectionCard } from '../components/SectionCard';
+import { PICK_FAILED_MESSAGE } from './FormInputImage';
 
 const PREVIEW_HEIGHT = 200;
 

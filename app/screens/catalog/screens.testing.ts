@@ -1,11 +1,7 @@
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
-
 import type { User } from '../../api/types';
 import type { AppStore } from '../../store/configureAppStore';
 import { loggedIn } from '../../store/slices/user';
-import { restoredStore } from '../../prayer/store.testing';
+import { restoredStore } from '../../testing/store';
 
 /** A navigation handle that records where the screen went. */
 export function fakeNavigation() {
@@ -24,8 +20,4 @@ export async function storeFor(user?: Partial<User>): Promise<AppStore> {
     );
   }
   return store;
-}
-
-export async function renderWith(store: AppStore, element: ReactElement) {
-  await render(<Provider store={store}>{element}</Provider>);
 }
