@@ -1,5 +1,5 @@
 // Who may see or change what. Every route asks here instead of deciding on its own.
-import type { StaffLevel } from '../app/api/types';
+import { EQUIPMENT_EDITOR_LEVELS, hasLevel, STAFF_LEVELS } from '../app/api/levels';
 import type { Ctx } from './context';
 import type { TransactionRow } from './rows';
 
@@ -8,21 +8,8 @@ export interface Actor {
   level: string;
 }
 
-const STAFF: readonly StaffLevel[] = [
-  'super-admin',
-  'management',
-  'admin',
-  'marketing',
-  'operational',
-  'financial',
-  'equipments',
-];
-
-/** Levels that record equipment handed out (the staff with the equipment shortcut). */
-const EQUIPMENT_EDITORS = new Set(['super-admin', 'admin', 'equipments']);
-
 export function isStaff(user: Actor): boolean {
-  return (STAFF as readonly string[]).includes(user.level);
+  return hasLevel(STAFF_LEVELS, user.level);
 }
 
 export function isGuideOf(ctx: Ctx, user: Actor, packageId: number): boolean {
@@ -61,8 +48,5 @@ export function canReadTransaction(user: Actor, trx: TransactionRow): boolean {
 export const canEditTransaction = canReadTransaction;
 
 export function canEditEquipments(user: Actor): boolean {
-  return EQUIPMENT_EDITORS.has(user.level);
+  return hasLevel(EQUIPMENT_EDITOR_LEVELS, user.level);
 }
-
-/** Levels a visitor may give himself at sign-up. */
-export const SELF_SERVICE_LEVELS = ['customer', 'agent'] as const;

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
-import { SELF_SERVICE_LEVELS } from '../access';
+import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
 import { hashPassword, issueToken, newResetCode, revokeTokens, sha256, verifyPassword } from '../auth';
 import { RESET_CODE_MAX_ATTEMPTS, RESET_CODE_TTL_MS } from '../config';
 import type { Ctx } from '../context';
