@@ -8,6 +8,7 @@ import { userOfToken } from './auth';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, MAX_UPLOAD_BYTES } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
+import { pushTokensOfUser } from './db/queries/tokens';
 import { HttpError, MESSAGES } from './http';
 import { createLogger } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './realtime';
@@ -126,8 +127,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return user ? { id: user.id, name: user.name, level: user.level } : null;
     },
     canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
-    pushTokensOfUser: (userId) =>
-      (db.prepare('SELECT token FROM fcm_tokens WHERE user_id = ? ORDER BY created_at').all(userId) as { token: string }[]).map((r) => r.token),
+    pushTokensOfUser: (userId) => pushTokensOfUser(db, userId),
     dataDir,
     testMode,
   };

@@ -2,21 +2,8 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
 import { bodyRecord, HttpError, MESSAGES } from './http';
-import type { UserRow } from './rows';
 import { ownPicturePath, readMultipart, saveImage, type PendingImage } from './uploads';
 import type { Fields } from './validate';
-
-export function userById(ctx: Ctx, id: number): UserRow | null {
-  return (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
-}
-
-export function userByEmail(ctx: Ctx, email: string): UserRow | null {
-  return (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ?? null;
-}
-
-export function emailTaken(ctx: Ctx, email: string, exceptId = 0): boolean {
-  return ctx.db.prepare('SELECT 1 FROM users WHERE email = ? AND id != ?').get(email, exceptId) !== undefined;
-}
 
 export interface FormInput {
   values: Record<string, unknown>;

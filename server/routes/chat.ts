@@ -5,7 +5,9 @@ import { canAccessPackage, canPostInPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
 import { forbidden, HttpError, idParam, invalidField, MESSAGES, notFound, orderBy, queryRecord } from '../http';
-import { packageRow, toMessage } from '../records';
+import { packageById } from '../db/queries/catalog';
+import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
+import { toMessage } from '../records';
 import type { MessageRow } from '../rows';
 import { readMultipart, saveImage } from '../uploads';
 import { Fields } from '../validate';
@@ -23,18 +25,17 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     idParam(request.params.programId);
     const packageId = idParam(request.params.packageId);
-    if (!packageRow(ctx, packageId)) throw notFound();
+    if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-    const order = orderBy(queryRecord(request.query), { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' }, 'created_at ASC, id ASC');
-    const rows = ctx.db.prepare(`SELECT * FROM messages WHERE package_id = ? ORDER BY ${order}`).all(packageId) as MessageRow[];
-    return { data: rows.map((r) => toMessage(ctx, r)) };
+    const order = orderBy(queryRecord(request.query), MESSAGE_ORDER, MESSAGE_ORDER.created_at);
+    return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
 
   app.post<ChatParams>(path, async (request) => {
     const user = requireUser(ctx, request);
     idParam(request.params.programId);
     const packageId = idParam(request.params.packageId);
-    if (!packageRow(ctx, packageId)) throw notFound();
+    if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     if (!request.isMultipart()) throw new HttpError(415, MESSAGES.unsupported);
     const form = await readMultipart(request, ['image']);
@@ -50,16 +51,17 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
     f.check();
 
     // A repeated send of the same message returns the stored copy instead of a second one.
-    const existing = ctx.db.prepare('SELECT * FROM messages WHERE uuid = ?').get(uuid) as MessageRow | undefined;
+    const existing = messageByUuid(ctx.db, uuid as string);
     if (existing) {
       if (existing.package_id !== packageId || existing.sender_id !== user.id) throw invalidField('uuid', 'UUID sudah dipakai.');
       return { data: toMessage(ctx, existing) };
     }
     if (type === 'image') text = saveImage(ctx, form.files.image);
-    const id = ctx.db
-      .prepare('INSERT INTO messages (package_id, uuid, type, message, sender_id, sender_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(packageId, uuid, type, text, user.id, user.name, new Date().toISOString()).lastInsertRowid;
-    const message = toMessage(ctx, ctx.db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow);
+    const id = insertMessage(ctx.db, {
+      packageId, uuid: uuid as string, type: type as MessageType, message: text, senderId: user.id, senderName: user.name,
+      createdAt: new Date().toISOString(),
+    });
+    const message = toMessage(ctx, messageById(ctx.db, id) as MessageRow);
     try {
       ctx.realtime?.emitChatMessage(packageId, message);
     } catch (err) {

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { canUseCommission } from '../access';
 import type { Ctx } from '../context';
+import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
 import { requireUser } from '../guard';
 import { bodyRecord, forbidden, invalidField } from '../http';
 import { toBalanceMovement } from '../records';
@@ -8,20 +10,13 @@ import type { BalanceRow, UserRow } from '../rows';
 
 function requireAgent(ctx: Ctx, request: FastifyRequest): UserRow {
   const user = requireUser(ctx, request);
-  if (user.level !== 'agent') throw forbidden();
+  if (!canUseCommission(user)) throw forbidden();
   return user;
 }
 
-/** Settled commissions minus every withdrawal, pending ones included, so nothing is paid out twice. */
-export function agentBalance(ctx: Ctx, agentId: number): number {
-  const row = ctx.db
-    .prepare(
-      `SELECT COALESCE(SUM(CASE WHEN direction = 'in' AND pending = 0 THEN amount
-                                WHEN direction = 'out' THEN -amount ELSE 0 END), 0) AS balance
-       FROM balance_movements WHERE agent_id = ?`,
-    )
-    .get(agentId) as { balance: number };
-  return Math.round(row.balance * 100) / 100;
+/** The agent's balance, rounded to cents. */
+function agentBalance(ctx: Ctx, agentId: number): number {
+  return Math.round(balanceOfAgent(ctx.db, agentId) * 100) / 100;
 }
 
 export function commissionRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -32,10 +27,7 @@ export function commissionRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/commission/history', async (request) => {
     const agent = requireAgent(ctx, request);
-    const rows = ctx.db
-      .prepare('SELECT * FROM balance_movements WHERE agent_id = ? ORDER BY created_at DESC, id DESC')
-      .all(agent.id) as BalanceRow[];
-    return { data: rows.map(toBalanceMovement) };
+    return { data: movementsOfAgent(ctx.db, agent.id).map(toBalanceMovement) };
   });
 
   app.post('/commission/withdraw', async (request) => {
@@ -46,13 +38,8 @@ export function commissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!(amount > 0)) throw invalidField('amount', 'Jumlah tidak valid.');
     const id = ctx.db.transaction(() => {
       if (amount > agentBalance(ctx, agent.id)) throw invalidField('amount', 'Jumlah melebihi saldo.');
-      return ctx.db
-        .prepare(
-          `INSERT INTO balance_movements (agent_id, source, direction, amount, pending, created_at)
-           VALUES (?, 'withdrawal', 'out', ?, 1, ?)`,
-        )
-        .run(agent.id, amount, new Date().toISOString()).lastInsertRowid;
+      return insertWithdrawal(ctx.db, agent.id, amount, new Date().toISOString());
     })();
-    return { data: toBalanceMovement(ctx.db.prepare('SELECT * FROM balance_movements WHERE id = ?').get(id) as BalanceRow) };
+    return { data: toBalanceMovement(movementById(ctx.db, id) as BalanceRow) };
   });
 }

@@ -1,13 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { EquipmentItemKey, Equipments } from '../../app/api/types';
-import { canAccessPackage, canEditEquipments, canEditTransaction, canPostInformation, canReadTransaction, isStaff } from '../access';
+import {
+  canAccessPackage, canEditEquipments, canEditTransaction, canPostInformation, canReadPilgrim, canReadTransaction, pilgrimsScope,
+  visibleTransactions,
+} from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
 import { bodyRecord, forbidden, idParam, invalid, invalidField, notFound, orderBy, queryRecord } from '../http';
-import { packageRow, toInformation, toPayment, toPilgrim, toTransaction } from '../records';
+import { packageById } from '../db/queries/catalog';
+import { informationById, informationsOfPackage, insertInformation } from '../db/queries/informations';
+import {
+  PILGRIM_DEFAULT_ORDER, PILGRIM_ORDER, pilgrimById, pilgrimsOfPackage, pilgrimsOfPackageByAgent, pilgrimsOfTransaction,
+  setPilgrimEquipments,
+} from '../db/queries/pilgrims';
+import { paymentsOfTransaction } from '../db/queries/transactions';
+import { presentTransaction } from '../present';
+import { toInformation, toPayment, toPilgrim } from '../records';
 import { transactionRow, updateRegistration } from '../registration';
-import type { InformationRow, PaymentRow, PilgrimRow, TransactionRow, UserRow } from '../rows';
+import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../rows';
 import { Fields } from '../validate';
 
 type IdParams = { Params: { id: string } };
@@ -17,35 +28,23 @@ const EQUIPMENT_KEYS: readonly EquipmentItemKey[] = [
   'mukena_std', 'mukena_anak', 'seragam', 'syal_hijau', 'buku_doa', 'goody_bag',
 ];
 
-const PILGRIM_ORDER = {
-  fullname: 'p.fullname COLLATE NOCASE ASC, p.id ASC',
-  '-fullname': 'p.fullname COLLATE NOCASE DESC, p.id DESC',
-  room: "CASE WHEN p.room IS NULL OR p.room = '' THEN 1 ELSE 0 END, p.room, p.fullname COLLATE NOCASE, p.id",
-  id: 'p.id ASC',
-};
-
 function readableTransaction(ctx: Ctx, user: UserRow, id: number): TransactionRow {
   const trx = transactionRow(ctx, id);
   if (!canReadTransaction(user, trx)) throw forbidden();
   return trx;
 }
 
-function pilgrimsOfPackage(ctx: Ctx, user: UserRow, packageId: number, order: string): PilgrimRow[] {
-  if (!packageRow(ctx, packageId)) throw notFound();
-  // An agent sees, of a group, the pilgrims the agent registered.
-  if (user.level === 'agent') {
-    return ctx.db
-      .prepare(`SELECT p.* FROM pilgrims p JOIN transactions t ON t.id = p.transaction_id WHERE t.package_id = ? AND t.agent_id = ? ORDER BY ${order}`)
-      .all(packageId, user.id) as PilgrimRow[];
-  }
-  if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-  return ctx.db
-    .prepare(`SELECT p.* FROM pilgrims p JOIN transactions t ON t.id = p.transaction_id WHERE t.package_id = ? ORDER BY ${order}`)
-    .all(packageId) as PilgrimRow[];
+function visiblePilgrims(ctx: Ctx, user: UserRow, packageId: number, order: string): PilgrimRow[] {
+  if (!packageById(ctx.db, packageId)) throw notFound();
+  const scope = pilgrimsScope(ctx, user, packageId);
+  if (scope === null) throw forbidden();
+  return scope === 'all'
+    ? pilgrimsOfPackage(ctx.db, packageId, order)
+    : pilgrimsOfPackageByAgent(ctx.db, packageId, scope.agentId, order);
 }
 
 function pilgrimWithTransaction(ctx: Ctx, id: number): { pilgrim: PilgrimRow; trx: TransactionRow } {
-  const pilgrim = ctx.db.prepare('SELECT * FROM pilgrims WHERE id = ?').get(id) as PilgrimRow | undefined;
+  const pilgrim = pilgrimById(ctx.db, id);
   if (!pilgrim) throw notFound();
   return { pilgrim, trx: transactionRow(ctx, pilgrim.transaction_id) };
 }
@@ -72,18 +71,12 @@ function readEquipments(value: unknown): Equipments {
 export function tripRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/transactions', async (request) => {
     const user = requireUser(ctx, request);
-    const [where, args]: [string, number[]] = isStaff(user)
-      ? ['1 = 1', []]
-      : user.level === 'agent'
-        ? ['agent_id = ?', [user.id]]
-        : ['user_id = ?', [user.id]];
-    const rows = ctx.db.prepare(`SELECT * FROM transactions WHERE ${where} ORDER BY created_at DESC, id DESC`).all(...args) as TransactionRow[];
-    return { data: rows.map((r) => toTransaction(ctx, r)) };
+    return { data: visibleTransactions(ctx, user).map((r) => presentTransaction(ctx, r)) };
   });
 
   app.get<IdParams>('/transactions/:id', async (request) => {
     const user = requireUser(ctx, request);
-    return { data: toTransaction(ctx, readableTransaction(ctx, user, idParam(request.params.id))) };
+    return { data: presentTransaction(ctx, readableTransaction(ctx, user, idParam(request.params.id))) };
   });
 
   app.put<IdParams>('/transactions/:id', async (request) => {
@@ -96,29 +89,26 @@ export function tripRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<IdParams>('/transactions/:id/payments', async (request) => {
     const user = requireUser(ctx, request);
     const trx = readableTransaction(ctx, user, idParam(request.params.id));
-    const rows = ctx.db.prepare('SELECT * FROM payments WHERE transaction_id = ? ORDER BY payment_date, id').all(trx.id) as PaymentRow[];
-    return { data: rows.map(toPayment) };
+    return { data: paymentsOfTransaction(ctx.db, trx.id).map(toPayment) };
   });
 
   app.get('/pilgrims', async (request) => {
     const user = requireUser(ctx, request);
     const query = queryRecord(request.query);
-    const order = orderBy(query, PILGRIM_ORDER, 'p.transaction_id ASC, p.position ASC');
+    const order = orderBy(query, PILGRIM_ORDER, PILGRIM_DEFAULT_ORDER);
     if (query.transaction_id) {
       const trx = readableTransaction(ctx, user, idParam(query.transaction_id));
-      const rows = ctx.db.prepare(`SELECT p.* FROM pilgrims p WHERE p.transaction_id = ? ORDER BY ${order}`).all(trx.id) as PilgrimRow[];
-      return { data: rows.map((r) => toPilgrim(ctx, r, trx.package_id)) };
+      return { data: pilgrimsOfTransaction(ctx.db, trx.id, order).map((r) => toPilgrim(ctx, r, trx.package_id)) };
     }
     if (!query.package_id) throw invalidField('package_id', 'Wajib diisi.');
     const packageId = idParam(query.package_id);
-    return { data: pilgrimsOfPackage(ctx, user, packageId, order).map((r) => toPilgrim(ctx, r, packageId)) };
+    return { data: visiblePilgrims(ctx, user, packageId, order).map((r) => toPilgrim(ctx, r, packageId)) };
   });
 
   app.get<IdParams>('/pilgrims/:id', async (request) => {
     const user = requireUser(ctx, request);
     const { pilgrim, trx } = pilgrimWithTransaction(ctx, idParam(request.params.id));
-    const allowed = canReadTransaction(user, trx) || (user.level !== 'agent' && canAccessPackage(ctx, user, trx.package_id));
-    if (!allowed) throw forbidden();
+    if (!canReadPilgrim(ctx, user, trx)) throw forbidden();
     return { data: toPilgrim(ctx, pilgrim, trx.package_id) };
   });
 
@@ -128,15 +118,15 @@ export function tripRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!canEditEquipments(user)) throw forbidden();
     const body = bodyRecord(request.body);
     const equipments = readEquipments(body.equipments);
-    ctx.db.prepare('UPDATE pilgrims SET equipments = ? WHERE id = ?').run(JSON.stringify(equipments), pilgrim.id);
-    const saved = ctx.db.prepare('SELECT * FROM pilgrims WHERE id = ?').get(pilgrim.id) as PilgrimRow;
+    setPilgrimEquipments(ctx.db, pilgrim.id, JSON.stringify(equipments));
+    const saved = pilgrimById(ctx.db, pilgrim.id) as PilgrimRow;
     return { data: toPilgrim(ctx, saved, trx.package_id) };
   });
 
   app.get<IdParams>('/packages/:id/members', async (request) => {
     const user = requireUser(ctx, request);
     const packageId = idParam(request.params.id);
-    return { data: pilgrimsOfPackage(ctx, user, packageId, PILGRIM_ORDER.fullname).map((r) => toPilgrim(ctx, r, packageId)) };
+    return { data: visiblePilgrims(ctx, user, packageId, PILGRIM_ORDER.fullname).map((r) => toPilgrim(ctx, r, packageId)) };
   });
 
   app.get('/informations', async (request) => {
@@ -144,12 +134,9 @@ export function tripRoutes(app: FastifyInstance, ctx: Ctx): void {
     const query = queryRecord(request.query);
     if (!query.package) throw invalidField('package', 'Wajib diisi.');
     const packageId = idParam(query.package);
-    if (!packageRow(ctx, packageId)) throw notFound();
+    if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-    const rows = ctx.db
-      .prepare('SELECT * FROM informations WHERE package_id = ? ORDER BY created_at DESC, id DESC')
-      .all(packageId) as InformationRow[];
-    return { data: rows.map(toInformation) };
+    return { data: informationsOfPackage(ctx.db, packageId).map(toInformation) };
   });
 
   app.post('/informations', async (request) => {
@@ -159,11 +146,9 @@ export function tripRoutes(app: FastifyInstance, ctx: Ctx): void {
     const title = f.text('title', { required: true, max: 200 });
     const content = f.text('content', { required: true, max: 20000 });
     f.check();
-    if (!packageRow(ctx, packageId as number)) throw invalidField('package_id', 'Paket tidak ditemukan.');
+    if (!packageById(ctx.db, packageId as number)) throw invalidField('package_id', 'Paket tidak ditemukan.');
     if (!canPostInformation(ctx, user, packageId as number)) throw forbidden();
-    const id = ctx.db
-      .prepare('INSERT INTO informations (package_id, author_id, title, content, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(packageId, user.id, title, content, new Date().toISOString()).lastInsertRowid;
-    return { data: toInformation(ctx.db.prepare('SELECT * FROM informations WHERE id = ?').get(id) as InformationRow) };
+    const id = insertInformation(ctx.db, packageId as number, user.id, title as string, content as string, new Date().toISOString());
+    return { data: toInformation(informationById(ctx.db, id) as InformationRow) };
   });
 }
