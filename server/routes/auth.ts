@@ -15,7 +15,8 @@ import {
 } from '../db/queries/users';
 import { presentUser } from '../present';
 import type { UserRow } from '../rows';
-import { commitPicture, jsonOrMultipart, pictureField } from '../users';
+import { readForm } from '../uploads';
+import { commitPicture, pictureField } from '../users';
 import { Fields, isEmail } from '../validate';
 
 const WRONG_LOGIN = 'E-mail atau katasandi salah.';
@@ -62,7 +63,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/auth/register', async (request) => {
-    const input = await jsonOrMultipart(request, ['photo', 'photo_id']);
+    const input = await readForm(request, ['photo', 'photo_id'], { json: true });
     const f = new Fields(input.values);
     const name = f.text('name', { required: true, max: 120 });
     const email = f.email('email', true);
@@ -105,7 +106,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     if ((queryRecord(request.query)._method ?? '').toUpperCase() !== 'PATCH') {
       throw new HttpError(405, 'Gunakan _method=PATCH untuk mengubah akun.');
     }
-    const input = await jsonOrMultipart(request, ['photo']);
+    const input = await readForm(request, ['photo'], { json: true });
     // A photo arrives only as a new file; a URL text in JSON is never taken as a change.
     delete input.values.photo;
     const f = new Fields(input.values);

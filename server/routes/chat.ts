@@ -4,12 +4,12 @@ import type { MessageType } from '../../app/api/types';
 import { canAccessPackage, canPostInPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
-import { forbidden, HttpError, idParam, invalidField, MESSAGES, notFound, orderBy, queryRecord } from '../http';
+import { forbidden, idParam, invalidField, notFound, orderBy, queryRecord } from '../http';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
 import { toMessage } from '../records';
 import type { MessageRow } from '../rows';
-import { readMultipart, saveImage } from '../uploads';
+import { readForm, saveImage } from '../uploads';
 import { Fields } from '../validate';
 
 type ChatParams = { Params: { programId: string; packageId: string } };
@@ -37,10 +37,9 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
     const packageId = idParam(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
-    if (!request.isMultipart()) throw new HttpError(415, MESSAGES.unsupported);
-    const form = await readMultipart(request, ['image']);
+    const form = await readForm(request, ['image'], { json: false });
 
-    const f = new Fields(form.fields);
+    const f = new Fields(form.values);
     const uuid = f.text('uuid', { required: true, max: 36 });
     if (uuid && !UUID.test(uuid)) f.fail('uuid', 'UUID tidak valid.');
     const type = f.oneOf<MessageType>('type', ['text', 'image', 'location'], true);
