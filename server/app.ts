@@ -11,7 +11,7 @@ import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { HttpError, MESSAGES } from './http';
 import { createLogger } from './log';
-import { startRealtime, type Realtime, type RealtimeDeps } from './realtime';
+import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
