@@ -10,6 +10,7 @@ import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { HttpError, MESSAGES } from './http';
+import { validatorCompiler } from './input';
 import { createLogger } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
@@ -87,6 +88,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
   });
+
+  app.setValidatorCompiler(validatorCompiler);
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const { status, error } = errorBody(err, request.isMultipart());

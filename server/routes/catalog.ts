@@ -1,3 +1,4 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { canListGuidedPackages } from '../access';
@@ -8,44 +9,50 @@ import {
 import { citiesOfProvince, optionValue, provinceExists, provinces } from '../db/queries/places';
 import { AGENT_ORDER, agentByCode, GUIDE_ORDER, guideById, guides, verifiedAgents } from '../db/queries/users';
 import { optionalUser, requireUser } from '../guard';
-import { forbidden, idParam, notFound, orderBy, queryRecord } from '../http';
+import { forbidden, notFound } from '../http';
+import { IdParams, orderOf, QueryText, SortBy } from '../input';
 import { presentAgent, presentPackage, presentProgram } from '../present';
 import { toGuide } from '../records';
 
-type IdParams = { Params: { id: string } };
+const FeaturedList = <T extends Record<string, string>>(orders: T) =>
+  Type.Object({ sort_by: SortBy(orders), featured: Type.Optional(QueryText()) });
 
-function featuredOnly(query: Record<string, string>): boolean {
+function featuredOnly(query: { featured?: string }): boolean {
   return query.featured === '1' || query.featured === 'true';
 }
 
-export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/programs', async (request) => {
-    const query = queryRecord(request.query);
-    const order = orderBy(query, PROGRAM_ORDER, PROGRAM_ORDER.date_start);
-    return { data: programs(ctx.db, featuredOnly(query), order).map((r) => presentProgram(ctx, r)) };
+export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.get('/programs', { schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, async (request) => {
+    const order = orderOf(PROGRAM_ORDER, request.query.sort_by, PROGRAM_ORDER.date_start);
+    return { data: programs(ctx.db, featuredOnly(request.query), order).map((r) => presentProgram(ctx, r)) };
   });
 
-  app.get<IdParams>('/programs/:id', async (request) => {
-    const row = programById(ctx.db, idParam(request.params.id));
+  app.get('/programs/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = programById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
     return { data: presentProgram(ctx, row) };
   });
 
-  app.get<IdParams>('/programs/:id/packages', async (request) => {
-    const id = idParam(request.params.id);
-    if (!programById(ctx.db, id)) throw notFound();
-    const order = orderBy(queryRecord(request.query), PACKAGE_ORDER, PACKAGE_ORDER.date_start);
-    return { data: packagesOfProgram(ctx.db, id, order).map((r) => presentPackage(ctx, r)) };
+  app.get(
+    '/programs/:id/packages',
+    { schema: { params: IdParams, querystring: Type.Object({ sort_by: SortBy(PACKAGE_ORDER) }) } },
+    async (request) => {
+        const id = Number(request.params.id);
+      if (!programById(ctx.db, id)) throw notFound();
+      const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
+      return { data: packagesOfProgram(ctx.db, id, order).map((r) => presentPackage(ctx, r)) };
+    },
+  );
+
+  app.get('/packages', { schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, async (request) => {
+    const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
+    return { data: packages(ctx.db, featuredOnly(request.query), order).map((r) => presentPackage(ctx, r)) };
   });
 
-  app.get('/packages', async (request) => {
-    const query = queryRecord(request.query);
-    const order = orderBy(query, PACKAGE_ORDER, PACKAGE_ORDER.date_start);
-    return { data: packages(ctx.db, featuredOnly(query), order).map((r) => presentPackage(ctx, r)) };
-  });
-
-  app.get<IdParams>('/packages/:id', async (request) => {
-    const row = packageById(ctx.db, idParam(request.params.id));
+  app.get('/packages/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = packageById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
     return { data: presentPackage(ctx, row) };
   });
@@ -56,24 +63,24 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: packagesOfGuide(ctx.db, user.id).map((r) => presentPackage(ctx, r)) };
   });
 
-  app.get('/guides', async (request) => {
-    const order = orderBy(queryRecord(request.query), GUIDE_ORDER, GUIDE_ORDER.id);
+  app.get('/guides', { schema: { querystring: Type.Object({ sort_by: SortBy(GUIDE_ORDER) }) } }, async (request) => {
+    const order = orderOf(GUIDE_ORDER, request.query.sort_by, GUIDE_ORDER.id);
     return { data: guides(ctx.db, order).map((r) => toGuide(ctx, r)) };
   });
 
-  app.get<IdParams>('/guides/:id', async (request) => {
-    const row = guideById(ctx.db, idParam(request.params.id));
+  app.get('/guides/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = guideById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
     return { data: toGuide(ctx, row) };
   });
 
   // The public directory lists verified agents only: the others' addresses are not published.
-  app.get('/agents', async (request) => {
-    const order = orderBy(queryRecord(request.query), AGENT_ORDER, 'id ASC');
+  app.get('/agents', { schema: { querystring: Type.Object({ sort_by: SortBy(AGENT_ORDER) }) } }, async (request) => {
+    const order = orderOf(AGENT_ORDER, request.query.sort_by, 'id ASC');
     return { data: verifiedAgents(ctx.db, order).map((r) => presentAgent(ctx, r)) };
   });
 
-  app.get<{ Params: { code: string } }>('/agents/check/:code', async (request) => {
+  app.get('/agents/check/:code', { schema: { params: Type.Object({ code: Type.String() }) } }, async (request) => {
     const code = request.params.code.trim();
     const found = code.length <= 30 && agentByCode(ctx.db, code) !== null;
     if (!found) throw notFound();
@@ -82,14 +89,14 @@ export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/provinces', async () => ({ data: provinces(ctx.db) }));
 
-  app.get<IdParams>('/provinces/:id', async (request) => {
-    const id = idParam(request.params.id);
+  app.get('/provinces/:id', { schema: { params: IdParams } }, async (request) => {
+    const id = Number(request.params.id);
     if (!provinceExists(ctx.db, id)) throw notFound();
     return { data: citiesOfProvince(ctx.db, id) };
   });
 
   // Terms are public: guests read them before they have an account.
-  app.get<{ Params: { name: string } }>('/options/:name', async (request) => {
+  app.get('/options/:name', { schema: { params: Type.Object({ name: Type.String() }) } }, async (request) => {
     optionalUser(ctx, request);
     const value = optionValue(ctx.db, request.params.name);
     if (value === null) throw notFound();

@@ -1,10 +1,12 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { canUseCommission } from '../access';
 import type { Ctx } from '../context';
 import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
 import { requireUser } from '../guard';
-import { bodyRecord, forbidden, invalidField } from '../http';
+import { forbidden, invalidField } from '../http';
+import { checkInput, Text } from '../input';
 import { toBalanceMovement } from '../records';
 import type { BalanceRow, UserRow } from '../rows';
 
@@ -19,7 +21,16 @@ function agentBalance(ctx: Ctx, agentId: number): number {
   return Math.round(balanceOfAgent(ctx.db, agentId) * 100) / 100;
 }
 
-export function commissionRoutes(app: FastifyInstance, ctx: Ctx): void {
+const INVALID_AMOUNT = 'Jumlah tidak valid.';
+
+/** Dollars with at most two decimals, above zero; a number may also come as text. */
+const Withdrawal = Type.Object({
+  amount: Text({ max: 20, pattern: { regex: '^(?=.*[1-9])\\d{1,9}(\\.\\d{1,2})?$', message: INVALID_AMOUNT } }),
+});
+
+export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
   app.get('/commission', async (request) => {
     const agent = requireAgent(ctx, request);
     return { data: agentBalance(ctx, agent.id) };
@@ -30,12 +41,10 @@ export function commissionRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: movementsOfAgent(ctx.db, agent.id).map(toBalanceMovement) };
   });
 
-  app.post('/commission/withdraw', async (request) => {
+  app.post('/commission/withdraw', { attachValidation: true, schema: { body: Withdrawal } }, async (request) => {
     const agent = requireAgent(ctx, request);
-    const raw = bodyRecord(request.body).amount;
-    const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-    const amount = /^\d{1,9}(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
-    if (!(amount > 0)) throw invalidField('amount', 'Jumlah tidak valid.');
+    checkInput(request);
+    const amount = Number(request.body.amount);
     const id = ctx.db.transaction(() => {
       if (amount > agentBalance(ctx, agent.id)) throw invalidField('amount', 'Jumlah melebihi saldo.');
       return insertWithdrawal(ctx.db, agent.id, amount, new Date().toISOString());

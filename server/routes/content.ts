@@ -1,3 +1,4 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { BLOG_PAGE_SIZE } from '../config';
@@ -7,25 +8,29 @@ import {
   agendas, appProfileById, appProfiles, featuredPosts, listedCategories, partners, POST_ORDER, postsOfKind, testimonials, tutorials,
   tutorialsOfCategory,
 } from '../db/queries/content';
-import { idParam, notFound, orderBy, paging, queryRecord } from '../http';
+import { notFound } from '../http';
+import { Id, IdParams, orderOf, pageOf, Paging, SortBy } from '../input';
 import { toPost } from '../records';
 
 const COLLECTIONS = { articles: 'article', news: 'news', galleries: 'gallery', videos: 'video' } as const;
 
-export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
+const PostList = Type.Object({ sort_by: SortBy(POST_ORDER), ...Paging });
+
+export function contentRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
   for (const [collection, kind] of Object.entries(COLLECTIONS)) {
-    app.get(`/${collection}`, async (request) => {
-      const query = queryRecord(request.query);
-      const order = orderBy(query, POST_ORDER, POST_ORDER['-created_at']);
-      const { limit, offset } = paging(query, BLOG_PAGE_SIZE);
+    app.get(`/${collection}`, { schema: { querystring: PostList } }, async (request) => {
+      const order = orderOf(POST_ORDER, request.query.sort_by, POST_ORDER['-created_at']);
+      const { limit, offset } = pageOf(request.query, BLOG_PAGE_SIZE);
       return { data: postsOfKind(ctx.db, kind, order, limit, offset).map((r) => toPost(ctx, r)) };
     });
   }
 
   app.get('/blog/featured', async () => ({ data: featuredPosts(ctx.db).map((r) => toPost(ctx, r)) }));
 
-  app.get('/testimonials', async (request) => {
-    const { limit, offset } = paging(queryRecord(request.query), 10);
+  app.get('/testimonials', { schema: { querystring: Type.Object(Paging) } }, async (request) => {
+    const { limit, offset } = pageOf(request.query, 10);
     return { data: testimonials(ctx.db, limit, offset).map((r) => ({ ...r, photo: absUrl(ctx, r.photo) })) };
   });
 
@@ -33,18 +38,17 @@ export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/categories', async () => ({ data: listedCategories(ctx.db) }));
 
-  app.get('/tutorials', async (request) => {
-    const query = queryRecord(request.query);
-    if (query.category === undefined || query.category === '') return { data: tutorials(ctx.db) };
-    return { data: tutorialsOfCategory(ctx.db, idParam(query.category)) };
+  app.get('/tutorials', { schema: { querystring: Type.Object({ category: Type.Optional(Id()) }) } }, async (request) => {
+    const { category } = request.query;
+    return { data: category === undefined ? tutorials(ctx.db) : tutorialsOfCategory(ctx.db, Number(category)) };
   });
 
   app.get('/agendas', async () => ({ data: agendas(ctx.db) }));
 
   app.get('/profiles', async () => ({ data: appProfiles(ctx.db).map((r) => ({ ...r, image: absUrl(ctx, r.image) })) }));
 
-  app.get<{ Params: { id: string } }>('/profiles/:id', async (request) => {
-    const row = appProfileById(ctx.db, idParam(request.params.id));
+  app.get('/profiles/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = appProfileById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
     return { data: { ...row, image: absUrl(ctx, row.image) } };
   });
