@@ -16,6 +16,8 @@ interface FieldOptions {
   field?: FieldKind;
   /** The message for any failure of this field, instead of the one its error type has. */
   errorMessage?: string;
+  /** The message when the field does not have its form (`pattern`). */
+  patternMessage?: string;
 }
 
 FormatRegistry.Set('page', (value) => Number(value) >= 1 && Number(value) <= 100000);
@@ -24,8 +26,10 @@ FormatRegistry.Set('page-size', (value) => Number(value) >= 1 && Number(value) <
 interface TextRule {
   max?: number;
   min?: number;
-  /** A form the text must have, with the one message for any failure of the field. */
+  /** A form the text must have, and the message when it does not. */
   pattern?: { regex: string; message: string };
+  /** One message for any failure of the field. */
+  message?: string;
 }
 
 /** A text: numbers are taken as their text, surrounding spaces are dropped, an empty one is absent. */
@@ -33,7 +37,8 @@ export function Text(rule: TextRule = {}): TString {
   return Type.String({
     maxLength: rule.max ?? 500,
     ...(rule.min !== undefined ? { minLength: rule.min } : {}),
-    ...(rule.pattern ? { pattern: rule.pattern.regex, errorMessage: rule.pattern.message } : {}),
+    ...(rule.pattern ? { pattern: rule.pattern.regex, patternMessage: rule.pattern.message } : {}),
+    ...(rule.message ? { errorMessage: rule.message } : {}),
     field: 'text',
   });
 }
@@ -114,11 +119,10 @@ function cleanObject(schema: TObject, input: Record<string, unknown>): Record<st
   return out;
 }
 
-const BAD_BODY = 'Isi permintaan harus berupa objek JSON.';
-
 function messageOf(error: ValueError): string {
-  const own = optionsOf(error.schema).errorMessage;
-  if (own) return own;
+  const own = optionsOf(error.schema);
+  if (own.errorMessage) return own.errorMessage;
+  if (error.type === ValueErrorType.StringPattern && own.patternMessage) return own.patternMessage;
   const schema = error.schema as { maxLength?: number; minLength?: number };
   switch (error.type) {
     case ValueErrorType.ObjectRequiredProperty:
@@ -153,7 +157,7 @@ function messageOf(error: ValueError): string {
 function answerFor(schema: TObject, errors: ValueError[], part: string): HttpError {
   if (part === 'params') return notFound();
   const root = errors.find((e) => e.path === '');
-  if (root) return new HttpError(400, BAD_BODY);
+  if (root) return new HttpError(400, MESSAGES.notObject);
   // A missing field is only missing, not also of the wrong type.
   const missing = new Set(errors.filter((e) => e.type === ValueErrorType.ObjectRequiredProperty).map((e) => e.path));
   const byField = new Map<string, string[]>();
@@ -176,11 +180,11 @@ function answerFor(schema: TObject, errors: ValueError[], part: string): HttpErr
 }
 
 /** Cleans and checks one request part against its schema; the cleaned value replaces the part. */
-export function checkAgainst(schema: TObject, part: string) {
+function checkAgainst(schema: TObject, part: string) {
   const check = TypeCompiler.Compile(schema);
   return (data: unknown): { value: unknown } | { error: HttpError } => {
     const input = data === undefined || data === null || data === '' ? {} : data;
-    if (typeof input !== 'object' || Array.isArray(input)) return { error: new HttpError(400, BAD_BODY) };
+    if (typeof input !== 'object' || Array.isArray(input)) return { error: new HttpError(400, MESSAGES.notObject) };
     const value = cleanObject(schema, input as Record<string, unknown>);
     if (check.Check(value)) return { value };
     return { error: answerFor(schema, [...check.Errors(value)], part) };
@@ -188,10 +192,9 @@ export function checkAgainst(schema: TObject, part: string) {
 }
 
 /** The validator compiler of the REST routes: every declared part is checked by `checkAgainst`. */
-export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) => {
-  const run = checkAgainst(schema as TObject, httpPart ?? 'body');
-  return (data: unknown) => run(data);
-};
+export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) =>
+  // Every route part is declared as a Type.Object of fields.
+  checkAgainst(schema as TObject, httpPart ?? 'body');
 
 type Part = 'params' | 'querystring' | 'body';
 
@@ -201,16 +204,8 @@ type Part = 'params' | 'querystring' | 'body';
  * this with the parts checked at that point, or with none for all of them.
  */
 export function checkInput(request: FastifyRequest, ...parts: Part[]): void {
-  const error = request.validationError as (Error & { validationContext?: string }) | undefined;
-  if (!error) return;
-  if (parts.length === 0 || parts.includes(error.validationContext as Part)) throw error;
-}
-
-/** Input that does not come through Fastify's parsing (multipart forms), checked the same way. */
-export function checkForm<T extends TObject>(schema: T, values: Record<string, unknown>): T['static'] {
-  const result = checkAgainst(schema, 'body')(values);
-  if ('error' in result) throw result.error;
-  return result.value as T['static'];
+  const error = request.validationError;
+  if (error && (parts.length === 0 || parts.some((part) => part === error.validationContext))) throw error;
 }
 
 /** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */

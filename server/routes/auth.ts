@@ -1,3 +1,4 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
@@ -7,6 +8,7 @@ import { RESET_CODE_MAX_ATTEMPTS, RESET_CODE_TTL_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
 import { bodyRecord, HttpError, queryRecord } from '../http';
+import { checkInput, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { cityExists } from '../db/queries/places';
 import { countResetAttempt, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetOfUser } from '../db/queries/tokens';
@@ -49,15 +51,19 @@ function checkResetCode(ctx: Ctx, emailValue: unknown, code: unknown): UserRow {
   return user;
 }
 
-export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post('/auth/login', async (request) => {
-    const body = bodyRecord(request.body);
-    const f = new Fields(body);
-    const email = f.text('email', { required: true, max: 190 });
-    const password = f.secret('password', { required: true });
-    f.check();
-    const user = userByEmail(ctx.db, (email as string).toLowerCase());
-    const ok = await verifyPassword(password as string, user?.password_hash ?? null);
+const Login = Type.Object({ email: Text({ max: 190 }), password: Secret() });
+
+const PushToken = Type.Object({ token: Text({ max: 4096 }) });
+
+const checked = { attachValidation: true } as const;
+
+export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.post('/auth/login', { schema: { body: Login } }, async (request) => {
+    const { email, password } = request.body;
+    const user = userByEmail(ctx.db, email.toLowerCase());
+    const ok = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !ok) throw new HttpError(401, WRONG_LOGIN);
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
@@ -147,10 +153,14 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: true };
   });
 
-  app.get<{ Params: { token: string } }>('/password/reset/:token', async (request) => {
-    checkResetCode(ctx, queryRecord(request.query).email, request.params.token);
-    return { data: true };
-  });
+  app.get(
+    '/password/reset/:token',
+    { schema: { params: Type.Object({ token: Type.String() }), querystring: Type.Object({ email: Type.Optional(QueryText()) }) } },
+    async (request) => {
+      checkResetCode(ctx, request.query.email, request.params.token);
+      return { data: true };
+    },
+  );
 
   app.post('/password/reset', async (request) => {
     const body = bodyRecord(request.body);
@@ -169,21 +179,17 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: true };
   });
 
-  app.post('/fcmtokens', async (request) => {
+  app.post('/fcmtokens', { ...checked, schema: { body: PushToken } }, async (request) => {
     const user = requireUser(ctx, request);
-    const f = new Fields(bodyRecord(request.body));
-    const token = f.text('token', { required: true, max: 4096 });
-    f.check();
-    putPushToken(ctx.db, token as string, user.id, new Date().toISOString());
+    checkInput(request);
+    putPushToken(ctx.db, request.body.token, user.id, new Date().toISOString());
     return { data: true };
   });
 
-  app.delete('/fcmtokens', async (request) => {
+  app.delete('/fcmtokens', { ...checked, schema: { body: PushToken } }, async (request) => {
     const user = requireUser(ctx, request);
-    const f = new Fields(bodyRecord(request.body));
-    const token = f.text('token', { required: true, max: 4096 });
-    f.check();
-    deletePushToken(ctx.db, token as string, user.id);
+    checkInput(request);
+    deletePushToken(ctx.db, request.body.token, user.id);
     return { data: true };
   });
 }

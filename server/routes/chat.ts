@@ -1,10 +1,12 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { MessageType } from '../../app/api/types';
 import { canAccessPackage, canPostInPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
-import { forbidden, idParam, invalidField, notFound, orderBy, queryRecord } from '../http';
+import { forbidden, idParam, invalidField, notFound } from '../http';
+import { checkInput, Id, orderOf, SortBy } from '../input';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
 import { toMessage } from '../records';
@@ -14,20 +16,25 @@ import { Fields } from '../validate';
 
 type ChatParams = { Params: { programId: string; packageId: string } };
 
+const Chat = Type.Object({ programId: Id(), packageId: Id() });
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
 
-export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
 
-  app.get<ChatParams>(path, async (request) => {
+  const messageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
+  app.get(path, { attachValidation: true, schema: messageList }, async (request) => {
     const user = requireUser(ctx, request);
-    idParam(request.params.programId);
-    const packageId = idParam(request.params.packageId);
+    checkInput(request, 'params');
+    const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-    const order = orderBy(queryRecord(request.query), MESSAGE_ORDER, MESSAGE_ORDER.created_at);
+    checkInput(request, 'querystring');
+    const order = orderOf(MESSAGE_ORDER, request.query.sort_by, MESSAGE_ORDER.created_at);
     return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
 

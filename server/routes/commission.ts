@@ -25,7 +25,7 @@ const INVALID_AMOUNT = 'Jumlah tidak valid.';
 
 /** Dollars with at most two decimals, above zero; a number may also come as text. */
 const Withdrawal = Type.Object({
-  amount: Text({ max: 20, pattern: { regex: '^(?=.*[1-9])\\d{1,9}(\\.\\d{1,2})?$', message: INVALID_AMOUNT } }),
+  amount: Text({ max: 20, pattern: { regex: '^(?=.*[1-9])\\d{1,9}(\\.\\d{1,2})?$', message: INVALID_AMOUNT }, message: INVALID_AMOUNT }),
 });
 
 export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
