@@ -5,7 +5,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { CONSOLE_LEVELS, hasLevel } from '../../../app/api/levels';
+import { canUseConsoles } from '../../access';
 
 import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
 import type { LiveStore } from '../livechat/store';
@@ -82,7 +82,7 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
       user = null;
     }
     if (!user) return null;
-    return hasLevel(CONSOLE_LEVELS, user.level) ? user : 'not-staff';
+    return canUseConsoles(user) ? user : 'not-staff';
   };
 
   app.register(
