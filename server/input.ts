@@ -2,8 +2,8 @@
 // clean-up every field gets before it is checked (trimmed text, numbers sent as text, empty = absent),
 // and the one mapping from schema errors to this API's answers.
 import type { FastifyRequest, FastifySchemaCompiler } from 'fastify';
-import { FormatRegistry, Type, type TObject, type TSchema, type TString } from '@sinclair/typebox';
-import { TypeCompiler } from '@sinclair/typebox/compiler';
+import { FormatRegistry, Type, type Static, type TObject, type TSchema, type TString } from '@sinclair/typebox';
+import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType, type ValueError } from '@sinclair/typebox/errors';
 
 import { HttpError, invalid, MESSAGES, notFound } from './http';
@@ -41,6 +41,12 @@ export function Text(rule: TextRule = {}): TString {
     ...(rule.message ? { errorMessage: rule.message } : {}),
     field: 'text',
   });
+}
+
+/** A text that must be one of `values` (at most 40 characters, like every choice). */
+export function Choice<T extends string>(values: readonly T[]) {
+  const regex = `^(${values.join('|')})$`;
+  return Type.Unsafe<T>(Text({ max: 40, pattern: { regex, message: 'Pilihan tidak valid.' } }));
 }
 
 /** A password or other secret: taken as typed, without trimming; an empty one is absent. */
@@ -149,15 +155,8 @@ function messageOf(error: ValueError): string {
   }
 }
 
-/**
- * Today's answers for input that fails its schema: a bad path id is a 404; a body that is not an
- * object a 400; otherwise a 422 with the messages per field, in the order the schema lists the fields.
- * A query stops at its first bad value, as its values are read one after another.
- */
-function answerFor(schema: TObject, errors: ValueError[], part: string): HttpError {
-  if (part === 'params') return notFound();
-  const root = errors.find((e) => e.path === '');
-  if (root) return new HttpError(400, MESSAGES.notObject);
+/** The messages per field ("a.b" for nested ones), in the order the schema lists the fields. */
+function messagesByField(schema: TObject, errors: ValueError[]): Map<string, string[]> {
   // A missing field is only missing, not also of the wrong type.
   const missing = new Set(errors.filter((e) => e.type === ValueErrorType.ObjectRequiredProperty).map((e) => e.path));
   const byField = new Map<string, string[]>();
@@ -170,18 +169,44 @@ function answerFor(schema: TObject, errors: ValueError[], part: string): HttpErr
     byField.set(key, messages);
   }
   const order = Object.keys(schema.properties);
-  const fields = [...byField.keys()].sort((a, b) => order.indexOf(a.split('.')[0]) - order.indexOf(b.split('.')[0]));
+  const rank = (key: string): number => order.indexOf(key.split('.')[0]);
+  return new Map([...byField.entries()].sort(([a], [b]) => rank(a) - rank(b)));
+}
+
+/**
+ * Today's answers for input that fails its schema: a bad path id is a 404; a body that is not an
+ * object a 400; otherwise a 422 with the messages per field. A query stops at its first bad value,
+ * as its values are read one after another.
+ */
+function answerFor(schema: TObject, errors: ValueError[], part: string): HttpError {
+  if (part === 'params') return notFound();
+  if (errors.some((e) => e.path === '')) return new HttpError(400, MESSAGES.notObject);
+  const byField = messagesByField(schema, errors);
   if (part === 'querystring') {
-    const first = fields[0];
-    if (optionsOf(schema.properties[first] ?? {}).field === 'id' && !missing.has(`/${first}`)) return notFound();
-    return invalid({ [first]: byField.get(first) ?? [] });
+    const [first, messages] = [...byField.entries()][0];
+    const missing = errors.some((e) => e.path === `/${first}` && e.type === ValueErrorType.ObjectRequiredProperty);
+    if (optionsOf(schema.properties[first] ?? {}).field === 'id' && !missing) return notFound();
+    return invalid({ [first]: messages });
   }
-  return invalid(Object.fromEntries(fields.map((key) => [key, byField.get(key) ?? []])));
+  return invalid(Object.fromEntries(byField));
+}
+
+const compiled = new WeakMap<TObject, TypeCheck<TObject>>();
+
+/** The schema's checker, compiled once. */
+function checkerOf<T extends TObject>(schema: T): TypeCheck<T> {
+  let check = compiled.get(schema);
+  if (!check) {
+    check = TypeCompiler.Compile(schema);
+    compiled.set(schema, check);
+  }
+  // Stored under its own schema, so it checks exactly T.
+  return check as TypeCheck<T>;
 }
 
 /** Cleans and checks one request part against its schema; the cleaned value replaces the part. */
 function checkAgainst(schema: TObject, part: string) {
-  const check = TypeCompiler.Compile(schema);
+  const check = checkerOf(schema);
   return (data: unknown): { value: unknown } | { error: HttpError } => {
     const input = data === undefined || data === null || data === '' ? {} : data;
     if (typeof input !== 'object' || Array.isArray(input)) return { error: new HttpError(400, MESSAGES.notObject) };
@@ -206,6 +231,23 @@ type Part = 'params' | 'querystring' | 'body';
 export function checkInput(request: FastifyRequest, ...parts: Part[]): void {
   const error = request.validationError;
   if (error && (parts.length === 0 || parts.some((part) => part === error.validationContext))) throw error;
+}
+
+/**
+ * A form read from a multipart body, checked like a JSON body together with its rules across fields.
+ * The rules see the cleaned values (also when some failed) and add their messages after the schema's.
+ */
+export function checkForm<T extends TObject>(
+  schema: T,
+  values: Record<string, unknown>,
+  rules: (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void) => void,
+): Static<T> {
+  const check = checkerOf(schema);
+  const cleaned = cleanObject(schema, values);
+  const byField = check.Check(cleaned) ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(cleaned)]);
+  rules(cleaned, (key, message) => byField.set(key, [...(byField.get(key) ?? []), message]));
+  if (byField.size > 0 || !check.Check(cleaned)) throw invalid(Object.fromEntries(byField));
+  return cleaned;
 }
 
 /** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */

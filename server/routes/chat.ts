@@ -5,21 +5,36 @@ import type { MessageType } from '../../app/api/types';
 import { canAccessPackage, canPostInPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
-import { forbidden, idParam, invalidField, notFound } from '../http';
-import { checkInput, Id, orderOf, SortBy } from '../input';
+import { forbidden, invalidField, notFound } from '../http';
+import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../input';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
 import { toMessage } from '../records';
 import type { MessageRow } from '../rows';
 import { readForm, saveImage } from '../uploads';
-import { Fields } from '../validate';
-
-type ChatParams = { Params: { programId: string; packageId: string } };
 
 const Chat = Type.Object({ programId: Id(), packageId: Id() });
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
+const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'location'];
+
+/** A message as its multipart form sends it; a picture comes as the file part `image`. */
+const NewMessage = Type.Object({
+  uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
+  type: Choice(MESSAGE_TYPES),
+  message: Type.Optional(Text({ max: 5000 })),
+});
+
+/** What each type of message needs: a text, a "lat,lng" position, or a picture. */
+function messageRules(hasImage: boolean) {
+  return (form: Record<string, unknown>, fail: (key: string, message: string) => void): void => {
+    const text = typeof form.message === 'string' ? form.message : '';
+    if (form.type === 'text' && text === '') fail('message', 'Wajib diisi.');
+    if (form.type === 'location' && !LOCATION.test(text)) fail('message', 'Lokasi harus berupa lintang,bujur.');
+    if (form.type === 'image' && !hasImage) fail('image', 'Wajib diisi.');
+  };
+}
 
 export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -38,34 +53,24 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
 
-  app.post<ChatParams>(path, async (request) => {
+  app.post(path, { attachValidation: true, schema: { params: Chat } }, async (request) => {
     const user = requireUser(ctx, request);
-    idParam(request.params.programId);
-    const packageId = idParam(request.params.packageId);
+    checkInput(request);
+    const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     const form = await readForm(request, ['image'], { json: false });
-
-    const f = new Fields(form.values);
-    const uuid = f.text('uuid', { required: true, max: 36 });
-    if (uuid && !UUID.test(uuid)) f.fail('uuid', 'UUID tidak valid.');
-    const type = f.oneOf<MessageType>('type', ['text', 'image', 'location'], true);
-    let text = f.text('message', { max: 5000 }) ?? '';
-    if (type === 'text' && text === '') f.fail('message', 'Wajib diisi.');
-    if (type === 'location' && !LOCATION.test(text)) f.fail('message', 'Lokasi harus berupa lintang,bujur.');
-    if (type === 'image' && !form.files.image) f.fail('image', 'Wajib diisi.');
-    f.check();
+    const { uuid, type, message: sent } = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
 
     // A repeated send of the same message returns the stored copy instead of a second one.
-    const existing = messageByUuid(ctx.db, uuid as string);
+    const existing = messageByUuid(ctx.db, uuid);
     if (existing) {
       if (existing.package_id !== packageId || existing.sender_id !== user.id) throw invalidField('uuid', 'UUID sudah dipakai.');
       return { data: toMessage(ctx, existing) };
     }
-    if (type === 'image') text = saveImage(ctx, form.files.image);
+    const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
     const id = insertMessage(ctx.db, {
-      packageId, uuid: uuid as string, type: type as MessageType, message: text, senderId: user.id, senderName: user.name,
-      createdAt: new Date().toISOString(),
+      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name, createdAt: new Date().toISOString(),
     });
     const message = toMessage(ctx, messageById(ctx.db, id) as MessageRow);
     try {
