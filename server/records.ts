@@ -51,7 +51,7 @@ function parseJson<T>(text: string | null, fallback: T): T {
   }
 }
 
-/** What a user's record needs besides the row: the current registration and the agent's city. */
+/** What a user's record needs besides the row: whether a registration is current, and the agent's city. */
 export interface UserParts {
   hasPackage: boolean;
   agentCity: CityWithProvinceRow | null;
