@@ -1,6 +1,8 @@
 // Who may see or change what. Every route asks here instead of deciding on its own.
-import type { StaffLevel } from '../app/api/types';
+import { CONSOLE_LEVELS, EQUIPMENT_EDITOR_LEVELS, hasLevel, STAFF_LEVELS } from '../app/api/levels';
 import type { Ctx } from './context';
+import { guidesPackage } from './db/queries/catalog';
+import { agentRegisteredOnPackage, allTransactions, transactionsOfAgent, transactionsOfUser, userRegisteredOnPackage } from './db/queries/transactions';
 import type { TransactionRow } from './rows';
 
 export interface Actor {
@@ -8,28 +10,25 @@ export interface Actor {
   level: string;
 }
 
-const STAFF: readonly StaffLevel[] = [
-  'super-admin',
-  'management',
-  'admin',
-  'marketing',
-  'operational',
-  'financial',
-  'equipments',
-];
+export function isStaff(user: Pick<Actor, 'level'>): boolean {
+  return hasLevel(STAFF_LEVELS, user.level);
+}
 
-/** Levels that record equipment handed out (the staff with the equipment shortcut). */
-const EQUIPMENT_EDITORS = new Set(['super-admin', 'admin', 'equipments']);
+export function isAgent(user: Pick<Actor, 'level'>): boolean {
+  return user.level === 'agent';
+}
 
-export function isStaff(user: Actor): boolean {
-  return (STAFF as readonly string[]).includes(user.level);
+export function isGuide(user: Pick<Actor, 'level'>): boolean {
+  return user.level === 'guide';
+}
+
+/** Customers are the pilgrims' own accounts, the only ones a registration can be made for. */
+export function isPilgrimAccount(user: Pick<Actor, 'level'>): boolean {
+  return user.level === 'customer';
 }
 
 export function isGuideOf(ctx: Ctx, user: Actor, packageId: number): boolean {
-  return (
-    user.level === 'guide' &&
-    ctx.db.prepare('SELECT 1 FROM package_guides WHERE package_id = ? AND guide_id = ?').get(packageId, user.id) !== undefined
-  );
+  return isGuide(user) && guidesPackage(ctx.db, user.id, packageId);
 }
 
 /**
@@ -38,14 +37,13 @@ export function isGuideOf(ctx: Ctx, user: Actor, packageId: number): boolean {
  */
 export function canAccessPackage(ctx: Ctx, user: Actor, packageId: number): boolean {
   if (isStaff(user)) return true;
-  if (user.level === 'guide') return isGuideOf(ctx, user, packageId);
-  const column = user.level === 'agent' ? 'agent_id' : 'user_id';
-  return ctx.db.prepare(`SELECT 1 FROM transactions WHERE package_id = ? AND ${column} = ?`).get(packageId, user.id) !== undefined;
+  if (isGuide(user)) return isGuideOf(ctx, user, packageId);
+  return isAgent(user) ? agentRegisteredOnPackage(ctx.db, user.id, packageId) : userRegisteredOnPackage(ctx.db, user.id, packageId);
 }
 
 /** Agents read a group's chat but do not write in it. */
 export function canPostInPackage(ctx: Ctx, user: Actor, packageId: number): boolean {
-  return user.level !== 'agent' && canAccessPackage(ctx, user, packageId);
+  return !isAgent(user) && canAccessPackage(ctx, user, packageId);
 }
 
 export function canPostInformation(ctx: Ctx, user: Actor, packageId: number): boolean {
@@ -58,11 +56,55 @@ export function canReadTransaction(user: Actor, trx: TransactionRow): boolean {
   return isStaff(user) || trx.user_id === user.id || (trx.agent_id !== null && trx.agent_id === user.id);
 }
 
+// The pilgrim, the agent who registered him and the staff all correct the same registration data,
+// so whoever may read a registration may edit its form.
 export const canEditTransaction = canReadTransaction;
 
-export function canEditEquipments(user: Actor): boolean {
-  return EQUIPMENT_EDITORS.has(user.level);
+/** The registrations a user's lists show: all for the staff, an agent's own clients, else the user's own. */
+export function visibleTransactions(ctx: Ctx, user: Actor): TransactionRow[] {
+  if (isStaff(user)) return allTransactions(ctx.db);
+  return isAgent(user) ? transactionsOfAgent(ctx.db, user.id) : transactionsOfUser(ctx.db, user.id);
 }
 
-/** Levels a visitor may give himself at sign-up. */
-export const SELF_SERVICE_LEVELS = ['customer', 'agent'] as const;
+/**
+ * Which of a group's pilgrims the user sees: an agent those the agent registered, the group's members
+ * all of them; null when the user may not see the group.
+ */
+export function pilgrimsScope(ctx: Ctx, user: Actor, packageId: number): { agentId: number } | 'all' | null {
+  if (isAgent(user)) return { agentId: user.id };
+  return canAccessPackage(ctx, user, packageId) ? 'all' : null;
+}
+
+/** A pilgrim is seen by whoever reads the registration, and by the group's members other than agents. */
+export function canReadPilgrim(ctx: Ctx, user: Actor, trx: TransactionRow): boolean {
+  return canReadTransaction(user, trx) || (!isAgent(user) && canAccessPackage(ctx, user, trx.package_id));
+}
+
+export function canEditEquipments(user: Actor): boolean {
+  return hasLevel(EQUIPMENT_EDITOR_LEVELS, user.level);
+}
+
+/** A guide lists the packages he guides. */
+export function canListGuidedPackages(user: Actor): boolean {
+  return isGuide(user);
+}
+
+/** Only agents earn and withdraw commissions. */
+export function canUseCommission(user: Actor): boolean {
+  return isAgent(user);
+}
+
+/** An agent always registers under his own code; everyone else may name an agent. */
+export function registersUnderOwnCode(user: Actor): boolean {
+  return isAgent(user);
+}
+
+/** Customers register only themselves; agents, guides and the staff may register a pilgrim account. */
+export function mayRegisterOthers(user: Actor): boolean {
+  return !isPilgrimAccount(user);
+}
+
+/** The live-chat and push consoles are for the office staff who answer customers. */
+export function canUseConsoles(user: Pick<Actor, 'level'>): boolean {
+  return hasLevel(CONSOLE_LEVELS, user.level);
+}

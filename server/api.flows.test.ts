@@ -1,12 +1,12 @@
 // Journeys through several endpoints, as the app's screens make them.
 import type { Message } from '../app/api/types';
-import type { PushMessage, RealtimeDeps } from './realtime';
+import type { PushMessage, RealtimeDeps } from './standins';
 import { ACCOUNTS, DEMO_PASSWORD, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
 
 // The realtime side is replaced here so the REST side's use of it can be observed.
 const emitted: { packageId: number; message: Message }[] = [];
 let realtimeDeps: RealtimeDeps | null = null;
-jest.mock('./realtime', () => ({
+jest.mock('./standins', () => ({
   startRealtime: async (_app: unknown, deps: RealtimeDeps, ports: { socketPort: number; firebasePort: number }) => {
     realtimeDeps = deps;
     return {

@@ -8,9 +8,11 @@ import { userOfToken } from './auth';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, MAX_UPLOAD_BYTES } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
+import { pushTokensOfUser } from './db/queries/tokens';
 import { HttpError, MESSAGES } from './http';
+import { validatorCompiler } from './input';
 import { createLogger } from './log';
-import { startRealtime, type Realtime, type RealtimeDeps } from './realtime';
+import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
@@ -87,6 +89,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
   });
 
+  app.setValidatorCompiler(validatorCompiler);
+
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const { status, error } = errorBody(err, request.isMultipart());
     if (status >= 500) log.error(`${request.method} ${request.routeOptions.url ?? '-'} gagal`, err);
@@ -126,8 +130,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return user ? { id: user.id, name: user.name, level: user.level } : null;
     },
     canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
-    pushTokensOfUser: (userId) =>
-      (db.prepare('SELECT token FROM fcm_tokens WHERE user_id = ? ORDER BY created_at').all(userId) as { token: string }[]).map((r) => r.token),
+    pushTokensOfUser: (userId) => pushTokensOfUser(db, userId),
     dataDir,
     testMode,
   };

@@ -2,6 +2,7 @@ import { createHash, randomBytes, randomInt, scrypt as scryptCb, timingSafeEqual
 
 import type Database from 'better-sqlite3';
 
+import { deleteTokensOfUser, insertToken, userOfTokenHash } from './db/queries/tokens';
 import type { UserRow } from './rows';
 
 // scrypt cost: N=2^14, r=8, p=1, 64-byte key (the common interactive-login setting).
@@ -43,11 +44,7 @@ export function sha256(text: string): string {
 /** A new bearer token for the user; only its hash is kept. */
 export function issueToken(db: Database.Database, userId: number): string {
   const token = randomBytes(32).toString('hex');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    sha256(token),
-    userId,
-    new Date().toISOString(),
-  );
+  insertToken(db, sha256(token), userId, new Date().toISOString());
   return token;
 }
 
@@ -55,10 +52,7 @@ const TOKEN_FORMAT = /^[0-9a-f]{64}$/;
 
 export function userOfToken(db: Database.Database, token: string): UserRow | null {
   if (!TOKEN_FORMAT.test(token)) return null;
-  const row = db
-    .prepare('SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?')
-    .get(sha256(token)) as UserRow | undefined;
-  return row ?? null;
+  return userOfTokenHash(db, sha256(token));
 }
 
 /** The token of an `Authorization: Bearer …` header; undefined when the header is absent. */
@@ -70,7 +64,7 @@ export function bearerOf(header: string | string[] | undefined): string | undefi
 }
 
 export function revokeTokens(db: Database.Database, userId: number): void {
-  db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+  deleteTokensOfUser(db, userId);
 }
 
 /** Six random digits, uniformly drawn. */

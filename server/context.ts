@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { Logger } from './log';
-import type { Realtime } from './realtime';
+import type { Realtime } from './standins';
 
 /** What every route module gets: the database, settings and the realtime side. */
 export interface Ctx {

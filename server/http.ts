@@ -16,6 +16,7 @@ export const MESSAGES = {
   notFound: 'Data tidak ditemukan.',
   badRequest: 'Permintaan tidak valid.',
   badJson: 'Isi permintaan bukan JSON yang valid.',
+  notObject: 'Isi permintaan harus berupa objek JSON.',
   tooLarge: 'Berkas terlalu besar.',
   unsupported: 'Jenis isi permintaan tidak didukung.',
   server: 'Terjadi kesalahan pada server.',
@@ -37,7 +38,7 @@ export function idParam(value: unknown): number {
 /** A JSON body as a plain record; no body counts as an empty record. */
 export function bodyRecord(body: unknown): Record<string, unknown> {
   if (body === undefined || body === null || body === '') return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Isi permintaan harus berupa objek JSON.');
+  if (typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, MESSAGES.notObject);
   return body as Record<string, unknown>;
 }
 
@@ -50,26 +51,4 @@ export function queryRecord(query: unknown): Record<string, string> {
     if (typeof last === 'string') out[key] = last;
   }
   return out;
-}
-
-/** Picks an ORDER BY clause from a fixed table; unknown values are refused, never interpolated. */
-export function orderBy(query: Record<string, string>, allowed: Record<string, string>, fallback: string): string {
-  const key = query.sort_by;
-  if (key === undefined || key === '') return fallback;
-  const clause = allowed[key];
-  if (!clause) throw invalidField('sort_by', 'Urutan tidak dikenal.');
-  return clause;
-}
-
-/** `page` / `per_page` of a list, with a default page size and an upper bound. */
-export function paging(query: Record<string, string>, defaultSize: number): { limit: number; offset: number } {
-  const read = (key: string, fallback: number, max: number): number => {
-    const raw = query[key];
-    if (raw === undefined || raw === '') return fallback;
-    if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1 || Number(raw) > max) throw invalidField(key, 'Angka tidak valid.');
-    return Number(raw);
-  };
-  const page = read('page', 1, 100000);
-  const limit = read('per_page', defaultSize, 100);
-  return { limit, offset: (page - 1) * limit };
 }

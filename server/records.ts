@@ -1,4 +1,5 @@
-// Row → record mappers: the one place that shapes what the REST answers carry.
+// Row → record mappers: the one place that shapes what the REST answers carry. No database access here:
+// what a record needs besides its row is fetched by the caller (present.ts) and passed in.
 import type {
   AgentAccount,
   AgentDetails,
@@ -24,7 +25,10 @@ import type {
   User,
   UserLevel,
 } from '../app/api/types';
-import { absUrl, today, type Ctx } from './context';
+import { isAgent } from './access';
+import { absUrl, type Ctx } from './context';
+import type { CityWithProvinceRow } from './db/queries/places';
+import type { UserSummaryRow } from './db/queries/users';
 import type {
   BalanceRow,
   InformationRow,
@@ -47,29 +51,14 @@ function parseJson<T>(text: string | null, fallback: T): T {
   }
 }
 
-/** The user's current registration: the newest one whose trip is not over and not lapsed. */
-export function currentTransactionRow(ctx: Ctx, userId: number): TransactionRow | null {
-  const day = today();
-  const row = ctx.db
-    .prepare(
-      `SELECT t.* FROM transactions t JOIN packages p ON p.id = t.package_id
-       WHERE t.user_id = ? AND p.date_end >= ? AND (t.confirmed = 1 OR p.date_start >= ?)
-       ORDER BY t.created_at DESC, t.id DESC LIMIT 1`,
-    )
-    .get(userId, day, day) as TransactionRow | undefined;
-  return row ?? null;
+/** What a user's record needs besides the row: whether a registration is current, and the agent's city. */
+export interface UserParts {
+  hasPackage: boolean;
+  agentCity: CityWithProvinceRow | null;
 }
 
-function agentDetails(ctx: Ctx, row: UserRow): AgentDetails | null {
-  if (row.level !== 'agent' || !row.agent_code) return null;
-  const city = row.agent_city_id
-    ? (ctx.db
-        .prepare(
-          `SELECT c.id, c.name, c.province_id, p.name AS province_name
-           FROM cities c JOIN provinces p ON p.id = c.province_id WHERE c.id = ?`,
-        )
-        .get(row.agent_city_id) as { id: number; name: string; province_id: number; province_name: string } | undefined)
-    : undefined;
+function agentDetails(row: UserRow, city: CityWithProvinceRow | null): AgentDetails | null {
+  if (!isAgent(row) || !row.agent_code) return null;
   return {
     agent_code: row.agent_code,
     address: row.agent_address,
@@ -82,7 +71,7 @@ function agentDetails(ctx: Ctx, row: UserRow): AgentDetails | null {
   };
 }
 
-export function toUser(ctx: Ctx, row: UserRow): User {
+export function toUser(ctx: Ctx, row: UserRow, parts: UserParts): User {
   return {
     id: row.id,
     name: row.name,
@@ -90,9 +79,9 @@ export function toUser(ctx: Ctx, row: UserRow): User {
     phone: row.phone,
     photo: absUrl(ctx, row.photo),
     level: row.level as UserLevel,
-    has_package: currentTransactionRow(ctx, row.id) !== null,
+    has_package: parts.hasPackage,
     verified: row.verified === 1,
-    agent_details: agentDetails(ctx, row),
+    agent_details: agentDetails(row, parts.agentCity),
     created_at: row.created_at,
   };
 }
@@ -106,28 +95,26 @@ export function toGuide(ctx: Ctx, row: UserRow): Guide {
   };
 }
 
-export function toAgent(ctx: Ctx, row: UserRow): AgentAccount {
+export function toAgent(ctx: Ctx, row: UserRow, city: CityWithProvinceRow | null): AgentAccount {
   return {
     id: row.id,
     name: row.name,
     photo: absUrl(ctx, row.photo),
     level: 'agent',
     verified: row.verified === 1,
-    agent_details: agentDetails(ctx, row) as AgentDetails,
+    agent_details: agentDetails(row, city) as AgentDetails,
   };
 }
 
-export function toProgram(ctx: Ctx, row: ProgramRow): Program {
-  const lowest = ctx.db
-    .prepare('SELECT MIN(MIN(price_quad, price_triple, price_double)) AS low FROM packages WHERE program_id = ?')
-    .get(row.id) as { low: number | null };
+/** `lowestPrice`: the lowest room price over the program's packages, null when it has none. */
+export function toProgram(ctx: Ctx, row: ProgramRow, lowestPrice: number | null): Program {
   return {
     id: row.id,
     title: row.title,
     type: row.type as ProgramType,
     currency: row.currency,
     currencySymbol: row.currency_symbol,
-    lowest_price: lowest.low ?? 0,
+    lowest_price: lowestPrice ?? 0,
     date_start: row.date_start,
     date_end: row.date_end,
     image: absUrl(ctx, row.image),
@@ -136,25 +123,19 @@ export function toProgram(ctx: Ctx, row: ProgramRow): Program {
   };
 }
 
-export function packageGuides(ctx: Ctx, packageId: number): Guide[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT u.* FROM package_guides g JOIN users u ON u.id = g.guide_id
-       WHERE g.package_id = ? ORDER BY g.position`,
-    )
-    .all(packageId) as UserRow[];
-  return rows.map((r) => toGuide(ctx, r));
+/** What a package's record needs besides the row: its program (with its lowest price) and its guides. */
+export interface PackageParts {
+  program: { row: ProgramRow; lowestPrice: number | null } | null;
+  guides: UserRow[];
 }
 
-export function toPackage(ctx: Ctx, row: PackageRow): Package {
-  const program = row.program_id
-    ? (ctx.db.prepare('SELECT * FROM programs WHERE id = ?').get(row.program_id) as ProgramRow | undefined)
-    : undefined;
+export function toPackage(ctx: Ctx, row: PackageRow, parts: PackageParts): Package {
+  const program = parts.program?.row;
   const images = parseJson<{ id: number; thumbnail: string; image: string }[]>(row.images, []);
   return {
     id: row.id,
     program_id: row.program_id,
-    program: program ? toProgram(ctx, program) : null,
+    program: parts.program ? toProgram(ctx, parts.program.row, parts.program.lowestPrice) : null,
     title: row.title,
     date_start: row.date_start,
     date_end: row.date_end,
@@ -171,15 +152,11 @@ export function toPackage(ctx: Ctx, row: PackageRow): Package {
     additional_fee: row.additional_fee,
     plus: row.plus === 1,
     featured: row.featured === 1,
-    guides: packageGuides(ctx, row.id),
+    guides: parts.guides.map((g) => toGuide(ctx, g)),
     images: images.map((i) => ({ id: i.id, thumbnail: absUrl(ctx, i.thumbnail) ?? '', image: absUrl(ctx, i.image) ?? '' })),
     itineraries: parseJson(row.itineraries, []),
     image: absUrl(ctx, row.image),
   };
-}
-
-export function packageRow(ctx: Ctx, id: number): PackageRow | null {
-  return (ctx.db.prepare('SELECT * FROM packages WHERE id = ?').get(id) as PackageRow | undefined) ?? null;
 }
 
 function withPictures<T extends object>(ctx: Ctx, record: T, keys: (keyof T)[]): T {
@@ -195,21 +172,21 @@ export function toRelatives(ctx: Ctx, text: string): Relative[] {
   return parseJson<Relative[]>(text, []).map((r) => withPictures(ctx, r, ['photo']));
 }
 
-export function toTransaction(ctx: Ctx, row: TransactionRow): Transaction {
-  const pkg = packageRow(ctx, row.package_id);
-  const user = ctx.db.prepare('SELECT id, name, email, photo FROM users WHERE id = ?').get(row.user_id) as
-    | { id: number; name: string; email: string; photo: string | null }
-    | undefined;
-  const agentCode = row.agent_id
-    ? ((ctx.db.prepare('SELECT agent_code FROM users WHERE id = ?').get(row.agent_id) as { agent_code: string | null } | undefined)
-        ?.agent_code ?? null)
-    : null;
+/** What a registration's record needs besides the row: its package, its pilgrim's account and its agent's code. */
+export interface TransactionParts {
+  package: { row: PackageRow; parts: PackageParts } | null;
+  user: UserSummaryRow | null;
+  agentCode: string | null;
+}
+
+export function toTransaction(ctx: Ctx, row: TransactionRow, parts: TransactionParts): Transaction {
+  const { user, agentCode } = parts;
   const profile = parseJson<RegisteredProfile>(row.user_profile, {} as RegisteredProfile);
   return {
     id: row.id,
     user_id: row.user_id,
     package_id: row.package_id,
-    package: pkg ? toPackage(ctx, pkg) : null,
+    package: parts.package ? toPackage(ctx, parts.package.row, parts.package.parts) : null,
     type: row.type as ProgramType,
     room: row.room as RoomType,
     price: row.price,

@@ -1,9 +1,16 @@
 // Registrations: the personal-data rules, creating one on a package and editing its form data.
 import type { EmergencyContact, PersonalData, RegisteredProfile, Relative, RoomType } from '../app/api/types';
 import { AGENT_COMMISSION_USD } from './config';
+import { isPilgrimAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
 import { today, type Ctx } from './context';
+import { packageById, programById, takePackageSeat } from './db/queries/catalog';
+import { insertCommission } from './db/queries/commission';
+import { deletePilgrimsFrom, insertPilgrim, pilgrimPositions, updatePilgrimPerson, type PilgrimPerson } from './db/queries/pilgrims';
+import { profileData, putProfileData } from './db/queries/profiles';
+import { insertTransaction, transactionById, updateTransactionForm } from './db/queries/transactions';
+import { agentByCode, userById } from './db/queries/users';
 import { forbidden, notFound } from './http';
-import { currentTransactionRow, packageRow, toTransaction } from './records';
+import { currentTransactionRow, presentTransaction } from './present';
 import type { PackageRow, ProgramRow, TransactionRow, UserRow } from './rows';
 import { EMPTY_PROFILE } from './seed';
 import { ownPicturePath } from './uploads';
@@ -131,7 +138,7 @@ function readForm(ctx: Ctx, f: Fields, body: Record<string, unknown>): FormData 
 function syncPilgrims(ctx: Ctx, trx: TransactionRow): void {
   const profile = JSON.parse(trx.user_profile) as RegisteredProfile;
   const relatives = JSON.parse(trx.relatives) as Relative[];
-  const people = [
+  const people: PilgrimPerson[] = [
     {
       fullname: profile.fullname ?? '', photo: trx.photo, gender: profile.title === 'mr' ? 'm' : profile.title ? 'f' : null,
       birthplace: profile.birthplace, birthdate: profile.birthdate, address: profile.address, phone: profile.mobile ?? profile.phone,
@@ -141,37 +148,22 @@ function syncPilgrims(ctx: Ctx, trx: TransactionRow): void {
       address: profile.address, phone: r.phone,
     })),
   ];
-  const existing = ctx.db.prepare('SELECT id, position FROM pilgrims WHERE transaction_id = ?').all(trx.id) as { id: number; position: number }[];
+  const existing = pilgrimPositions(ctx.db, trx.id);
   people.forEach((p, position) => {
     const row = existing.find((e) => e.position === position);
-    const values = [p.fullname, p.photo, p.gender, p.birthplace, p.birthdate, p.address, p.phone];
-    if (row) {
-      ctx.db
-        .prepare('UPDATE pilgrims SET fullname = ?, photo = ?, gender = ?, birthplace = ?, birthdate = ?, address = ?, phone = ? WHERE id = ?')
-        .run(...values, row.id);
-    } else {
-      ctx.db
-        .prepare(
-          `INSERT INTO pilgrims (transaction_id, position, fullname, photo, gender, birthplace, birthdate, address, phone)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(trx.id, position, ...values);
-    }
+    if (row) updatePilgrimPerson(ctx.db, row.id, p);
+    else insertPilgrim(ctx.db, trx.id, position, p);
   });
-  ctx.db.prepare('DELETE FROM pilgrims WHERE transaction_id = ? AND position >= ?').run(trx.id, people.length);
+  deletePilgrimsFrom(ctx.db, trx.id, people.length);
 }
 
 function mergeProfile(ctx: Ctx, userId: number, patch: PersonalPatch): void {
-  const row = ctx.db.prepare('SELECT data FROM profiles WHERE user_id = ?').get(userId) as { data: string } | undefined;
-  const merged = { ...EMPTY_PROFILE, ...(row ? (JSON.parse(row.data) as PersonalData) : {}), ...patch };
-  ctx.db
-    .prepare('INSERT INTO profiles (user_id, data) VALUES (?, ?) ON CONFLICT(user_id) DO UPDATE SET data = excluded.data')
-    .run(userId, JSON.stringify(merged));
+  putProfileData(ctx.db, userId, JSON.stringify({ ...readProfile(ctx, userId), ...patch }));
 }
 
 export function readProfile(ctx: Ctx, userId: number): PersonalData {
-  const row = ctx.db.prepare('SELECT data FROM profiles WHERE user_id = ?').get(userId) as { data: string } | undefined;
-  return { ...EMPTY_PROFILE, ...(row ? (JSON.parse(row.data) as PersonalData) : {}) };
+  const data = profileData(ctx.db, userId);
+  return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
 }
 
 export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
@@ -191,10 +183,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   const form = readForm(ctx, f, body);
   requirePersonalData(f, form.profile);
 
-  const pkg = packageId ? packageRow(ctx, packageId) : null;
-  const program = pkg?.program_id
-    ? (ctx.db.prepare('SELECT * FROM programs WHERE id = ?').get(pkg.program_id) as ProgramRow | undefined)
-    : undefined;
+  const pkg = packageId ? packageById(ctx.db, packageId) : null;
+  const program = pkg?.program_id ? programById(ctx.db, pkg.program_id) : null;
   if (packageId && !pkg) f.fail('package_id', 'Paket tidak ditemukan.');
   else if (pkg && !program) f.fail('package_id', 'Program paket ini sudah dihapus.');
   else if (pkg && !packageOpen(pkg)) f.fail('package_id', 'Pendaftaran paket ini sudah ditutup.');
@@ -202,11 +192,11 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
 
   // An agent always registers under his own code; others may name an existing agent.
   let agent: UserRow | null = null;
-  if (actor.level === 'agent') agent = actor;
+  if (registersUnderOwnCode(actor)) agent = actor;
   else {
     const code = f.text('agent_code', { max: 30 });
     if (code) {
-      agent = (ctx.db.prepare("SELECT * FROM users WHERE level = 'agent' AND agent_code = ?").get(code) as UserRow | undefined) ?? null;
+      agent = agentByCode(ctx.db, code);
       if (!agent) f.fail('agent_code', 'Kode agen tidak ditemukan.');
     }
   }
@@ -214,9 +204,9 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   let pilgrimId = actor.id;
   const requested = f.int('user_id', { min: 1 });
   if (requested !== null && requested !== actor.id) {
-    if (actor.level === 'customer') throw forbidden();
-    const target = ctx.db.prepare('SELECT level FROM users WHERE id = ?').get(requested) as { level: string } | undefined;
-    if (!target || target.level !== 'customer') f.fail('user_id', 'Akun jamaah tidak ditemukan.');
+    if (!mayRegisterOthers(actor)) throw forbidden();
+    const target = userById(ctx.db, requested);
+    if (!target || !isPilgrimAccount(target)) f.fail('user_id', 'Akun jamaah tidak ditemukan.');
     else pilgrimId = requested;
   }
   if (currentTransactionRow(ctx, pilgrimId)) f.fail('package_id', 'Jamaah sudah terdaftar pada paket yang belum selesai.');
@@ -232,37 +222,25 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   if (profile.married !== null) profile.married = profile.married === 1;
   const now = new Date().toISOString();
   const id = ctx.db.transaction(() => {
-    const newId = Number(
-      ctx.db
-        .prepare(
-          `INSERT INTO transactions (user_id, agent_id, package_id, type, room, price, currency, currency_symbol, confirmed,
-             user_profile, relatives, emergency, photo, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, '[]', ?, ?, ?)`,
-        )
-        .run(
-          pilgrimId, agent?.id ?? null, p.id, pr.type, room, price, pr.currency, pr.currency_symbol,
-          JSON.stringify(profile), form.emergency ? JSON.stringify(form.emergency) : null, form.photo ?? null, now,
-        ).lastInsertRowid,
-    );
-    ctx.db.prepare('UPDATE packages SET quota = quota - 1 WHERE id = ? AND quota > 0').run(p.id);
+    const newId = insertTransaction(ctx.db, {
+      userId: pilgrimId, agentId: agent?.id ?? null, packageId: p.id, type: pr.type, room: room as RoomType, price,
+      currency: pr.currency, currencySymbol: pr.currency_symbol, userProfile: JSON.stringify(profile),
+      emergency: form.emergency ? JSON.stringify(form.emergency) : null, photo: form.photo ?? null, createdAt: now,
+    });
+    takePackageSeat(ctx.db, p.id);
     const personal: PersonalPatch = readPersonalData(new Fields(body), body);
     mergeProfile(ctx, pilgrimId, personal);
     if (agent) {
-      ctx.db
-        .prepare(
-          `INSERT INTO balance_movements (agent_id, source, direction, amount, pending, transaction_id, created_at)
-           VALUES (?, 'transaction', 'in', ?, 1, ?, ?)`,
-        )
-        .run(agent.id, AGENT_COMMISSION_USD, newId, now);
+      insertCommission(ctx.db, agent.id, AGENT_COMMISSION_USD, newId, now);
     }
-    syncPilgrims(ctx, ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(newId) as TransactionRow);
+    syncPilgrims(ctx, transactionRow(ctx, newId));
     return newId;
   })();
-  return toTransaction(ctx, ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(id) as TransactionRow);
+  return presentTransaction(ctx, transactionRow(ctx, id));
 }
 
 export function transactionRow(ctx: Ctx, id: number): TransactionRow {
-  const row = ctx.db.prepare('SELECT * FROM transactions WHERE id = ?').get(id) as TransactionRow | undefined;
+  const row = transactionById(ctx.db, id);
   if (!row) throw notFound();
   return row;
 }
@@ -277,16 +255,13 @@ export function updateRegistration(ctx: Ctx, trx: TransactionRow, body: Record<s
   requirePersonalData(f, profile);
   f.check();
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare('UPDATE transactions SET user_profile = ?, relatives = ?, emergency = ?, photo = ? WHERE id = ?')
-      .run(
-        JSON.stringify(profile),
-        form.relatives === undefined ? trx.relatives : JSON.stringify(form.relatives),
-        form.emergency === undefined ? trx.emergency : form.emergency === null ? null : JSON.stringify(form.emergency),
-        form.photo === undefined ? trx.photo : form.photo,
-        trx.id,
-      );
+    updateTransactionForm(ctx.db, trx.id, {
+      userProfile: JSON.stringify(profile),
+      relatives: form.relatives === undefined ? trx.relatives : JSON.stringify(form.relatives),
+      emergency: form.emergency === undefined ? trx.emergency : form.emergency === null ? null : JSON.stringify(form.emergency),
+      photo: form.photo === undefined ? trx.photo : form.photo,
+    });
     syncPilgrims(ctx, transactionRow(ctx, trx.id));
   })();
-  return toTransaction(ctx, transactionRow(ctx, trx.id));
+  return presentTransaction(ctx, transactionRow(ctx, trx.id));
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
-import { HttpError, invalidField, MESSAGES } from './http';
+import { bodyRecord, HttpError, invalidField, MESSAGES } from './http';
 
 type ImageKind = 'jpg' | 'png' | 'gif' | 'webp';
 
@@ -39,21 +39,31 @@ export function saveImage(ctx: Ctx, image: PendingImage): string {
   return `/uploads/${name}`;
 }
 
-export interface MultipartForm {
-  fields: Record<string, string>;
+export interface FormInput {
+  values: Record<string, unknown>;
   files: Record<string, PendingImage>;
 }
 
-/** Reads a multipart body: text parts as texts, the named file parts as checked pictures. */
-export async function readMultipart(request: FastifyRequest, fileFields: readonly string[]): Promise<MultipartForm> {
-  const form: MultipartForm = { fields: {}, files: {} };
+/**
+ * Reads a form body: multipart text parts as texts and the named file parts as checked pictures.
+ * With `json: true` a JSON body is taken too (then without files); otherwise only multipart is.
+ */
+export async function readForm(request: FastifyRequest, fileFields: readonly string[], { json }: { json: boolean }): Promise<FormInput> {
+  if (!request.isMultipart()) {
+    const type = String(request.headers['content-type'] ?? '');
+    if (!json || (request.body !== undefined && !type.toLowerCase().startsWith('application/json'))) {
+      throw new HttpError(415, MESSAGES.unsupported);
+    }
+    return { values: bodyRecord(request.body), files: {} };
+  }
+  const form: FormInput = { values: {}, files: {} };
   for await (const part of request.parts()) {
     if (part.type === 'file') {
       const buffer = await part.toBuffer();
       if (!fileFields.includes(part.fieldname)) continue;
       form.files[part.fieldname] = checkImage(part.fieldname, buffer, part.mimetype);
     } else if (typeof part.value === 'string') {
-      form.fields[part.fieldname] = part.value;
+      form.values[part.fieldname] = part.value;
     } else {
       throw new HttpError(400, MESSAGES.badRequest);
     }

@@ -1,40 +1,6 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { Ctx } from './context';
-import { bodyRecord, HttpError, MESSAGES } from './http';
-import type { UserRow } from './rows';
-import { ownPicturePath, readMultipart, saveImage, type PendingImage } from './uploads';
+import { ownPicturePath, saveImage, type FormInput, type PendingImage } from './uploads';
 import type { Fields } from './validate';
-
-export function userById(ctx: Ctx, id: number): UserRow | null {
-  return (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
-}
-
-export function userByEmail(ctx: Ctx, email: string): UserRow | null {
-  return (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ?? null;
-}
-
-export function emailTaken(ctx: Ctx, email: string, exceptId = 0): boolean {
-  return ctx.db.prepare('SELECT 1 FROM users WHERE email = ? AND id != ?').get(email, exceptId) !== undefined;
-}
-
-export interface FormInput {
-  values: Record<string, unknown>;
-  files: Record<string, PendingImage>;
-}
-
-/** A body that may come as JSON or as multipart with picture parts. */
-export async function jsonOrMultipart(request: FastifyRequest, fileFields: readonly string[]): Promise<FormInput> {
-  if (request.isMultipart()) {
-    const form = await readMultipart(request, fileFields);
-    return { values: form.fields, files: form.files };
-  }
-  const type = String(request.headers['content-type'] ?? '');
-  if (request.body !== undefined && !type.toLowerCase().startsWith('application/json')) {
-    throw new HttpError(415, MESSAGES.unsupported);
-  }
-  return { values: bodyRecord(request.body), files: {} };
-}
 
 /** A checked picture choice: a stored path, null (cleared), or a new file saved by `commitPicture`. */
 export type PictureChoice = string | null | PendingImage;

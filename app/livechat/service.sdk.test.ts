@@ -15,8 +15,8 @@ import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, updateCurrentUser } from 'firebase/auth';
 import { connectDatabaseEmulator, get, getDatabase, ref, set } from 'firebase/database';
 
-import { fakeDeps } from '../../server/realtime/fakeDeps.testutil';
-import { startRealtime, type Realtime } from '../../server/realtime/index';
+import { fakeDeps } from '../../server/standins/fakeDeps.testutil';
+import { startRealtime, type Realtime } from '../../server/standins/index';
 import { createLiveChatService, MESSAGE_WINDOW, type LiveChatBackend, type LiveChatDeps } from './service';
 import { liveChatReducer } from '../store/slices/liveChat';
 

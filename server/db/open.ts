@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedPasswordHashes, writeSeed } from '../seed';
+import { emptyTable, isSeeded } from './queries/seed';
 import { SCHEMA, TABLES } from './schema';
 
 export const DB_FILE = 'kestrova.sqlite';
@@ -16,8 +17,7 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
-  const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
-  if (!seeded) await resetDatabase(db, demoPassword);
+  if (!isSeeded(db)) await resetDatabase(db, demoPassword);
   return db;
 }
 
@@ -27,7 +27,7 @@ export async function resetDatabase(db: Database.Database, demoPassword: string,
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      for (const table of TABLES) db.prepare(`DELETE FROM ${table}`).run();
+      for (const table of TABLES) emptyTable(db, table);
       writeSeed(db, hashes, now);
     })();
   } finally {

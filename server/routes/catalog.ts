@@ -1,120 +1,105 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { canListGuidedPackages } from '../access';
 import type { Ctx } from '../context';
+import {
+  PACKAGE_ORDER, packageById, packages, packagesOfGuide, packagesOfProgram, PROGRAM_ORDER, programById, programs,
+} from '../db/queries/catalog';
+import { citiesOfProvince, optionValue, provinceExists, provinces } from '../db/queries/places';
+import { AGENT_ORDER, agentByCode, GUIDE_ORDER, guideById, guides, verifiedAgents } from '../db/queries/users';
 import { optionalUser, requireUser } from '../guard';
-import { forbidden, idParam, notFound, orderBy, queryRecord } from '../http';
-import { toAgent, toGuide, toPackage, toProgram } from '../records';
-import type { PackageRow, ProgramRow, UserRow } from '../rows';
+import { forbidden, notFound } from '../http';
+import { IdParams, orderOf, QueryText, SortBy } from '../input';
+import { presentAgent, presentPackage, presentProgram } from '../present';
+import { toGuide } from '../records';
 
-type IdParams = { Params: { id: string } };
+const FeaturedList = <T extends Record<string, string>>(orders: T) =>
+  Type.Object({ sort_by: SortBy(orders), featured: Type.Optional(QueryText()) });
 
-function featuredFilter(query: Record<string, string>): string {
-  return query.featured === '1' || query.featured === 'true' ? 'featured = 1' : '1 = 1';
+function featuredOnly(query: { featured?: string }): boolean {
+  return query.featured === '1' || query.featured === 'true';
 }
 
-const PACKAGE_ORDER = {
-  date_start: 'date_start ASC, id ASC',
-  '-date_start': 'date_start DESC, id DESC',
-  date_end: 'date_end ASC, id ASC',
-  '-date_end': 'date_end DESC, id DESC',
-};
+export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
-export function catalogRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/programs', async (request) => {
-    const query = queryRecord(request.query);
-    const order = orderBy(query, { date_start: 'date_start ASC, id ASC', '-date_start': 'date_start DESC, id DESC', title: 'title ASC' }, 'date_start ASC, id ASC');
-    const rows = ctx.db.prepare(`SELECT * FROM programs WHERE ${featuredFilter(query)} ORDER BY ${order}`).all() as ProgramRow[];
-    return { data: rows.map((r) => toProgram(ctx, r)) };
+  app.get('/programs', { schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, async (request) => {
+    const order = orderOf(PROGRAM_ORDER, request.query.sort_by, PROGRAM_ORDER.date_start);
+    return { data: programs(ctx.db, featuredOnly(request.query), order).map((r) => presentProgram(ctx, r)) };
   });
 
-  app.get<IdParams>('/programs/:id', async (request) => {
-    const row = ctx.db.prepare('SELECT * FROM programs WHERE id = ?').get(idParam(request.params.id)) as ProgramRow | undefined;
+  app.get('/programs/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = programById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
-    return { data: toProgram(ctx, row) };
+    return { data: presentProgram(ctx, row) };
   });
 
-  app.get<IdParams>('/programs/:id/packages', async (request) => {
-    const id = idParam(request.params.id);
-    if (!ctx.db.prepare('SELECT 1 FROM programs WHERE id = ?').get(id)) throw notFound();
-    const order = orderBy(queryRecord(request.query), PACKAGE_ORDER, 'date_start ASC, id ASC');
-    const rows = ctx.db.prepare(`SELECT * FROM packages WHERE program_id = ? ORDER BY ${order}`).all(id) as PackageRow[];
-    return { data: rows.map((r) => toPackage(ctx, r)) };
+  app.get(
+    '/programs/:id/packages',
+    { schema: { params: IdParams, querystring: Type.Object({ sort_by: SortBy(PACKAGE_ORDER) }) } },
+    async (request) => {
+        const id = Number(request.params.id);
+      if (!programById(ctx.db, id)) throw notFound();
+      const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
+      return { data: packagesOfProgram(ctx.db, id, order).map((r) => presentPackage(ctx, r)) };
+    },
+  );
+
+  app.get('/packages', { schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, async (request) => {
+    const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
+    return { data: packages(ctx.db, featuredOnly(request.query), order).map((r) => presentPackage(ctx, r)) };
   });
 
-  app.get('/packages', async (request) => {
-    const query = queryRecord(request.query);
-    const order = orderBy(query, PACKAGE_ORDER, 'date_start ASC, id ASC');
-    const rows = ctx.db.prepare(`SELECT * FROM packages WHERE ${featuredFilter(query)} ORDER BY ${order}`).all() as PackageRow[];
-    return { data: rows.map((r) => toPackage(ctx, r)) };
-  });
-
-  app.get<IdParams>('/packages/:id', async (request) => {
-    const row = ctx.db.prepare('SELECT * FROM packages WHERE id = ?').get(idParam(request.params.id)) as PackageRow | undefined;
+  app.get('/packages/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = packageById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
-    return { data: toPackage(ctx, row) };
+    return { data: presentPackage(ctx, row) };
   });
 
   app.get('/guides/me/packages', async (request) => {
     const user = requireUser(ctx, request);
-    if (user.level !== 'guide') throw forbidden();
-    const rows = ctx.db
-      .prepare(
-        `SELECT p.* FROM packages p JOIN package_guides g ON g.package_id = p.id
-         WHERE g.guide_id = ? ORDER BY p.date_start DESC, p.id DESC`,
-      )
-      .all(user.id) as PackageRow[];
-    return { data: rows.map((r) => toPackage(ctx, r)) };
+    if (!canListGuidedPackages(user)) throw forbidden();
+    return { data: packagesOfGuide(ctx.db, user.id).map((r) => presentPackage(ctx, r)) };
   });
 
-  app.get('/guides', async (request) => {
-    const order = orderBy(queryRecord(request.query), { name: 'name COLLATE NOCASE ASC, id ASC', '-name': 'name COLLATE NOCASE DESC, id DESC', id: 'id ASC' }, 'id ASC');
-    const rows = ctx.db.prepare(`SELECT * FROM users WHERE level = 'guide' ORDER BY ${order}`).all() as UserRow[];
-    return { data: rows.map((r) => toGuide(ctx, r)) };
+  app.get('/guides', { schema: { querystring: Type.Object({ sort_by: SortBy(GUIDE_ORDER) }) } }, async (request) => {
+    const order = orderOf(GUIDE_ORDER, request.query.sort_by, GUIDE_ORDER.id);
+    return { data: guides(ctx.db, order).map((r) => toGuide(ctx, r)) };
   });
 
-  app.get<IdParams>('/guides/:id', async (request) => {
-    const row = ctx.db.prepare("SELECT * FROM users WHERE id = ? AND level = 'guide'").get(idParam(request.params.id)) as UserRow | undefined;
+  app.get('/guides/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = guideById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
     return { data: toGuide(ctx, row) };
   });
 
   // The public directory lists verified agents only: the others' addresses are not published.
-  app.get('/agents', async (request) => {
-    const order = orderBy(
-      queryRecord(request.query),
-      {
-        'agentDetails.city_id': 'agent_city_id ASC, id ASC',
-        '-agentDetails.city_id': 'agent_city_id DESC, id DESC',
-        name: 'name COLLATE NOCASE ASC, id ASC',
-      },
-      'id ASC',
-    );
-    const rows = ctx.db.prepare(`SELECT * FROM users WHERE level = 'agent' AND verified = 1 ORDER BY ${order}`).all() as UserRow[];
-    return { data: rows.map((r) => toAgent(ctx, r)) };
+  app.get('/agents', { schema: { querystring: Type.Object({ sort_by: SortBy(AGENT_ORDER) }) } }, async (request) => {
+    const order = orderOf(AGENT_ORDER, request.query.sort_by, 'id ASC');
+    return { data: verifiedAgents(ctx.db, order).map((r) => presentAgent(ctx, r)) };
   });
 
-  app.get<{ Params: { code: string } }>('/agents/check/:code', async (request) => {
+  app.get('/agents/check/:code', { schema: { params: Type.Object({ code: Type.String() }) } }, async (request) => {
     const code = request.params.code.trim();
-    const found = code.length <= 30 && ctx.db.prepare("SELECT 1 FROM users WHERE level = 'agent' AND agent_code = ?").get(code);
+    const found = code.length <= 30 && agentByCode(ctx.db, code) !== null;
     if (!found) throw notFound();
     return { data: true };
   });
 
-  app.get('/provinces', async () => ({
-    data: ctx.db.prepare('SELECT id, name FROM provinces ORDER BY name').all(),
-  }));
+  app.get('/provinces', async () => ({ data: provinces(ctx.db) }));
 
-  app.get<IdParams>('/provinces/:id', async (request) => {
-    const id = idParam(request.params.id);
-    if (!ctx.db.prepare('SELECT 1 FROM provinces WHERE id = ?').get(id)) throw notFound();
-    return { data: ctx.db.prepare('SELECT id, name, province_id FROM cities WHERE province_id = ? ORDER BY name').all(id) };
+  app.get('/provinces/:id', { schema: { params: IdParams } }, async (request) => {
+    const id = Number(request.params.id);
+    if (!provinceExists(ctx.db, id)) throw notFound();
+    return { data: citiesOfProvince(ctx.db, id) };
   });
 
   // Terms are public: guests read them before they have an account.
-  app.get<{ Params: { name: string } }>('/options/:name', async (request) => {
+  app.get('/options/:name', { schema: { params: Type.Object({ name: Type.String() }) } }, async (request) => {
     optionalUser(ctx, request);
-    const row = ctx.db.prepare('SELECT value FROM options WHERE name = ?').get(request.params.name) as { value: string } | undefined;
-    if (!row) throw notFound();
-    return { data: row.value };
+    const value = optionValue(ctx.db, request.params.name);
+    if (value === null) throw notFound();
+    return { data: value };
   });
 }

@@ -1,65 +1,78 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { MessageType } from '../../app/api/types';
 import { canAccessPackage, canPostInPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
-import { forbidden, HttpError, idParam, invalidField, MESSAGES, notFound, orderBy, queryRecord } from '../http';
-import { packageRow, toMessage } from '../records';
+import { forbidden, invalidField, notFound } from '../http';
+import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../input';
+import { packageById } from '../db/queries/catalog';
+import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
+import { toMessage } from '../records';
 import type { MessageRow } from '../rows';
-import { readMultipart, saveImage } from '../uploads';
-import { Fields } from '../validate';
+import { readForm, saveImage } from '../uploads';
 
-type ChatParams = { Params: { programId: string; packageId: string } };
+const Chat = Type.Object({ programId: Id(), packageId: Id() });
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
+const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'location'];
 
-export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
+/** A message as its multipart form sends it; a picture comes as the file part `image`. */
+const NewMessage = Type.Object({
+  uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
+  type: Choice(MESSAGE_TYPES),
+  message: Type.Optional(Text({ max: 5000 })),
+});
+
+/** What each type of message needs: a text, a "lat,lng" position, or a picture. */
+function messageRules(hasImage: boolean) {
+  return (form: Record<string, unknown>, fail: (key: string, message: string) => void): void => {
+    const text = typeof form.message === 'string' ? form.message : '';
+    if (form.type === 'text' && text === '') fail('message', 'Wajib diisi.');
+    if (form.type === 'location' && !LOCATION.test(text)) fail('message', 'Lokasi harus berupa lintang,bujur.');
+    if (form.type === 'image' && !hasImage) fail('image', 'Wajib diisi.');
+  };
+}
+
+export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
 
-  app.get<ChatParams>(path, async (request) => {
+  const messageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
+  app.get(path, { attachValidation: true, schema: messageList }, async (request) => {
     const user = requireUser(ctx, request);
-    idParam(request.params.programId);
-    const packageId = idParam(request.params.packageId);
-    if (!packageRow(ctx, packageId)) throw notFound();
+    checkInput(request, 'params');
+    const packageId = Number(request.params.packageId);
+    if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-    const order = orderBy(queryRecord(request.query), { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' }, 'created_at ASC, id ASC');
-    const rows = ctx.db.prepare(`SELECT * FROM messages WHERE package_id = ? ORDER BY ${order}`).all(packageId) as MessageRow[];
-    return { data: rows.map((r) => toMessage(ctx, r)) };
+    checkInput(request, 'querystring');
+    const order = orderOf(MESSAGE_ORDER, request.query.sort_by, MESSAGE_ORDER.created_at);
+    return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
 
-  app.post<ChatParams>(path, async (request) => {
+  app.post(path, { attachValidation: true, schema: { params: Chat } }, async (request) => {
     const user = requireUser(ctx, request);
-    idParam(request.params.programId);
-    const packageId = idParam(request.params.packageId);
-    if (!packageRow(ctx, packageId)) throw notFound();
+    checkInput(request);
+    const packageId = Number(request.params.packageId);
+    if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
-    if (!request.isMultipart()) throw new HttpError(415, MESSAGES.unsupported);
-    const form = await readMultipart(request, ['image']);
-
-    const f = new Fields(form.fields);
-    const uuid = f.text('uuid', { required: true, max: 36 });
-    if (uuid && !UUID.test(uuid)) f.fail('uuid', 'UUID tidak valid.');
-    const type = f.oneOf<MessageType>('type', ['text', 'image', 'location'], true);
-    let text = f.text('message', { max: 5000 }) ?? '';
-    if (type === 'text' && text === '') f.fail('message', 'Wajib diisi.');
-    if (type === 'location' && !LOCATION.test(text)) f.fail('message', 'Lokasi harus berupa lintang,bujur.');
-    if (type === 'image' && !form.files.image) f.fail('image', 'Wajib diisi.');
-    f.check();
+    const form = await readForm(request, ['image'], { json: false });
+    const { uuid, type, message: sent } = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
 
     // A repeated send of the same message returns the stored copy instead of a second one.
-    const existing = ctx.db.prepare('SELECT * FROM messages WHERE uuid = ?').get(uuid) as MessageRow | undefined;
+    const existing = messageByUuid(ctx.db, uuid);
     if (existing) {
       if (existing.package_id !== packageId || existing.sender_id !== user.id) throw invalidField('uuid', 'UUID sudah dipakai.');
       return { data: toMessage(ctx, existing) };
     }
-    if (type === 'image') text = saveImage(ctx, form.files.image);
-    const id = ctx.db
-      .prepare('INSERT INTO messages (package_id, uuid, type, message, sender_id, sender_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(packageId, uuid, type, text, user.id, user.name, new Date().toISOString()).lastInsertRowid;
-    const message = toMessage(ctx, ctx.db.prepare('SELECT * FROM messages WHERE id = ?').get(id) as MessageRow);
+    const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
+    const id = insertMessage(ctx.db, {
+      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name, createdAt: new Date().toISOString(),
+    });
+    const message = toMessage(ctx, messageById(ctx.db, id) as MessageRow);
     try {
       ctx.realtime?.emitChatMessage(packageId, message);
     } catch (err) {

@@ -1,30 +1,36 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { canUseCommission } from '../access';
 import type { Ctx } from '../context';
+import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
 import { requireUser } from '../guard';
-import { bodyRecord, forbidden, invalidField } from '../http';
+import { forbidden, invalidField } from '../http';
+import { checkInput, Text } from '../input';
 import { toBalanceMovement } from '../records';
 import type { BalanceRow, UserRow } from '../rows';
 
 function requireAgent(ctx: Ctx, request: FastifyRequest): UserRow {
   const user = requireUser(ctx, request);
-  if (user.level !== 'agent') throw forbidden();
+  if (!canUseCommission(user)) throw forbidden();
   return user;
 }
 
-/** Settled commissions minus every withdrawal, pending ones included, so nothing is paid out twice. */
-export function agentBalance(ctx: Ctx, agentId: number): number {
-  const row = ctx.db
-    .prepare(
-      `SELECT COALESCE(SUM(CASE WHEN direction = 'in' AND pending = 0 THEN amount
-                                WHEN direction = 'out' THEN -amount ELSE 0 END), 0) AS balance
-       FROM balance_movements WHERE agent_id = ?`,
-    )
-    .get(agentId) as { balance: number };
-  return Math.round(row.balance * 100) / 100;
+/** The agent's balance, rounded to cents. */
+function agentBalance(ctx: Ctx, agentId: number): number {
+  return Math.round(balanceOfAgent(ctx.db, agentId) * 100) / 100;
 }
 
-export function commissionRoutes(app: FastifyInstance, ctx: Ctx): void {
+const INVALID_AMOUNT = 'Jumlah tidak valid.';
+
+/** Dollars with at most two decimals, above zero; a number may also come as text. */
+const Withdrawal = Type.Object({
+  amount: Text({ max: 20, pattern: { regex: '^(?=.*[1-9])\\d{1,9}(\\.\\d{1,2})?$', message: INVALID_AMOUNT }, message: INVALID_AMOUNT }),
+});
+
+export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
   app.get('/commission', async (request) => {
     const agent = requireAgent(ctx, request);
     return { data: agentBalance(ctx, agent.id) };
@@ -32,27 +38,17 @@ export function commissionRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/commission/history', async (request) => {
     const agent = requireAgent(ctx, request);
-    const rows = ctx.db
-      .prepare('SELECT * FROM balance_movements WHERE agent_id = ? ORDER BY created_at DESC, id DESC')
-      .all(agent.id) as BalanceRow[];
-    return { data: rows.map(toBalanceMovement) };
+    return { data: movementsOfAgent(ctx.db, agent.id).map(toBalanceMovement) };
   });
 
-  app.post('/commission/withdraw', async (request) => {
+  app.post('/commission/withdraw', { attachValidation: true, schema: { body: Withdrawal } }, async (request) => {
     const agent = requireAgent(ctx, request);
-    const raw = bodyRecord(request.body).amount;
-    const text = typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
-    const amount = /^\d{1,9}(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
-    if (!(amount > 0)) throw invalidField('amount', 'Jumlah tidak valid.');
+    checkInput(request);
+    const amount = Number(request.body.amount);
     const id = ctx.db.transaction(() => {
       if (amount > agentBalance(ctx, agent.id)) throw invalidField('amount', 'Jumlah melebihi saldo.');
-      return ctx.db
-        .prepare(
-          `INSERT INTO balance_movements (agent_id, source, direction, amount, pending, created_at)
-           VALUES (?, 'withdrawal', 'out', ?, 1, ?)`,
-        )
-        .run(agent.id, amount, new Date().toISOString()).lastInsertRowid;
+      return insertWithdrawal(ctx.db, agent.id, amount, new Date().toISOString());
     })();
-    return { data: toBalanceMovement(ctx.db.prepare('SELECT * FROM balance_movements WHERE id = ?').get(id) as BalanceRow) };
+    return { data: toBalanceMovement(movementById(ctx.db, id) as BalanceRow) };
   });
 }

@@ -1,65 +1,54 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { BLOG_PAGE_SIZE } from '../config';
 import type { Ctx } from '../context';
-import { idParam, notFound, orderBy, paging, queryRecord } from '../http';
 import { absUrl } from '../context';
+import {
+  agendas, appProfileById, appProfiles, featuredPosts, listedCategories, partners, POST_ORDER, postsOfKind, testimonials, tutorials,
+  tutorialsOfCategory,
+} from '../db/queries/content';
+import { notFound } from '../http';
+import { Id, IdParams, orderOf, pageOf, Paging, SortBy } from '../input';
 import { toPost } from '../records';
-import type { PostRow } from '../rows';
 
 const COLLECTIONS = { articles: 'article', news: 'news', galleries: 'gallery', videos: 'video' } as const;
-const NEWEST = { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' };
 
-export function contentRoutes(app: FastifyInstance, ctx: Ctx): void {
+const PostList = Type.Object({ sort_by: SortBy(POST_ORDER), ...Paging });
+
+export function contentRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
   for (const [collection, kind] of Object.entries(COLLECTIONS)) {
-    app.get(`/${collection}`, async (request) => {
-      const query = queryRecord(request.query);
-      const order = orderBy(query, NEWEST, 'created_at DESC, id DESC');
-      const { limit, offset } = paging(query, BLOG_PAGE_SIZE);
-      const rows = ctx.db.prepare(`SELECT * FROM posts WHERE kind = ? ORDER BY ${order} LIMIT ? OFFSET ?`).all(kind, limit, offset) as PostRow[];
-      return { data: rows.map((r) => toPost(ctx, r)) };
+    app.get(`/${collection}`, { schema: { querystring: PostList } }, async (request) => {
+      const order = orderOf(POST_ORDER, request.query.sort_by, POST_ORDER['-created_at']);
+      const { limit, offset } = pageOf(request.query, BLOG_PAGE_SIZE);
+      return { data: postsOfKind(ctx.db, kind, order, limit, offset).map((r) => toPost(ctx, r)) };
     });
   }
 
-  app.get('/blog/featured', async () => {
-    const rows = ctx.db.prepare('SELECT * FROM posts WHERE featured = 1 ORDER BY created_at DESC, id DESC').all() as PostRow[];
-    return { data: rows.map((r) => toPost(ctx, r)) };
+  app.get('/blog/featured', async () => ({ data: featuredPosts(ctx.db).map((r) => toPost(ctx, r)) }));
+
+  app.get('/testimonials', { schema: { querystring: Type.Object(Paging) } }, async (request) => {
+    const { limit, offset } = pageOf(request.query, 10);
+    return { data: testimonials(ctx.db, limit, offset).map((r) => ({ ...r, photo: absUrl(ctx, r.photo) })) };
   });
 
-  app.get('/testimonials', async (request) => {
-    const { limit, offset } = paging(queryRecord(request.query), 10);
-    const rows = ctx.db.prepare('SELECT * FROM testimonials ORDER BY id LIMIT ? OFFSET ?').all(limit, offset) as { photo: string | null }[];
-    return { data: rows.map((r) => ({ ...r, photo: absUrl(ctx, r.photo) })) };
+  app.get('/partners', async () => ({ data: partners(ctx.db).map((r) => ({ ...r, logo: absUrl(ctx, r.logo) })) }));
+
+  app.get('/categories', async () => ({ data: listedCategories(ctx.db) }));
+
+  app.get('/tutorials', { schema: { querystring: Type.Object({ category: Type.Optional(Id()) }) } }, async (request) => {
+    const { category } = request.query;
+    return { data: category === undefined ? tutorials(ctx.db) : tutorialsOfCategory(ctx.db, Number(category)) };
   });
 
-  app.get('/partners', async () => {
-    const rows = ctx.db.prepare('SELECT * FROM partners ORDER BY id').all() as { logo: string }[];
-    return { data: rows.map((r) => ({ ...r, logo: absUrl(ctx, r.logo) })) };
-  });
+  app.get('/agendas', async () => ({ data: agendas(ctx.db) }));
 
-  app.get('/categories', async () => ({
-    data: ctx.db.prepare('SELECT id, name, title FROM categories WHERE listed = 1 ORDER BY id').all(),
-  }));
+  app.get('/profiles', async () => ({ data: appProfiles(ctx.db).map((r) => ({ ...r, image: absUrl(ctx, r.image) })) }));
 
-  app.get('/tutorials', async (request) => {
-    const query = queryRecord(request.query);
-    if (query.category === undefined || query.category === '') {
-      return { data: ctx.db.prepare('SELECT * FROM tutorials ORDER BY category_id, id').all() };
-    }
-    return { data: ctx.db.prepare('SELECT * FROM tutorials WHERE category_id = ? ORDER BY id').all(idParam(query.category)) };
-  });
-
-  app.get('/agendas', async () => ({
-    data: ctx.db.prepare('SELECT * FROM agendas ORDER BY date, id').all(),
-  }));
-
-  app.get('/profiles', async () => {
-    const rows = ctx.db.prepare('SELECT * FROM app_profiles ORDER BY id').all() as { image: string | null }[];
-    return { data: rows.map((r) => ({ ...r, image: absUrl(ctx, r.image) })) };
-  });
-
-  app.get<{ Params: { id: string } }>('/profiles/:id', async (request) => {
-    const row = ctx.db.prepare('SELECT * FROM app_profiles WHERE id = ?').get(idParam(request.params.id)) as { image: string | null } | undefined;
+  app.get('/profiles/:id', { schema: { params: IdParams } }, async (request) => {
+    const row = appProfileById(ctx.db, Number(request.params.id));
     if (!row) throw notFound();
     return { data: { ...row, image: absUrl(ctx, row.image) } };
   });

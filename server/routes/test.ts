@@ -1,11 +1,15 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { clearUploads, resetDatabase } from '../db/open';
-import { notFound, queryRecord } from '../http';
+import { notFound } from '../http';
+import { QueryText } from '../input';
 
 /** Routes that exist in test mode only. */
-export function testRoutes(app: FastifyInstance, ctx: Ctx, demoPassword: string): void {
+export function testRoutes(server: FastifyInstance, ctx: Ctx, demoPassword: string): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
   app.post('/test/reset', async () => {
     await resetDatabase(ctx.db, demoPassword);
     clearUploads(ctx.uploadsDir);
@@ -13,8 +17,8 @@ export function testRoutes(app: FastifyInstance, ctx: Ctx, demoPassword: string)
     return { data: true };
   });
 
-  app.get('/test/password-reset-code', async (request) => {
-    const email = (queryRecord(request.query).email ?? '').trim().toLowerCase();
+  app.get('/test/password-reset-code', { schema: { querystring: Type.Object({ email: Type.Optional(QueryText()) }) } }, async (request) => {
+    const email = (request.query.email ?? '').trim().toLowerCase();
     const code = ctx.testResetCodes.get(email);
     if (!code) throw notFound();
     return { data: code };

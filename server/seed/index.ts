@@ -2,6 +2,8 @@ import type Database from 'better-sqlite3';
 
 import type { PersonalData, RegisteredProfile } from '../../app/api/types';
 import { hashPassword } from '../auth';
+import { relativesData } from '../db/queries/profiles';
+import { insertRow } from '../db/queries/seed';
 import { SCHEMA_VERSION } from '../db/schema';
 import { CURRENCY_SYMBOL, itinerary, PACKAGES, PROGRAMS } from './catalog';
 import { AGENDAS, APP_PROFILES, CATEGORIES, OPTIONS, PARTNERS, POSTS, TESTIMONIALS, TUTORIALS } from './content';
@@ -39,14 +41,13 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
   const clock = new SeedClock(now);
   const insert = (table: string, row: Record<string, unknown>): number => {
     const keys = Object.keys(row);
-    const sql = `INSERT INTO ${table} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
     const values = keys.map((k) => {
       const v = row[k];
       if (typeof v === 'boolean') return v ? 1 : 0;
       if (v !== null && typeof v === 'object') return JSON.stringify(v);
       return v ?? null;
     });
-    return Number(db.prepare(sql).run(...values).lastInsertRowid);
+    return insertRow(db, table, keys, values);
   };
 
   for (const province of PROVINCES) {
@@ -132,7 +133,7 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
         equipments: r.equipments ?? null,
       }),
     );
-    if (relatives.length && !db.prepare('SELECT 1 FROM user_relatives WHERE user_id = ?').get(t.userId)) {
+    if (relatives.length && relativesData(db, t.userId) === null) {
       insert('user_relatives', { user_id: t.userId, data: relatives });
     }
     for (const pay of t.payments ?? []) {

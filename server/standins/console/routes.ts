@@ -5,14 +5,13 @@ import type { ServerResponse } from 'node:http';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { canUseConsoles } from '../../access';
+
 import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
 import type { LiveStore } from '../livechat/store';
 import type { PushChannel } from '../push/channel';
 import { answer, AGENCY_AUTHOR, conversation, listChatUsers } from './livechat';
 import { indexPage, liveChatPage, pushPage } from './pages';
-
-/** Levels that may use the consoles. */
-export const CONSOLE_LEVELS: readonly string[] = ['super-admin', 'management', 'admin', 'marketing', 'operational', 'financial'];
 
 const HEARTBEAT_MS = 25_000;
 const MAX_ANSWER = 4000;
@@ -83,7 +82,7 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
       user = null;
     }
     if (!user) return null;
-    return CONSOLE_LEVELS.includes(user.level) ? user : 'not-staff';
+    return canUseConsoles(user) ? user : 'not-staff';
   };
 
   app.register(

@@ -1,0 +1,35 @@
+// The group chat's stored messages.
+import type { MessageRow } from '../../rows';
+import { insertedId, statement, type Db } from './prepared';
+
+export const MESSAGE_ORDER = { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' };
+
+export interface NewMessage {
+  packageId: number;
+  uuid: string;
+  type: string;
+  message: string;
+  senderId: number;
+  senderName: string;
+  createdAt: string;
+}
+
+export function messagesOfPackage(db: Db, packageId: number, order: string): MessageRow[] {
+  return statement(db, `SELECT * FROM messages WHERE package_id = ? ORDER BY ${order}`).all(packageId) as MessageRow[];
+}
+
+export function messageByUuid(db: Db, uuid: string): MessageRow | null {
+  return (statement(db, 'SELECT * FROM messages WHERE uuid = ?').get(uuid) as MessageRow | undefined) ?? null;
+}
+
+export function messageById(db: Db, id: number): MessageRow | null {
+  return (statement(db, 'SELECT * FROM messages WHERE id = ?').get(id) as MessageRow | undefined) ?? null;
+}
+
+export function insertMessage(db: Db, m: NewMessage): number {
+  return insertedId(
+    statement(db, 'INSERT INTO messages (package_id, uuid, type, message, sender_id, sender_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+      m.packageId, m.uuid, m.type, m.message, m.senderId, m.senderName, m.createdAt,
+    ),
+  );
+}

@@ -1,0 +1,64 @@
+// Sign-in tokens, password reset codes and the devices' push tokens.
+import type { UserRow } from '../../rows';
+import { statement, type Db } from './prepared';
+
+export interface ResetRow {
+  user_id: number;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+}
+
+export function insertToken(db: Db, tokenHash: string, userId: number, createdAt: string): void {
+  statement(db, 'INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(tokenHash, userId, createdAt);
+}
+
+export function userOfTokenHash(db: Db, tokenHash: string): UserRow | null {
+  const row = statement(db, 'SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?').get(tokenHash);
+  return (row as UserRow | undefined) ?? null;
+}
+
+export function deleteTokensOfUser(db: Db, userId: number): void {
+  statement(db, 'DELETE FROM tokens WHERE user_id = ?').run(userId);
+}
+
+export function deleteOtherTokensOfUser(db: Db, userId: number, keptTokenHash: string): void {
+  statement(db, 'DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(userId, keptTokenHash);
+}
+
+export function resetOfUser(db: Db, userId: number): ResetRow | null {
+  return (statement(db, 'SELECT * FROM password_resets WHERE user_id = ?').get(userId) as ResetRow | undefined) ?? null;
+}
+
+export function countResetAttempt(db: Db, userId: number): void {
+  statement(db, 'UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?').run(userId);
+}
+
+export function putReset(db: Db, userId: number, codeHash: string, expiresAt: number): void {
+  statement(
+    db,
+    `INSERT INTO password_resets (user_id, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
+     ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
+  ).run(userId, codeHash, expiresAt);
+}
+
+export function deleteReset(db: Db, userId: number): void {
+  statement(db, 'DELETE FROM password_resets WHERE user_id = ?').run(userId);
+}
+
+export function putPushToken(db: Db, token: string, userId: number, createdAt: string): void {
+  statement(
+    db,
+    `INSERT INTO fcm_tokens (token, user_id, created_at) VALUES (?, ?, ?)
+     ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at`,
+  ).run(token, userId, createdAt);
+}
+
+export function deletePushToken(db: Db, token: string, userId: number): void {
+  statement(db, 'DELETE FROM fcm_tokens WHERE token = ? AND user_id = ?').run(token, userId);
+}
+
+export function pushTokensOfUser(db: Db, userId: number): string[] {
+  const rows = statement(db, 'SELECT token FROM fcm_tokens WHERE user_id = ? ORDER BY created_at').all(userId) as { token: string }[];
+  return rows.map((r) => r.token);
+}

@@ -1,0 +1,86 @@
+// Registrations on packages and their payments.
+import type { PaymentRow, TransactionRow } from '../../rows';
+import { insertedId, statement, type Db } from './prepared';
+
+export interface NewTransaction {
+  userId: number;
+  agentId: number | null;
+  packageId: number;
+  type: string;
+  room: string;
+  price: number;
+  currency: string;
+  currencySymbol: string;
+  userProfile: string;
+  emergency: string | null;
+  photo: string | null;
+  createdAt: string;
+}
+
+export interface TransactionForm {
+  userProfile: string;
+  relatives: string;
+  emergency: string | null;
+  photo: string | null;
+}
+
+const NEWEST_FIRST = 'ORDER BY created_at DESC, id DESC';
+
+export function transactionById(db: Db, id: number): TransactionRow | null {
+  return (statement(db, 'SELECT * FROM transactions WHERE id = ?').get(id) as TransactionRow | undefined) ?? null;
+}
+
+export function allTransactions(db: Db): TransactionRow[] {
+  return statement(db, `SELECT * FROM transactions ${NEWEST_FIRST}`).all() as TransactionRow[];
+}
+
+export function transactionsOfUser(db: Db, userId: number): TransactionRow[] {
+  return statement(db, `SELECT * FROM transactions WHERE user_id = ? ${NEWEST_FIRST}`).all(userId) as TransactionRow[];
+}
+
+export function transactionsOfAgent(db: Db, agentId: number): TransactionRow[] {
+  return statement(db, `SELECT * FROM transactions WHERE agent_id = ? ${NEWEST_FIRST}`).all(agentId) as TransactionRow[];
+}
+
+/** The user's current registration: the newest one whose trip is not over and not lapsed. */
+export function currentTransactionOfUser(db: Db, userId: number, day: string): TransactionRow | null {
+  const row = statement(
+    db,
+    `SELECT t.* FROM transactions t JOIN packages p ON p.id = t.package_id
+     WHERE t.user_id = ? AND p.date_end >= ? AND (t.confirmed = 1 OR p.date_start >= ?)
+     ORDER BY t.created_at DESC, t.id DESC LIMIT 1`,
+  ).get(userId, day, day);
+  return (row as TransactionRow | undefined) ?? null;
+}
+
+export function userRegisteredOnPackage(db: Db, userId: number, packageId: number): boolean {
+  return statement(db, 'SELECT 1 FROM transactions WHERE package_id = ? AND user_id = ?').get(packageId, userId) !== undefined;
+}
+
+export function agentRegisteredOnPackage(db: Db, agentId: number, packageId: number): boolean {
+  return statement(db, 'SELECT 1 FROM transactions WHERE package_id = ? AND agent_id = ?').get(packageId, agentId) !== undefined;
+}
+
+export function insertTransaction(db: Db, t: NewTransaction): number {
+  return insertedId(
+    statement(
+      db,
+      `INSERT INTO transactions (user_id, agent_id, package_id, type, room, price, currency, currency_symbol, confirmed,
+         user_profile, relatives, emergency, photo, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, '[]', ?, ?, ?)`,
+    ).run(
+      t.userId, t.agentId, t.packageId, t.type, t.room, t.price, t.currency, t.currencySymbol, t.userProfile, t.emergency,
+      t.photo, t.createdAt,
+    ),
+  );
+}
+
+export function updateTransactionForm(db: Db, id: number, form: TransactionForm): void {
+  statement(db, 'UPDATE transactions SET user_profile = ?, relatives = ?, emergency = ?, photo = ? WHERE id = ?').run(
+    form.userProfile, form.relatives, form.emergency, form.photo, id,
+  );
+}
+
+export function paymentsOfTransaction(db: Db, transactionId: number): PaymentRow[] {
+  return statement(db, 'SELECT * FROM payments WHERE transaction_id = ? ORDER BY payment_date, id').all(transactionId) as PaymentRow[];
+}

@@ -1,0 +1,113 @@
+// Accounts: lookups by id, e-mail, level and agent code, sign-up and account changes.
+import type { UserRow } from '../../rows';
+import { insertedId, statement, type Db } from './prepared';
+
+export interface UserSummaryRow {
+  id: number;
+  name: string;
+  email: string;
+  photo: string | null;
+}
+
+export interface NewUser {
+  name: string;
+  email: string;
+  passwordHash: string;
+  phone: string | null;
+  photo: string | null;
+  photoId: string | null;
+  level: string;
+  verified: number;
+  agentAddress: string | null;
+  agentPhone: string | null;
+  agentCityId: number | null;
+  agentReference: string | null;
+  createdAt: string;
+}
+
+export const GUIDE_ORDER = {
+  name: 'name COLLATE NOCASE ASC, id ASC',
+  '-name': 'name COLLATE NOCASE DESC, id DESC',
+  id: 'id ASC',
+};
+
+export const AGENT_ORDER = {
+  'agentDetails.city_id': 'agent_city_id ASC, id ASC',
+  '-agentDetails.city_id': 'agent_city_id DESC, id DESC',
+  name: 'name COLLATE NOCASE ASC, id ASC',
+};
+
+export function userById(db: Db, id: number): UserRow | null {
+  return (statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+}
+
+export function userByEmail(db: Db, email: string): UserRow | null {
+  return (statement(db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ?? null;
+}
+
+export function emailTakenByOther(db: Db, email: string, exceptId: number): boolean {
+  return statement(db, 'SELECT 1 FROM users WHERE email = ? AND id != ?').get(email, exceptId) !== undefined;
+}
+
+export function userSummary(db: Db, id: number): UserSummaryRow | null {
+  return (statement(db, 'SELECT id, name, email, photo FROM users WHERE id = ?').get(id) as UserSummaryRow | undefined) ?? null;
+}
+
+export function agentCodeOf(db: Db, id: number): string | null {
+  const row = statement(db, 'SELECT agent_code FROM users WHERE id = ?').get(id) as { agent_code: string | null } | undefined;
+  return row?.agent_code ?? null;
+}
+
+export function guides(db: Db, order: string): UserRow[] {
+  return statement(db, `SELECT * FROM users WHERE level = 'guide' ORDER BY ${order}`).all() as UserRow[];
+}
+
+export function guideById(db: Db, id: number): UserRow | null {
+  return (statement(db, "SELECT * FROM users WHERE id = ? AND level = 'guide'").get(id) as UserRow | undefined) ?? null;
+}
+
+export function verifiedAgents(db: Db, order: string): UserRow[] {
+  return statement(db, `SELECT * FROM users WHERE level = 'agent' AND verified = 1 ORDER BY ${order}`).all() as UserRow[];
+}
+
+export function agentByCode(db: Db, code: string): UserRow | null {
+  return (statement(db, "SELECT * FROM users WHERE level = 'agent' AND agent_code = ?").get(code) as UserRow | undefined) ?? null;
+}
+
+export function insertUser(db: Db, user: NewUser): number {
+  return insertedId(
+    statement(
+      db,
+      `INSERT INTO users (name, email, password_hash, phone, photo, photo_id, level, verified,
+         agent_address, agent_phone, agent_city_id, agent_reference, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      user.name, user.email, user.passwordHash, user.phone, user.photo, user.photoId, user.level, user.verified,
+      user.agentAddress, user.agentPhone, user.agentCityId, user.agentReference, user.createdAt,
+    ),
+  );
+}
+
+export function setAgentCode(db: Db, id: number, code: string): void {
+  statement(db, 'UPDATE users SET agent_code = ? WHERE id = ?').run(code, id);
+}
+
+export function setUserName(db: Db, id: number, name: string): void {
+  statement(db, 'UPDATE users SET name = ? WHERE id = ?').run(name, id);
+}
+
+export function setUserEmail(db: Db, id: number, email: string): void {
+  statement(db, 'UPDATE users SET email = ? WHERE id = ?').run(email, id);
+}
+
+export function setUserPhone(db: Db, id: number, phone: string | null): void {
+  statement(db, 'UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
+}
+
+export function setUserPhoto(db: Db, id: number, photo: string | null): void {
+  statement(db, 'UPDATE users SET photo = ? WHERE id = ?').run(photo, id);
+}
+
+export function setPasswordHash(db: Db, id: number, hash: string): void {
+  statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
+}

@@ -1,0 +1,263 @@
+// Request input by schema: the field builders routes declare their params, query and body with, the
+// clean-up every field gets before it is checked (trimmed text, numbers sent as text, empty = absent),
+// and the one mapping from schema errors to this API's answers.
+import type { FastifyRequest, FastifySchemaCompiler } from 'fastify';
+import { FormatRegistry, Type, type Static, type TObject, type TSchema, type TString } from '@sinclair/typebox';
+import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
+import { ValueErrorType, type ValueError } from '@sinclair/typebox/errors';
+
+import { HttpError, invalid, MESSAGES, notFound } from './http';
+
+/** How a field is cleaned before it is checked; set on the field's schema by the builders below. */
+type FieldKind = 'text' | 'secret' | 'int' | 'id' | 'query';
+
+interface FieldOptions {
+  /** Cleaning applied before the check. */
+  field?: FieldKind;
+  /** The message for any failure of this field, instead of the one its error type has. */
+  errorMessage?: string;
+  /** The message when the field does not have its form (`pattern`). */
+  patternMessage?: string;
+}
+
+FormatRegistry.Set('page', (value) => Number(value) >= 1 && Number(value) <= 100000);
+FormatRegistry.Set('page-size', (value) => Number(value) >= 1 && Number(value) <= 100);
+
+interface TextRule {
+  max?: number;
+  min?: number;
+  /** A form the text must have, and the message when it does not. */
+  pattern?: { regex: string; message: string };
+  /** One message for any failure of the field. */
+  message?: string;
+}
+
+/** A text: numbers are taken as their text, surrounding spaces are dropped, an empty one is absent. */
+export function Text(rule: TextRule = {}): TString {
+  return Type.String({
+    maxLength: rule.max ?? 500,
+    ...(rule.min !== undefined ? { minLength: rule.min } : {}),
+    ...(rule.pattern ? { pattern: rule.pattern.regex, patternMessage: rule.pattern.message } : {}),
+    ...(rule.message ? { errorMessage: rule.message } : {}),
+    field: 'text',
+  });
+}
+
+/** A text that must be one of `values` (at most 40 characters, like every choice). */
+export function Choice<T extends string>(values: readonly T[]) {
+  const regex = `^(${values.join('|')})$`;
+  return Type.Unsafe<T>(Text({ max: 40, pattern: { regex, message: 'Pilihan tidak valid.' } }));
+}
+
+/** A password or other secret: taken as typed, without trimming; an empty one is absent. */
+export function Secret(rule: TextRule = {}): TString {
+  return Type.String({ maxLength: rule.max ?? 200, ...(rule.min !== undefined ? { minLength: rule.min } : {}), field: 'secret' });
+}
+
+/** A whole number, also when it travels as text ("12"); an empty one is absent. */
+export function Int(rule: { min?: number; max?: number } = {}) {
+  return Type.Integer({ minimum: rule.min, maximum: rule.max, field: 'int' });
+}
+
+/** A record id in a path or query: digits only, otherwise the record cannot exist (404). */
+export function Id(): TString {
+  return Type.String({ pattern: '^[1-9]\\d{0,9}$', field: 'id' });
+}
+
+/** A `sort_by` value: one of the keys of a fixed table of orders. */
+export function SortBy<T extends Record<string, string>>(orders: T) {
+  const keys = Object.keys(orders).map((key) => Type.Literal(key));
+  return Type.Optional(Type.Unsafe<Extract<keyof T, string>>(Type.Union(keys, { field: 'query', errorMessage: 'Urutan tidak dikenal.' })));
+}
+
+/** `page` and `per_page` of a list. */
+export const Paging = {
+  page: Type.Optional(Type.String({ pattern: '^\\d{1,6}$', format: 'page', field: 'query', errorMessage: 'Angka tidak valid.' })),
+  per_page: Type.Optional(Type.String({ pattern: '^\\d{1,6}$', format: 'page-size', field: 'query', errorMessage: 'Angka tidak valid.' })),
+};
+
+/** Any other query value, as text. */
+export function QueryText(): TString {
+  return Type.String({ field: 'query' });
+}
+
+/** The `:id` of a path. */
+export const IdParams = Type.Object({ id: Id() });
+
+function optionsOf(schema: TSchema): FieldOptions {
+  return schema as FieldOptions;
+}
+
+function isEmpty(value: unknown, kind: FieldKind): boolean {
+  if (value === undefined || value === null) return true;
+  if (typeof value !== 'string') return false;
+  return kind === 'text' || kind === 'int' ? value.trim() === '' : value === '';
+}
+
+function clean(value: unknown, kind: FieldKind): unknown {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : value;
+    case 'int': {
+      if (typeof value !== 'string') return value;
+      const text = value.trim();
+      return /^-?\d{1,12}$/.test(text) ? Number(text) : value;
+    }
+    case 'query':
+    case 'id':
+      // A repeated query key keeps its last value.
+      return Array.isArray(value) ? value[value.length - 1] : value;
+    default:
+      return value;
+  }
+}
+
+/** A copy of `input` with each declared field cleaned; empty fields are left out. */
+function cleanObject(schema: TObject, input: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...input };
+  for (const [key, property] of Object.entries(schema.properties)) {
+    const kind = optionsOf(property).field;
+    if (!kind || !(key in out)) continue;
+    const value = clean(out[key], kind);
+    if (isEmpty(value, kind)) delete out[key];
+    else out[key] = value;
+  }
+  return out;
+}
+
+function messageOf(error: ValueError): string {
+  const own = optionsOf(error.schema);
+  if (own.errorMessage) return own.errorMessage;
+  if (error.type === ValueErrorType.StringPattern && own.patternMessage) return own.patternMessage;
+  const schema = error.schema as { maxLength?: number; minLength?: number };
+  switch (error.type) {
+    case ValueErrorType.ObjectRequiredProperty:
+      return MESSAGES.required;
+    case ValueErrorType.String:
+      return 'Harus berupa teks.';
+    case ValueErrorType.StringMaxLength:
+      return `Maksimal ${schema.maxLength} karakter.`;
+    case ValueErrorType.StringMinLength:
+      return `Minimal ${schema.minLength} karakter.`;
+    case ValueErrorType.Integer:
+    case ValueErrorType.IntegerMinimum:
+    case ValueErrorType.IntegerMaximum:
+      return 'Angka tidak valid.';
+    case ValueErrorType.Object:
+      return 'Harus berupa objek.';
+    case ValueErrorType.Array:
+      return 'Harus berupa daftar.';
+    case ValueErrorType.Union:
+    case ValueErrorType.Literal:
+      return 'Pilihan tidak valid.';
+    default:
+      return 'Nilai tidak valid.';
+  }
+}
+
+/** The messages per field ("a.b" for nested ones), in the order the schema lists the fields. */
+function messagesByField(schema: TObject, errors: ValueError[]): Map<string, string[]> {
+  // A missing field is only missing, not also of the wrong type.
+  const missing = new Set(errors.filter((e) => e.type === ValueErrorType.ObjectRequiredProperty).map((e) => e.path));
+  const byField = new Map<string, string[]>();
+  for (const error of errors) {
+    if (missing.has(error.path) && error.type !== ValueErrorType.ObjectRequiredProperty) continue;
+    const key = error.path.slice(1).split('/').join('.').replace(/~1/g, '/').replace(/~0/g, '~');
+    const messages = byField.get(key) ?? [];
+    const message = messageOf(error);
+    if (!messages.includes(message)) messages.push(message);
+    byField.set(key, messages);
+  }
+  const order = Object.keys(schema.properties);
+  const rank = (key: string): number => order.indexOf(key.split('.')[0]);
+  return new Map([...byField.entries()].sort(([a], [b]) => rank(a) - rank(b)));
+}
+
+/**
+ * Today's answers for input that fails its schema: a bad path id is a 404; a body that is not an
+ * object a 400; otherwise a 422 with the messages per field. A query stops at its first bad value,
+ * as its values are read one after another.
+ */
+function answerFor(schema: TObject, errors: ValueError[], part: string): HttpError {
+  if (part === 'params') return notFound();
+  if (errors.some((e) => e.path === '')) return new HttpError(400, MESSAGES.notObject);
+  const byField = messagesByField(schema, errors);
+  if (part === 'querystring') {
+    const [first, messages] = [...byField.entries()][0];
+    const missing = errors.some((e) => e.path === `/${first}` && e.type === ValueErrorType.ObjectRequiredProperty);
+    if (optionsOf(schema.properties[first] ?? {}).field === 'id' && !missing) return notFound();
+    return invalid({ [first]: messages });
+  }
+  return invalid(Object.fromEntries(byField));
+}
+
+const compiled = new WeakMap<TObject, TypeCheck<TObject>>();
+
+/** The schema's checker, compiled once. */
+function checkerOf<T extends TObject>(schema: T): TypeCheck<T> {
+  let check = compiled.get(schema);
+  if (!check) {
+    check = TypeCompiler.Compile(schema);
+    compiled.set(schema, check);
+  }
+  // Stored under its own schema, so it checks exactly T.
+  return check as TypeCheck<T>;
+}
+
+/** Cleans and checks one request part against its schema; the cleaned value replaces the part. */
+function checkAgainst(schema: TObject, part: string) {
+  const check = checkerOf(schema);
+  return (data: unknown): { value: unknown } | { error: HttpError } => {
+    const input = data === undefined || data === null || data === '' ? {} : data;
+    if (typeof input !== 'object' || Array.isArray(input)) return { error: new HttpError(400, MESSAGES.notObject) };
+    const value = cleanObject(schema, input as Record<string, unknown>);
+    if (check.Check(value)) return { value };
+    return { error: answerFor(schema, [...check.Errors(value)], part) };
+  };
+}
+
+/** The validator compiler of the REST routes: every declared part is checked by `checkAgainst`. */
+export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, httpPart }) =>
+  // Every route part is declared as a Type.Object of fields.
+  checkAgainst(schema as TObject, httpPart ?? 'body');
+
+type Part = 'params' | 'querystring' | 'body';
+
+/**
+ * Routes check their input where they read it (after the sign-in check, so a guest still gets 401
+ * first, and a body after the record's rights): they are declared with `attachValidation` and call
+ * this with the parts checked at that point, or with none for all of them.
+ */
+export function checkInput(request: FastifyRequest, ...parts: Part[]): void {
+  const error = request.validationError;
+  if (error && (parts.length === 0 || parts.some((part) => part === error.validationContext))) throw error;
+}
+
+/**
+ * A form read from a multipart body, checked like a JSON body together with its rules across fields.
+ * The rules see the cleaned values (also when some failed) and add their messages after the schema's.
+ */
+export function checkForm<T extends TObject>(
+  schema: T,
+  values: Record<string, unknown>,
+  rules: (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void) => void,
+): Static<T> {
+  const check = checkerOf(schema);
+  const cleaned = cleanObject(schema, values);
+  const byField = check.Check(cleaned) ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(cleaned)]);
+  rules(cleaned, (key, message) => byField.set(key, [...(byField.get(key) ?? []), message]));
+  if (byField.size > 0 || !check.Check(cleaned)) throw invalid(Object.fromEntries(byField));
+  return cleaned;
+}
+
+/** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */
+export function orderOf<T extends Record<string, string>>(orders: T, key: Extract<keyof T, string> | undefined, fallback: string): string {
+  return key === undefined ? fallback : orders[key];
+}
+
+/** `limit` / `offset` of checked `page` / `per_page`, with a default page size. */
+export function pageOf(query: { page?: string; per_page?: string }, defaultSize: number): { limit: number; offset: number } {
+  const page = query.page === undefined ? 1 : Number(query.page);
+  const limit = query.per_page === undefined ? defaultSize : Number(query.per_page);
+  return { limit, offset: (page - 1) * limit };
+}
