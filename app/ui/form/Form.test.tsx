@@ -296,14 +296,31 @@ describe('FormInputDate', () => {
     expect(values(form)).toEqual({ birth_date: expected });
   });
 
-  test('a confirmed day is reported and collected as "DD/MM/YYYY"', async () => {
+  test('a confirmed day is reported and collected as "DD/MM/YYYY"; other inputs go to the picker', async () => {
     answer(new Date(2001, 8, 7, 15, 30));
     const onDateChange = jest.fn();
     const min = new Date(2000, 0, 1);
     const max = new Date(2010, 11, 31);
-    const { form } = await renderForm(<FormInputDate type="DatePicker" name="d" date="" minDate={min} maxDate={max} onDateChange={onDateChange} />);
+    const { form } = await renderForm(
+      <FormInputDate
+        type="DatePicker"
+        name="d"
+        date=""
+        minDate={min}
+        maxDate={max}
+        onDateChange={onDateChange}
+        display="spinner"
+        title="Tanggal Lahir"
+      />,
+    );
     await fireEvent.press(screen.getByText('DD/MM/YYYY'));
-    expect(mockOpenDate).toHaveBeenCalledWith(expect.objectContaining({ minimumDate: min, maximumDate: max }));
+    expect(mockOpenDate).toHaveBeenCalledWith({
+      value: expect.any(Date),
+      minimumDate: min,
+      maximumDate: max,
+      display: 'spinner',
+      title: 'Tanggal Lahir',
+    });
     expect(onDateChange).toHaveBeenCalledWith('07/09/2001');
     expect(screen.getByText('07/09/2001')).toBeOnTheScreen();
     expect(values(form)).toEqual({ d: '07/09/2001' });
