@@ -80,13 +80,17 @@ test('two pilgrims of one group chat live with text, a picture and a location; a
     const readerImage = reader.getByTestId('message-image').filter({ visible: true }).first();
     await expect(readerImage.locator('img')).toHaveAttribute('src', /\/uploads\//);
 
-    // The picture over the whole screen, and back
+    // The picture on the full-screen image route, and back to the chat
+    const source = await readerImage.locator('img').getAttribute('src');
     await readerImage.click();
-    await expect(reader.getByTestId('chat-image-full')).toBeVisible();
-    await reader.waitForTimeout(500); // the view fades in
+    await expect(button(reader, 'Simpan gambar')).toBeVisible();
+    const full = reader.getByRole('img').filter({ visible: true }).locator('img');
+    await expect(full).toHaveAttribute('src', source ?? '');
+    expect((await full.boundingBox())?.width).toBeGreaterThan(400);
     await shot(reader, 'chat-image-view');
-    await button(reader, 'Tutup gambar').click();
-    await expect(reader.getByTestId('chat-image-view')).toHaveCount(0);
+    await button(reader, 'Kembali').first().click();
+    await expect(reader.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
+    await expect(button(reader, 'Simpan gambar')).toHaveCount(0);
 
     // A location: the picker finds the phone's position and sends the point under the pin
     await input.fill('belum terkirim');

@@ -50,6 +50,12 @@ test('a pilgrim reads the guide from the tab, then the FAQ, agenda, about and co
   await visibleText(page, 'Bagaimana jika paspor belum ada?').click();
   await expect(page.getByText(/pengurusan paspor di kantor imigrasi/).filter({ visible: true })).toBeVisible();
   await shot(page, 'content-faq-details');
+  // The web build draws Lato's own faces, chosen by the weight: bold titles, a semibold heading.
+  expect(await page.evaluate(() => document.fonts.check('16px Lato') && document.fonts.check('700 16px Lato'))).toBe(true);
+  await expect(page.getByRole('heading').filter({ visible: true }).last()).toHaveCSS('font-weight', '700');
+  const heading = page.getByText('Bagaimana jika paspor belum ada?', { exact: true }).last();
+  await expect(heading).toHaveCSS('font-weight', '600');
+  await expect(heading).toHaveCSS('font-family', 'Lato');
   await back(page);
   await shot(page, 'content-faq');
 

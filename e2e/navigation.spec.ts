@@ -89,6 +89,10 @@ test('the side menu opens from the toolbar and lists its entries', async ({ page
   await expect(menu).toBeInViewport({ ratio: 1 });
   await expectNames(menu.getByRole('menuitem'), SIDE_MENU);
   await expect(menu.getByRole('menuitem', { name: 'Beranda' })).toHaveAttribute('aria-current', 'page');
+  // The entries start just below the status bar (none on the web), with no band above them.
+  const panel = await menu.boundingBox();
+  const firstEntry = await menu.getByRole('menuitem').first().boundingBox();
+  expect((firstEntry?.y ?? Infinity) - (panel?.y ?? 0)).toBeLessThanOrEqual(8);
   await shot(page, 'nav-side-menu');
 
   await menu.getByRole('menuitem', { name: 'Artikel' }).click();

@@ -6,7 +6,6 @@ import { log } from '../core/log';
 import type { RootStackScreenProps } from '../navigation/types';
 import { pickImage } from '../platform/imagePicker';
 import { AttachmentSheet } from './AttachmentSheet';
-import { ChatImageView } from './ChatImageView';
 import type { ChatSession } from './ChatSession';
 import { ComposeBox } from './ComposeBox';
 import { MessageList } from './MessageList';
@@ -25,15 +24,14 @@ export type ChatViewProps = {
 
 export const CHAT_BACKGROUND = '#ECEFEA';
 
-/** A conversation with its compose box, attachment sheet and full-screen picture. */
+/** A conversation with its compose box and attachment sheet; a picture opens in `ImageView`. */
 export function ChatView({ messages, userId, session, canCompose, navigation }: ChatViewProps) {
   const [text, setText] = useState('');
   const [image, setImage] = useState<PickedImage | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [viewing, setViewing] = useState<string | null>(null);
 
   const onResend = useCallback((uuid: string) => session?.resend(uuid), [session]);
-  const onOpenImage = useCallback((source: string) => setViewing(source), []);
+  const onOpenImage = useCallback((source: string) => navigation.navigate('ImageView', { image: source }), [navigation]);
 
   const send = () => {
     if (!session) return;
@@ -81,7 +79,6 @@ export function ChatView({ messages, userId, session, canCompose, navigation }: 
         onPickPhoto={() => void pickPhoto()}
         onPickLocation={pickLocation}
       />
-      <ChatImageView source={viewing} onClose={() => setViewing(null)} />
     </View>
   );
 }

@@ -167,6 +167,16 @@ describe('Chatting', () => {
     expect(screen.getByPlaceholderText('Tulis pesan...').props.value).toBe('nanti');
   });
 
+  it.each([
+    ['a stored picture from its URL', {}, 'http://localhost:8080/uploads/foto.jpg'],
+    ['a picture still on the phone from its path', { image: { path: 'file:///foto.jpg', mime: 'image/jpeg' } }, 'file:///foto.jpg'],
+  ])('a tap on %s opens ImageView', async (_name, extra, image) => {
+    answer({ history: [stored('pic', { type: 'image', message: 'http://localhost:8080/uploads/foto.jpg', ...extra })] });
+    const { nav } = await showChatting();
+    await fireEvent.press(screen.getByLabelText('Lihat gambar'));
+    expect(nav.navigate).toHaveBeenCalledWith('ImageView', { image });
+  });
+
   it('draws a location that is not two numbers as text, and opens maps from the parsed numbers', async () => {
     answer({
       history: [

@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
 import { Divider, Icon, STATUSBAR_HEIGHT, Text, Touchable } from '../ui';
@@ -33,7 +33,6 @@ export const DRAWER_GROUPS: readonly (readonly DrawerEntry[])[] = [
   ],
 ];
 
-const LOGO = require('../../assets/images/logo.png') as number;
 const CURRENT_BACKGROUND = `${AppConfig.colorPrimaryLight}1F`;
 
 function DrawerRow({ entry, current, onPress }: { entry: DrawerEntry; current: boolean; onPress: () => void }) {
@@ -54,7 +53,7 @@ function DrawerRow({ entry, current, onPress }: { entry: DrawerEntry; current: b
   );
 }
 
-/** The side menu's panel: the agency's band, then the entries; the current one is tinted. */
+/** The side menu's panel: the entries from just below the status bar; the current one is tinted. */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const currentRoute = state.routes[state.index]?.name;
   const open = (entry: DrawerEntry) => {
@@ -69,17 +68,6 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
     >
-      <View style={styles.header}>
-        <View style={styles.logoDisc}>
-          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
-        </View>
-        <View style={styles.brand}>
-          <Text bold style={styles.name}>
-            Kestrova
-          </Text>
-          <Text style={styles.tagline}>Umrah & Haji</Text>
-        </View>
-      </View>
       {DRAWER_GROUPS.map((group, index) => (
         <View key={group[0].name}>
           {index > 0 ? <Divider style={styles.divider} /> : null}
@@ -99,27 +87,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingTop: STATUSBAR_HEIGHT, paddingBottom: 16 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 20,
-    marginBottom: 8,
-    backgroundColor: AppConfig.colorPrimary,
-  },
-  logoDisc: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logo: { width: 44, height: 44 },
-  brand: { marginLeft: 16, flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 20 },
-  tagline: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 13, marginTop: 2, letterSpacing: 1 },
+  content: { paddingTop: STATUSBAR_HEIGHT + 8, paddingBottom: 16 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowIcon: { width: 24, textAlign: 'center' },
   rowLabel: { flex: 1, marginLeft: 32, fontSize: 14 },

@@ -4,15 +4,14 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { log } from '../core/log';
 import { CANCEL_LABEL, CONFIRM_LABEL, type DatePicker, type DatePickerRequest } from './datePickerShared';
 
-export type { DatePicker, DatePickerRequest } from './datePickerShared';
+export type { DatePicker, DatePickerOptions, DatePickerRequest } from './datePickerShared';
 
-function open({ value, minimumDate, maximumDate }: DatePickerRequest): Promise<Date | null> {
+function open(request: DatePickerRequest): Promise<Date | null> {
   return new Promise((resolve) => {
     DateTimePickerAndroid.open({
-      value,
+      ...request,
+      // A date field: the mode and the two buttons are the app's, whatever the screen asked.
       mode: 'date',
-      minimumDate,
-      maximumDate,
       positiveButton: { label: CONFIRM_LABEL },
       negativeButton: { label: CANCEL_LABEL },
       onChange: (event, date) => resolve(event.type === 'set' && date ? date : null),

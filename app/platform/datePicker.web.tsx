@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../core/config';
 import { CANCEL_LABEL, CONFIRM_LABEL, type DatePicker, type DatePickerRequest } from './datePickerShared';
 
-export type { DatePicker, DatePickerRequest } from './datePickerShared';
+export type { DatePicker, DatePickerOptions, DatePickerRequest } from './datePickerShared';
 
 // The browser's own date input, in a small dialog with the same two buttons as the phone's picker.
 
@@ -44,6 +44,7 @@ function DateDialog({ request, onClose }: { request: DatePickerRequest; onClose:
     <Modal transparent animationType="fade" onRequestClose={() => onClose(null)}>
       <View style={styles.dim}>
         <View style={styles.box} role="dialog" aria-label="Tanggal">
+          {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
           <input
             type="date"
             aria-label="Tanggal"
@@ -116,6 +117,7 @@ const inputStyle = {
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 32 },
   box: { width: '100%', maxWidth: 340, backgroundColor: '#FFFFFF', borderRadius: 4, padding: 20, paddingBottom: 8 },
+  title: { fontSize: 16, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 14, fontWeight: 'bold', color: AppConfig.colorPrimary },

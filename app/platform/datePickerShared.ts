@@ -1,6 +1,13 @@
+import type { AndroidNativeProps } from '@react-native-community/datetimepicker';
 import type { ReactNode } from 'react';
 
-export type DatePickerRequest = { value: Date; minimumDate?: Date; maximumDate?: Date };
+/** What a screen may ask of the system date dialog beyond the day and its bounds. */
+export type DatePickerOptions = Pick<
+  AndroidNativeProps,
+  'display' | 'title' | 'design' | 'initialInputMode' | 'firstDayOfWeek' | 'startOnYearSelection' | 'fullscreen'
+>;
+
+export type DatePickerRequest = DatePickerOptions & { value: Date; minimumDate?: Date; maximumDate?: Date };
 
 export type DatePicker = {
   /** Shows the picker; resolves the chosen day, or null when the user cancels. */

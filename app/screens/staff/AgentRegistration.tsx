@@ -150,8 +150,6 @@ export function AgentRegistration({ rootNavigation }: Props) {
             <OptionsPicker<City> state={cities.state} subject="kota / kabupaten" onRetry={cities.retry}>
               {(options) => (
                 <FormInputPicker
-                  // A new province starts its city list unchosen.
-                  key={currentProvince}
                   testID="city-picker"
                   name="city_id"
                   options={options}

@@ -1,7 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { AvatarListItem } from './AvatarListItem';
 import { Button } from './Button';
+import { bandPieces, CardBottom, CardTop } from './CardBand';
 import { EmptyState } from './EmptyState';
 import { FloatingActionButton } from './FloatingActionButton';
 import { IconButton } from './IconButton';
@@ -117,5 +119,35 @@ describe('FloatingActionButton', () => {
     expect(screen.queryByText('Bagikan')).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Bagikan lokasi' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CardTop and CardBottom', () => {
+  // At 36 high the 852 × 108 picture is 284 wide; each end holds its first or last 72 pixels.
+  it.each([
+    ['its own width', 284, 36, 24, 236],
+    ['a wider window', 600, 36, 24, 552],
+    ['a taller band', 284, 48, 32, 220],
+  ])('keep their ends in shape at %s and stretch only the middle', (_name, width, height, end, middle) => {
+    const pieces = bandPieces(width, height);
+    expect(pieces.end).toBeCloseTo(end);
+    expect(pieces.whole).toBeCloseTo((852 * height) / 108);
+    expect(pieces.middle).toBeCloseTo(middle);
+    // The middle shows the picture's pixels 72 to 780 over its whole width.
+    expect((-pieces.middleOffset / pieces.middleWhole) * 852).toBeCloseTo(72);
+    expect(((pieces.middle - pieces.middleOffset) / pieces.middleWhole) * 852).toBeCloseTo(780);
+  });
+
+  it.each([
+    ['CardTop', CardTop],
+    ['CardBottom', CardBottom],
+  ])('%s draws its picture in three pieces under its children', async (_name, Band) => {
+    await render(
+      <Band>
+        <Text>Paket Umrah</Text>
+      </Band>,
+    );
+    expect(screen.getByTestId('card-band-picture').children).toHaveLength(3);
+    expect(screen.getByText('Paket Umrah')).toBeOnTheScreen();
   });
 });

@@ -27,9 +27,14 @@ jest.mock('../../platform/datePicker', () => ({ useDatePicker: () => ({ open: mo
 jest.mock('../../platform/picker', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    Picker: ({ items, onValueChange }: PickerProps<PickerValue>) =>
+    Picker: ({ items, selectedValue, onValueChange }: PickerProps<PickerValue>) =>
       items.map((item, index) => (
-        <MockText key={index} testID="picker-item" onPress={() => onValueChange(item.value, index)}>
+        <MockText
+          key={index}
+          testID="picker-item"
+          accessibilityState={{ selected: item.value === selectedValue }}
+          onPress={() => onValueChange(item.value, index)}
+        >
           {item.label}
         </MockText>
       )),
@@ -235,6 +240,33 @@ describe('FormInputPicker', () => {
     expect(values(form)).toEqual({ city: 4 });
   });
 
+  const cities = [
+    { id: 7, name: 'Bandung' },
+    { id: 8, name: 'Bogor' },
+  ];
+  test.each([
+    ['an equal list handed anew', 8, 'Bogor', cities.map((city) => ({ ...city }))],
+    ['a list that still holds the choice', 8, 'Bogor', [{ id: 9, name: 'Garut' }, ...cities]],
+    ['a list without the choice', 0, 'Pilih Kota', [{ id: 9, name: 'Garut' }]],
+    ['no list', 0, 'Pilih Kota', []],
+  ])('options changing to %s give %p, showing %p', async (_name, expected, shown, next) => {
+    const onValueChange = jest.fn();
+    const picker = (options: object[]) => (
+      <Form ref={form}>
+        <FormInputPicker name="city" placeholder="Pilih Kota" options={options} valueKey="id" labelKey="name" onValueChange={onValueChange} />
+      </Form>
+    );
+    const form = createRef<FormHandle>();
+    const { rerender } = await render(picker(cities));
+    await fireEvent.press(screen.getByText('Bogor'));
+    onValueChange.mockClear();
+    await rerender(picker(next));
+    expect(values(form)).toEqual({ city: expected });
+    expect(screen.getByText(shown).props.accessibilityState).toEqual({ selected: true });
+    if (expected === 0) expect(onValueChange).toHaveBeenCalledWith(0, 0);
+    else expect(onValueChange).not.toHaveBeenCalled();
+  });
+
   test('choosing the placeholder ("Pilih" when none is given) yields 0', async () => {
     const onValueChange = jest.fn();
     const { form } = await renderForm(
@@ -264,14 +296,31 @@ describe('FormInputDate', () => {
     expect(values(form)).toEqual({ birth_date: expected });
   });
 
-  test('a confirmed day is reported and collected as "DD/MM/YYYY"', async () => {
+  test('a confirmed day is reported and collected as "DD/MM/YYYY"; other inputs go to the picker', async () => {
     answer(new Date(2001, 8, 7, 15, 30));
     const onDateChange = jest.fn();
     const min = new Date(2000, 0, 1);
     const max = new Date(2010, 11, 31);
-    const { form } = await renderForm(<FormInputDate type="DatePicker" name="d" date="" minDate={min} maxDate={max} onDateChange={onDateChange} />);
+    const { form } = await renderForm(
+      <FormInputDate
+        type="DatePicker"
+        name="d"
+        date=""
+        minDate={min}
+        maxDate={max}
+        onDateChange={onDateChange}
+        display="spinner"
+        title="Tanggal Lahir"
+      />,
+    );
     await fireEvent.press(screen.getByText('DD/MM/YYYY'));
-    expect(mockOpenDate).toHaveBeenCalledWith(expect.objectContaining({ minimumDate: min, maximumDate: max }));
+    expect(mockOpenDate).toHaveBeenCalledWith({
+      value: expect.any(Date),
+      minimumDate: min,
+      maximumDate: max,
+      display: 'spinner',
+      title: 'Tanggal Lahir',
+    });
     expect(onDateChange).toHaveBeenCalledWith('07/09/2001');
     expect(screen.getByText('07/09/2001')).toBeOnTheScreen();
     expect(values(form)).toEqual({ d: '07/09/2001' });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useDatePicker } from '../../platform/datePicker';
+import { useDatePicker, type DatePickerOptions } from '../../platform/datePicker';
 import { GREY_LIGHTER } from '../components/colors';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
@@ -9,24 +9,40 @@ import { formText, initialDay, normaliseFormDate, readBound, type DateBound } fr
 
 export const DATE_PLACEHOLDER = 'DD/MM/YYYY';
 
-export type FormInputDateProps = FieldProps & {
-  /** "DD/MM/YYYY" or empty; a date in the API's "YYYY-MM-DD" form is shown in the form's form. */
-  date?: string | null;
-  onDateChange?: (date: string) => void;
-  minDate?: DateBound;
-  maxDate?: DateBound;
-  testID?: string;
-};
+/** Inputs beyond these go on to the system date picker. */
+export type FormInputDateProps = FieldProps &
+  DatePickerOptions & {
+    /** "DD/MM/YYYY" or empty; a date in the API's "YYYY-MM-DD" form is shown in the form's form. */
+    date?: string | null;
+    onDateChange?: (date: string) => void;
+    minDate?: DateBound;
+    maxDate?: DateBound;
+    testID?: string;
+  };
 
 /** A date field that opens the system date picker and reports "DD/MM/YYYY". */
-export function FormInputDate({ type = 'DatePicker', name, date, onDateChange, minDate, maxDate, testID }: FormInputDateProps) {
+export function FormInputDate({
+  type = 'DatePicker',
+  name,
+  date,
+  onDateChange,
+  minDate,
+  maxDate,
+  testID,
+  ...pickerOptions
+}: FormInputDateProps) {
   const [current, change] = useControlledField<string>(type, name, normaliseFormDate(date), onDateChange);
   const picker = useDatePicker();
 
   const open = async () => {
     const minimumDate = readBound(minDate);
     const maximumDate = readBound(maxDate);
-    const chosen = await picker.open({ value: initialDay(current, minimumDate, maximumDate), minimumDate, maximumDate });
+    const chosen = await picker.open({
+      ...pickerOptions,
+      value: initialDay(current, minimumDate, maximumDate),
+      minimumDate,
+      maximumDate,
+    });
     if (chosen) change(formText(chosen));
   };
 

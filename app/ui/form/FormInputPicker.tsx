@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Picker, type PickerItem, type PickerValue } from '../../platform/picker';
@@ -43,7 +44,10 @@ export function pickerItems(
   return items;
 }
 
-/** A drop-down list whose items follow the `options` input. */
+/**
+ * A drop-down list whose items follow the `options` input. When they change and the chosen value is
+ * no longer among them, the field goes back to the placeholder, so the form collects what it shows.
+ */
 export function FormInputPicker({
   type = 'Picker',
   name,
@@ -58,6 +62,17 @@ export function FormInputPicker({
 }: FormInputPickerProps) {
   const [current, change] = useControlledField<PickerValue>(type, name, selectedValue, undefined);
   const items = pickerItems(options, valueKey, labelKey, placeholder);
+  // By content: screens may hand a new but equal list at every render.
+  const listed = JSON.stringify(items.map((item) => item.value));
+  const shownList = useRef(listed);
+  useLayoutEffect(() => {
+    if (shownList.current === listed) return;
+    shownList.current = listed;
+    if (current !== PLACEHOLDER_VALUE && !items.some((item) => item.value === current)) {
+      change(PLACEHOLDER_VALUE);
+      onValueChange?.(PLACEHOLDER_VALUE, 0);
+    }
+  }, [listed, current, items, change, onValueChange]);
   return (
     <Picker
       {...rest}
