@@ -38,9 +38,23 @@ function contactSetting(): ContactDetails {
   }
 }
 
+/** The group-chat server runs on the API's host: its scheme and host, port 3000. */
+export function defaultSocketUrl(apiUrl: string): string {
+  let url: URL;
+  try {
+    url = new URL(apiUrl);
+  } catch {
+    throw new Error('EXPO_PUBLIC_API_URL must be an absolute URL such as https://api.example.id/api');
+  }
+  return `${url.protocol}//${url.hostname}:3000`;
+}
+
+const apiUrl = env('EXPO_PUBLIC_API_URL', 'http://localhost:8080/api');
+
 export const settings = {
-  apiUrl: env('EXPO_PUBLIC_API_URL', 'http://localhost:8080/api'),
-  socketUrl: env('EXPO_PUBLIC_SOCKET_URL', 'http://localhost:3000'),
+  apiUrl,
+  // Unset, it follows the API's host, so pointing the app at another host takes one setting.
+  socketUrl: env('EXPO_PUBLIC_SOCKET_URL', defaultSocketUrl(apiUrl)),
   googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', 'local-development-key'),
   geocodingUrl: env('EXPO_PUBLIC_GEOCODING_URL', 'http://localhost:8080'),
   siteUrl: env('EXPO_PUBLIC_SITE_URL', 'http://localhost:8080'),
@@ -73,6 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'id.kestrova.app',
+    // The stored record holds personal data (ID-card and passport numbers, phone numbers, the
+    // emergency contact): it must not leave the phone in a backup.
+    allowBackup: false,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#127055',

@@ -31,6 +31,19 @@ test('a wrong password is refused and the typed texts stay', async ({ page }) =>
   await expect(tab(page, 'Login')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('a sign-in survives a reload right after the signed-in tabs appear', async ({ page }) => {
+  await openLogin(page);
+  await field(page, 'E-mail').fill(EMAIL);
+  await field(page, 'Katasandi').fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await expect(tab(page, 'Saya')).toBeVisible();
+
+  await page.reload();
+  await expect(tab(page, 'Saya')).toBeVisible({ timeout: 30_000 });
+  await expect(tab(page, 'Login')).toHaveCount(0);
+  await shot(page, 'signin-after-reload');
+});
+
 test('a password reset with the code the back end issued, then a sign-in with the new password', async ({
   page,
 }) => {

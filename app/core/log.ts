@@ -2,7 +2,10 @@
 // The one place that writes to the debug log. Secrets never reach it: values under sensitive keys
 // and bearer tokens inside texts are masked before anything is printed.
 
-const SENSITIVE_KEY = /token|password|passport|identity|nik|ktp|secret|authorization/i;
+// Personal data too: the signed-in user's profile and registration (ID-card number, phone
+// numbers, emergency contact, relatives) are masked whole wherever they appear.
+const SENSITIVE_KEY =
+  /token|password|passport|identity|nik|ktp|secret|authorization|id_number|phone|mobile|emergency|relatives|user_?profile|user_?transaction/i;
 const BEARER = /Bearer\s+[^\s"']+/gi;
 
 function mask(value: unknown, depth = 0): unknown {

@@ -8,16 +8,17 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
-  type Storage,
 } from 'redux-persist';
 
-import { createPersistConfig } from './persistence';
+import { clearingGuestRestore, createAppStorage, createPersistConfig } from './persistence';
 import { rootReducer } from './rootReducer';
+import type { RecordStorage } from './tokenStorage';
 
 /** A store with its persistence handle; the restore of the stored record starts at once. */
-export function configureAppStore(options: { storage?: Storage } = {}) {
+export function configureAppStore(options: { storage?: RecordStorage } = {}) {
+  const storage = options.storage ?? createAppStorage();
   // Built apart from configureStore so that the state type is inferred, not widened to any.
-  const reducer = persistReducer(createPersistConfig(options.storage), rootReducer);
+  const reducer = clearingGuestRestore(persistReducer(createPersistConfig(storage), rootReducer));
   const store = configureStore({
     reducer,
     middleware: (getDefaultMiddleware) =>
@@ -26,8 +27,14 @@ export function configureAppStore(options: { storage?: Storage } = {}) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
-  const persistor = persistStore(store);
-  return { store, persistor };
+  const persisting = persistStore(store);
+  // redux-persist's flush hands the storage the newest record; the storage then writes it now.
+  const flush = async () => {
+    const handedOver = persisting.flush();
+    await storage.flush();
+    await handedOver;
+  };
+  return { store, persistor: { ...persisting, flush } };
 }
 
 export type AppStore = ReturnType<typeof configureAppStore>['store'];

@@ -2,13 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Message, Program, Transaction, User } from '../api/types';
 import { configureAppStore, type AppStore, type Persistor } from './configureAppStore';
-import { RECORD_STORAGE_KEY, TOKEN_SECRET_KEY } from './persistence';
+import { RECORD_STORAGE_KEY, RESTORE_TIMEOUT_MS, TOKEN_SECRET_KEY, WRITE_QUIET_MS } from './persistence';
 import { rootReducer } from './rootReducer';
 
 const secrets: Map<string, unknown> = jest.requireMock('expo-secure-store').__values;
 const secureStore: { getItemAsync: jest.Mock; setItemAsync: jest.Mock } = jest.requireMock('expo-secure-store');
 
 const ali = { id: 1, name: 'Ali', level: 'customer', has_package: true, verified: true } as User;
+const budi = { id: 2, name: 'Budi', level: 'agent', has_package: false, verified: true } as User;
 const programs = [{ id: 3, title: 'Umrah Syawal' }] as Program[];
 const TOKEN = 'tok-8f2a';
 
@@ -104,7 +105,7 @@ describe('restore at start', () => {
     expect((await start()).store.getState().user).toEqual({ token: null, me: null });
   });
 
-  it('writes a burst of changes a few times, ending with the last state', async () => {
+  it('writes a burst of changes once, with the last state', async () => {
     const { store, persistor } = await start();
     await persistor.flush();
     (AsyncStorage.setItem as jest.Mock).mockClear();
@@ -115,10 +116,111 @@ describe('restore at start', () => {
     }
     await persistor.flush();
 
-    expect((AsyncStorage.setItem as jest.Mock).mock.calls.length).toBeLessThanOrEqual(2);
+    expect((AsyncStorage.setItem as jest.Mock).mock.calls.length).toBe(1);
     const stored = JSON.parse((await rawRecord()) as string);
     expect(JSON.parse(stored.programs)).toEqual([{ id: 50 }]);
     expect(JSON.parse(stored.agendas)).toEqual([{ id: 50 }]);
+  });
+});
+
+describe('when the record is written', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const storedUser = async () => JSON.parse(JSON.parse((await rawRecord()) ?? '{}').user ?? 'null');
+  const storedPrograms = async () => JSON.parse(JSON.parse((await rawRecord()) ?? '{}').programs ?? 'null');
+  // Long enough for the persistence layer's own ticks, far below the quiet time of a burst.
+  const moment = () => jest.advanceTimersByTimeAsync(20);
+
+  it('stores a sign-in, a token change and a sign-out at once, other changes after a quiet time', async () => {
+    const { store } = await start();
+    await jest.advanceTimersByTimeAsync(WRITE_QUIET_MS * 10);
+
+    store.dispatch({ type: 'user/LOGIN', payload: { token: TOKEN, user: ali } });
+    await moment();
+    expect(secrets.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
+    expect(await storedUser()).toEqual({ token: null, me: ali });
+
+    store.dispatch({ type: 'programs/FETCH', payload: programs });
+    await moment();
+    expect(await storedPrograms()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(WRITE_QUIET_MS);
+    expect(await storedPrograms()).toEqual(programs);
+
+    store.dispatch({ type: 'user/REFRESH', payload: { token: 'tok-renewed', user: ali } });
+    await moment();
+    expect(secrets.get(TOKEN_SECRET_KEY)).toBe('tok-renewed');
+
+    store.dispatch({ type: 'user/LOGOUT' });
+    await moment();
+    expect(secrets.has(TOKEN_SECRET_KEY)).toBe(false);
+    expect(await storedUser()).toEqual({ token: null, me: null });
+  });
+
+  /** A store whose read of the record answers only when the test says so. */
+  function startWithSlowRead() {
+    let deliver: (found: string | null) => void = () => {};
+    (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(
+      () => new Promise<string | null>((resolve) => (deliver = resolve)),
+    );
+    const app = configureAppStore();
+    started.push(app.persistor);
+    return { ...app, deliver: (found: string | null) => deliver(found) };
+  }
+
+  it('keeps the stored sign-in when the read comes too late, until the user signs in anew', async () => {
+    const stored = record({ user: { token: null, me: ali }, userProfile: { fullname: 'Ali bin Umar' }, programs });
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, stored);
+    secrets.set(TOKEN_SECRET_KEY, TOKEN);
+
+    const { store, persistor, deliver } = startWithSlowRead();
+    await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+    // The start goes on as a guest…
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(tree(store)).toEqual(initialTree);
+
+    // …and writes nothing, before the late answer and after it.
+    store.dispatch({ type: 'programs/FETCH', payload: [{ id: 9 }] });
+    await jest.advanceTimersByTimeAsync(WRITE_QUIET_MS * 10);
+    await persistor.flush();
+    deliver(stored);
+    store.dispatch({ type: 'agendas/FETCH', payload: [{ id: 9 }] });
+    await jest.advanceTimersByTimeAsync(WRITE_QUIET_MS * 10);
+    await persistor.flush();
+    expect(await rawRecord()).toBe(stored);
+    expect(secrets.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
+
+    // A sign-in in this run is the user's new choice: that is stored.
+    store.dispatch({ type: 'user/LOGIN', payload: { token: 'tok-budi', user: budi } });
+    await moment();
+    expect(secrets.get(TOKEN_SECRET_KEY)).toBe('tok-budi');
+    expect(await storedUser()).toEqual({ token: null, me: budi });
+  });
+
+  it('stores the changes of the run once a late read has found nothing', async () => {
+    const { store, persistor, deliver } = startWithSlowRead();
+    await jest.advanceTimersByTimeAsync(RESTORE_TIMEOUT_MS);
+    store.dispatch({ type: 'programs/FETCH', payload: programs });
+    await persistor.flush();
+    expect(await rawRecord()).toBeNull();
+
+    deliver(null);
+    await moment();
+    expect(await storedPrograms()).toEqual(programs);
+  });
+
+  it('keeps the stored record when its read fails', async () => {
+    const stored = record({ user: { token: null, me: ali }, programs });
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, stored);
+    secrets.set(TOKEN_SECRET_KEY, TOKEN);
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('storage busy'));
+
+    const { store, persistor } = await start();
+    expect(tree(store)).toEqual(initialTree);
+    store.dispatch({ type: 'agendas/FETCH', payload: [{ id: 9 }] });
+    await persistor.flush();
+    expect(await rawRecord()).toBe(stored);
+    expect(secrets.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
   });
 });
 
@@ -183,29 +285,34 @@ describe('damaged or foreign records', () => {
     expect((await start()).store.getState().programs).toEqual(expected.programs);
   });
 
+  // The previous user's personal data must not outlive a sign-in that cannot be restored.
+  const previousUser = {
+    user: { token: null, me: ali },
+    userProfile: { fullname: 'Ali bin Umar', id_number: '3174012345670001' },
+    userTransaction: { id: 4, emergency: { name: 'Fatimah', phone: '081234567890' } },
+    informations: [{ id: 6, title: 'Manasik' }],
+    programs,
+  };
+
   it.each([
-    ['holds an empty text', ''],
-    ['holds a text with a line break', 'tok\nen'],
-    ['holds something that is not a text', 42],
-  ])('starts as a guest when the secret store %s, and clears it', async (_name, value) => {
-    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ user: { token: null, me: ali }, programs }));
-    secrets.set(TOKEN_SECRET_KEY, value);
+    ['holds an empty text', () => secrets.set(TOKEN_SECRET_KEY, '')],
+    ['holds a text with a line break', () => secrets.set(TOKEN_SECRET_KEY, 'tok\nen')],
+    ['holds something that is not a text', () => secrets.set(TOKEN_SECRET_KEY, 42)],
+    ['cannot be read', () => secureStore.getItemAsync.mockRejectedValueOnce(new Error('key invalidated'))],
+    ['holds nothing', () => {}],
+  ])('starts as a guest without the previous user\'s data when the secret store %s', async (_name, arrange) => {
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record(previousUser));
+    arrange();
 
     const { store, persistor } = await start();
-    expect(store.getState().user).toEqual({ token: null, me: null });
-    expect(store.getState().programs).toEqual(programs);
+    expect(tree(store)).toEqual({ ...initialTree, programs });
 
     await persistor.flush();
     expect(secrets.has(TOKEN_SECRET_KEY)).toBe(false);
-  });
-
-  it('starts as a guest when the secret store cannot be read', async () => {
-    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ user: { token: null, me: ali }, programs }));
-    secureStore.getItemAsync.mockRejectedValueOnce(new Error('key invalidated'));
-
-    const { store } = await start();
-    expect(store.getState().user).toEqual({ token: null, me: null });
-    expect(store.getState().programs).toEqual(programs);
+    for (const personal of ['3174012345670001', '081234567890', 'Ali bin Umar', 'Manasik']) {
+      expect(await rawRecord()).not.toContain(personal);
+    }
+    expect(tree((await start()).store)).toEqual({ ...initialTree, programs });
   });
 
   it('never writes the token in the clear when the secret store refuses it', async () => {

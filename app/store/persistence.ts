@@ -5,8 +5,9 @@ import {
   type MigrationManifest,
   type PersistConfig,
   type PersistedState,
-  type Storage,
+  REHYDRATE,
 } from 'redux-persist';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as secureStore from '../platform/secureStore';
 import { isRecord } from '../core/isRecord';
@@ -14,7 +15,8 @@ import { log } from '../core/log';
 import { PERSIST_KEY } from './persistKey';
 import type { SliceName, TreeState } from './rootReducer';
 import { BLOG_LISTS, initialBlog } from './slices/blog';
-import { createTokenStorage } from './tokenStorage';
+import { loggedOut, type UserState } from './slices/user';
+import { createTokenStorage, type RecordStorage } from './tokenStorage';
 
 export { PERSIST_KEY };
 /** Raise by one with every change of a persisted slice's shape, and add its step to `migrations`. */
@@ -23,8 +25,10 @@ export const RECORD_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const TOKEN_SECRET_KEY = 'userToken';
 /** The splash waits for the restore at most this long. */
 export const RESTORE_TIMEOUT_MS = 5000;
-/** redux-persist serialises one changed slice per tick and writes once they are all done. */
-export const WRITE_THROTTLE_MS = 250;
+/** A burst of changes is written this long after its last change (a sign-in or sign-out at once). */
+export const WRITE_QUIET_MS = 200;
+/** A burst that never goes quiet is still written this often. */
+export const WRITE_MAX_WAIT_MS = 1000;
 
 export const PERSISTED_SLICES = [
   'user',
@@ -108,23 +112,41 @@ export async function migrate(state: PersistedState, version: number): Promise<P
 }
 
 /** The device storage of the record (AsyncStorage; localStorage on the web), token kept apart. */
-export function createAppStorage(): Storage {
+export function createAppStorage(): RecordStorage {
   return createTokenStorage(AsyncStorage, secureStore, {
     recordKey: RECORD_STORAGE_KEY,
     secretKey: TOKEN_SECRET_KEY,
     readTimeoutMs: RESTORE_TIMEOUT_MS,
+    quietMs: WRITE_QUIET_MS,
+    maxWaitMs: WRITE_MAX_WAIT_MS,
   });
 }
 
-export function createPersistConfig(storage: Storage = createAppStorage()): PersistConfig<TreeState> {
+export function createPersistConfig(storage: RecordStorage): PersistConfig<TreeState> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
     storage,
     whitelist: [...PERSISTED_SLICES],
     migrate,
-    throttle: WRITE_THROTTLE_MS,
+    // The storage serialises the whole record once per write, and decides when to write.
+    serialize: false,
+    throttle: 0,
     // The storage's own read time-out stands in for redux-persist's, whose timer is never cleared.
     timeout: 0,
+  };
+}
+
+/**
+ * A restore without a sign-in (none stored, or a token that cannot be read) clears what a
+ * sign-out clears, so no personal data of a previous user stays in the store or the record.
+ */
+export function clearingGuestRestore<S extends { user: UserState }>(
+  reducer: (state: S | undefined, action: UnknownAction) => S,
+): (state: S | undefined, action: UnknownAction) => S {
+  return (state, action) => {
+    const next = reducer(state, action);
+    const restore = action.type === REHYDRATE && (action as { key?: unknown }).key === PERSIST_KEY;
+    return restore && next.user.token === null ? reducer(next, loggedOut()) : next;
   };
 }

@@ -73,7 +73,7 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
     'user/LOGOUT',
     undefined,
     {},
-    { user: { token: null, me: null }, userProfile: null, userTransaction: null, conversations: [] },
+    { user: { token: null, me: null }, userProfile: null, userTransaction: null, informations: [], conversations: [] },
   ],
   ['userProfile/FETCH', profile('Budi'), {}, { userProfile: profile('Budi') }],
   ['userProfile/SAVED', profile('Budi'), {}, { userProfile: profile('Budi') }],

@@ -2,12 +2,12 @@ import type { Storage } from 'redux-persist';
 
 import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
+import { createWriteSchedule } from './writeSchedule';
 
 // The persisted record is plain storage; the bearer token must never be written into it. This
 // wrapper sits between redux-persist and the storage: on write it moves `user.token` out of the
 // record into the secret store, on read it puts it back, so the restored `user` slice holds the
-// token before anything reads it. Writes are queued so they land in the order of the changes,
-// and while one runs only the newest waiting record is kept.
+// token before anything reads it. When it writes is the write schedule's rule.
 
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -26,8 +26,21 @@ export interface TokenStorageOptions {
   recordKey: string;
   /** Key of the token in the secret store. */
   secretKey: string;
-  /** A read of the record that takes longer counts as no record, so the start never hangs. */
+  /** A read of the record that takes longer lets the start go on without it, so it never hangs. */
   readTimeoutMs: number;
+  /** Quiet time after the last change of a burst before the record is written. */
+  quietMs: number;
+  /** A burst that never goes quiet is still written this long after its first change. */
+  maxWaitMs: number;
+}
+
+/**
+ * The record storage of the persistence layer. redux-persist hands `setItem` the slices as they
+ * are (it does not serialise them); they are serialised here, once per write. `flush` writes what
+ * waits at once.
+ */
+export interface RecordStorage extends Storage {
+  flush(): Promise<void>;
 }
 
 /** What can go into an Authorization header: visible ASCII, no spaces. */
@@ -60,16 +73,32 @@ function readRecord(raw: string): Record<string, string> | null {
   return record;
 }
 
+type Slices = Record<string, unknown>;
+
+/**
+ * Whether the record may be written. Only a read that found the record, or found none, lets the
+ * writes through: after a read that failed or came too late the app runs as a guest, and writing
+ * that guest state would wipe the stored sign-in. A sign-in made during such a run is the user's
+ * new choice and opens the writes again.
+ */
+type WriteGate = 'unread' | 'open' | 'held';
+
 export function createTokenStorage(
   base: KeyValueStorage,
   secrets: SecretStore,
-  { recordKey, secretKey, readTimeoutMs }: TokenStorageOptions,
-): Storage {
+  { recordKey, secretKey, readTimeoutMs, quietMs, maxWaitMs }: TokenStorageOptions,
+): RecordStorage {
   // What the secret store holds as far as we know; undefined when unknown, so the next write
   // sets or clears it whatever it holds.
   let keptToken: string | null | undefined;
-  let queue: Promise<void> = Promise.resolve();
-  let waiting: string | null = null;
+  let gate: WriteGate = 'unread';
+  // The newest record while the writes are held.
+  let held: Slices | null = null;
+  // The sign-in of the last record handed over: a change of it is written at once.
+  let lastUser: unknown;
+  // Slices serialise once per value: most writes change one or two of them.
+  const texts = new WeakMap<object, string>();
+  const schedule = createWriteSchedule<Slices>({ quietMs, maxWaitMs, write: writeRecord });
 
   async function readToken(): Promise<string | null> {
     try {
@@ -124,59 +153,104 @@ export function createTokenStorage(
     return JSON.stringify(record);
   }
 
+  function openWrites(): void {
+    gate = 'open';
+    const waiting = held;
+    held = null;
+    if (waiting) void schedule.change(waiting, true);
+  }
+
   async function getItem(key: string): Promise<string | null> {
     if (key !== recordKey) return base.getItem(key);
+    const reading = readWithToken(key);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const late = new Promise<null>((resolve) => {
-      timer = setTimeout(() => {
-        log.error('stored record not read in time; starting from initial values');
-        resolve(null);
-      }, readTimeoutMs);
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), readTimeoutMs);
     });
     try {
-      return await Promise.race([readWithToken(key), late]);
+      const first = await Promise.race([reading, late]);
+      if (first !== 'late') {
+        openWrites();
+        return first;
+      }
+    } catch (error) {
+      gate = 'held';
+      log.error('stored record not readable; a guest for this run, the stored record kept', error);
+      return null;
     } finally {
       clearTimeout(timer);
     }
+    gate = 'held';
+    log.error('stored record not read in time; a guest for this run, the stored record kept');
+    // Found nothing after all: nothing to keep, so this run's changes may be stored.
+    reading.then(
+      (found) => found === null && gate === 'held' && openWrites(),
+      () => {},
+    );
+    return null;
   }
 
-  async function writeRecord(key: string, value: string): Promise<void> {
-    const record = parseJson(value);
-    const user = isRecord(record) ? parseJson(record.user) : undefined;
-    if (!isRecord(record) || (record.user !== undefined && !isRecord(user))) {
+  function serialise(slices: Slices): string {
+    const record: Record<string, string> = {};
+    for (const [name, value] of Object.entries(slices)) {
+      if (value === undefined) continue;
+      if (name === 'user' && isRecord(value)) {
+        record.user = JSON.stringify({ ...value, token: null });
+        continue;
+      }
+      const cacheable = typeof value === 'object' && value !== null;
+      let text = cacheable ? texts.get(value) : undefined;
+      if (text === undefined) {
+        text = JSON.stringify(value);
+        if (cacheable) texts.set(value, text);
+      }
+      record[name] = text;
+    }
+    return JSON.stringify(record);
+  }
+
+  async function writeRecord(slices: Slices): Promise<void> {
+    const { user } = slices;
+    if (user !== undefined && !isRecord(user)) {
       // Never write what cannot be checked for the token.
       log.error('persisted record not written: unexpected shape');
       return;
     }
-    if (isRecord(user)) {
-      await keepToken(isToken(user.token) ? user.token : null);
-      record.user = JSON.stringify({ ...user, token: null });
-    }
-    await base.setItem(key, JSON.stringify(record));
-  }
-
-  async function writeWaiting(key: string): Promise<void> {
-    const value = waiting;
-    waiting = null;
-    if (value === null) return;
     try {
-      await writeRecord(key, value);
+      if (isRecord(user)) await keepToken(isToken(user.token) ? user.token : null);
+      await base.setItem(recordKey, serialise(slices));
     } catch (error) {
       log.error('persisted record not written', error);
     }
   }
 
-  function setItem(key: string, value: string): Promise<unknown> {
-    if (key !== recordKey) return base.setItem(key, value);
-    waiting = value;
-    queue = queue.then(() => writeWaiting(key));
-    return queue;
+  function setItem(key: string, value: unknown): Promise<unknown> {
+    if (key !== recordKey) return base.setItem(key, String(value));
+    if (!isRecord(value)) {
+      log.error('persisted record not written: unexpected shape');
+      return Promise.resolve();
+    }
+    // redux-persist keeps changing the object it hands over: take the slices as they are now.
+    const slices: Slices = { ...value };
+    if (gate !== 'open') {
+      const user = slices.user;
+      if (!(isRecord(user) && isToken(user.token))) {
+        held = slices;
+        return Promise.resolve();
+      }
+      log.debug('a new sign-in replaces the stored record that was not read');
+      gate = 'open';
+      held = null;
+    }
+    const atOnce = slices.user !== lastUser;
+    lastUser = slices.user;
+    return schedule.change(slices, atOnce);
   }
 
   function removeItem(key: string): Promise<unknown> {
     if (key !== recordKey) return base.removeItem(key);
-    waiting = null;
-    queue = queue.then(async () => {
+    held = null;
+    return schedule.replace(async () => {
       try {
         await base.removeItem(key);
         await keepToken(null);
@@ -184,8 +258,7 @@ export function createTokenStorage(
         log.error('persisted record not removed', error);
       }
     });
-    return queue;
   }
 
-  return { getItem, setItem, removeItem };
+  return { getItem, setItem, removeItem, flush: schedule.flush };
 }

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { configureAppStore, type AppDispatch } from '../configureAppStore';
@@ -7,6 +8,9 @@ import { configureAppStore, type AppDispatch } from '../configureAppStore';
  * dispatch that records the types of the plain actions that thunks dispatch through it.
  */
 export async function recordingStore() {
+  // On an empty device: a sign-in is stored at once, and must not be restored by the next test.
+  await AsyncStorage.clear();
+  jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values.clear();
   const { store, persistor } = configureAppStore();
   await new Promise<void>((resolve) => {
     const done = () => persistor.getState().bootstrapped && resolve();
