@@ -34,11 +34,11 @@ const transformAllow = [
 ].join('|');
 
 module.exports = {
+  // Screen tests render whole navigators; on a busy machine one can pass Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
-      // Screen tests render whole navigators; on a busy machine one can pass Jest's 5 s default.
-      testTimeout: 20000,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/app/**/*.test.ts', '<rootDir>/app/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
