@@ -1,13 +1,15 @@
 // Registrations: the personal-data rules, creating one on a package and editing its form data.
 import type { EmergencyContact, PersonalData, RegisteredProfile, Relative, RoomType } from '../app/api/types';
-import { AGENT_COMMISSION_USD } from './config';
-import { isPilgrimAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
+import { AGENT_COMMISSION_USD, NEW_ACCOUNT_REGISTRATION_MS } from './config';
+import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
 import { today, type Ctx } from './context';
 import { packageById, programById, takePackageSeat } from './db/queries/catalog';
 import { insertCommission } from './db/queries/commission';
 import { deletePilgrimsFrom, insertPilgrim, pilgrimPositions, updatePilgrimPerson, type PilgrimPerson } from './db/queries/pilgrims';
 import { profileData, putProfileData } from './db/queries/profiles';
-import { insertTransaction, transactionById, updateTransactionForm } from './db/queries/transactions';
+import {
+  insertTransaction, transactionById, updateTransactionForm, userHasAnyTransaction, userHasOpenUnconfirmed,
+} from './db/queries/transactions';
 import { agentByCode, userById } from './db/queries/users';
 import { forbidden, notFound } from './http';
 import { currentTransactionRow, presentTransaction } from './present';
@@ -166,6 +168,17 @@ export function readProfile(ctx: Ctx, userId: number): PersonalData {
   return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
 }
 
+/** Whether any personal-data value is stored for the user. */
+function holdsPersonalData(ctx: Ctx, userId: number): boolean {
+  return Object.values(readProfile(ctx, userId)).some((value) => value !== null && value !== '');
+}
+
+/** An account nothing has been stored on since its recent sign-up: no personal data, no registration. */
+function untouchedAccount(ctx: Ctx, user: UserRow): boolean {
+  const age = Date.now() - Date.parse(user.created_at);
+  return age >= 0 && age <= NEW_ACCOUNT_REGISTRATION_MS && !holdsPersonalData(ctx, user.id) && !userHasAnyTransaction(ctx.db, user.id);
+}
+
 export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
   mergeProfile(ctx, userId, patch);
   return readProfile(ctx, userId);
@@ -207,9 +220,13 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
     if (!mayRegisterOthers(actor)) throw forbidden();
     const target = userById(ctx.db, requested);
     if (!target || !isPilgrimAccount(target)) f.fail('user_id', 'Akun jamaah tidak ditemukan.');
+    else if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target))) throw forbidden();
     else pilgrimId = requested;
   }
-  if (currentTransactionRow(ctx, pilgrimId)) f.fail('package_id', 'Jamaah sudah terdaftar pada paket yang belum selesai.');
+  // One unconfirmed registration per account at a time: each holds a seat of the quota until the agency decides.
+  if (userHasOpenUnconfirmed(ctx.db, pilgrimId, today())) {
+    f.fail('package_id', 'Masih ada pendaftaran yang menunggu konfirmasi; daftar lagi setelah pendaftaran itu dikonfirmasi.');
+  } else if (currentTransactionRow(ctx, pilgrimId)) f.fail('package_id', 'Jamaah sudah terdaftar pada paket yang belum selesai.');
   f.check();
 
   const p = pkg as PackageRow;
@@ -228,8 +245,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       emergency: form.emergency ? JSON.stringify(form.emergency) : null, photo: form.photo ?? null, createdAt: now,
     });
     takePackageSeat(ctx.db, p.id);
-    const personal: PersonalPatch = readPersonalData(new Fields(body), body);
-    mergeProfile(ctx, pilgrimId, personal);
+    // The form becomes the account's personal data only while it has none: a registration never overwrites it.
+    if (!holdsPersonalData(ctx, pilgrimId)) mergeProfile(ctx, pilgrimId, readPersonalData(new Fields(body), body));
     if (agent) {
       insertCommission(ctx.db, agent.id, AGENT_COMMISSION_USD, newId, now);
     }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Relative } from '../../app/api/types';
+import { canAccessPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
 import { bodyRecord } from '../http';
@@ -62,7 +63,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/package/members', async (request) => {
     const user = requireUser(ctx, request);
     const current = currentTransactionRow(ctx, user.id);
-    if (!current) return { data: [] };
+    // Until the agency confirms the registration the pilgrim is not yet one of the group.
+    if (!current || !canAccessPackage(ctx, user, current.package_id)) return { data: [] };
     const rows = pilgrimsOfPackage(ctx.db, current.package_id, PILGRIM_ORDER.fullname);
     return { data: rows.map((r) => toPilgrim(ctx, r, current.package_id)) };
   });
