@@ -10,8 +10,8 @@ import { putRelativesData, relativesData } from '../db/queries/profiles';
 import { transactionsOfUser } from '../db/queries/transactions';
 import { currentTransactionRow, presentTransaction } from '../present';
 import { toPilgrim, toRelatives } from '../records';
-import { createRegistration, readPersonalData, readProfile, readRelatives, saveProfile } from '../registration';
-import { Fields } from '../validate';
+import { checkForm } from '../input';
+import { createRegistration, PersonalDataBody, personalPatch, readProfile, relativesOf, RelativesBody, saveProfile } from '../registration';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/profile', async (request) => {
@@ -21,11 +21,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put('/users/me/profile', async (request) => {
     const user = requireUser(ctx, request);
-    const body = bodyRecord(request.body);
-    const f = new Fields(body);
-    const patch = readPersonalData(f, body);
-    f.check();
-    return { data: saveProfile(ctx, user.id, patch) };
+    const input = checkForm(PersonalDataBody, bodyRecord(request.body), () => undefined);
+    return { data: saveProfile(ctx, user.id, personalPatch(input)) };
   });
 
   app.get('/users/me/relatives', async (request) => {
@@ -36,10 +33,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put('/users/me/relatives', async (request) => {
     const user = requireUser(ctx, request);
-    const body = bodyRecord(request.body);
-    const f = new Fields(body);
-    const list = readRelatives(ctx, f, 'data', body.data ?? []) as Relative[];
-    f.check();
+    let list: Relative[] = [];
+    checkForm(RelativesBody, bodyRecord(request.body), (cleaned, fail) => {
+      list = relativesOf(ctx, 'data', cleaned.data ?? [], fail) ?? [];
+    });
     putRelativesData(ctx.db, user.id, JSON.stringify(list));
     return { data: toRelatives(ctx, JSON.stringify(list)) };
   });
