@@ -235,12 +235,12 @@ describe('registrations for others, group membership and seats', () => {
     const res = await t.api('POST', '/auth/register', { json });
     return (res.body.data as { user: { id: number } }).user.id;
   }
-  const registerFor = async (who: keyof typeof ACCOUNTS, userId: number, packageId = 2) =>
+  const registerFor = async (who: keyof typeof ACCOUNTS, userId: number | undefined, packageId = 2) =>
     t.api('POST', '/users/me/transactions', { token: await t.login(ACCOUNTS[who]), json: { ...PERSONAL, package_id: packageId, room: 'quad', user_id: userId } });
   const fullnameOf = async (who: keyof typeof ACCOUNTS) =>
     ((await t.api('GET', '/users/me/profile', { token: await t.login(ACCOUNTS[who]) })).body.data as { fullname: string }).fullname;
 
-  type For = [who: keyof typeof ACCOUNTS, target: 'new' | keyof typeof ID, status: number];
+  type For = [who: keyof typeof ACCOUNTS, target: 'new' | 'self' | keyof typeof ID, status: number];
   test.each<For>([
     ['agent', 'new', 200],
     ['superAdmin', 'new', 200],
@@ -253,8 +253,11 @@ describe('registrations for others, group membership and seats', () => {
     ['agentNew', 'noPackage', 403],
     ['agent', 'admin', 422],
     ['agent', 'unknown', 422],
+    ['agent', 'self', 403],
+    ['agentNew', 'self', 403],
+    ['superAdmin', 'self', 403],
   ])('%s registering account %s → %i', async (who, target, status) => {
-    const userId = target === 'new' ? await newAccount() : ID[target];
+    const userId = target === 'new' ? await newAccount() : target === 'self' ? undefined : ID[target];
     const res = await registerFor(who, userId);
     expect(res.status).toBe(status);
     if (status === 422) expect(res.body.error).toHaveProperty('user_id');

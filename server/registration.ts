@@ -264,7 +264,10 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
     }
 
     const requested = num(cleaned.user_id);
-    if (requested !== null && requested >= 1 && requested !== actor.id) {
+    const forOther = requested !== null && requested >= 1 && requested !== actor.id;
+    // Only pilgrims travel: every other level names the account it made for the pilgrim.
+    if (!forOther && !isPilgrimAccount(actor)) throw forbidden();
+    if (forOther) {
       if (!mayRegisterOthers(actor)) throw forbidden();
       const target = userById(ctx.db, requested);
       if (!target || !isPilgrimAccount(target)) fail('user_id', 'Akun jamaah tidak ditemukan.');
