@@ -41,14 +41,14 @@ type Fail = (key: string, message: string) => void;
 
 const PICTURE_MESSAGE = 'Gambar harus diunggah melalui aplikasi.';
 
-/** A picture given as the URL text of one of our own pictures; its origin is checked by `ownPicture`. */
+/** A picture given as the URL text of one of our own pictures, taken as sent; `ownPicture` checks its origin. */
 function PictureUrl() {
   return Type.String({ field: 'secret', errorMessage: PICTURE_MESSAGE });
 }
 
 /** The personal-data fields; each one sent empty clears the stored value. */
 export const PERSONAL_FIELDS = {
-  ...Object.fromEntries(TEXT_KEYS.map((key) => [key, Clearable(Text({ max: LONG_TEXT_KEYS.has(key) || key.startsWith('company') ? 500 : 120 }))])),
+  ...Object.fromEntries(TEXT_KEYS.map((key) => [key, Clearable(Text({ max: LONG_TEXT_KEYS.has(key) ? 500 : 120 }))])),
   ...Object.fromEntries(DATE_KEYS.map((key) => [key, Clearable(DateText())])),
   ...Object.fromEntries(FLAG_KEYS.map((key) => [key, Clearable(Flag())])),
   // An untouched radio sends 0: nothing chosen.
