@@ -1,9 +1,13 @@
 // Who may see or change what. Every route asks here instead of deciding on its own.
-import { CONSOLE_LEVELS, EQUIPMENT_EDITOR_LEVELS, hasLevel, STAFF_LEVELS } from '../app/api/levels';
+import {
+  CONSOLE_LEVELS, EQUIPMENT_EDITOR_LEVELS, hasLevel, NOT_PILGRIM_LEVELS, REGISTRATION_EDITOR_LEVELS, STAFF_LEVELS,
+} from '../app/api/levels';
 import type { Ctx } from './context';
 import { guidesPackage } from './db/queries/catalog';
-import { agentRegisteredOnPackage, allTransactions, transactionsOfAgent, transactionsOfUser, userRegisteredOnPackage } from './db/queries/transactions';
-import type { TransactionRow } from './rows';
+import {
+  allTransactions, transactionsOfAgent, transactionsOfUser, userConfirmedOnPackage, verifiedAgentConfirmedOnPackage,
+} from './db/queries/transactions';
+import type { TransactionRow, UserRow } from './rows';
 
 export interface Actor {
   id: number;
@@ -32,13 +36,15 @@ export function isGuideOf(ctx: Ctx, user: Actor, packageId: number): boolean {
 }
 
 /**
- * Members of a departure group: its pilgrims, its guides and the staff; an agent follows the groups of
- * the pilgrims the agent registered.
+ * Members of a departure group: its guides, the staff and the pilgrims whose registration the agency has
+ * confirmed; a verified agent follows the groups where one of his registrations is confirmed.
  */
 export function canAccessPackage(ctx: Ctx, user: Actor, packageId: number): boolean {
   if (isStaff(user)) return true;
   if (isGuide(user)) return isGuideOf(ctx, user, packageId);
-  return isAgent(user) ? agentRegisteredOnPackage(ctx.db, user.id, packageId) : userRegisteredOnPackage(ctx.db, user.id, packageId);
+  return isAgent(user)
+    ? verifiedAgentConfirmedOnPackage(ctx.db, user.id, packageId)
+    : userConfirmedOnPackage(ctx.db, user.id, packageId);
 }
 
 /** Agents read a group's chat but do not write in it. */
@@ -56,9 +62,13 @@ export function canReadTransaction(user: Actor, trx: TransactionRow): boolean {
   return isStaff(user) || trx.user_id === user.id || (trx.agent_id !== null && trx.agent_id === user.id);
 }
 
-// The pilgrim, the agent who registered him and the staff all correct the same registration data,
-// so whoever may read a registration may edit its form.
-export const canEditTransaction = canReadTransaction;
+/**
+ * A registration's form data is corrected by its pilgrim, the agent who made it and the office levels whose
+ * work it is; other staff read it only (equipment staff change the equipment record instead).
+ */
+export function canEditTransaction(user: Actor, trx: TransactionRow): boolean {
+  return hasLevel(REGISTRATION_EDITOR_LEVELS, user.level) || trx.user_id === user.id || (trx.agent_id !== null && trx.agent_id === user.id);
+}
 
 /** The registrations a user's lists show: all for the staff, an agent's own clients, else the user's own. */
 export function visibleTransactions(ctx: Ctx, user: Actor): TransactionRow[] {
@@ -71,8 +81,8 @@ export function visibleTransactions(ctx: Ctx, user: Actor): TransactionRow[] {
  * all of them; null when the user may not see the group.
  */
 export function pilgrimsScope(ctx: Ctx, user: Actor, packageId: number): { agentId: number } | 'all' | null {
-  if (isAgent(user)) return { agentId: user.id };
-  return canAccessPackage(ctx, user, packageId) ? 'all' : null;
+  if (!canAccessPackage(ctx, user, packageId)) return null;
+  return isAgent(user) ? { agentId: user.id } : 'all';
 }
 
 /** A pilgrim is seen by whoever reads the registration, and by the group's members other than agents. */
@@ -99,9 +109,20 @@ export function registersUnderOwnCode(user: Actor): boolean {
   return isAgent(user);
 }
 
-/** Customers register only themselves; agents, guides and the staff may register a pilgrim account. */
-export function mayRegisterOthers(user: Actor): boolean {
-  return !isPilgrimAccount(user);
+/**
+ * Who may register another account: the levels the registration form offers to create the pilgrim's
+ * account to; an agent only once the agency has verified him.
+ */
+export function mayRegisterOthers(user: Pick<UserRow, 'level' | 'verified'>): boolean {
+  return hasLevel(NOT_PILGRIM_LEVELS, user.level) && (!isAgent(user) || user.verified === 1);
+}
+
+/**
+ * Another account is registered only when it is a pilgrim account made for this very registration: nothing
+ * stored on it yet, so no one's data or trip is taken over.
+ */
+export function mayRegisterAccount(actor: Pick<UserRow, 'level' | 'verified'>, target: Pick<Actor, 'level'>, untouched: boolean): boolean {
+  return mayRegisterOthers(actor) && isPilgrimAccount(target) && untouched;
 }
 
 /** The live-chat and push consoles are for the office staff who answer customers. */

@@ -215,3 +215,133 @@ describe('sign-up guards', () => {
     expect(res.body.error).toHaveProperty(key);
   });
 });
+
+describe('registrations for others, group membership and seats', () => {
+  beforeEach(async () => {
+    await t.reset();
+  });
+
+  const PERSONAL = {
+    id_number: '3201010101010009', title: 'mr', fullname: 'Nama Dari Formulir', fathername: 'Fulan', birthplace: 'Bogor',
+    birthdate: '1980-01-31', address: 'Jl. Pajajaran No. 1', village: 'Baranangsiang', district: 'Bogor Timur',
+    city: 'Kota Bogor', province: 'Jawa Barat', phone: '0251-123456', mobile: '081299990000',
+  };
+  const ID = { pilgrim: 17, noPackage: 18, admin: 2, unknown: 9999 } as const;
+
+  let seq = 0;
+  async function newAccount(): Promise<number> {
+    seq += 1;
+    const json = { name: 'Akun Baru', email: `akun.baru${seq}@contoh.test`, password: 'rahasia1', password_confirmation: 'rahasia1' };
+    const res = await t.api('POST', '/auth/register', { json });
+    return (res.body.data as { user: { id: number } }).user.id;
+  }
+  const registerFor = async (who: keyof typeof ACCOUNTS, userId: number | undefined, packageId = 2) =>
+    t.api('POST', '/users/me/transactions', { token: await t.login(ACCOUNTS[who]), json: { ...PERSONAL, package_id: packageId, room: 'quad', user_id: userId } });
+  const fullnameOf = async (who: keyof typeof ACCOUNTS) =>
+    ((await t.api('GET', '/users/me/profile', { token: await t.login(ACCOUNTS[who]) })).body.data as { fullname: string }).fullname;
+
+  type For = [who: keyof typeof ACCOUNTS, target: 'new' | 'self' | keyof typeof ID, status: number];
+  test.each<For>([
+    ['agent', 'new', 200],
+    ['superAdmin', 'new', 200],
+    ['equipments', 'new', 200],
+    ['guide', 'new', 200],
+    ['agentNew', 'new', 403],
+    ['pilgrim2', 'new', 403],
+    ['agent', 'pilgrim', 403],
+    ['superAdmin', 'noPackage', 403],
+    ['agentNew', 'noPackage', 403],
+    ['agent', 'admin', 422],
+    ['agent', 'unknown', 422],
+    ['agent', 'self', 403],
+    ['agentNew', 'self', 403],
+    ['superAdmin', 'self', 403],
+  ])('%s registering account %s → %i', async (who, target, status) => {
+    const userId = target === 'new' ? await newAccount() : target === 'self' ? undefined : ID[target];
+    const res = await registerFor(who, userId);
+    expect(res.status).toBe(status);
+    if (status === 422) expect(res.body.error).toHaveProperty('user_id');
+    if (status === 403) expect(typeof res.body.error).toBe('string');
+  });
+
+  test('a refused registration for another account leaves his personal data as it was', async () => {
+    await registerFor('agent', ID.pilgrim);
+    await registerFor('agentNew', ID.noPackage);
+    expect(await fullnameOf('pilgrim')).toBe('Budi Santoso');
+    expect(await fullnameOf('noPackage')).toBe('Dewi Anggraini');
+  });
+
+  test('an account registered once is no longer open to others', async () => {
+    const userId = await newAccount();
+    expect((await registerFor('agent', userId)).status).toBe(200);
+    expect((await registerFor('superAdmin', userId, 4)).status).toBe(403);
+  });
+
+  test('a registration keeps the personal data an account already has', async () => {
+    const token = await t.login(ACCOUNTS.noPackage);
+    const res = await t.api('POST', '/users/me/transactions', { token, json: { ...PERSONAL, package_id: 2, room: 'quad' } });
+    expect(res.status).toBe(200);
+    expect((res.body.data as { user_profile: { fullname: string } }).user_profile.fullname).toBe('Nama Dari Formulir');
+    expect(await fullnameOf('noPackage')).toBe('Dewi Anggraini');
+  });
+
+  test('an account holds one unconfirmed registration at a time', async () => {
+    const token = await t.login(ACCOUNTS.noPackage);
+    const before = ((await t.api('GET', '/packages/4')).body.data as { quota: number }).quota;
+    expect((await t.api('POST', '/users/me/transactions', { token, json: { ...PERSONAL, package_id: 2, room: 'quad' } })).status).toBe(200);
+    const second = await t.api('POST', '/users/me/transactions', { token, json: { ...PERSONAL, package_id: 4, room: 'quad' } });
+    expect(second.status).toBe(422);
+    expect((second.body.error as Record<string, string[]>).package_id[0]).toMatch(/menunggu konfirmasi/);
+    expect(((await t.api('GET', '/packages/4')).body.data as { quota: number }).quota).toBe(before);
+  });
+
+  // Nur Hidayah's registration on package 1 is not confirmed yet; the agent's only one on package 2 neither.
+  const UNCONFIRMED = 'nur.hidayah@contoh.test';
+  type Group = [who: string, path: string, status: number];
+  test.each<Group>([
+    [UNCONFIRMED, '/programs/1/packages/1/messages', 403],
+    [UNCONFIRMED, '/pilgrims?package_id=1', 403],
+    [UNCONFIRMED, '/packages/1/members', 403],
+    [UNCONFIRMED, '/informations?package=1', 403],
+    [UNCONFIRMED, '/pilgrims/1', 403],
+    [ACCOUNTS.agent, '/pilgrims?package_id=2', 403],
+    [ACCOUNTS.agent, '/packages/2/members', 403],
+    [ACCOUNTS.agent, '/programs/1/packages/2/messages', 403],
+    [ACCOUNTS.agent, '/packages/1/members', 200],
+    [ACCOUNTS.agentNew, '/packages/1/members', 403],
+    [ACCOUNTS.pilgrim2, '/packages/1/members', 200],
+    [ACCOUNTS.guide, '/informations?package=1', 200],
+    [ACCOUNTS.equipments, '/pilgrims?package_id=2', 200],
+  ])('%s GET %s → %i', async (who, path, status) => {
+    const res = await t.api('GET', path, { token: await t.login(who) });
+    expect(res.status).toBe(status);
+  });
+
+  test('the group of an unconfirmed registration lists no members to its pilgrim', async () => {
+    const res = await t.api('GET', '/users/me/package/members', { token: await t.login(UNCONFIRMED) });
+    expect(res.body.data).toEqual([]);
+    const confirmed = await t.api('GET', '/users/me/package/members', { token: await t.login(ACCOUNTS.pilgrim2) });
+    expect((confirmed.body.data as unknown[]).length).toBeGreaterThan(0);
+  });
+
+  test('an agent who registered a throw-away account does not see its group', async () => {
+    const userId = await newAccount();
+    expect((await registerFor('agent', userId, 4)).status).toBe(200);
+    expect((await t.api('GET', '/packages/4/members', { token: await t.login(ACCOUNTS.agent) })).status).toBe(403);
+  });
+
+  type Edit = [who: keyof typeof ACCOUNTS, status: number];
+  test.each<Edit>([
+    ['pilgrim', 200],
+    ['agent', 200],
+    ['superAdmin', 200],
+    ['admin', 200],
+    ['marketing', 403],
+    ['equipments', 403],
+    ['guide', 403],
+    ['pilgrim2', 403],
+  ])('%s editing registration 1 → %i', async (who, status) => {
+    const res = await t.api('PUT', '/transactions/1', { token: await t.login(ACCOUNTS[who]), json: { nickname: 'Diubah' } });
+    expect(res.status).toBe(status);
+  });
+});

@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
-import { configFromEnv, DEFAULT_DEMO_PASSWORD, MAX_UPLOAD_BYTES } from './config';
+import { configFromEnv, DEFAULT_DEMO_PASSWORD, isLoopback, MAX_UPLOAD_BYTES } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
@@ -68,6 +68,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const host = options.host ?? env.host;
   const dataDir = path.resolve(options.dataDir ?? env.dataDir);
   const testMode = options.testMode ?? env.testMode;
+  if (testMode && !isLoopback(host)) {
+    throw new Error(`Mode uji hanya berjalan pada alamat loopback, bukan HOST=${host}.`);
+  }
   const demoPassword = options.demoPassword ?? (env.demoPassword || DEFAULT_DEMO_PASSWORD);
   const log = createLogger(options.quiet ?? false);
   const db = await openDatabase(dataDir, demoPassword);

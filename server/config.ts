@@ -13,8 +13,17 @@ export const AGENT_COMMISSION_USD = 100;
 export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 export const RESET_CODE_MAX_ATTEMPTS = 5;
 
+/** How long after its sign-up a new account may be registered by the agent or staff member who made it. */
+export const NEW_ACCOUNT_REGISTRATION_MS = 30 * 60 * 1000;
+
 /** Posts per page of the blog collections. */
 export const BLOG_PAGE_SIZE = 15;
+
+/** Whether a host name or address is this machine's loopback (IPv4, IPv6 or IPv4-mapped). */
+export function isLoopback(host: string): boolean {
+  const h = host.trim().toLowerCase().replace(/^\[|\]$/g, '');
+  return h === 'localhost' || h === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+}
 
 export interface ServerConfig {
   host: string;
@@ -39,14 +48,16 @@ function portOf(value: string | undefined, fallback: number): number {
 /** Settings of the local back end, from the environment and the command line. */
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env, argv: string[] = process.argv): ServerConfig {
   const root = path.resolve(__dirname, '..');
+  const testMode = env.NODE_ENV === 'test' || argv.includes('--test');
   return {
-    host: env.HOST || '0.0.0.0',
+    // The test mode's routes wipe data and hand out reset codes: it stays on this machine.
+    host: env.HOST || (testMode ? '127.0.0.1' : '0.0.0.0'),
     port: portOf(env.PORT, 8080),
     socketPort: portOf(env.SOCKET_PORT, 3000),
     firebasePort: portOf(env.FIREBASE_PORT, 9000),
     dataDir: path.resolve(root, env.DATA_DIR || path.join('server', 'data')),
     webDir: path.resolve(root, env.WEB_DIR || 'dist-web'),
-    testMode: env.NODE_ENV === 'test' || argv.includes('--test'),
+    testMode,
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
   };

@@ -2,7 +2,7 @@
 import { Type, type TObject } from '@sinclair/typebox';
 
 import { HttpError } from './http';
-import { Id, Int, Paging, QueryText, Secret, SortBy, Text, validatorCompiler } from './input';
+import { Clearable, DateText, Flag, Id, Int, List, Paging, QueryText, Secret, SortBy, Text, validatorCompiler } from './input';
 
 const Body = Type.Object({
   id: Int({ min: 1 }),
@@ -29,6 +29,24 @@ test.each([
   ['a body that is not an object', [1], { status: 400, error: 'Isi permintaan harus berupa objek JSON.' }],
 ])('body: %s', (_label, data, expected) => {
   expect(run('body', Body, data)).toEqual(expected);
+});
+
+const Form = Type.Object({
+  note: Clearable(Text({ max: 3 })),
+  day: Clearable(DateText()),
+  flag: Clearable(Flag(), [0]),
+  kids: Type.Optional(List(Type.Object({ name: Text({ max: 3 }) }), 1, 'Satu saja.')),
+});
+
+test.each([
+  ['a field sent empty stays as null; an absent one stays absent', { note: ' ', day: null, flag: 0 }, { value: { note: null, day: null, flag: null } }],
+  ['flags and days in their forms', { flag: 'true', day: '2024-02-29', note: ' ab ' }, { value: { flag: 1, day: '2024-02-29', note: 'ab' } }],
+  ['bad values of clearable fields', { note: 'abcd', day: '2023-02-29', flag: 'ya' },
+    { status: 422, error: { note: ['Maksimal 3 karakter.'], day: ['Format tanggal tidak valid (YYYY-MM-DD).'], flag: ['Nilai tidak valid.'] } }],
+  ['nested messages stand under the item\'s index', { kids: [{ name: ' ' }, 5] },
+    { status: 422, error: { kids: ['Satu saja.'], 'kids.0.name': ['Wajib diisi.'], 'kids.1': ['Harus berupa objek.'] } }],
+])('form: %s', (_label, data, expected) => {
+  expect(run('body', Form, data)).toEqual(expected);
 });
 
 test.each([

@@ -2,26 +2,37 @@
 // clean-up every field gets before it is checked (trimmed text, numbers sent as text, empty = absent),
 // and the one mapping from schema errors to this API's answers.
 import type { FastifyRequest, FastifySchemaCompiler } from 'fastify';
-import { FormatRegistry, Type, type Static, type TObject, type TSchema, type TString } from '@sinclair/typebox';
+import {
+  CloneType, FormatRegistry, Type, type Static, type TArray, type TInteger, type TObject, type TOptional, type TSchema, type TString,
+  type TUnsafe,
+} from '@sinclair/typebox';
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType, type ValueError } from '@sinclair/typebox/errors';
 
 import { HttpError, invalid, MESSAGES, notFound } from './http';
+import { isDateText } from './validate';
 
 /** How a field is cleaned before it is checked; set on the field's schema by the builders below. */
-type FieldKind = 'text' | 'secret' | 'int' | 'id' | 'query';
+type FieldKind = 'text' | 'secret' | 'int' | 'id' | 'query' | 'flag';
 
 interface FieldOptions {
   /** Cleaning applied before the check. */
   field?: FieldKind;
   /** The message for any failure of this field, instead of the one its error type has. */
   errorMessage?: string;
-  /** The message when the field does not have its form (`pattern`). */
+  /** The message when the field does not have its form (`pattern`, `format`). */
   patternMessage?: string;
+  /** The message when a list is longer than `maxItems`. */
+  maxItemsMessage?: string;
+  /** Sent empty, the field clears the stored value: it stays in the input as null and is not checked. */
+  clearable?: boolean;
+  /** Values that count as empty besides the usual ones (an untouched radio's 0). */
+  none?: readonly unknown[];
 }
 
 FormatRegistry.Set('page', (value) => Number(value) >= 1 && Number(value) <= 100000);
 FormatRegistry.Set('page-size', (value) => Number(value) >= 1 && Number(value) <= 100);
+FormatRegistry.Set('date-text', isDateText);
 
 interface TextRule {
   max?: number;
@@ -59,6 +70,30 @@ export function Int(rule: { min?: number; max?: number } = {}) {
   return Type.Integer({ minimum: rule.min, maximum: rule.max, field: 'int' });
 }
 
+/** A day as "YYYY-MM-DD". */
+export function DateText(): TString {
+  return Type.String({ maxLength: 10, format: 'date-text', patternMessage: 'Format tanggal tidak valid (YYYY-MM-DD).', field: 'text' });
+}
+
+/** A 0/1 flag, also sent as a boolean or as the texts "1", "true", "0", "false". */
+export function Flag(): TInteger {
+  return Type.Integer({ minimum: 0, maximum: 1, field: 'flag', errorMessage: 'Nilai tidak valid.' });
+}
+
+/** A list of at most `max` items. */
+export function List<T extends TSchema>(items: T, max: number, maxMessage: string): TArray<T> {
+  return Type.Array(items, { maxItems: max, maxItemsMessage: maxMessage });
+}
+
+/**
+ * An optional field that, sent empty (or null, or one of `none`), clears the stored value: the checked
+ * input keeps it as null.
+ */
+export function Clearable<T extends TSchema>(schema: T, none: readonly unknown[] = []): TOptional<TUnsafe<Static<T> | null>> {
+  // The clone is the same schema marked clearable; the cleaning step lets null through for it.
+  return Type.Optional(CloneType(schema, { clearable: true, none })) as unknown as TOptional<TUnsafe<Static<T> | null>>;
+}
+
 /** A record id in a path or query: digits only, otherwise the record cannot exist (404). */
 export function Id(): TString {
   return Type.String({ pattern: '^[1-9]\\d{0,9}$', field: 'id' });
@@ -88,10 +123,10 @@ function optionsOf(schema: TSchema): FieldOptions {
   return schema as FieldOptions;
 }
 
-function isEmpty(value: unknown, kind: FieldKind): boolean {
+function isEmpty(value: unknown, kind: FieldKind | undefined): boolean {
   if (value === undefined || value === null) return true;
-  if (typeof value !== 'string') return false;
-  return kind === 'text' || kind === 'int' ? value.trim() === '' : value === '';
+  if (typeof value !== 'string' || kind === undefined) return false;
+  return kind === 'secret' || kind === 'id' || kind === 'query' ? value === '' : value.trim() === '';
 }
 
 function clean(value: unknown, kind: FieldKind): unknown {
@@ -103,6 +138,10 @@ function clean(value: unknown, kind: FieldKind): unknown {
       const text = value.trim();
       return /^-?\d{1,12}$/.test(text) ? Number(text) : value;
     }
+    case 'flag':
+      if (value === true || value === '1' || value === 'true') return 1;
+      if (value === false || value === '0' || value === 'false') return 0;
+      return value;
     case 'query':
     case 'id':
       // A repeated query key keeps its last value.
@@ -112,15 +151,42 @@ function clean(value: unknown, kind: FieldKind): unknown {
   }
 }
 
-/** A copy of `input` with each declared field cleaned; empty fields are left out. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Nested objects and lists of objects are cleaned like the body. */
+function cleanNested(schema: TSchema, value: unknown): unknown {
+  const shape = schema as { type?: string; properties?: unknown; items?: TSchema };
+  if (shape.type === 'object' && shape.properties && isPlainObject(value)) return cleanObject(schema as TObject, value);
+  if (shape.type === 'array' && shape.items && Array.isArray(value)) return value.map((item) => cleanNested(shape.items as TSchema, item));
+  return value;
+}
+
+/**
+ * A copy of `input` with each declared field cleaned; empty fields are left out, or kept as null
+ * where sending them empty clears the stored value.
+ */
 function cleanObject(schema: TObject, input: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...input };
   for (const [key, property] of Object.entries(schema.properties)) {
-    const kind = optionsOf(property).field;
-    if (!kind || !(key in out)) continue;
-    const value = clean(out[key], kind);
-    if (isEmpty(value, kind)) delete out[key];
-    else out[key] = value;
+    if (!(key in out)) continue;
+    const { field: kind, clearable, none } = optionsOf(property);
+    const value = kind ? clean(out[key], kind) : cleanNested(property, out[key]);
+    if (isEmpty(value, kind) || none?.includes(value)) {
+      if (clearable) out[key] = null;
+      else if (kind) delete out[key];
+      else out[key] = value;
+    } else out[key] = value;
+  }
+  return out;
+}
+
+/** What the checker sees: the cleared (null) fields are valid as they are and left out. */
+function checkedPart(schema: TObject, cleaned: Record<string, unknown>): Record<string, unknown> {
+  const out = { ...cleaned };
+  for (const [key, property] of Object.entries(schema.properties)) {
+    if (optionsOf(property).clearable && out[key] === null) delete out[key];
   }
   return out;
 }
@@ -128,7 +194,10 @@ function cleanObject(schema: TObject, input: Record<string, unknown>): Record<st
 function messageOf(error: ValueError): string {
   const own = optionsOf(error.schema);
   if (own.errorMessage) return own.errorMessage;
-  if (error.type === ValueErrorType.StringPattern && own.patternMessage) return own.patternMessage;
+  if ((error.type === ValueErrorType.StringPattern || error.type === ValueErrorType.StringFormat) && own.patternMessage) {
+    return own.patternMessage;
+  }
+  if (error.type === ValueErrorType.ArrayMaxItems && own.maxItemsMessage) return own.maxItemsMessage;
   const schema = error.schema as { maxLength?: number; minLength?: number };
   switch (error.type) {
     case ValueErrorType.ObjectRequiredProperty:
@@ -211,8 +280,9 @@ function checkAgainst(schema: TObject, part: string) {
     const input = data === undefined || data === null || data === '' ? {} : data;
     if (typeof input !== 'object' || Array.isArray(input)) return { error: new HttpError(400, MESSAGES.notObject) };
     const value = cleanObject(schema, input as Record<string, unknown>);
-    if (check.Check(value)) return { value };
-    return { error: answerFor(schema, [...check.Errors(value)], part) };
+    const checked = checkedPart(schema, value);
+    if (check.Check(checked)) return { value };
+    return { error: answerFor(schema, [...check.Errors(checked)], part) };
   };
 }
 
@@ -235,19 +305,27 @@ export function checkInput(request: FastifyRequest, ...parts: Part[]): void {
 
 /**
  * A form read from a multipart body, checked like a JSON body together with its rules across fields.
- * The rules see the cleaned values (also when some failed) and add their messages after the schema's.
+ * The rules see the cleaned values (also when some failed) and add their messages after the schema's;
+ * `failed` tells whether a field has a message already.
  */
 export function checkForm<T extends TObject>(
   schema: T,
   values: Record<string, unknown>,
-  rules: (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void) => void,
+  rules: (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void, failed: (key: string) => boolean) => void,
 ): Static<T> {
   const check = checkerOf(schema);
   const cleaned = cleanObject(schema, values);
-  const byField = check.Check(cleaned) ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(cleaned)]);
-  rules(cleaned, (key, message) => byField.set(key, [...(byField.get(key) ?? []), message]));
-  if (byField.size > 0 || !check.Check(cleaned)) throw invalid(Object.fromEntries(byField));
-  return cleaned;
+  const checked = checkedPart(schema, cleaned);
+  const valid = check.Check(checked);
+  const byField = valid ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(checked)]);
+  rules(
+    cleaned,
+    (key, message) => byField.set(key, [...(byField.get(key) ?? []), message]),
+    (key) => byField.has(key),
+  );
+  if (byField.size > 0 || !valid) throw invalid(Object.fromEntries(byField));
+  // Checked above; the cleared fields are the nulls their schema allows.
+  return cleaned as Static<T>;
 }
 
 /** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */

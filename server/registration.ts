@@ -1,21 +1,26 @@
 // Registrations: the personal-data rules, creating one on a package and editing its form data.
+import { Type, type TSchema } from '@sinclair/typebox';
+
 import type { EmergencyContact, PersonalData, RegisteredProfile, Relative, RoomType } from '../app/api/types';
-import { AGENT_COMMISSION_USD } from './config';
-import { isPilgrimAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
+import { AGENT_COMMISSION_USD, NEW_ACCOUNT_REGISTRATION_MS } from './config';
+import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
 import { today, type Ctx } from './context';
 import { packageById, programById, takePackageSeat } from './db/queries/catalog';
 import { insertCommission } from './db/queries/commission';
 import { deletePilgrimsFrom, insertPilgrim, pilgrimPositions, updatePilgrimPerson, type PilgrimPerson } from './db/queries/pilgrims';
 import { profileData, putProfileData } from './db/queries/profiles';
-import { insertTransaction, transactionById, updateTransactionForm } from './db/queries/transactions';
+import {
+  insertTransaction, transactionById, updateTransactionForm, userHasAnyTransaction, userHasOpenUnconfirmed,
+} from './db/queries/transactions';
 import { agentByCode, userById } from './db/queries/users';
 import { forbidden, notFound } from './http';
 import { currentTransactionRow, presentTransaction } from './present';
 import type { PackageRow, ProgramRow, TransactionRow, UserRow } from './rows';
 import { EMPTY_PROFILE } from './seed';
 import { ownPicturePath } from './uploads';
-import { Fields } from './validate';
+import { checkForm, Choice, Clearable, DateText, Flag, Int, List, Text } from './input';
 
+const LONG_TEXT_KEYS = new Set(['address', 'disease', 'company_name', 'company_address_phone']);
 const TEXT_KEYS = [
   'id_number', 'fullname', 'nickname', 'fathername', 'birthplace', 'bloodtype', 'address', 'village', 'district',
   'city', 'province', 'postcode', 'phone', 'mobile', 'disease', 'education', 'occupation', 'company_name',
@@ -32,81 +37,125 @@ export const REQUIRED_PERSONAL_KEYS = [
 export const ROOMS: readonly RoomType[] = ['double', 'triple', 'quad'];
 
 type PersonalPatch = Partial<PersonalData>;
+type Fail = (key: string, message: string) => void;
 
-/** The personal-data keys present in the input, typed; unknown keys are left out. */
-export function readPersonalData(f: Fields, input: Record<string, unknown>): PersonalPatch {
+const PICTURE_MESSAGE = 'Gambar harus diunggah melalui aplikasi.';
+
+/** A picture given as the URL text of one of our own pictures, taken as sent; `ownPicture` checks its origin. */
+function PictureUrl() {
+  return Type.String({ field: 'secret', errorMessage: PICTURE_MESSAGE });
+}
+
+/** The personal-data fields; each one sent empty clears the stored value. */
+export const PERSONAL_FIELDS = {
+  ...Object.fromEntries(TEXT_KEYS.map((key) => [key, Clearable(Text({ max: LONG_TEXT_KEYS.has(key) ? 500 : 120 }))])),
+  ...Object.fromEntries(DATE_KEYS.map((key) => [key, Clearable(DateText())])),
+  ...Object.fromEntries(FLAG_KEYS.map((key) => [key, Clearable(Flag())])),
+  // An untouched radio sends 0: nothing chosen.
+  title: Clearable(Choice(['mr', 'mrs', 'ms'] as const), [0, '0']),
+} as Record<keyof PersonalData, TSchema>;
+
+export const PersonalDataBody = Type.Object(PERSONAL_FIELDS);
+
+const RelativeItem = Type.Object({
+  photo: Type.Optional(PictureUrl()),
+  fullname: Text({ max: 120 }),
+  birthplace: Type.Optional(Text({ max: 120 })),
+  birthdate: Type.Optional(DateText()),
+  gender: Type.Optional(Choice(['m', 'f'] as const)),
+  relation: Text({ max: 60 }),
+  phone: Type.Optional(Text({ max: 30 })),
+  passport_number: Type.Optional(Text({ max: 30 })),
+  passport_origin: Type.Optional(Text({ max: 120 })),
+  passport_issued: Type.Optional(DateText()),
+  passport_expires: Type.Optional(DateText()),
+});
+
+/** A list of relatives; each one's messages stand under "<key>.<index>.<field>". */
+export const Relatives = List(RelativeItem, 20, 'Maksimal 20 anggota keluarga.');
+
+// No list, or null, stores an empty one.
+export const RelativesBody = Type.Object({ data: Clearable(Relatives) });
+
+const FORM_FIELDS = {
+  ...PERSONAL_FIELDS,
+  passport_number: Clearable(Text({ max: 30 })),
+  passport_origin: Clearable(Text({ max: 120 })),
+  passport_issued: Clearable(DateText()),
+  passport_expires: Clearable(DateText()),
+  photo_id: Clearable(PictureUrl()),
+  photo_passport: Clearable(PictureUrl()),
+  photo: Clearable(PictureUrl()),
+  emergency: Clearable(Type.Object({
+    name: Type.Optional(Text({ max: 120 })),
+    address: Type.Optional(Text({ max: 500 })),
+    phone: Type.Optional(Text({ max: 30 })),
+  })),
+  relatives: Type.Optional(Relatives),
+};
+
+const RegistrationEdit = Type.Object(FORM_FIELDS);
+
+const NewRegistration = Type.Object({
+  package_id: Int({ min: 1 }),
+  room: Choice(ROOMS),
+  ...FORM_FIELDS,
+  agent_code: Type.Optional(Text({ max: 30 })),
+  user_id: Type.Optional(Int({ min: 1 })),
+});
+
+const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+const num = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+/** The personal-data keys present in the checked input; a cleared one is null. */
+export function personalPatch(input: Record<string, unknown>): PersonalPatch {
   const out: Record<string, unknown> = {};
-  for (const key of TEXT_KEYS) if (key in input) out[key] = f.text(key, { max: key.startsWith('company') || key === 'address' || key === 'disease' ? 500 : 120 });
-  for (const key of DATE_KEYS) if (key in input) out[key] = f.date(key);
-  for (const key of FLAG_KEYS) if (key in input) out[key] = f.flag(key);
-  if ('title' in input) {
-    // An untouched radio sends 0: nothing chosen.
-    const raw = input.title;
-    out.title = raw === 0 || raw === '0' || raw === '' || raw === null ? null : f.oneOf('title', ['mr', 'mrs', 'ms'] as const);
-  }
+  for (const key of Object.keys(PERSONAL_FIELDS)) if (key in input) out[key] = input[key];
   return out as PersonalPatch;
 }
 
-export function requirePersonalData(f: Fields, profile: PersonalPatch): void {
+function requirePersonalData(profile: PersonalPatch, fail: Fail, failed: (key: string) => boolean): void {
   for (const key of REQUIRED_PERSONAL_KEYS) {
     const value = profile[key];
-    if ((value === null || value === undefined || value === '') && !f.errors[key]) f.fail(key, 'Wajib diisi.');
+    if ((value === null || value === undefined || value === '') && !failed(key)) fail(key, 'Wajib diisi.');
   }
 }
 
-function picturePath(ctx: Ctx, f: Fields, key: string, value: unknown): string | null | undefined {
+/** A picture text as its stored path: null when cleared, undefined when absent or not one of ours. */
+function ownPicture(ctx: Ctx, fail: Fail, key: string, value: unknown): string | null | undefined {
   if (value === undefined) return undefined;
-  if (value === null || value === '') return null;
+  if (value === null) return null;
   const stored = typeof value === 'string' ? ownPicturePath(ctx, value) : undefined;
-  if (stored === undefined) f.fail(key, 'Gambar harus diunggah melalui aplikasi.');
+  if (stored === undefined && typeof value === 'string') fail(key, PICTURE_MESSAGE);
   return stored;
 }
 
-/** A list of relatives; each is checked under "<key>.<index>.<field>". */
-export function readRelatives(ctx: Ctx, f: Fields, key: string, value: unknown): Relative[] | undefined {
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) {
-    f.fail(key, 'Harus berupa daftar.');
-    return undefined;
-  }
-  if (value.length > 20) f.fail(key, 'Maksimal 20 anggota keluarga.');
-  return value.slice(0, 20).map((item, i) => {
-    const prefix = `${key}.${i}.`;
-    if (!item || typeof item !== 'object' || Array.isArray(item)) {
-      f.fail(`${key}.${i}`, 'Harus berupa objek.');
-      return {} as Relative;
-    }
-    const r = item as Record<string, unknown>;
-    const rf = new Fields(r, prefix);
-    const relative = {
-      photo: picturePath(ctx, rf, 'photo', r.photo) ?? null,
-      fullname: rf.text('fullname', { required: true, max: 120 }),
-      birthplace: rf.text('birthplace', { max: 120 }),
-      birthdate: rf.date('birthdate'),
-      gender: rf.oneOf('gender', ['m', 'f'] as const) ?? 'm',
-      relation: rf.text('relation', { required: true, max: 60 }),
-      phone: rf.text('phone', { max: 30 }),
-      passport_number: rf.text('passport_number', { max: 30 }),
-      passport_origin: rf.text('passport_origin', { max: 120 }),
-      passport_issued: rf.date('passport_issued'),
-      passport_expires: rf.date('passport_expires'),
+/** The checked relatives with every field present (null when not given) and their pictures' paths. */
+export function relativesOf(ctx: Ctx, key: string, value: unknown, fail: Fail): Relative[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.slice(0, 20).map((item: unknown, i) => {
+    const r = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+    return {
+      photo: ownPicture(ctx, fail, `${key}.${i}.photo`, r.photo) ?? null,
+      fullname: text(r.fullname) ?? '',
+      birthplace: text(r.birthplace),
+      birthdate: text(r.birthdate),
+      gender: r.gender === 'f' ? 'f' : 'm',
+      relation: text(r.relation) ?? '',
+      phone: text(r.phone),
+      passport_number: text(r.passport_number),
+      passport_origin: text(r.passport_origin),
+      passport_issued: text(r.passport_issued),
+      passport_expires: text(r.passport_expires),
     };
-    f.merge(rf);
-    return relative as Relative;
   });
 }
 
-function readEmergency(f: Fields, value: unknown): EmergencyContact | null | undefined {
-  if (value === undefined) return undefined;
-  if (value === null) return null;
-  if (typeof value !== 'object' || Array.isArray(value)) {
-    f.fail('emergency', 'Harus berupa objek.');
-    return undefined;
-  }
-  const ef = new Fields(value as Record<string, unknown>, 'emergency.');
-  const contact = { name: ef.text('name', { max: 120 }), address: ef.text('address', { max: 500 }), phone: ef.text('phone', { max: 30 }) };
-  f.merge(ef);
-  return contact;
+function emergencyOf(value: unknown): EmergencyContact | null | undefined {
+  if (value === undefined || value === null) return value;
+  if (typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const e = value as Record<string, unknown>;
+  return { name: text(e.name), address: text(e.address), phone: text(e.phone) };
 }
 
 interface FormData {
@@ -116,21 +165,20 @@ interface FormData {
   photo: string | null | undefined;
 }
 
-function readForm(ctx: Ctx, f: Fields, body: Record<string, unknown>): FormData {
-  const profile: Partial<RegisteredProfile> = readPersonalData(f, body);
-  if ('passport_number' in body) profile.passport_number = f.text('passport_number', { max: 30 });
-  if ('passport_origin' in body) profile.passport_origin = f.text('passport_origin', { max: 120 });
-  if ('passport_issued' in body) profile.passport_issued = f.date('passport_issued');
-  if ('passport_expires' in body) profile.passport_expires = f.date('passport_expires');
-  const photoId = picturePath(ctx, f, 'photo_id', body.photo_id);
-  const photoPassport = picturePath(ctx, f, 'photo_passport', body.photo_passport);
+function readForm(ctx: Ctx, input: Record<string, unknown>, fail: Fail): FormData {
+  const profile: Partial<RegisteredProfile> = personalPatch(input);
+  for (const key of ['passport_number', 'passport_origin', 'passport_issued', 'passport_expires'] as const) {
+    if (key in input) profile[key] = text(input[key]);
+  }
+  const photoId = ownPicture(ctx, fail, 'photo_id', input.photo_id);
+  const photoPassport = ownPicture(ctx, fail, 'photo_passport', input.photo_passport);
   if (photoId !== undefined) profile.photo_id = photoId;
   if (photoPassport !== undefined) profile.photo_passport = photoPassport;
   return {
     profile,
-    emergency: readEmergency(f, body.emergency),
-    relatives: readRelatives(ctx, f, 'relatives', body.relatives),
-    photo: picturePath(ctx, f, 'photo', body.photo),
+    emergency: emergencyOf(input.emergency),
+    relatives: relativesOf(ctx, 'relatives', input.relatives, fail),
+    photo: ownPicture(ctx, fail, 'photo', input.photo),
   };
 }
 
@@ -166,6 +214,17 @@ export function readProfile(ctx: Ctx, userId: number): PersonalData {
   return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
 }
 
+/** Whether any personal-data value is stored for the user. */
+function holdsPersonalData(ctx: Ctx, userId: number): boolean {
+  return Object.values(readProfile(ctx, userId)).some((value) => value !== null && value !== '');
+}
+
+/** An account nothing has been stored on since its recent sign-up: no personal data, no registration. */
+function untouchedAccount(ctx: Ctx, user: UserRow): boolean {
+  const age = Date.now() - Date.parse(user.created_at);
+  return age >= 0 && age <= NEW_ACCOUNT_REGISTRATION_MS && !holdsPersonalData(ctx, user.id) && !userHasAnyTransaction(ctx.db, user.id);
+}
+
 export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
   mergeProfile(ctx, userId, patch);
   return readProfile(ctx, userId);
@@ -177,61 +236,74 @@ function packageOpen(pkg: PackageRow): boolean {
 }
 
 export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string, unknown>) {
-  const f = new Fields(body);
-  const packageId = f.int('package_id', { required: true, min: 1 });
-  const room = f.oneOf('room', ROOMS, true);
-  const form = readForm(ctx, f, body);
-  requirePersonalData(f, form.profile);
-
-  const pkg = packageId ? packageById(ctx.db, packageId) : null;
-  const program = pkg?.program_id ? programById(ctx.db, pkg.program_id) : null;
-  if (packageId && !pkg) f.fail('package_id', 'Paket tidak ditemukan.');
-  else if (pkg && !program) f.fail('package_id', 'Program paket ini sudah dihapus.');
-  else if (pkg && !packageOpen(pkg)) f.fail('package_id', 'Pendaftaran paket ini sudah ditutup.');
-  else if (pkg && pkg.quota <= 0) f.fail('package_id', 'Kuota paket sudah penuh.');
-
-  // An agent always registers under his own code; others may name an existing agent.
+  let form: FormData | null = null;
+  let pkg: PackageRow | null = null;
+  let program: ProgramRow | null = null;
   let agent: UserRow | null = null;
-  if (registersUnderOwnCode(actor)) agent = actor;
-  else {
-    const code = f.text('agent_code', { max: 30 });
-    if (code) {
-      agent = agentByCode(ctx.db, code);
-      if (!agent) f.fail('agent_code', 'Kode agen tidak ditemukan.');
-    }
-  }
-
   let pilgrimId = actor.id;
-  const requested = f.int('user_id', { min: 1 });
-  if (requested !== null && requested !== actor.id) {
-    if (!mayRegisterOthers(actor)) throw forbidden();
-    const target = userById(ctx.db, requested);
-    if (!target || !isPilgrimAccount(target)) f.fail('user_id', 'Akun jamaah tidak ditemukan.');
-    else pilgrimId = requested;
-  }
-  if (currentTransactionRow(ctx, pilgrimId)) f.fail('package_id', 'Jamaah sudah terdaftar pada paket yang belum selesai.');
-  f.check();
+  const input = checkForm(NewRegistration, body, (cleaned, fail, failed) => {
+    form = readForm(ctx, cleaned, fail);
+    requirePersonalData(form.profile, fail, failed);
 
-  const p = pkg as PackageRow;
-  const pr = program as ProgramRow;
+    const packageId = num(cleaned.package_id);
+    pkg = packageId !== null && packageId >= 1 ? packageById(ctx.db, packageId) : null;
+    program = pkg?.program_id ? programById(ctx.db, pkg.program_id) : null;
+    if (packageId !== null && packageId >= 1 && !pkg) fail('package_id', 'Paket tidak ditemukan.');
+    else if (pkg && !program) fail('package_id', 'Program paket ini sudah dihapus.');
+    else if (pkg && !packageOpen(pkg)) fail('package_id', 'Pendaftaran paket ini sudah ditutup.');
+    else if (pkg && pkg.quota <= 0) fail('package_id', 'Kuota paket sudah penuh.');
+
+    // An agent always registers under his own code; others may name an existing agent.
+    if (registersUnderOwnCode(actor)) agent = actor;
+    else {
+      const code = text(cleaned.agent_code);
+      if (code) {
+        agent = agentByCode(ctx.db, code);
+        if (!agent) fail('agent_code', 'Kode agen tidak ditemukan.');
+      }
+    }
+
+    const requested = num(cleaned.user_id);
+    const forOther = requested !== null && requested >= 1 && requested !== actor.id;
+    // Only pilgrims travel: every other level names the account it made for the pilgrim.
+    if (!forOther && !isPilgrimAccount(actor)) throw forbidden();
+    if (forOther) {
+      if (!mayRegisterOthers(actor)) throw forbidden();
+      const target = userById(ctx.db, requested);
+      if (!target || !isPilgrimAccount(target)) fail('user_id', 'Akun jamaah tidak ditemukan.');
+      else if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target))) throw forbidden();
+      else pilgrimId = requested;
+    }
+    // One unconfirmed registration per account at a time: each holds a seat of the quota until the agency decides.
+    if (userHasOpenUnconfirmed(ctx.db, pilgrimId, today())) {
+      fail('package_id', 'Masih ada pendaftaran yang menunggu konfirmasi; daftar lagi setelah pendaftaran itu dikonfirmasi.');
+    } else if (currentTransactionRow(ctx, pilgrimId)) fail('package_id', 'Jamaah sudah terdaftar pada paket yang belum selesai.');
+  });
+
+  // All set by the rules, which passed.
+  const f = form as unknown as FormData;
+  const p = pkg as unknown as PackageRow;
+  const pr = program as unknown as ProgramRow;
+  const registrar = agent as UserRow | null;
+  const room = input.room;
   const price = room === 'double' ? p.price_double : room === 'triple' ? p.price_triple : p.price_quad;
   const profile: RegisteredProfile = {
     ...EMPTY_PROFILE, passport_number: null, passport_origin: null, passport_issued: null, passport_expires: null,
-    photo_id: null, photo_passport: null, ...form.profile,
+    photo_id: null, photo_passport: null, ...f.profile,
   };
   if (profile.married !== null) profile.married = profile.married === 1;
   const now = new Date().toISOString();
   const id = ctx.db.transaction(() => {
     const newId = insertTransaction(ctx.db, {
-      userId: pilgrimId, agentId: agent?.id ?? null, packageId: p.id, type: pr.type, room: room as RoomType, price,
+      userId: pilgrimId, agentId: registrar?.id ?? null, packageId: p.id, type: pr.type, room, price,
       currency: pr.currency, currencySymbol: pr.currency_symbol, userProfile: JSON.stringify(profile),
-      emergency: form.emergency ? JSON.stringify(form.emergency) : null, photo: form.photo ?? null, createdAt: now,
+      emergency: f.emergency ? JSON.stringify(f.emergency) : null, photo: f.photo ?? null, createdAt: now,
     });
     takePackageSeat(ctx.db, p.id);
-    const personal: PersonalPatch = readPersonalData(new Fields(body), body);
-    mergeProfile(ctx, pilgrimId, personal);
-    if (agent) {
-      insertCommission(ctx.db, agent.id, AGENT_COMMISSION_USD, newId, now);
+    // The form becomes the account's personal data only while it has none: a registration never overwrites it.
+    if (!holdsPersonalData(ctx, pilgrimId)) mergeProfile(ctx, pilgrimId, personalPatch(input));
+    if (registrar) {
+      insertCommission(ctx.db, registrar.id, AGENT_COMMISSION_USD, newId, now);
     }
     syncPilgrims(ctx, transactionRow(ctx, newId));
     return newId;
@@ -247,19 +319,24 @@ export function transactionRow(ctx: Ctx, id: number): TransactionRow {
 
 /** Edits a registration's form data; bookkeeping fields (package, price, confirmation) stay the agency's. */
 export function updateRegistration(ctx: Ctx, trx: TransactionRow, body: Record<string, unknown>) {
-  const f = new Fields(body);
-  const form = readForm(ctx, f, body);
-  const current = JSON.parse(trx.user_profile) as RegisteredProfile;
-  const profile: RegisteredProfile = { ...current, ...form.profile };
-  if (typeof profile.married === 'number') profile.married = profile.married === 1;
-  requirePersonalData(f, profile);
-  f.check();
+  let form: FormData | null = null;
+  let profile: RegisteredProfile | null = null;
+  checkForm(RegistrationEdit, body, (cleaned, fail, failed) => {
+    form = readForm(ctx, cleaned, fail);
+    const current = JSON.parse(trx.user_profile) as RegisteredProfile;
+    profile = { ...current, ...form.profile };
+    if (typeof profile.married === 'number') profile.married = profile.married === 1;
+    requirePersonalData(profile, fail, failed);
+  });
+  // Both set by the rules, which passed.
+  const f = form as unknown as FormData;
+  const saved = profile as unknown as RegisteredProfile;
   ctx.db.transaction(() => {
     updateTransactionForm(ctx.db, trx.id, {
-      userProfile: JSON.stringify(profile),
-      relatives: form.relatives === undefined ? trx.relatives : JSON.stringify(form.relatives),
-      emergency: form.emergency === undefined ? trx.emergency : form.emergency === null ? null : JSON.stringify(form.emergency),
-      photo: form.photo === undefined ? trx.photo : form.photo,
+      userProfile: JSON.stringify(saved),
+      relatives: f.relatives === undefined ? trx.relatives : JSON.stringify(f.relatives),
+      emergency: f.emergency === undefined ? trx.emergency : f.emergency === null ? null : JSON.stringify(f.emergency),
+      photo: f.photo === undefined ? trx.photo : f.photo,
     });
     syncPilgrims(ctx, transactionRow(ctx, trx.id));
   })();

@@ -3,7 +3,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import type { FastifyRequest } from 'fastify';
+
 import { startServer, type RunningServer } from './app';
+import { configFromEnv, isLoopback } from './config';
+import { loopbackOnly } from './routes/test';
 
 const dirs: string[] = [];
 const tempDir = (): string => {
@@ -83,4 +87,37 @@ test('without a web build the root explains what is missing', async () => {
   } finally {
     await server.close();
   }
+});
+
+describe('the test mode stays on this machine', () => {
+  test.each([
+    ['127.0.0.1', true], ['127.8.0.1', true], ['localhost', true], ['::1', true], ['[::1]', true], ['::ffff:127.0.0.1', true],
+    ['0.0.0.0', false], ['::', false], ['192.168.1.20', false], ['::ffff:10.0.0.5', false], ['127.0.0.1.example', false], ['', false],
+  ])('%s is loopback: %s', (host, loopback) => {
+    expect(isLoopback(host)).toBe(loopback);
+  });
+
+  test('it refuses to start on an address other machines reach', async () => {
+    await expect(
+      startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '0.0.0.0', dataDir: tempDir(), testMode: true, quiet: true }),
+    ).rejects.toThrow(/loopback/);
+  });
+
+  test('without HOST it listens on loopback only', () => {
+    expect(configFromEnv({ NODE_ENV: 'test' }, []).host).toBe('127.0.0.1');
+    expect(configFromEnv({ NODE_ENV: 'development' }, ['node', 'main.ts', '--test']).host).toBe('127.0.0.1');
+    expect(configFromEnv({ NODE_ENV: 'production', HOST: '0.0.0.0' }, []).host).toBe('0.0.0.0');
+  });
+
+  test.each([
+    ['127.0.0.1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    [undefined, false],
+  ])('the test routes answer a client at %s: %s', async (remoteAddress, answered) => {
+    // The guard reads only the client's socket address.
+    const request = { socket: { remoteAddress } } as unknown as FastifyRequest;
+    if (answered) await expect(loopbackOnly(request)).resolves.toBeUndefined();
+    else await expect(loopbackOnly(request)).rejects.toMatchObject({ status: 404 });
+  });
 });

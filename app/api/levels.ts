@@ -31,6 +31,9 @@ export const PROFILE_ONLY_MENU_LEVELS: readonly UserLevel[] = [
 /** Levels that are not pilgrims: they register others, never themselves. */
 export const NOT_PILGRIM_LEVELS: readonly UserLevel[] = [...STAFF_LEVELS, 'agent', 'guide'];
 
+/** Office levels whose work is correcting a registration's form data (the pilgrim and his agent may too). */
+export const REGISTRATION_EDITOR_LEVELS: readonly UserLevel[] = ['super-admin', 'admin', 'operational'];
+
 /** Levels that record equipment handed out. */
 export const EQUIPMENT_EDITOR_LEVELS: readonly UserLevel[] = ['super-admin', 'admin', 'equipments'];
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Relative } from '../../app/api/types';
+import { canAccessPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
 import { bodyRecord } from '../http';
@@ -9,8 +10,8 @@ import { putRelativesData, relativesData } from '../db/queries/profiles';
 import { transactionsOfUser } from '../db/queries/transactions';
 import { currentTransactionRow, presentTransaction } from '../present';
 import { toPilgrim, toRelatives } from '../records';
-import { createRegistration, readPersonalData, readProfile, readRelatives, saveProfile } from '../registration';
-import { Fields } from '../validate';
+import { checkForm } from '../input';
+import { createRegistration, PersonalDataBody, personalPatch, readProfile, relativesOf, RelativesBody, saveProfile } from '../registration';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/profile', async (request) => {
@@ -20,11 +21,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put('/users/me/profile', async (request) => {
     const user = requireUser(ctx, request);
-    const body = bodyRecord(request.body);
-    const f = new Fields(body);
-    const patch = readPersonalData(f, body);
-    f.check();
-    return { data: saveProfile(ctx, user.id, patch) };
+    const input = checkForm(PersonalDataBody, bodyRecord(request.body), () => undefined);
+    return { data: saveProfile(ctx, user.id, personalPatch(input)) };
   });
 
   app.get('/users/me/relatives', async (request) => {
@@ -35,10 +33,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put('/users/me/relatives', async (request) => {
     const user = requireUser(ctx, request);
-    const body = bodyRecord(request.body);
-    const f = new Fields(body);
-    const list = readRelatives(ctx, f, 'data', body.data ?? []) as Relative[];
-    f.check();
+    let list: Relative[] = [];
+    checkForm(RelativesBody, bodyRecord(request.body), (cleaned, fail) => {
+      list = relativesOf(ctx, 'data', cleaned.data ?? [], fail) ?? [];
+    });
     putRelativesData(ctx.db, user.id, JSON.stringify(list));
     return { data: toRelatives(ctx, JSON.stringify(list)) };
   });
@@ -62,7 +60,8 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/package/members', async (request) => {
     const user = requireUser(ctx, request);
     const current = currentTransactionRow(ctx, user.id);
-    if (!current) return { data: [] };
+    // Until the agency confirms the registration the pilgrim is not yet one of the group.
+    if (!current || !canAccessPackage(ctx, user, current.package_id)) return { data: [] };
     const rows = pilgrimsOfPackage(ctx.db, current.package_id, PILGRIM_ORDER.fullname);
     return { data: rows.map((r) => toPilgrim(ctx, r, current.package_id)) };
   });

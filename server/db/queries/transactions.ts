@@ -53,12 +53,36 @@ export function currentTransactionOfUser(db: Db, userId: number, day: string): T
   return (row as TransactionRow | undefined) ?? null;
 }
 
-export function userRegisteredOnPackage(db: Db, userId: number, packageId: number): boolean {
-  return statement(db, 'SELECT 1 FROM transactions WHERE package_id = ? AND user_id = ?').get(packageId, userId) !== undefined;
+/** Whether the user's own registration on the package is confirmed: what makes him one of its group. */
+export function userConfirmedOnPackage(db: Db, userId: number, packageId: number): boolean {
+  return statement(db, 'SELECT 1 FROM transactions WHERE package_id = ? AND user_id = ? AND confirmed = 1').get(packageId, userId) !== undefined;
 }
 
-export function agentRegisteredOnPackage(db: Db, agentId: number, packageId: number): boolean {
-  return statement(db, 'SELECT 1 FROM transactions WHERE package_id = ? AND agent_id = ?').get(packageId, agentId) !== undefined;
+/** Whether a verified agent has a confirmed registration on the package. */
+export function verifiedAgentConfirmedOnPackage(db: Db, agentId: number, packageId: number): boolean {
+  return (
+    statement(
+      db,
+      `SELECT 1 FROM transactions t JOIN users a ON a.id = t.agent_id
+       WHERE t.package_id = ? AND t.agent_id = ? AND t.confirmed = 1 AND a.verified = 1`,
+    ).get(packageId, agentId) !== undefined
+  );
+}
+
+/** Whether the user has any registration at all, confirmed or not, past or current. */
+export function userHasAnyTransaction(db: Db, userId: number): boolean {
+  return statement(db, 'SELECT 1 FROM transactions WHERE user_id = ? LIMIT 1').get(userId) !== undefined;
+}
+
+/** Whether the user has an unconfirmed registration on a package that has not left yet: one that holds a seat. */
+export function userHasOpenUnconfirmed(db: Db, userId: number, day: string): boolean {
+  return (
+    statement(
+      db,
+      `SELECT 1 FROM transactions t JOIN packages p ON p.id = t.package_id
+       WHERE t.user_id = ? AND t.confirmed = 0 AND p.date_start >= ? LIMIT 1`,
+    ).get(userId, day) !== undefined
+  );
 }
 
 export function insertTransaction(db: Db, t: NewTransaction): number {
