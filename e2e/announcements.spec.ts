@@ -40,7 +40,7 @@ test('the pilgrim reads the announcements and the itinerary, and edits his regis
   await back(page);
 
   await visibleText(page, 'Data Formulir').click();
-  const fullname = page.getByLabel('Nama Lengkap', { exact: true }).filter({ visible: true }).first();
+  const fullname = page.getByLabel('Nama Lengkap *', { exact: true }).filter({ visible: true }).first();
   await expect(fullname).toHaveValue('Budi Santoso');
   await expect(visibleText(page, 'Aisyah Putri Santoso')).toBeVisible();
   await shot(page, 'registration-edit');
