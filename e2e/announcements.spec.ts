@@ -40,7 +40,7 @@ test('the pilgrim reads the announcements and the itinerary, and edits his regis
   await back(page);
 
   await visibleText(page, 'Data Formulir').click();
-  const fullname = page.getByLabel('Nama Lengkap', { exact: true }).filter({ visible: true }).first();
+  const fullname = page.getByLabel('Nama Lengkap *', { exact: true }).filter({ visible: true }).first();
   await expect(fullname).toHaveValue('Budi Santoso');
   await expect(visibleText(page, 'Aisyah Putri Santoso')).toBeVisible();
   await shot(page, 'registration-edit');
@@ -68,7 +68,7 @@ test('the pilgrim reads the announcements and the itinerary, and edits his regis
   await page.getByRole('button', { name: 'Tutup' }).click();
   await expect(visibleText(page, 'TAMBAH KELUARGA')).toHaveCount(0);
 
-  const mobile = page.getByLabel('Nomor HP', { exact: true }).filter({ visible: true });
+  const mobile = page.getByLabel('Nomor HP *', { exact: true }).filter({ visible: true });
   await mobile.fill('081299990000');
   await button(page, 'Simpan').last().click();
   await expect(visibleText(page, 'Berhasil disimpan.')).toBeVisible();
@@ -76,7 +76,7 @@ test('the pilgrim reads the announcements and the itinerary, and edits his regis
 
   // Opened again, the form shows what was saved.
   await visibleText(page, 'Data Formulir').click();
-  await expect(page.getByLabel('Nomor HP', { exact: true }).filter({ visible: true })).toHaveValue('081299990000');
+  await expect(page.getByLabel('Nomor HP *', { exact: true }).filter({ visible: true })).toHaveValue('081299990000');
 });
 
 test('the guide posts an announcement that the pilgrim then sees', async ({ browser, page }) => {

@@ -37,7 +37,7 @@ test('the demo pilgrim follows the trip: package, payments, members, a profile a
   await visibleText(page, 'Pembayaran').click();
   await expect(visibleText(page, 'Rp 15,750,000')).toBeVisible();
   await expect(visibleText(page, 'US$ 1,000')).toBeVisible();
-  await expect(visibleText(page, 'US$ 500')).toBeVisible();
+  await expect(visibleText(page, 'US$500')).toBeVisible();
   const totals = page.getByTestId('payment-totals').filter({ visible: true });
   // 15,750,000 / 15,750 + 500 = 1,500 of a 2,150 price; 1,500,000 of a 2,500,000 fee
   for (const text of ['US$ 1,500', 'Rp 1,500,000', 'US$ 650', 'Rp 1,000,000']) {

@@ -294,19 +294,25 @@ describe('staff, guides and agents', () => {
     expect(Object.keys(missing.body.error as object).sort()).toEqual(['content', 'title']);
   });
 
+  const INVALID = 'Jumlah tidak valid.';
   test.each([
-    ['0', 422],
-    ['abc', 422],
-    ['-5', 422],
-    ['101', 422],
-    [' 20 ', 200],
-    ['1.5', 200],
-  ])('withdrawing %j answers %i', async (amount, status) => {
+    ['0', 422, INVALID],
+    ['abc', 422, INVALID],
+    ['-5', 422, INVALID],
+    ['1.5', 422, INVALID],
+    [1.5, 422, INVALID],
+    ['+5', 422, INVALID],
+    ['1.', 422, INVALID],
+    ['101', 422, 'Jumlah melebihi saldo.'],
+    [' 20 ', 200, null],
+    [20, 200, null],
+  ])('withdrawing %j answers %i', async (amount, status, message) => {
     const token = await t.login(ACCOUNTS.agent);
     const balance = (await t.api('GET', '/commission', { token })).body.data as number;
     expect(balance).toBe(100);
     const res = await t.api('POST', '/commission/withdraw', { token, json: { amount } });
     expect(res.status).toBe(status);
+    if (message) expect(res.body.error).toEqual({ amount: [message] });
     const after = (await t.api('GET', '/commission', { token })).body.data as number;
     expect(after).toBe(status === 200 ? balance - Number(amount) : balance);
   });

@@ -66,8 +66,8 @@ export function Secret(rule: TextRule = {}): TString {
 }
 
 /** A whole number, also when it travels as text ("12"); an empty one is absent. */
-export function Int(rule: { min?: number; max?: number } = {}) {
-  return Type.Integer({ minimum: rule.min, maximum: rule.max, field: 'int' });
+export function Int(rule: { min?: number; max?: number; message?: string } = {}) {
+  return Type.Integer({ minimum: rule.min, maximum: rule.max, field: 'int', ...(rule.message ? { errorMessage: rule.message } : {}) });
 }
 
 /** A day as "YYYY-MM-DD". */

@@ -399,7 +399,8 @@ export interface BalanceMovement {
 }
 
 export interface WithdrawalRequest {
-  amount: string | number;
+  /** Whole US dollars. */
+  amount: number;
 }
 
 // ---------------------------------------------------------------- content

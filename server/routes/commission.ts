@@ -6,7 +6,7 @@ import type { Ctx } from '../context';
 import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
 import { requireUser } from '../guard';
 import { forbidden, invalidField } from '../http';
-import { checkInput, Text } from '../input';
+import { checkInput, Int } from '../input';
 import { toBalanceMovement } from '../records';
 import type { BalanceRow, UserRow } from '../rows';
 
@@ -23,9 +23,9 @@ function agentBalance(ctx: Ctx, agentId: number): number {
 
 const INVALID_AMOUNT = 'Jumlah tidak valid.';
 
-/** Dollars with at most two decimals, above zero; a number may also come as text. */
+/** Whole dollars above zero (also as text, "20"); a fraction, a sign or a trailing dot is refused. */
 const Withdrawal = Type.Object({
-  amount: Text({ max: 20, pattern: { regex: '^(?=.*[1-9])\\d{1,9}(\\.\\d{1,2})?$', message: INVALID_AMOUNT }, message: INVALID_AMOUNT }),
+  amount: Int({ min: 1, max: 999_999_999, message: INVALID_AMOUNT }),
 });
 
 export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
@@ -44,7 +44,7 @@ export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
   app.post('/commission/withdraw', { attachValidation: true, schema: { body: Withdrawal } }, async (request) => {
     const agent = requireAgent(ctx, request);
     checkInput(request);
-    const amount = Number(request.body.amount);
+    const { amount } = request.body;
     const id = ctx.db.transaction(() => {
       if (amount > agentBalance(ctx, agent.id)) throw invalidField('amount', 'Jumlah melebihi saldo.');
       return insertWithdrawal(ctx.db, agent.id, amount, new Date().toISOString());

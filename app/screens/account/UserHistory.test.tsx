@@ -50,18 +50,26 @@ describe('UserHistory', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, string, Parameters<typeof transactionOf>[0], boolean]>([
-    ['a deleted package', 'Paket dihapus', { package: null, confirmed: true }, false],
-    ['an unconfirmed trip ahead', 'Belum dikonfirmasi', { confirmed: false, package: packageOf({ date_start: day(30), date_end: day(39) }) }, false],
-    ['an unconfirmed trip whose day has come', 'Dibatalkan', { confirmed: false, package: packageOf({ date_start: day(-1), date_end: day(8) }) }, false],
-    ['a confirmed trip under way', 'Sedang berjalan', { package: packageOf({ date_start: day(-2), date_end: day(7) }) }, true],
-    ['a confirmed trip that is over', 'Selesai', { package: packageOf({ date_start: day(-20), date_end: day(-11) }) }, true],
-  ])('%s shows "%s"', async (_case, status, changes, group) => {
+  const DOLLARS = 'US$ 2,150';
+  it.each<[string, string, Parameters<typeof transactionOf>[0], boolean, string]>([
+    ['a deleted package', 'Paket dihapus', { package: null, confirmed: true }, false, DOLLARS],
+    ['an unconfirmed trip ahead', 'Belum dikonfirmasi', { confirmed: false, package: packageOf({ date_start: day(30), date_end: day(39) }) }, false, DOLLARS],
+    ['an unconfirmed trip whose day has come', 'Dibatalkan', { confirmed: false, package: packageOf({ date_start: day(-1), date_end: day(8) }) }, false, DOLLARS],
+    ['a confirmed trip under way', 'Sedang berjalan', { package: packageOf({ date_start: day(-2), date_end: day(7) }) }, true, DOLLARS],
+    ['a confirmed trip that is over', 'Selesai', { package: packageOf({ date_start: day(-20), date_end: day(-11) }) }, true, DOLLARS],
+    [
+      'a confirmed trip ahead priced in rupiah',
+      'Terkonfirmasi',
+      { currency: 'IDR', currencySymbol: 'Rp ', price: 38500000, package: packageOf({ date_start: day(30), date_end: day(39) }) },
+      true,
+      'Rp 38,500,000',
+    ],
+  ])('%s shows "%s"', async (_case, status, changes, group, price) => {
     load.mockResolvedValue([transactionOf({ id: 5, price: 2150, room: 'quad', ...changes })]);
     await showHistory();
     const shown = card('QUAD');
     expect(shown.getAllByText(status).length).toBeGreaterThan(0);
-    expect(shown.getByText('US$ 2,150')).toBeTruthy();
+    expect(shown.getByText(price)).toBeTruthy();
     expect(shown.queryByText('Anggota') !== null).toBe(group);
     expect(shown.queryByText('Obrolan') !== null).toBe(group);
   });

@@ -13,6 +13,7 @@ import {
   FormInputText,
   Loading,
   PhotoCard,
+  REGISTRATION_PHOTOS,
   SectionCard,
   Text,
   type FieldSpec,
@@ -121,9 +122,9 @@ export function RegistrationForm({
           </SectionCard>
         ) : null}
 
-        <PhotoCard title="FOTO (3 x 4)" portrait image={photos.photo ?? null} onChange={(image) => onPhoto('photo', image)} />
-        <PhotoCard title="FOTO KTP" image={photos.photo_id ?? null} onChange={(image) => onPhoto('photo_id', image)} />
-        <PhotoCard title="FOTO PASPOR" image={photos.photo_passport ?? null} onChange={(image) => onPhoto('photo_passport', image)} />
+        <PhotoCard title="FOTO (3 x 4)" portrait sizes={REGISTRATION_PHOTOS} image={photos.photo ?? null} onChange={(image) => onPhoto('photo', image)} />
+        <PhotoCard title="FOTO KTP" sizes={REGISTRATION_PHOTOS} image={photos.photo_id ?? null} onChange={(image) => onPhoto('photo_id', image)} />
+        <PhotoCard title="FOTO PASPOR" sizes={REGISTRATION_PHOTOS} image={photos.photo_passport ?? null} onChange={(image) => onPhoto('photo_passport', image)} />
 
         {umrah ? (
           <SectionCard title="DATA PASPOR">

@@ -1,17 +1,21 @@
-import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { getBlog } from '../../api';
-import { fetchBlog } from '../../store/loaders/blog';
+import { fetchBlog, POSTS_FAILED } from '../../store/loaders/blog';
 import type { BlogKind, BlogPost } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootStackParamList } from '../../navigation/types';
+import { showToast } from '../../platform/toast';
 import { Button, EmptyState, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { answerOf, useLoad } from '../../ui/load';
 import { BlogGridItem, BlogRowItem } from './BlogItems';
 import { BLOG_KINDS, wantsNextPage, withPage, type PagingState } from './blogKinds';
+
+/** How near the end, in frame heights, the next page is asked for. */
+const END_THRESHOLD = 0.5;
 
 /** Any navigation handle that reaches the root stack. */
 export type OpensPost = { navigate: (route: 'BlogDetails', params: RootStackParamList['BlogDetails']) => void };
@@ -43,25 +47,43 @@ export function BlogList({ kind, navigation }: BlogListProps) {
     () => getBlog(look.collection, wanted?.page ?? 1),
     wanted === null ? null : `${look.collection}:${wanted.page}:${wanted.seq}`,
   );
+  // Whether the user scrolled away from the end since the last page was asked for. After a failure
+  // only coming back to the end asks again: the list also reports its end when the footer changes,
+  // which would otherwise retry a failing page without end.
+  const leftEnd = useRef(false);
+  const nextFailed = wanted !== null && next.state.status === 'failed';
   if (wanted !== null && next.state.status === 'loaded') {
     const posts = next.state.data;
     setWanted(null);
     setPaging((old) => withPage(old, Array.isArray(posts) ? posts : []));
-  } else if (wanted !== null && next.state.status === 'failed' && !paging.failed) {
+  } else if (nextFailed && !paging.failed) {
     setPaging((old) => ({ ...old, loading: false, failed: true }));
   }
+  useEffect(() => {
+    if (!nextFailed) return;
+    leftEnd.current = false;
+    showToast(POSTS_FAILED);
+  }, [nextFailed]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) leftEnd.current = true;
+  };
 
   // Reaching the end can be reported twice before the state says a page is on its way: a page
-  // already on its way stays the one asked for, unless the user asks `again` after a failure.
+  // already on its way stays the one asked for, unless it is asked `again` after a failure.
   const requestPage = (page: number, again: boolean) => {
     requests.current += 1;
     const seq = requests.current;
+    leftEnd.current = false;
     setPaging((old) => ({ ...old, loading: true, failed: false }));
     setWanted((old) => (old !== null && !again ? old : { page, seq }));
   };
 
   const loadMore = () => {
-    if (wantsNextPage(paging)) requestPage(paging.page + 1, false);
+    if (paging.failed && !leftEnd.current) return;
+    if (wantsNextPage(paging)) requestPage(paging.page + 1, paging.failed);
   };
   // A list shorter than its frame never scrolls to its end, and the web does not report reaching it.
   const heights = useRef({ frame: 0, content: 0 });
@@ -113,6 +135,8 @@ export function BlogList({ kind, navigation }: BlogListProps) {
         )
       }
       onEndReached={loadMore}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       onLayout={(event) => {
         heights.current.frame = event.nativeEvent.layout.height;
         fillFrame();
@@ -121,7 +145,7 @@ export function BlogList({ kind, navigation }: BlogListProps) {
         heights.current.content = height;
         fillFrame();
       }}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_THRESHOLD}
     />
   );
 }

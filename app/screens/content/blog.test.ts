@@ -15,7 +15,7 @@ describe('paging', () => {
     ['no posts at all', state({ items: [] }), false],
     ['last page reached', state({ eol: true }), false],
     ['a page on its way', state({ loading: true }), false],
-    ['the last page failed', state({ failed: true }), false],
+    ['the last page failed: reaching the end asks again', state({ failed: true }), true],
   ])('%s: next page wanted = %s', (_, given, expected) => {
     expect(wantsNextPage(given)).toBe(expected);
   });

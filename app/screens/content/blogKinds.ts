@@ -23,9 +23,9 @@ export const BLOG_KINDS: Record<BlogKind, KindLook> = {
 
 export type PagingState = { items: BlogPost[]; page: number; eol: boolean; loading: boolean; failed: boolean };
 
-/** Whether reaching the end of the list asks for the next page. */
-export function wantsNextPage({ items, eol, loading, failed }: PagingState): boolean {
-  return !eol && !loading && !failed && items.length > 0;
+/** Whether reaching the end of the list asks for the next page (after a failure, the same page again). */
+export function wantsNextPage({ items, eol, loading }: PagingState): boolean {
+  return !eol && !loading && items.length > 0;
 }
 
 /** The list after a further page arrived. */

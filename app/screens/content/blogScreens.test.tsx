@@ -6,6 +6,7 @@ import { articlesFetched, galleriesFetched } from '../../store/slices/blog';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { downloadImage, setAlbumName, setCompressQuality } from '../../platform/saveImage';
 import { shareText } from '../../platform/share';
+import { showToast } from '../../platform/toast';
 import { useVideo, type Video } from '../../platform/video';
 import { fakeNavigation, freshStore } from '../trip/trip.testing';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -58,6 +59,13 @@ async function showList(kind: BlogKind, stored: BlogPost[] = []) {
   return { navigation, store };
 }
 
+async function scrollAwayFromEnd() {
+  const layoutMeasurement = { width: 412, height: 800 };
+  await fireEvent.scroll(screen.getByTestId('blog-list'), {
+    nativeEvent: { contentOffset: { x: 0, y: 0 }, contentSize: { width: 412, height: 2400 }, layoutMeasurement },
+  });
+}
+
 async function reachEnd() {
   await act(async () => {
     screen.getByTestId('blog-list').props.onEndReached();
@@ -98,20 +106,29 @@ describe('BlogList', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
-  it('a failed further page offers to try again instead of spinning', async () => {
+  it('a failed further page says so; reaching the end again, or "Coba lagi", asks for it again', async () => {
     const more = page(2);
     answerPages({ 1: page(15) });
     await showList('article');
     await screen.findByText('Tulisan ' + (nextId - 15));
+    jest.mocked(showToast).mockClear();
     await reachEnd();
 
     expect(await screen.findByText('Gagal memuat tulisan berikutnya.')).toBeOnTheScreen();
+    expect(showToast).toHaveBeenCalledWith('Failed to load posts');
+    // The list reports its end again when its footer changes; that alone does not ask again.
     await reachEnd();
     expect(pagesAsked()).toEqual([1, 2]);
+    await scrollAwayFromEnd();
+    await reachEnd();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(2));
+
     answerPages({ 2: more });
     await fireEvent.press(screen.getByText('COBA LAGI'));
     await waitFor(() => expect((screen.getByTestId('blog-list').props.data as BlogPost[]).slice(-1)).toEqual([more[1]]));
     expect(screen.queryByText('Gagal memuat tulisan berikutnya.')).toBeNull();
+    expect(pagesAsked()).toEqual([1, 2, 2, 2]);
   });
 
   it('galleries with one id and different secids are both listed', async () => {

@@ -77,10 +77,12 @@ describe('Agent', () => {
   });
 
   it.each([
-    ['1.5', '1.5'],
-    [' 20 ', ' 20 '],
-    ['5000', '5000'],
-  ])('the amount %p is sent as typed; the history reloads, the balance does not', async (typed, sent) => {
+    ['1.5', 1],
+    [' 20 ', 20],
+    ['+5', 5],
+    ['1.', 1],
+    ['5000', 5000],
+  ])('the amount %p is sent as the whole number %p; the history reloads, the balance does not', async (typed, sent) => {
     const store = await show();
     await screen.findByText('USD 1,300');
     await withdraw(typed);

@@ -59,12 +59,14 @@ export function Agent({ navigation }: Props) {
   const loadHistory = historyLoad.retry;
 
   const submit = (typed: string): boolean => {
-    if (wholeAmount(typed) <= 0) {
+    const amount = wholeAmount(typed);
+    if (amount <= 0) {
       void showAlert(INVALID_AMOUNT);
       return false;
     }
     setDialog(false);
-    void whileLoading(dispatch, () => requestWithdrawal({ amount: typed })).then(
+    // The whole number that passed the check goes out, not the typed text.
+    void whileLoading(dispatch, () => requestWithdrawal({ amount })).then(
       () => {
         void showAlert(WITHDRAWAL_REQUESTED);
         loadHistory();

@@ -26,7 +26,7 @@ async function show(answer: () => Response | Promise<Response>, stored: Transact
 }
 
 describe('Transactions', () => {
-  it('lists each registration: pilgrim, dates, room, price in dollars, status; "Data Formulir" opens it', async () => {
+  it('lists each registration: pilgrim, dates, room, price in its own currency, status; "Data Formulir" opens it', async () => {
     const list = [
       transactionOf({ id: 7, room: 'triple', price: 38500000, currency: 'IDR', currencySymbol: 'Rp ', user: { id: 40, name: 'Siti Aminah', email: 's@contoh.com', photo: null } }),
       transactionOf({ id: 8, confirmed: false, package: packageOf({ date_start: '2020-03-01', date_end: '2020-03-09' }) }),
@@ -34,7 +34,8 @@ describe('Transactions', () => {
     const { rootNavigation } = await show(() => json(200, { data: list }));
     expect(await screen.findByText('Siti Aminah')).toBeOnTheScreen();
     expect(screen.getByText('TRIPLE')).toBeOnTheScreen();
-    expect(screen.getByText('US$ 38,500,000')).toBeOnTheScreen();
+    expect(screen.getByText('Rp 38,500,000')).toBeOnTheScreen();
+    expect(screen.getByText('US$ 2,150')).toBeOnTheScreen();
     expect(screen.getByText('13 Jan 2027 - 21 Jan 2027')).toBeOnTheScreen();
     expect(screen.getByText('Dibatalkan')).toHaveStyle({ color: AppConfig.colorError });
     expect(fake.last().url).toMatch(/\/transactions$/);

@@ -13,6 +13,8 @@ test.each([
   ['0.9', 0],
   ['1.5', 1],
   [' 20 ', 20],
+  ['+5', 5],
+  ['1.', 1],
   ['12abc', 0],
   ['1,000', 0],
 ])('the typed amount %p is %p whole dollars', (typed, expected) => {

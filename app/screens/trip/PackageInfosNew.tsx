@@ -9,7 +9,7 @@ import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Button, Container, Form, FormInput, FormInputText, type FormHandle } from '../../ui';
-import { saveFailedMessage } from './saveFailed';
+import { refusalMessage } from './saveFailed';
 
 type Props = Pick<RootStackScreenProps<'PackageInfosNew'>, 'navigation' | 'route'>;
 
@@ -35,7 +35,8 @@ export function PackageInfosNew({ navigation, route }: Props) {
       setErrors(fields);
       setBusy(false);
       // Messages under the fields say what to fix; anything else gets an alert, so a failure is never silent.
-      if (!fields.title && !fields.content) void showAlert(saveFailedMessage(error));
+      const message = refusalMessage(error, ['title', 'content']);
+      if (message) void showAlert(message);
       return;
     }
     onGoBack?.();

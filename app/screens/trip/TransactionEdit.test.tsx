@@ -61,6 +61,8 @@ describe('TransactionEdit', () => {
     await show();
     expect(screen.getByDisplayValue('Budi Santoso')).toBeOnTheScreen();
     expect(screen.getByText('14/03/1975')).toBeOnTheScreen();
+    // The registration's own labels, the required ones marked.
+    for (const label of ['NOMOR KTP *', 'TITEL *', 'NAMA AYAH KANDUNG *', 'NOMOR HP *', 'NAMA PANGGILAN']) expect(screen.getByText(label)).toBeOnTheScreen();
     await save();
     expect(requests()).toEqual(['PUT /transactions/1', 'GET /users/me/transaction']);
     const body = sentBody();
@@ -86,7 +88,8 @@ describe('TransactionEdit', () => {
     await show();
     await rowMenu('Rudi Santoso', 'Edit');
     expect(screen.getByText('EDIT KELUARGA')).toBeOnTheScreen();
-    expect(screen.getByText('NAMA LENGKAP *')).toBeOnTheScreen();
+    // The dialog's own, beside the personal data's.
+    expect(screen.getAllByText('NAMA LENGKAP *')).toHaveLength(2);
     await fireEvent.changeText(relativePhone(), '');
     await fireEvent.press(screen.getByLabelText('Simpan keluarga'));
     expect(showAlert).toHaveBeenCalledWith('Pastikan semua kolom sudah terisi.');
@@ -103,6 +106,7 @@ describe('TransactionEdit', () => {
     jest.mocked(pickImage).mockResolvedValueOnce({ path: 'file:///paspor.jpg', mime: 'image/jpeg' });
     await show({ 'POST /upload': () => json(200, { data: 'https://cdn/paspor.jpg' }) });
     await fireEvent.press(screen.getAllByText('UNGGAH FOTO')[2]);
+    expect(pickImage).toHaveBeenLastCalledWith({ maxWidth: 640, maxHeight: 640 });
     await save();
     expect(requests()).toEqual(['POST /upload', 'PUT /transactions/1', 'GET /users/me/transaction']);
     expect(sentBody()).toMatchObject({ photo_passport: 'https://cdn/paspor.jpg' });
@@ -113,6 +117,7 @@ describe('TransactionEdit', () => {
     jest.mocked(pickImage).mockResolvedValueOnce({ path: 'file:///foto.jpg', mime: 'image/jpeg' });
     await show({ 'POST /upload': () => json(422, { error: { image: ['Berkas terlalu besar.'] } }) });
     await fireEvent.press(screen.getAllByText('UNGGAH FOTO')[0]);
+    expect(pickImage).toHaveBeenLastCalledWith({ width: 300, height: 400, maxWidth: 300, maxHeight: 400 });
     await save();
     expect(requests()).toEqual(['POST /upload']);
     expect(showAlert).toHaveBeenCalledWith('Terjadi kesalahan. Mohon ulangi lagi nanti');

@@ -15,6 +15,7 @@ import {
   Button,
   Container,
   Divider,
+  EDIT_PHOTOS,
   FieldInput,
   Form,
   Loading,
@@ -40,10 +41,6 @@ type Props = Pick<RootStackScreenProps<'TransactionEdit'>, 'navigation' | 'route
 /** The server names nested inputs with dots: "emergency.name" for the input "emergency[name]". */
 const errorKey = (key: string) => key.replace(/\[(\w+)\]/g, '.$1');
 
-// The registration's labels, without the marks of required fields: here the server decides.
-const unmarked = (fields: readonly FieldSpec[]): FieldSpec[] => fields.map((field) => ({ ...field, label: field.label.replace(/ \*$/, '') }));
-const PERSONAL = unmarked(PERSONAL_FIELDS);
-const PASSPORT = unmarked(PASSPORT_FIELDS);
 
 /** A stored picture is shown from its URL; a picked one from its local path. */
 const preview = (value: string | PickedImage | null): PickedImage | null =>
@@ -135,14 +132,14 @@ function EditForm({ trx }: { trx: Transaction }) {
   };
 
   const photoCard = (key: PhotoKey, title: string, portrait = false) => (
-    <PhotoCard title={title} portrait={portrait} image={preview(photos[key])} onChange={(image) => setPhotos((current) => ({ ...current, [key]: image }))} />
+    <PhotoCard title={title} portrait={portrait} sizes={EDIT_PHOTOS} image={preview(photos[key])} onChange={(image) => setPhotos((current) => ({ ...current, [key]: image }))} />
   );
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
       <Form ref={form}>
         <SectionCard title="DATA PRIBADI">
-          <Fields fields={PERSONAL} initial={fromProfile} errors={errors} />
+          <Fields fields={PERSONAL_FIELDS} initial={fromProfile} errors={errors} />
         </SectionCard>
         <SectionCard title="KELUARGA YANG IKUT">
           <View style={styles.fields}>
@@ -168,7 +165,7 @@ function EditForm({ trx }: { trx: Transaction }) {
         {photoCard('photo_id', 'FOTO KTP')}
         {photoCard('photo_passport', 'FOTO PASPOR')}
         <SectionCard title="DATA PASPOR">
-          <Fields fields={PASSPORT} initial={fromProfile} errors={errors} />
+          <Fields fields={PASSPORT_FIELDS} initial={fromProfile} errors={errors} />
         </SectionCard>
       </Form>
       <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />

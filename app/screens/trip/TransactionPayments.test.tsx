@@ -37,7 +37,7 @@ describe('TransactionPayments', () => {
     await show(undefined, { '/transactions/1/payments': () => json(200, { data: SEED_PAYMENTS }) }, transactionOf());
     expect(await screen.findByText('Rp 15,750,000')).toBeOnTheScreen();
     expect(screen.getByText('US$ 1,000')).toBeOnTheScreen();
-    expect(screen.getByText('US$ 500')).toBeOnTheScreen();
+    expect(screen.getByText('US$500')).toBeOnTheScreen();
     expect(screen.getByText('09 Nov 2026')).toBeOnTheScreen();
     expect(screen.getAllByText('Biaya tambahan')).toHaveLength(3);
     for (const text of ['US$ 1,500', 'Rp 1,500,000', 'US$ 650', 'Rp 1,000,000']) {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { Information } from '../../api/types';
@@ -101,13 +101,21 @@ describe('PackageInfos and PackageInfosNew (guides and staff)', () => {
   });
 
   it.each([
-    ['a field the server refuses shows its message', () => json(422, { error: { content: ['Wajib diisi.'] } }), 'Wajib diisi.', 0],
-    ['a refusal of another kind is told in an alert', () => json(403, { error: 'Tidak diizinkan.' }), null, 1],
-  ])('%s and the form stays', async (_, reply, message, alerts) => {
+    ['a field the server refuses shows its message', () => json(422, { error: { content: ['Wajib diisi.'] } }), 'Wajib diisi.', null],
+    [
+      'a refusal of another kind is told in the server\'s words',
+      () => json(403, { error: 'Anda tidak berhak mengakses data ini.' }),
+      null,
+      'Anda tidak berhak mengakses data ini.',
+    ],
+    ['a message for a field not on the form is told', () => json(422, { error: { package_id: ['Paket tidak ditemukan.'] } }), null, 'Paket tidak ditemukan.'],
+    ['a failure without a reason gets the general message', () => json(500, {}), null, 'Terjadi kesalahan. Mohon ulangi lagi nanti'],
+  ])('%s and the form stays', async (_, reply, message, alert) => {
     jest.mocked(showAlert).mockClear();
     const { navigation, onGoBack } = await showNew(reply);
     if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(alerts);
+    if (alert) await waitFor(() => expect(showAlert).toHaveBeenCalledWith(alert));
+    expect(jest.mocked(showAlert)).toHaveBeenCalledTimes(alert ? 1 : 0);
     expect([onGoBack.mock.calls.length, navigation.goBack.mock.calls.length]).toEqual([0, 0]);
     expect(screen.getByDisplayValue('Titik Kumpul')).toBeOnTheScreen();
   });

@@ -53,7 +53,7 @@ describe('summarisePayments', () => {
     ]);
     expect(summary.lines.map((l) => [l.title, l.amountText, l.convertedText])).toEqual([
       ['Pembayaran paket', 'Rp 15,750,000', 'US$ 1,000'],
-      ['Pembayaran paket', 'US$ 500', null],
+      ['Pembayaran paket', 'US$500', null],
       ['Biaya tambahan', 'Rp 1,500,000', null],
     ]);
     expect(summary).toMatchObject({
@@ -78,17 +78,17 @@ describe('summarisePayments', () => {
 
   it.each([
     [
-      'an equipment payment in dollars is converted to rupiah before it is added',
+      'an equipment payment in dollars is converted to rupiah before it is added, without a second line',
       usd,
       paymentOf({ payment_for: 'equipments', currency: 'USD', amount: 100, rate: 0.0000625 }),
-      { title: 'Biaya tambahan', amountText: 'US$ 100', convertedText: 'Rp 1,600,000' },
+      { title: 'Biaya tambahan', amountText: 'US$100', convertedText: null },
       { totalMain: 0, totalAdditional: 1600000 },
     ],
     [
-      'another purpose counts towards the package, converted',
+      'another purpose counts towards the package, converted, without a second line',
       usd,
       paymentOf({ payment_for: 'visa', currency: 'IDR', amount: 1575000, rate: 15750 }),
-      { title: 'Biaya tambahan', amountText: 'Rp 1,575,000', convertedText: 'US$ 100' },
+      { title: 'Biaya tambahan', amountText: 'Rp 1,575,000', convertedText: null },
       { totalMain: 100, totalAdditional: 0 },
     ],
     [
@@ -97,6 +97,13 @@ describe('summarisePayments', () => {
       paymentOf({ payment_for: 'package', currency: 'IDR', amount: 10000000, rate: 1 }),
       { title: 'Pembayaran paket', amountText: 'Rp 10,000,000', convertedText: null },
       { totalMain: 10000000, owedMain: 'Rp 28,500,000' },
+    ],
+    [
+      'a rupiah registration with a dollar package payment: the row as "US$" and the amount, then the rupiah it counts as',
+      rupiah,
+      paymentOf({ payment_for: 'package', currency: 'USD', amount: 1000, rate: 0.0000625 }),
+      { amountText: 'US$1,000', convertedText: 'Rp 16,000,000' },
+      { totalMain: 16000000, owedMain: 'Rp 22,500,000' },
     ],
     [
       'an unknown currency is labelled by its code and converted with its rate',
@@ -116,7 +123,7 @@ describe('summarisePayments', () => {
       'an amount written as text counts',
       usd,
       paymentOf({ payment_for: 'package', currency: 'USD', amount: '700' as unknown as number, rate: 1 }),
-      { amountText: 'US$ 700', convertedText: null },
+      { amountText: 'US$700', convertedText: null },
       { totalMain: 700, owedMain: 'US$ 1,450' },
     ],
     [

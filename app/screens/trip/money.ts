@@ -1,11 +1,9 @@
 import type { Payment, Transaction } from '../../api/types';
-import { formatMoney } from '../../ui/helpers';
+import { currencyCode, currencySymbol, formatMoney, formatNumber, formatRupiah, RUPIAH } from '../../ui/helpers';
 
 // Amounts of a registration's payments: which currency each is in, how it is converted before it
 // is added to a total, and how it is labelled. Every amount on the payments screen goes through here.
 
-export const RUPIAH = 'IDR';
-const SYMBOLS: Readonly<Record<string, string>> = { IDR: 'Rp', USD: 'US$' };
 const PLAIN = /^[+-]?\d+(\.\d+)?$/;
 const GROUPED = /^[+-]?\d{1,3}(,\d{3})+(\.\d+)?$/;
 
@@ -28,19 +26,6 @@ export function toAmount(value: unknown): number | null {
 /** Rounds to cents, halves up; the small offset keeps 0.005 written as 0.00499… from rounding down. */
 export function centRound(value: number): number {
   return Math.round((value + 0.00001) * 100) / 100;
-}
-
-/** A currency code as compared; a payment or registration without one is in rupiah. */
-export function currencyCode(code: string | null | undefined): string {
-  const text = (code ?? '').trim().toUpperCase();
-  return text === '' ? RUPIAH : text;
-}
-
-/** The symbol printed before an amount in `code`: the registration's own symbol for its currency. */
-export function currencySymbol(code: string, trx: Pick<Transaction, 'currency' | 'currencySymbol'>): string {
-  const own = (trx.currencySymbol ?? '').trim();
-  if (code === currencyCode(trx.currency) && own !== '') return own;
-  return SYMBOLS[code] ?? code;
 }
 
 /**
@@ -76,6 +61,13 @@ export type PaymentSummary = {
   owedAdditional: string;
 };
 
+/** A payment as it was paid: dollars with the symbol right before them ("US$1,500"), rupiah as "Rp 1,500". */
+function paidText(code: string, amount: number): string {
+  if (code === 'USD') return `US$${formatNumber(amount)}`;
+  // A currency the agency does not book in is named by its code rather than passed off as rupiah.
+  return code === RUPIAH ? formatRupiah(amount) : formatMoney(code, amount);
+}
+
 /** Walks the payments once: each line, and the paid and owed amounts of both totals. */
 export function summarisePayments(trx: Priced, payments: readonly Payment[]): PaymentSummary {
   const mainCode = currencyCode(trx.currency);
@@ -98,11 +90,14 @@ export function summarisePayments(trx: Priced, payments: readonly Payment[]): Pa
       if (additional) totalAdditional = centRound(totalAdditional + converted);
       else totalMain = centRound(totalMain + converted);
     }
+    // The converted amount is shown for package payments only; any payment that could not be
+    // counted says why, so a total missing it does not pass unremarked.
     let convertedText: string | null = null;
     if (code !== target) {
-      convertedText = converted === null ? NO_RATE : formatMoney(additional ? rupiahSymbol : mainSymbol, converted);
+      if (converted === null) convertedText = NO_RATE;
+      else if (payment.payment_for === 'package') convertedText = formatMoney(mainSymbol, converted);
     }
-    return { payment, title, amountText: formatMoney(currencySymbol(code, trx), amount), convertedText };
+    return { payment, title, amountText: paidText(code, amount), convertedText };
   });
 
   const price = toAmount(trx.price);

@@ -22,7 +22,8 @@ const LISTS: Record<BlogKind, { collection: BlogCollection; fetched: (posts: Blo
   video: { collection: 'videos', fetched: videosFetched },
 };
 
-const POSTS_FAILED = 'Failed to load posts';
+/** The toast of a list of posts that did not load, its first page or a further one. */
+export const POSTS_FAILED = 'Failed to load posts';
 const FEATURED_FAILED = 'Failed to load featured posts';
 
 /** These lists tell of a failure with a toast, also where no screen waits for them. */

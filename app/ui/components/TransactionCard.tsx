@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { formatDisplay, formatNumber, fromNow } from '../helpers';
+import { formatDisplay, formatPrice, fromNow } from '../helpers';
 import { Card } from './Card';
 import { Divider } from './Divider';
 import { Text } from './Text';
@@ -38,7 +38,7 @@ export function TransactionCard({ trx, status, name, roomStyle, children }: Tran
           </View>
           <View style={styles.right}>
             <Text style={roomStyle}>{(trx.room ?? '').toUpperCase()}</Text>
-            <Text bold color={AppConfig.colorAccent}>{`US$ ${formatNumber(trx.price)}`}</Text>
+            <Text bold color={AppConfig.colorAccent}>{formatPrice(trx, trx.price)}</Text>
           </View>
         </View>
         <Text style={[styles.status, { color: status ? status.color : TEXT_DARK }]}>{status ? status.label : PACKAGE_GONE}</Text>

@@ -12,19 +12,30 @@ import { PICK_FAILED_MESSAGE } from './FormInputImage';
 
 const PREVIEW_HEIGHT = 200;
 
+/** How large a picked picture is kept: the 3 × 4 portrait is cropped to `portrait`, a document scaled into `document`. */
+export type PhotoSizes = { portrait: { width: number; height: number }; document: { width: number; height: number } };
+
+/** A new registration's pictures. */
+export const REGISTRATION_PHOTOS: PhotoSizes = { portrait: { width: 600, height: 800 }, document: { width: 800, height: 800 } };
+/** The pictures of a registration being edited. */
+export const EDIT_PHOTOS: PhotoSizes = { portrait: { width: 300, height: 400 }, document: { width: 640, height: 640 } };
+
 export type PhotoCardProps = {
   title: string;
   image: PickedImage | null;
   onChange: (image: PickedImage) => void;
-  /** The 3 × 4 portrait: cropped to 600 × 800. Otherwise scaled down into 800 × 800. */
+  /** The 3 × 4 portrait, cropped; otherwise a document, only scaled down. */
   portrait?: boolean;
+  sizes: PhotoSizes;
 };
 
-const PORTRAIT: PickImageOptions = { width: 600, height: 800, maxWidth: 600, maxHeight: 800 };
-const DOCUMENT: PickImageOptions = { maxWidth: 800, maxHeight: 800 };
+function pickOptions(portrait: boolean, { portrait: crop, document }: PhotoSizes): PickImageOptions {
+  if (portrait) return { width: crop.width, height: crop.height, maxWidth: crop.width, maxHeight: crop.height };
+  return { maxWidth: document.width, maxHeight: document.height };
+}
 
 /** One picture of the registration: its framed preview and "Unggah Foto". A cancelled pick keeps the former one. */
-export function PhotoCard({ title, image, onChange, portrait = false }: PhotoCardProps) {
+export function PhotoCard({ title, image, onChange, portrait = false, sizes }: PhotoCardProps) {
   const { width } = useWindowDimensions();
   const [picking, setPicking] = useState(false);
   const busy = useRef(false);
@@ -35,7 +46,7 @@ export function PhotoCard({ title, image, onChange, portrait = false }: PhotoCar
     busy.current = true;
     setPicking(true);
     try {
-      const picked = await pickImage(portrait ? PORTRAIT : DOCUMENT);
+      const picked = await pickImage(pickOptions(portrait, sizes));
       if (picked) onChange(picked);
     } catch (error) {
       log.error('registration photo not picked', error);

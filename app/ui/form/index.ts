@@ -8,4 +8,4 @@ export { FormInputImage, type FormInputImageProps, type ImageValue } from './For
 export { FormInputPicker, PLACEHOLDER_VALUE, type FormInputPickerProps } from './FormInputPicker';
 export { FormInputRadio, type FormInputRadioProps, type RadioOption, type RadioValue } from './FormInputRadio';
 export { FormInputText, type FormInputTextProps } from './FormInputText';
-export { PhotoCard, type PhotoCardProps } from './PhotoCard';
+export { EDIT_PHOTOS, PhotoCard, REGISTRATION_PHOTOS, type PhotoCardProps, type PhotoSizes } from './PhotoCard';

@@ -1,4 +1,4 @@
-import { formatMoney, formatNumber, formatRupiah } from './format';
+import { formatMoney, formatNumber, formatPrice, formatRupiah } from './format';
 
 describe('formatNumber', () => {
   it.each([
@@ -34,6 +34,11 @@ describe('money', () => {
     [() => formatRupiah(1234567), 'Rp 1,234,567'],
     [() => formatRupiah('2500000'), 'Rp 2,500,000'],
     [() => formatMoney('US$', 1250.5), 'US$ 1,250.5'],
+    [() => formatMoney('Rp ', 38500000), 'Rp 38,500,000'],
+    [() => formatPrice({ currency: 'IDR', currencySymbol: 'Rp ' }, 38500000), 'Rp 38,500,000'],
+    [() => formatPrice({ currency: 'USD', currencySymbol: 'US$ ' }, 2150), 'US$ 2,150'],
+    [() => formatPrice({ currency: 'USD', currencySymbol: '' }, 2150), 'US$ 2,150'],
+    [() => formatPrice({ currency: null, currencySymbol: null }, 500000), 'Rp 500,000'],
   ])('%#', (make, expected) => {
     expect(make()).toBe(expected);
   });

@@ -15,12 +15,36 @@ export function formatNumber(value: Amount, thousands = ',', decimal = '.'): str
   return sign + grouped + (fraction !== undefined ? decimal + fraction : '');
 }
 
-/** An amount after its currency symbol: "US$ 1,250". */
+/** An amount after its currency symbol and one space: "US$ 1,250" (a symbol sent as "Rp " keeps one space). */
 export function formatMoney(symbol: string, amount: Amount): string {
-  return `${symbol} ${formatNumber(amount)}`;
+  return `${symbol.trim()} ${formatNumber(amount)}`;
 }
 
 /** A rupiah amount: "Rp 1,234,567". */
 export function formatRupiah(amount: Amount): string {
   return formatMoney('Rp', amount);
+}
+
+export const RUPIAH = 'IDR';
+const SYMBOLS: Readonly<Record<string, string>> = { IDR: 'Rp', USD: 'US$' };
+
+/** What carries a currency: a registration, a package. */
+export type Priced = { currency?: string | null; currencySymbol?: string | null };
+
+/** A currency code as compared; a payment or registration without one is in rupiah. */
+export function currencyCode(code: string | null | undefined): string {
+  const text = (code ?? '').trim().toUpperCase();
+  return text === '' ? RUPIAH : text;
+}
+
+/** The symbol printed before an amount in `code`: the record's own symbol for its own currency. */
+export function currencySymbol(code: string, priced: Priced): string {
+  const own = (priced.currencySymbol ?? '').trim();
+  if (code === currencyCode(priced.currency) && own !== '') return own;
+  return SYMBOLS[code] ?? code;
+}
+
+/** A price in the record's own currency: "Rp 38,500,000", "US$ 2,150". */
+export function formatPrice(priced: Priced, amount: Amount): string {
+  return formatMoney(currencySymbol(currencyCode(priced.currency), priced), amount);
 }
