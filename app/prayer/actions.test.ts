@@ -59,7 +59,12 @@ test('a found place is saved with its position and name, after the spinner ends'
   const { state, types } = await refresh();
 
   expect(state.config).toEqual({ method: 'INA', lat: 21.4225, long: 39.8262, city: 'Makkah, SA' });
-  expect(types).toEqual(['prayerTimes/loading/START', 'prayerTimes/loading/FINISH', 'prayerTimes/config/SAVE']);
+  expect(types).toEqual([
+    'prayerTimes/loading/START',
+    'prayerTimes/loading/FINISH',
+    'prayerSettings/country/SAVE',
+    'prayerTimes/config/SAVE',
+  ]);
   const url = new URL(fake.last().url);
   expect(`${url.origin}${url.pathname}`).toBe(`${AppConfig.geocodingUrl}/maps/api/geocode/json`);
   expect(url.search).toBe(`?key=${encodeURIComponent(AppConfig.googleApiKey)}&latlng=21.4225%2C39.8262`);

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppConfig } from '../core/config';
+import { HEADING_SUPPORTED, watchHeading, type Heading } from '../platform/heading';
+import { Icon, Text } from '../ui';
+import { GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
+import { qiblaBearing } from './qibla';
+
+const DIAL = 180;
+
+export interface QiblaCompassProps {
+  lat: number;
+  long: number;
+  city: string;
+  /** The place is the phone's own, found by a location refresh. */
+  placeFound: boolean;
+}
+
+/** The Qibla bearing as a number and an arrow; on a phone with a compass the arrow follows its heading. */
+export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps) {
+  const [heading, setHeading] = useState<Heading | null>(null);
+  const bearing = qiblaBearing(lat, long);
+
+  useEffect(() => {
+    let active = true;
+    let subscription: { remove(): void } | null = null;
+    void watchHeading((reading) => {
+      if (active) setHeading(reading);
+    }).then((sub) => {
+      if (active) subscription = sub;
+      else sub?.remove();
+    });
+    return () => {
+      active = false;
+      subscription?.remove();
+    };
+  }, []);
+
+  // Without a compass reading the dial stands with north up.
+  const north = heading ? -heading.degrees : 0;
+  return (
+    <View style={styles.wrap} testID="qibla">
+      <View style={styles.dial} accessibilityLabel={`Arah kiblat ${Math.round(bearing)} derajat dari utara`}>
+        <View style={[styles.rose, { transform: [{ rotate: `${north}deg` }] }]}>
+          <Text bold style={styles.north}>
+            U
+          </Text>
+          <View style={[styles.needle, { transform: [{ rotate: `${bearing}deg` }] }]} testID="qibla-arrow">
+            <Icon name="arrow-up" size={56} color={AppConfig.colorAccent} />
+            <View style={styles.needleTail} />
+          </View>
+        </View>
+      </View>
+      <Text bold style={styles.degrees} testID="qibla-bearing">
+        {`${bearing.toFixed(1).replace('.', ',')}°`}
+      </Text>
+      <Text style={styles.caption}>dari utara sejati, searah jarum jam</Text>
+      <Text style={styles.note} testID="qibla-note">
+        {placeFound ? `Dari ${city}.` : `Dari ${city}: lokasi ponsel belum diperbarui, ketuk "Perbarui lokasi".`}
+      </Text>
+      {HEADING_SUPPORTED ? null : (
+        <Text style={styles.note}>Panah digambar terhadap arah utara (atas). Hadapkan bagian atas ke utara.</Text>
+      )}
+      {heading?.lowAccuracy ? (
+        <Text style={styles.calibrate} testID="qibla-calibrate">
+          Kompas kurang akurat: gerakkan ponsel membentuk angka 8 beberapa kali.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  dial: {
+    width: DIAL,
+    height: DIAL,
+    borderRadius: DIAL / 2,
+    borderWidth: 2,
+    borderColor: GREY_PALE,
+    backgroundColor: WHITE,
+  },
+  rose: { width: DIAL - 4, height: DIAL - 4, alignItems: 'center' },
+  north: { position: 'absolute', top: 6, fontSize: 16, color: AppConfig.colorPrimary },
+  needle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: DIAL - 4,
+    height: DIAL - 4,
+    alignItems: 'center',
+    paddingTop: 26,
+  },
+  needleTail: { width: 4, height: 36, marginTop: -10, borderRadius: 2, backgroundColor: AppConfig.colorAccent },
+  degrees: { marginTop: 12, fontSize: 28, color: TEXT_DARK },
+  caption: { fontSize: 14, color: TEXT_MEDIUM },
+  note: { marginTop: 8, fontSize: 14, color: TEXT_MEDIUM, textAlign: 'center' },
+  calibrate: { marginTop: 8, fontSize: 14, color: AppConfig.colorError, textAlign: 'center' },
+});
