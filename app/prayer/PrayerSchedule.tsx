@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { methodSaved, type PrayerMethodSetting } from '../store/slices/prayerSettings';
 import { initialPrayerTimes, type PrayerTimeName, type PrayerTimesState } from '../store/slices/prayerTimes';
 import { Card, Container, Divider, Icon, Text, Touchable } from '../ui';
-import { GREY_BACKGROUND, HAIRLINE, TEXT_DARK, TEXT_MEDIUM } from '../ui/components/colors';
+import { GREY_BACKGROUND, HAIRLINE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
 import { dayjs, displayDate } from '../ui/helpers/dates';
 import { refreshLocation, selectMethod } from './actions';
 import { formatHijri, hijriDate } from './hijri';
@@ -92,7 +92,7 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
         </Card>
 
         <Text semibold accessibilityRole="header" style={styles.heading}>
-          HARI INI
+          Hari ini
         </Text>
         <Card style={styles.card} testID="prayer-schedule-today">
           {TODAY_ROWS.map(({ label, name }, index) => {
@@ -111,7 +111,7 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
         </Card>
 
         <Text semibold accessibilityRole="header" style={styles.heading}>
-          7 HARI KE DEPAN
+          7 hari ke depan
         </Text>
         <Card style={styles.card} testID="prayer-schedule-week">
           <View style={[styles.weekRow, styles.weekHead]}>
@@ -141,14 +141,14 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
         </Card>
 
         <Text semibold accessibilityRole="header" style={styles.heading}>
-          ARAH KIBLAT
+          Arah kiblat
         </Text>
         <Card style={styles.card}>
           <QiblaCompass lat={config.lat} long={config.long} city={config.city} placeFound={placeFound} />
         </Card>
 
         <Text semibold accessibilityRole="header" style={styles.heading}>
-          METODE PERHITUNGAN
+          Metode perhitungan
         </Text>
         <Card style={styles.card} accessibilityRole="radiogroup" accessibilityLabel="Metode perhitungan">
           {PRAYER_METHODS.map((method, index) => {
@@ -157,7 +157,7 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
               <Touchable
                 key={method}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => dispatch(methodSaved(method))}
                 style={[styles.option, index > 0 && styles.rowLine]}
                 testID={`prayer-method-${method}`}
@@ -184,7 +184,7 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
         </Card>
 
         <Text semibold accessibilityRole="header" style={styles.heading}>
-          PENGINGAT
+          Pengingat
         </Text>
         <ReminderSettings />
       </ScrollView>
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 14, color: TEXT_MEDIUM, marginTop: 2 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   next: { fontSize: 16, color: AppConfig.colorAccent, textAlign: 'center', paddingVertical: 12 },
-  heading: { fontSize: 14, color: TEXT_MEDIUM, marginTop: 20, marginBottom: 8, marginLeft: 4 },
+  heading: { fontSize: 16, color: WHITE, marginTop: 20, marginBottom: 8, marginLeft: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   rowNext: { backgroundColor: GREY_BACKGROUND },

@@ -47,9 +47,9 @@ export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps)
             U
           </Text>
           <View style={[styles.needle, { transform: [{ rotate: `${bearing}deg` }] }]} testID="qibla-arrow">
-            <Icon name="arrow-up" size={56} color={AppConfig.colorAccent} />
-            <View style={styles.needleTail} />
+            <Icon name="arrow-up" size={72} color={AppConfig.colorAccent} />
           </View>
+          <View style={styles.hub} />
         </View>
       </View>
       <Text bold style={styles.degrees} testID="qibla-bearing">
@@ -90,9 +90,17 @@ const styles = StyleSheet.create({
     width: DIAL - 4,
     height: DIAL - 4,
     alignItems: 'center',
-    paddingTop: 26,
+    paddingTop: 16,
   },
-  needleTail: { width: 4, height: 36, marginTop: -10, borderRadius: 2, backgroundColor: AppConfig.colorAccent },
+  hub: {
+    position: 'absolute',
+    top: (DIAL - 4) / 2 - 6,
+    left: (DIAL - 4) / 2 - 6,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: AppConfig.colorAccent,
+  },
   degrees: { marginTop: 12, fontSize: 28, color: TEXT_DARK },
   caption: { fontSize: 14, color: TEXT_MEDIUM },
   note: { marginTop: 8, fontSize: 14, color: TEXT_MEDIUM, textAlign: 'center' },

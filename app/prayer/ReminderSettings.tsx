@@ -76,21 +76,27 @@ export function ReminderSettings() {
         const on = reminder.enabled && permitted !== false;
         return (
           <View key={name} style={[styles.prayer, index > 0 && styles.line]}>
-            <View style={styles.switchRow}>
+            {/* The whole row is the switch: a large target for every hand. */}
+            <Touchable
+              accessibilityRole="switch"
+              aria-checked={on}
+              accessibilityLabel={`Pengingat ${label}`}
+              onPress={() => void toggle(name, !on)}
+              style={styles.switchRow}
+              testID={`prayer-reminder-${name}`}
+            >
               <Text semibold style={styles.label}>
                 {label}
               </Text>
               <Text style={styles.state}>{on ? 'Aktif' : 'Mati'}</Text>
-              <Switch
-                value={on}
-                onValueChange={(value) => void toggle(name, value)}
-                accessibilityLabel={`Pengingat ${label}`}
-                testID={`prayer-reminder-${name}`}
-                trackColor={{ false: GREY_PALE, true: AppConfig.colorPrimaryLight }}
-                thumbColor={on ? AppConfig.colorPrimary : WHITE}
-                style={styles.switch}
-              />
-            </View>
+              <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                <Switch
+                  value={on}
+                  trackColor={{ false: GREY_PALE, true: AppConfig.colorPrimaryLight }}
+                  thumbColor={on ? AppConfig.colorPrimary : WHITE}
+                />
+              </View>
+            </Touchable>
             {on ? (
               <View style={styles.leads} accessibilityRole="radiogroup" accessibilityLabel={`Waktu pengingat ${label}`}>
                 {REMINDER_LEADS.map((lead) => {
@@ -99,7 +105,7 @@ export function ReminderSettings() {
                     <Touchable
                       key={lead}
                       accessibilityRole="radio"
-                      accessibilityState={{ checked: selected }}
+                      aria-checked={selected}
                       onPress={() => dispatch(reminderSaved({ prayer: name, before: lead }))}
                       style={[styles.lead, selected && styles.leadSelected]}
                       testID={`prayer-reminder-${name}-${lead}`}
@@ -129,10 +135,9 @@ const styles = StyleSheet.create({
   refused: { color: AppConfig.colorError, fontSize: 14, padding: 16, paddingBottom: 8 },
   prayer: { paddingHorizontal: 16, paddingVertical: 4 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   label: { flex: 1, fontSize: 16, color: TEXT_DARK },
   state: { fontSize: 14, color: TEXT_MEDIUM, marginRight: 8 },
-  switch: { minWidth: 48, minHeight: 48 },
   leads: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingBottom: 12 },
   lead: {
     minHeight: 48,
