@@ -90,7 +90,7 @@ test('the widget says which prayer is next and opens the full schedule with Qibl
   }
   await expect(page.getByTestId('prayer-schedule-week').getByText(/^\S+ \d+\/\d+$/)).toHaveCount(7);
   await expect(page.getByTestId('qibla-bearing')).toHaveText(`${qiblaBearing(-6.17, 106.82).toFixed(1).replace('.', ',')}°`);
-  await expect(page.getByTestId('qibla-note')).toContainText('lokasi ponsel belum diperbarui');
+  await expect(page.getByTestId('qibla-note')).toContainText('bukan dari lokasi ponsel');
   await page.waitForTimeout(400);
   await shot(page, 'prayer-schedule');
 

@@ -11,8 +11,6 @@ export interface Heading {
   lowAccuracy: boolean;
 }
 
-export const HEADING_SUPPORTED = true;
-
 /** Calls back with each compass reading until removed; null when the phone has no compass. */
 export async function watchHeading(listener: (heading: Heading) => void): Promise<Subscription | null> {
   try {

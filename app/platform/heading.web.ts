@@ -6,8 +6,6 @@ export interface Heading {
   lowAccuracy: boolean;
 }
 
-export const HEADING_SUPPORTED = false;
-
 export async function watchHeading(_listener: (heading: Heading) => void): Promise<Subscription | null> {
   return null;
 }

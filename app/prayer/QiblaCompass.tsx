@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
-import { HEADING_SUPPORTED, watchHeading, type Heading } from '../platform/heading';
+import { watchHeading, type Heading } from '../platform/heading';
 import { Icon, Text } from '../ui';
 import { GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
 import { qiblaBearing } from './qibla';
@@ -20,6 +20,8 @@ export interface QiblaCompassProps {
 /** The Qibla bearing as a number and an arrow; on a phone with a compass the arrow follows its heading. */
 export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps) {
   const [heading, setHeading] = useState<Heading | null>(null);
+  // false once it is known that no compass readings will come (the web, a phone without one)
+  const [hasCompass, setHasCompass] = useState(true);
   const bearing = qiblaBearing(lat, long);
 
   useEffect(() => {
@@ -28,8 +30,9 @@ export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps)
     void watchHeading((reading) => {
       if (active) setHeading(reading);
     }).then((sub) => {
-      if (active) subscription = sub;
-      else sub?.remove();
+      if (!active) sub?.remove();
+      else if (sub) subscription = sub;
+      else setHasCompass(false);
     });
     return () => {
       active = false;
@@ -42,7 +45,7 @@ export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps)
   return (
     <View style={styles.wrap} testID="qibla">
       <View style={styles.dial} accessibilityLabel={`Arah kiblat ${Math.round(bearing)} derajat dari utara`}>
-        <View style={[styles.rose, { transform: [{ rotate: `${north}deg` }] }]}>
+        <View style={[styles.rose, { transform: [{ rotate: `${north}deg` }] }]} testID="qibla-rose">
           <Text bold style={styles.north}>
             U
           </Text>
@@ -57,9 +60,11 @@ export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps)
       </Text>
       <Text style={styles.caption}>dari utara sejati, searah jarum jam</Text>
       <Text style={styles.note} testID="qibla-note">
-        {placeFound ? `Dari ${city}.` : `Dari ${city}: lokasi ponsel belum diperbarui, ketuk "Perbarui lokasi".`}
+        {placeFound
+          ? `Dari ${city}.`
+          : `Dari ${city}, bukan dari lokasi ponsel: lokasi belum didapat. Ketuk "Perbarui lokasi" di atas.`}
       </Text>
-      {HEADING_SUPPORTED ? null : (
+      {hasCompass ? null : (
         <Text style={styles.note}>Panah digambar terhadap arah utara (atas). Hadapkan bagian atas ke utara.</Text>
       )}
       {heading?.lowAccuracy ? (
