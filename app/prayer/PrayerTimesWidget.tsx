@@ -60,9 +60,12 @@ export function PrayerTimesWidget({ onOpen }: PrayerTimesWidgetProps) {
         })}
       </View>
       {next ? (
-        <Text style={styles.next} testID="prayer-next-line">
-          {nextPrayerLine(next, now)}
-        </Text>
+        <View style={styles.nextRow}>
+          <Text style={styles.next} testID="prayer-next-line">
+            {nextPrayerLine(next, now)}
+          </Text>
+          {onOpen ? <Icon name="ios-arrow-forward" size={16} color={TEXT_MEDIUM} style={styles.chevron} /> : null}
+        </View>
       ) : null}
       {inUse === 'default' ? null : (
         <Text style={styles.method} testID="prayer-method-note">
@@ -119,6 +122,8 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, textAlign: 'center', color: AppConfig.colorPrimary },
   time: { marginTop: 2, fontSize: 15, textAlign: 'center', minHeight: 20 },
   highlighted: { color: AppConfig.colorAccent },
-  next: { textAlign: 'center', fontSize: 14, color: TEXT_DARK, paddingBottom: 8, paddingHorizontal: 16 },
+  nextRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 8, paddingHorizontal: 16 },
+  next: { textAlign: 'center', fontSize: 14, color: TEXT_DARK },
+  chevron: { marginLeft: 6 },
   method: { textAlign: 'center', fontSize: 12, color: TEXT_MEDIUM, paddingBottom: 8, marginTop: -4 },
 });

@@ -9,7 +9,7 @@ import { countryOf, methodOn, resolveMethod, type ResolvedMethod } from './metho
 import { placeCountry, placeName } from './placeName';
 import { calendarDate, localOffsetHours } from './schedule';
 import { configSaved, finishLoading, startLoading, timesCalculated, type PrayerConfig } from '../store/slices/prayerTimes';
-import { methodSaved, placeCountrySaved, type PrayerMethodSetting } from '../store/slices/prayerSettings';
+import { placeCountrySaved } from '../store/slices/prayerSettings';
 
 export { finishLoading, startLoading } from '../store/slices/prayerTimes';
 export { localOffsetHours } from './schedule';
@@ -27,8 +27,6 @@ export const calculateTimes = (): AppThunk => (dispatch, getState) => {
   const today = calendarDate(now);
   dispatch(timesCalculated(getPrayerTimes(today, { lat, long }, localOffsetHours(now), methodOn(selectMethod(state), today))));
 };
-
-export const saveMethod = (method: PrayerMethodSetting) => methodSaved(method);
 
 export const saveConfig =
   (fields: Partial<PrayerConfig>): AppThunk =>
