@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { getPrayerTimes, type Coordinates } from '../app/prayer/calculator';
+import { qiblaBearing } from '../app/prayer/qibla';
 import { resetBackend, shot } from './helpers';
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
@@ -65,3 +66,57 @@ test("the home tab shows Jakarta's prayer times, then Makkah's after a refresh t
   await expect(page.getByTestId('prayer-times-refresh')).toBeVisible();
   await shot(page, 'home-makkah');
 });
+
+test('the widget says which prayer is next and opens the full schedule with Qibla and settings', async ({ page }) => {
+  // 25 December 2026, 14:00 in Jakarta: Ashar is next.
+  await page.clock.setFixedTime(new Date('2026-12-25T07:00:00Z'));
+  await page.goto('/');
+  await expect(page.getByTestId('prayer-times-city')).toHaveText('Jakarta, ID', { timeout: 30_000 });
+
+  const jakarta = getPrayerTimes({ year: 2026, month: 12, day: 25 }, { lat: -6.17, long: 106.82 }, PHONE_OFFSET_HOURS);
+  const left = Number(jakarta.asr.slice(0, 2)) * 60 + Number(jakarta.asr.slice(3)) - 14 * 60;
+  await expect(page.getByTestId('prayer-next-line')).toHaveText(`Ashar dalam ${Math.floor(left / 60)} j ${left % 60} mnt`);
+  await expect(page.getByTestId('prayer-time-next')).toContainText('Ashar');
+  await expect(page.getByTestId('prayer-method-note')).toHaveCount(0);
+  await shot(page, 'home-next-prayer');
+
+  await page.getByTestId('prayer-times-open').click();
+  await expect(page.getByTestId('prayer-schedule')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Jadwal Sholat' }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('prayer-schedule-city')).toHaveText('Jakarta, ID');
+  await expect(page.getByTestId('prayer-schedule-hijri')).toHaveText('16 Rajab 1448 H');
+  for (const [name, time] of Object.entries(jakarta).filter(([name]) => name !== 'sunset' && name !== 'midnight')) {
+    await expect(page.getByTestId(`prayer-today-${name}`)).toHaveText(time);
+  }
+  await expect(page.getByTestId('prayer-schedule-week').getByText(/^\S+ \d+\/\d+$/)).toHaveCount(7);
+  await expect(page.getByTestId('qibla-bearing')).toHaveText(`${qiblaBearing(-6.17, 106.82).toFixed(1).replace('.', ',')}°`);
+  await expect(page.getByTestId('qibla-note')).toContainText('bukan dari lokasi ponsel');
+  await page.waitForTimeout(400);
+  await shot(page, 'prayer-schedule');
+
+  const schedule = page.getByTestId('prayer-schedule');
+  await schedule.hover();
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(400);
+  await shot(page, 'prayer-schedule-qibla');
+
+  // Umm al-Qura: only the twilight times change, and the widget names the method.
+  await page.getByTestId('prayer-method-ummAlQura').click();
+  await expect(page.getByTestId('prayer-today-isha')).toHaveText(plusMinutes(jakarta.maghrib, 90));
+  await page.mouse.wheel(0, 800);
+  await page.getByTestId('prayer-reminder-asr').click();
+  await page.getByTestId('prayer-reminder-asr-15').click();
+  await expect(page.getByTestId('prayer-reminder-asr-15')).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(400);
+  await shot(page, 'prayer-schedule-settings');
+
+  await page.getByRole('button', { name: 'Kembali' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('prayer-method-note')).toHaveText('Umm al-Qura (Arab Saudi)');
+  await expect(page.getByTestId('prayer-time-isha')).toHaveText(plusMinutes(jakarta.maghrib, 90));
+  await shot(page, 'home-prayer-method');
+});
+
+function plusMinutes(time: string, minutes: number): string {
+  const total = (Number(time.slice(0, 2)) * 60 + Number(time.slice(3)) + minutes) % 1440;
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}

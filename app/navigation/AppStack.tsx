@@ -36,6 +36,7 @@ const Chatting = lazyScreen(() => import('../chat/Chatting').then((m) => m.Chatt
 const PackageChat = lazyScreen(() => import('../chat/PackageChat').then((m) => m.PackageChat));
 const ChatAttachLocation = lazyScreen(() => import('../chat/ChatAttachLocation').then((m) => m.ChatAttachLocation));
 const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
+const PrayerSchedule = lazyScreen(() => import('../prayer/PrayerSchedule').then((m) => m.PrayerSchedule));
 const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));
 
 // Every screen draws its own toolbar. The phone's back button walks this stack and leaves the
@@ -72,6 +73,7 @@ export function AppStack() {
         <Stack.Screen name="TutorialDetails" component={TutorialDetails} />
         <Stack.Screen name="PilgrimProfile" component={PilgrimProfile} />
         <Stack.Screen name="LiveChatMain" component={LiveChatMain} />
+        <Stack.Screen name="PrayerSchedule" component={PrayerSchedule} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -82,6 +82,7 @@ export type RootStackParamList = {
   TutorialDetails: { item: Tutorial };
   PilgrimProfile: { id: number };
   LiveChatMain: undefined;
+  PrayerSchedule: undefined;
 };
 
 export type RootRoute = keyof RootStackParamList;

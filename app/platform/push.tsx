@@ -7,10 +7,11 @@ import {
   normalizePushMessage,
   type LocalNotification,
   type PushMessage,
+  type ScheduledNotification,
   type Subscription,
 } from './pushMessage';
 
-export type { LocalNotification, PushMessage, Subscription } from './pushMessage';
+export type { LocalNotification, PushMessage, ScheduledNotification, Subscription } from './pushMessage';
 
 const CHANNEL_ID = 'default';
 
@@ -125,6 +126,40 @@ export async function presentLocalNotification(notification: LocalNotification):
     },
     trigger: { channelId: CHANNEL_ID },
   });
+}
+
+/** Scheduled notifications come also while the app is closed. */
+export const SCHEDULED_IN_APP_ONLY = false;
+
+/** Whether notifications may be shown, without asking. */
+export async function hasPushPermission(): Promise<boolean> {
+  return (await Notifications.getPermissionsAsync()).granted;
+}
+
+/**
+ * Replaces the scheduled notifications of `group` with these: the system shows each at its moment,
+ * also while the app is closed. Marked as local, so the push handlers never take them for messages.
+ */
+export async function scheduleNotifications(group: string, items: readonly ScheduledNotification[]): Promise<void> {
+  await ensureChannel();
+  const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+  await Promise.all(
+    scheduled
+      .filter((request) => request.content.data?.schedule_group === group)
+      .map((request) => Notifications.cancelScheduledNotificationAsync(request.identifier)),
+  );
+  for (const item of items) {
+    await Notifications.scheduleNotificationAsync({
+      content: {
+        title: item.title,
+        body: item.body,
+        data: { ...item.data, click_action: item.clickAction, local_notification: true, schedule_group: group },
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        color: AppConfig.colorPrimary,
+      },
+      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: item.at, channelId: CHANNEL_ID },
+    });
+  }
 }
 
 /** The phone's tray is the system's own: nothing to draw in the app. */

@@ -6,10 +6,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../core/config';
 import { createHostQueue, useHostQueue } from './hostQueue';
 import { channelUrl, openPushChannel, type PushChannel } from './pushChannel';
-import type { LocalNotification, PushMessage, Subscription } from './pushMessage';
+import type { LocalNotification, PushMessage, ScheduledNotification, Subscription } from './pushMessage';
 import { storedId } from './storedId';
 
-export type { LocalNotification, PushMessage, Subscription } from './pushMessage';
+export type { LocalNotification, PushMessage, ScheduledNotification, Subscription } from './pushMessage';
 
 export const BANNER_MS = 5000;
 const TOKEN_KEY = 'kestrova.pushToken';
@@ -47,6 +47,27 @@ export function onPushMessage(listener: (message: PushMessage) => void): Subscri
 /** A web page is never launched by a notification. */
 export async function getLaunchMessage(): Promise<PushMessage | null> {
   return null;
+}
+
+/** Scheduled notifications show only while the app is open. */
+export const SCHEDULED_IN_APP_ONLY = true;
+
+export async function hasPushPermission(): Promise<boolean> {
+  return true;
+}
+
+// A page cannot wake up later: scheduled notifications are banners shown while it is open.
+const timers = new Map<string, ReturnType<typeof setTimeout>[]>();
+// setTimeout holds at most about 24.8 days; anything later waits for a later schedule.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+export async function scheduleNotifications(group: string, items: readonly ScheduledNotification[]): Promise<void> {
+  timers.get(group)?.forEach(clearTimeout);
+  const now = Date.now();
+  const pending = items
+    .filter(({ at }) => at.getTime() > now && at.getTime() - now <= LONGEST_WAIT_MS)
+    .map(({ at, ...notification }) => setTimeout(() => void presentLocalNotification(notification), at.getTime() - now));
+  timers.set(group, pending);
 }
 
 const banners = createHostQueue<LocalNotification>();

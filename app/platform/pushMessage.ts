@@ -30,6 +30,11 @@ export interface LocalNotification {
   data?: Record<string, unknown>;
 }
 
+/** A local notification for a later moment. */
+export interface ScheduledNotification extends LocalNotification {
+  at: Date;
+}
+
 export interface Subscription {
   remove(): void;
 }

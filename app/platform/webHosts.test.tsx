@@ -48,3 +48,28 @@ describe('web toast host', () => {
     expect(screen.queryByText('Gagal menyimpan.')).toBeNull();
   });
 });
+
+describe('web scheduled notifications', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows each as a banner at its moment while the page is open; a new schedule replaces the old', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-25T08:00:00Z') });
+    const { PushBannerHost, scheduleNotifications } = jest.requireActual<typeof import('./push.web')>('./push.web');
+    await render(<PushBannerHost />);
+    const at = (minutes: number) => new Date(Date.now() + minutes * 60_000);
+
+    await scheduleNotifications('reminders', [{ at: at(5), title: 'Ashar dalam 15 mnt', body: 'Waktu Ashar, 15:20 — Jakarta' }]);
+    await scheduleNotifications('reminders', [
+      { at: at(-1), title: 'Sudah lewat', body: '' },
+      { at: at(10), title: 'Waktu Ashar, 15:20 — Jakarta', body: 'Saatnya sholat Ashar.' },
+    ]);
+
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
+    expect(screen.queryByText('Ashar dalam 15 mnt')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(5 * 60_000));
+    expect(screen.getByText('Waktu Ashar, 15:20 — Jakarta')).toBeTruthy();
+    expect(screen.queryByText('Sudah lewat')).toBeNull();
+  });
+});

@@ -6,8 +6,9 @@ import { getCurrentPosition, requestLocationPermission, type Position } from '..
 import * as actions from './actions';
 import { getPrayerTimes } from './calculator';
 import { PrayerTimesWidget } from './PrayerTimesWidget';
-import { freshStore } from '../testing/store';
+import { freshStore, restoredStore } from '../testing/store';
 import { configSaved } from '../store/slices/prayerTimes';
+import { methodSaved } from '../store/slices/prayerSettings';
 
 jest.mock('../platform/location', () => ({
   ...jest.requireActual('../platform/location'),
@@ -125,4 +126,50 @@ test('a failed refresh brings the button back with the old place and times', asy
   expect(screen.getByTestId('prayer-times-city').props.children).toBe('Jakarta, ID');
   expect(shownTimes()).toEqual(before);
   expect(fake.seen).toHaveLength(0);
+});
+
+describe('the next prayer', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('its column stands out, the line under the row counts down by the minute, a tap opens the schedule', async () => {
+    // On any zone of the test machine some prayer is next: the line and the highlight must agree on it.
+    jest.useFakeTimers({ now: new Date(2026, 11, 25, 8, 0), doNotFake: ['nextTick', 'setImmediate'] });
+    const store = freshStore();
+    const onOpen = jest.fn();
+    await render(
+      <Provider store={store}>
+        <PrayerTimesWidget onOpen={onOpen} />
+      </Provider>,
+    );
+
+    const line = () => screen.getByTestId('prayer-next-line').props.children as string;
+    const first = line();
+    const label = first.split(' dalam ')[0];
+    expect(LABELS).toContain(label);
+    expect(screen.getByTestId('prayer-time-next')).toHaveTextContent(new RegExp(`^${label}`));
+
+    await act(async () => {
+      jest.advanceTimersByTime(61_000);
+    });
+    expect(line()).not.toBe(first);
+    expect(line().startsWith(label)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('prayer-times-open'));
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('prayer-method-note')).toBeNull();
+  });
+
+  test('a method other than the default is named in small text', async () => {
+    const store = await restoredStore();
+    store.dispatch(methodSaved('ummAlQura'));
+    await render(
+      <Provider store={store}>
+        <PrayerTimesWidget />
+      </Provider>,
+    );
+    expect(screen.getByTestId('prayer-method-note')).toHaveTextContent('Umm al-Qura (Arab Saudi)');
+    expect(screen.queryByTestId('prayer-times-open')).toBeNull();
+  });
 });

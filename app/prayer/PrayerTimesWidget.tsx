@@ -4,9 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Card, Divider, Icon, Text, Touchable } from '../ui';
-import { calculateTimes, refreshLocation } from './actions';
+import { calculateTimes, refreshLocation, selectMethod } from './actions';
 import type { PrayerTimeName, PrayerTimesState } from '../store/slices/prayerTimes';
-import { TEXT_DARK } from '../ui/components/colors';
+import { TEXT_DARK, TEXT_MEDIUM } from '../ui/components/colors';
+import { METHOD_LABELS, type ResolvedMethod } from './methods';
+import { nextPrayer, nextPrayerLine } from './schedule';
+import { useMinuteClock } from './useMinuteClock';
 
 const SHOWN: { label: string; name: PrayerTimeName }[] = [
   { label: 'Subuh', name: 'fajr' },
@@ -16,16 +19,61 @@ const SHOWN: { label: string; name: PrayerTimeName }[] = [
   { label: 'Isya', name: 'isha' },
 ];
 
+export interface PrayerTimesWidgetProps {
+  /** Opens the full prayer schedule; without it the times are not a button. */
+  onOpen?: () => void;
+}
+
 /** Today's five prayer times for the configured place, with a button to take the phone's place. */
-export function PrayerTimesWidget() {
+export function PrayerTimesWidget({ onOpen }: PrayerTimesWidgetProps) {
   const dispatch = useAppDispatch();
   const { times, config, loading }: PrayerTimesState = useAppSelector((state) => state.prayerTimes);
+  const inUse: ResolvedMethod = useAppSelector(selectMethod);
   const { method, lat, long, city } = config;
+  const now = useMinuteClock();
+  const next = nextPrayer(now, { lat, long }, inUse);
 
   // Field by field: a config saved again with the same content is no reason to recalculate.
   useEffect(() => {
     dispatch(calculateTimes());
-  }, [dispatch, method, lat, long, city]);
+  }, [dispatch, method, lat, long, city, inUse]);
+
+  const row = (
+    <>
+      <View style={styles.times}>
+        {SHOWN.map(({ label, name }) => {
+          const highlighted = next?.name === name;
+          return (
+            <View key={name} style={styles.cell} testID={highlighted ? 'prayer-time-next' : undefined}>
+              <Text bold style={[styles.label, highlighted && styles.highlighted]}>
+                {label}
+              </Text>
+              <Text
+                bold={highlighted}
+                style={[styles.time, highlighted && styles.highlighted]}
+                testID={`prayer-time-${name}`}
+              >
+                {times[name] ?? ''}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+      {next ? (
+        <View style={styles.nextRow}>
+          <Text style={styles.next} testID="prayer-next-line">
+            {nextPrayerLine(next, now)}
+          </Text>
+          {onOpen ? <Icon name="ios-arrow-forward" size={16} color={TEXT_MEDIUM} style={styles.chevron} /> : null}
+        </View>
+      ) : null}
+      {inUse === 'default' ? null : (
+        <Text style={styles.method} testID="prayer-method-note">
+          {METHOD_LABELS[inUse]}
+        </Text>
+      )}
+    </>
+  );
 
   return (
     <Card style={styles.card} testID="prayer-times">
@@ -50,18 +98,13 @@ export function PrayerTimesWidget() {
         </View>
       </View>
       <Divider />
-      <View style={styles.times}>
-        {SHOWN.map(({ label, name }) => (
-          <View key={name} style={styles.cell}>
-            <Text bold style={styles.label}>
-              {label}
-            </Text>
-            <Text style={styles.time} testID={`prayer-time-${name}`}>
-              {times[name] ?? ''}
-            </Text>
-          </View>
-        ))}
-      </View>
+      {onOpen ? (
+        <Touchable onPress={onOpen} accessibilityLabel="Buka jadwal sholat" testID="prayer-times-open">
+          {row}
+        </Touchable>
+      ) : (
+        row
+      )}
     </Card>
   );
 }
@@ -78,4 +121,9 @@ const styles = StyleSheet.create({
   cell: { flex: 1, paddingHorizontal: 4, alignItems: 'center' },
   label: { fontSize: 13, textAlign: 'center', color: AppConfig.colorPrimary },
   time: { marginTop: 2, fontSize: 15, textAlign: 'center', minHeight: 20 },
+  highlighted: { color: AppConfig.colorAccent },
+  nextRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 8, paddingHorizontal: 16 },
+  next: { textAlign: 'center', fontSize: 14, color: TEXT_DARK },
+  chevron: { marginLeft: 6 },
+  method: { textAlign: 'center', fontSize: 12, color: TEXT_MEDIUM, paddingBottom: 8, marginTop: -4 },
 });

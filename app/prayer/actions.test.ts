@@ -4,9 +4,10 @@ import { json, installFakeFetch, text } from '../api/fakeFetch.testing';
 import { AppConfig } from '../core/config';
 import type { AppDispatch } from '../store/configureAppStore';
 import { getCurrentPosition, PositionTimeoutError, requestLocationPermission } from '../platform/location';
-import { refreshLocation, saveConfig } from './actions';
+import { calculateTimes, refreshLocation, saveConfig, selectMethod } from './actions';
+import { methodSaved } from '../store/slices/prayerSettings';
 import { initialPrayerTimes } from '../store/slices/prayerTimes';
-import { freshStore } from '../testing/store';
+import { freshStore, restoredStore } from '../testing/store';
 
 jest.mock('../platform/location', () => ({
   ...jest.requireActual('../platform/location'),
@@ -59,7 +60,12 @@ test('a found place is saved with its position and name, after the spinner ends'
   const { state, types } = await refresh();
 
   expect(state.config).toEqual({ method: 'INA', lat: 21.4225, long: 39.8262, city: 'Makkah, SA' });
-  expect(types).toEqual(['prayerTimes/loading/START', 'prayerTimes/loading/FINISH', 'prayerTimes/config/SAVE']);
+  expect(types).toEqual([
+    'prayerTimes/loading/START',
+    'prayerTimes/loading/FINISH',
+    'prayerSettings/country/SAVE',
+    'prayerTimes/config/SAVE',
+  ]);
   const url = new URL(fake.last().url);
   expect(`${url.origin}${url.pathname}`).toBe(`${AppConfig.geocodingUrl}/maps/api/geocode/json`);
   expect(url.search).toBe(`?key=${encodeURIComponent(AppConfig.googleApiKey)}&latlng=21.4225%2C39.8262`);
@@ -117,4 +123,41 @@ test('saveConfig replaces the given fields and keeps the others', () => {
   const store = freshStore();
   store.dispatch(saveConfig({ city: 'Bandung, ID', lat: -6.9 }));
   expect(store.getState().prayerTimes.config).toEqual({ method: 'INA', lat: -6.9, long: 106.82, city: 'Bandung, ID' });
+});
+
+describe('the method "Otomatis"', () => {
+  const JAKARTA_REPLY = {
+    status: 'OK',
+    results: [{ address_components: [{ long_name: 'Jakarta', short_name: 'Jakarta', types: ['locality'] }, { long_name: 'Indonesia', short_name: 'ID', types: ['country'] }] }],
+  };
+
+  it.each([
+    ['Umm al-Qura in Saudi Arabia', MAKKAH, makkahReply, 'ummAlQura'],
+    ['the app’s method elsewhere', { latitude: -6.17, longitude: 106.82 }, JAKARTA_REPLY, 'default'],
+  ])('chooses %s from the country of the geocoding answer', async (_name, place, reply, expected) => {
+    const store = await restoredStore();
+    store.dispatch(methodSaved('auto'));
+    position.mockResolvedValue(place);
+    fake.answerWith(async () => json(200, reply));
+    await store.dispatch(refreshLocation());
+    expect(selectMethod(store.getState())).toBe(expected);
+  });
+
+  it('forgets the country once the place is another one (the start place after a restart)', async () => {
+    const store = await restoredStore();
+    store.dispatch(methodSaved('auto'));
+    await store.dispatch(refreshLocation());
+    expect(selectMethod(store.getState())).toBe('ummAlQura');
+    store.dispatch(saveConfig(initialPrayerTimes.config));
+    expect(selectMethod(store.getState())).toBe('default');
+  });
+
+  it('computes the stored times with the method in use', async () => {
+    const store = await restoredStore();
+    store.dispatch(methodSaved('ummAlQura'));
+    store.dispatch(calculateTimes());
+    const { maghrib, isha } = store.getState().prayerTimes.times;
+    const minutes = (t = '') => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+    expect([90, 120]).toContain(minutes(isha) - minutes(maghrib));
+  });
 });

@@ -1,28 +1,31 @@
 // Prayer-time actions: today's times for the configured place, and a refresh of that place from
 // the phone's position. Every failure of a refresh goes to the debug log only.
-import type { AppThunk } from '../store/configureAppStore';
+import type { AppThunk, RootState } from '../store/configureAppStore';
 import { log } from '../core/log';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../platform/location';
 import { getPrayerTimes } from './calculator';
 import { reverseGeocode } from './geocode';
-import { placeName } from './placeName';
+import { countryOf, methodOn, resolveMethod, type ResolvedMethod } from './methods';
+import { placeCountry, placeName } from './placeName';
+import { calendarDate, localOffsetHours } from './schedule';
 import { configSaved, finishLoading, startLoading, timesCalculated, type PrayerConfig } from '../store/slices/prayerTimes';
+import { placeCountrySaved } from '../store/slices/prayerSettings';
 
 export { finishLoading, startLoading } from '../store/slices/prayerTimes';
+export { localOffsetHours } from './schedule';
 
-/**
- * The phone's UTC offset in hours on the given day, east positive. It already includes daylight
- * saving, so nothing may be added for it on top: the results are then the local clock times.
- */
-export function localOffsetHours(date: Date): number {
-  return -date.getTimezoneOffset() / 60;
+/** The method in use for the configured place ("auto" decided by its country). */
+export function selectMethod(state: RootState): ResolvedMethod {
+  const { method, placeCountry: known } = state.prayerSettings;
+  return resolveMethod(method, countryOf(state.prayerTimes.config, known));
 }
 
 export const calculateTimes = (): AppThunk => (dispatch, getState) => {
-  const { lat, long }: PrayerConfig = getState().prayerTimes.config;
+  const state = getState();
+  const { lat, long }: PrayerConfig = state.prayerTimes.config;
   const now = new Date();
-  const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
-  dispatch(timesCalculated(getPrayerTimes(today, { lat, long }, localOffsetHours(now))));
+  const today = calendarDate(now);
+  dispatch(timesCalculated(getPrayerTimes(today, { lat, long }, localOffsetHours(now), methodOn(selectMethod(state), today))));
 };
 
 export const saveConfig =
@@ -61,13 +64,18 @@ export const refreshLocation = (): AppThunk<Promise<void>> => async (dispatch) =
     return;
   }
   let city: string;
+  let country: string | null;
   try {
-    city = placeName(await reverseGeocode(position.latitude, position.longitude));
+    const components = await reverseGeocode(position.latitude, position.longitude);
+    city = placeName(components);
+    country = placeCountry(components);
   } catch (error) {
     log.error('prayer times: reverse geocoding failed', error);
     dispatch(finishLoading());
     return;
   }
   dispatch(finishLoading());
+  // The country first, so that the recalculation for the new place already knows its method.
+  dispatch(placeCountrySaved(country === null ? null : { lat: position.latitude, long: position.longitude, country }));
   dispatch(saveConfig({ lat: position.latitude, long: position.longitude, city }));
 };

@@ -1,6 +1,6 @@
 import { CalculationMethod, Coordinates as AdhanCoordinates, PrayerTimes as AdhanTimes } from 'adhan';
 
-import { getPrayerTimes, INVALID_TIME, type PrayerTimes } from './calculator';
+import { getPrayerTimes, INVALID_TIME, UMM_AL_QURA, UMM_AL_QURA_RAMADAN, type PrayerTimes } from './calculator';
 import reference from './referenceTimes.json';
 
 const parse = (date: string) => {
@@ -71,3 +71,70 @@ describe('cross-check with another implementation', () => {
     }
   });
 });
+
+// Umm al-Qura written out once more, independently of the calculator: Fajr at 18.5° from the
+// published sun formulas (in radians, the Julian day from the Unix epoch), Isha a fixed time after
+// Maghrib. Only the twilight times depend on the method; the rest must equal the default's.
+function ummAlQuraReference(date: string, lat: number, long: number, tz: number, ishaMinutes: number) {
+  const toRad = Math.PI / 180;
+  const [year, month, day] = date.split('-').map(Number);
+  const jd0 = Date.UTC(year, month - 1, day) / 86_400_000 + 2440587.5 - long / 360;
+  const mod = (x: number, n: number) => ((x % n) + n) % n;
+  const sun = (jd: number) => {
+    const n = jd - 2451545;
+    const g = mod(357.529 + 0.98560028 * n, 360) * toRad;
+    const q = mod(280.459 + 0.98564736 * n, 360);
+    const l = mod(q + 1.915 * Math.sin(g) + 0.02 * Math.sin(2 * g), 360) * toRad;
+    const e = (23.439 - 0.00000036 * n) * toRad;
+    const ra = mod(Math.atan2(Math.cos(e) * Math.sin(l), Math.cos(l)) / toRad / 15, 24);
+    return { decl: Math.asin(Math.sin(e) * Math.sin(l)), eqt: q / 15 - ra };
+  };
+  const noon = (hours: number) => mod(12 - sun(jd0 + hours / 24).eqt, 24);
+  const below = (angle: number, hours: number, sign: -1 | 1) => {
+    const { decl } = sun(jd0 + hours / 24);
+    const phi = lat * toRad;
+    const cosH = (-Math.sin(angle * toRad) - Math.sin(decl) * Math.sin(phi)) / (Math.cos(decl) * Math.cos(phi));
+    return noon(hours) + (sign * Math.acos(cosH)) / toRad / 15;
+  };
+  const shift = tz - long / 15;
+  const fajr = below(18.5, 5, -1) + shift;
+  const sunset = below(0.833, 18, 1) + shift;
+  const clock = (h: number) => {
+    const t = mod(h + 0.5 / 60, 24);
+    return `${String(Math.floor(t)).padStart(2, '0')}:${String(Math.floor((t % 1) * 60)).padStart(2, '0')}`;
+  };
+  return { fajr: clock(fajr), maghrib: clock(sunset), isha: clock(sunset + ishaMinutes / 60) };
+}
+
+describe('getPrayerTimes with the Umm al-Qura method', () => {
+  // 1447 H: Ramadan runs from 18 February to 19 March 2026.
+  it.each([
+    ['Makkah', 21.4225, 39.8262, '2026-01-01', false],
+    ['Makkah', 21.4225, 39.8262, '2026-03-05', true],
+    ['Makkah', 21.4225, 39.8262, '2026-07-15', false],
+    ['Madinah', 24.4672, 39.6111, '2026-01-01', false],
+    ['Madinah', 24.4672, 39.6111, '2026-03-05', true],
+    ['Madinah', 24.4672, 39.6111, '2026-07-15', false],
+  ])('%s on %s (Ramadan: %s)', (_place, lat, long, date, ramadan) => {
+    const method = ramadan ? UMM_AL_QURA_RAMADAN : UMM_AL_QURA;
+    const ours = getPrayerTimes(parse(date), { lat, long }, 3, method);
+    const reference = ummAlQuraReference(date, lat, long, 3, ramadan ? 120 : 90);
+    const standard = getPrayerTimes(parse(date), { lat, long }, 3);
+
+    expect({ fajr: ours.fajr, maghrib: ours.maghrib, isha: ours.isha }).toEqual(reference);
+    expect(ours.imsak).toBe(minus10(ours.fajr));
+    const { fajr, imsak, isha, ...unchanged } = standard;
+    expect(ours).toMatchObject(unchanged);
+  });
+
+  it('leaves Isha uncomputed where the sun does not set', () => {
+    const times = getPrayerTimes(parse('2026-06-21'), { lat: 69.6492, long: 18.9553 }, 1, UMM_AL_QURA);
+    expect(times.maghrib).toBe(INVALID_TIME);
+    expect(times.isha).toBe(INVALID_TIME);
+  });
+});
+
+function minus10(time: string): string {
+  const total = (Number(time.slice(0, 2)) * 60 + Number(time.slice(3)) - 10 + 1440) % 1440;
+  return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+}

@@ -1,5 +1,6 @@
 // Prayer times after the published method definitions (sun position from the Julian date), with the
-// inputs this app uses: Muslim World League with Fajr 20° and Isha 18°, Imsak 10 minutes before Fajr,
+// inputs this app uses: by default Muslim World League with Fajr 20° and Isha 18° (Umm al-Qura as the
+// other method: Fajr 18.5°, Isha a fixed time after Maghrib), Imsak 10 minutes before Fajr,
 // Asr factor 1, Maghrib at sunset, midnight halfway from sunset to sunrise, and the middle-of-the-night
 // rule at high latitudes. The time zone given is the local clock's offset on that date, daylight saving
 // included, so the results are local clock times everywhere.
@@ -29,8 +30,17 @@ export interface PrayerTimes {
 
 export const INVALID_TIME = '-----';
 
-const FAJR_ANGLE = 20;
-const ISHA_ANGLE = 18;
+/** How Fajr and Isha are found: by sun angle, or Isha a fixed number of minutes after Maghrib. */
+export interface CalculationMethod {
+  fajrAngle: number;
+  isha: { angle: number } | { minutes: number };
+}
+
+export const DEFAULT_METHOD: CalculationMethod = { fajrAngle: 20, isha: { angle: 18 } };
+/** Umm al-Qura of Saudi Arabia; in Ramadan Isha comes 120 minutes after Maghrib. */
+export const UMM_AL_QURA: CalculationMethod = { fajrAngle: 18.5, isha: { minutes: 90 } };
+export const UMM_AL_QURA_RAMADAN: CalculationMethod = { fajrAngle: 18.5, isha: { minutes: 120 } };
+
 const IMSAK_MINUTES = 10;
 const ASR_FACTOR = 1;
 const HORIZON = 0.833; // refraction and the sun's radius, at elevation 0
@@ -77,7 +87,12 @@ function formatTime(time: number): string {
   return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
 }
 
-export function getPrayerTimes(date: CalendarDate, { lat, long }: Coordinates, timezoneHours: number): PrayerTimes {
+export function getPrayerTimes(
+  date: CalendarDate,
+  { lat, long }: Coordinates,
+  timezoneHours: number,
+  method: CalculationMethod = DEFAULT_METHOD,
+): PrayerTimes {
   const jDate = julianDate(date) - long / (15 * 24);
 
   const midDay = (t: number) => fixHour(12 - sunPosition(jDate + t).equation);
@@ -93,12 +108,12 @@ export function getPrayerTimes(date: CalendarDate, { lat, long }: Coordinates, t
 
   // one pass from the first guesses, as fractions of the day
   const guess = (hours: number) => hours / 24;
-  let fajr = sunAngleTime(FAJR_ANGLE, guess(5), true);
+  let fajr = sunAngleTime(method.fajrAngle, guess(5), true);
   const sunrise = sunAngleTime(HORIZON, guess(6), true);
   const dhuhr = midDay(guess(12));
   const asr = asrTime(ASR_FACTOR, guess(13));
   const sunset = sunAngleTime(HORIZON, guess(18), false);
-  let isha = sunAngleTime(ISHA_ANGLE, guess(18), false);
+  let isha = 'angle' in method.isha ? sunAngleTime(method.isha.angle, guess(18), false) : NaN;
 
   const shift = timezoneHours - long / 15;
   const local = { fajr: fajr + shift, sunrise: sunrise + shift, dhuhr: dhuhr + shift, asr: asr + shift, sunset: sunset + shift, isha: isha + shift };
@@ -107,6 +122,8 @@ export function getPrayerTimes(date: CalendarDate, { lat, long }: Coordinates, t
   const portion = fixHour(local.sunrise - local.sunset) / 2;
   fajr = Number.isNaN(local.fajr) || fixHour(local.sunrise - local.fajr) > portion ? local.sunrise - portion : local.fajr;
   isha = Number.isNaN(local.isha) || fixHour(local.isha - local.sunset) > portion ? local.sunset + portion : local.isha;
+  // a fixed Isha follows Maghrib (sunset) after the high-latitude rule, as the published method does
+  if ('minutes' in method.isha) isha = local.sunset + method.isha.minutes / 60;
 
   const imsak = fajr - IMSAK_MINUTES / 60;
   const midnight = local.sunset + fixHour(local.sunrise - local.sunset) / 2;

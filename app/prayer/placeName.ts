@@ -21,3 +21,12 @@ export function placeName(components: readonly AddressComponent[]): string {
   }
   return city ? `${city}, ${country}` : country;
 }
+
+/** The country code of the components ("SA"), or null when none is given. */
+export function placeCountry(components: readonly AddressComponent[]): string | null {
+  let country: string | null = null;
+  for (const component of components) {
+    if (Array.isArray(component.types) && component.types.includes('country')) country = component.short_name;
+  }
+  return country;
+}

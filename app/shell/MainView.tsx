@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppStack } from '../navigation/AppStack';
+import { PrayerReminders } from '../prayer/PrayerReminders';
 import { AppStatusBar } from './AppStatusBar';
 import { LoadingOverlay } from './LoadingOverlay';
 import { SessionRefresher } from './SessionRefresher';
@@ -12,6 +13,7 @@ export function MainView() {
       <LoadingOverlay />
       <AppStatusBar />
       <SessionRefresher />
+      <PrayerReminders />
       <AppStack />
     </View>
   );

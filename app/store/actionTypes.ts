@@ -56,3 +56,8 @@ export const PRAYER_TIMES_CALCULATE = 'prayerTimes/CALCULATE';
 export const PRAYER_TIMES_CONFIG_SAVE = 'prayerTimes/config/SAVE';
 export const PRAYER_TIMES_LOADING_START = 'prayerTimes/loading/START';
 export const PRAYER_TIMES_LOADING_FINISH = 'prayerTimes/loading/FINISH';
+
+// The pilgrim's own prayer settings: method, reminders, and the country of the place last found.
+export const PRAYER_SETTINGS_METHOD_SAVE = 'prayerSettings/method/SAVE';
+export const PRAYER_SETTINGS_REMINDER_SAVE = 'prayerSettings/reminder/SAVE';
+export const PRAYER_SETTINGS_COUNTRY_SAVE = 'prayerSettings/country/SAVE';

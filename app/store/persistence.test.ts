@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Message, Program, Transaction, User } from '../api/types';
 import { configureAppStore, type AppStore, type Persistor } from './configureAppStore';
-import { RECORD_STORAGE_KEY, RESTORE_TIMEOUT_MS, TOKEN_SECRET_KEY, WRITE_QUIET_MS } from './persistence';
+import { PERSIST_VERSION, RECORD_STORAGE_KEY, RESTORE_TIMEOUT_MS, TOKEN_SECRET_KEY, WRITE_QUIET_MS } from './persistence';
 import { rootReducer } from './rootReducer';
 
 const secrets: Map<string, unknown> = jest.requireMock('expo-secure-store').__values;
@@ -237,8 +237,41 @@ describe('records written before versioning', () => {
     await persistor.flush();
     expect(await rawRecord()).not.toContain(TOKEN);
     expect(secrets.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
-    expect(JSON.parse(JSON.parse((await rawRecord()) as string)._persist)).toMatchObject({ version: 1 });
+    expect(JSON.parse(JSON.parse((await rawRecord()) as string)._persist)).toMatchObject({ version: PERSIST_VERSION });
     expect((await start()).store.getState().user).toEqual({ token: TOKEN, me: ali });
+  });
+});
+
+describe('prayer settings', () => {
+  const settings = {
+    method: 'auto',
+    reminders: { ...initialTree.prayerSettings.reminders, asr: { enabled: true, before: 15 } },
+    placeCountry: { lat: 21.4225, long: 39.8262, country: 'SA' },
+  };
+
+  it('loads a record of version 1, written before they existed, with the defaults', async () => {
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ programs, _persist: { version: 1, rehydrated: true } }));
+    const { store } = await start();
+    expect(tree(store)).toEqual({ ...initialTree, programs });
+  });
+
+  it('keeps them over a restart', async () => {
+    const first = await start();
+    first.store.dispatch({ type: 'prayerSettings/method/SAVE', payload: 'auto' });
+    first.store.dispatch({ type: 'prayerSettings/reminder/SAVE', payload: { prayer: 'asr', enabled: true, before: 15 } });
+    first.store.dispatch({ type: 'prayerSettings/country/SAVE', payload: settings.placeCountry });
+    await first.persistor.flush();
+    expect((await start()).store.getState().prayerSettings).toEqual(settings);
+  });
+
+  it('puts the defaults in for stored fields that do not fit', async () => {
+    const damaged = { method: 'hanafi', reminders: { asr: { enabled: 'yes', before: 20 }, isha: { enabled: true, before: 10 } }, placeCountry: 'SA' };
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ prayerSettings: damaged }));
+    const { store } = await start();
+    expect(store.getState().prayerSettings).toEqual({
+      ...initialTree.prayerSettings,
+      reminders: { ...initialTree.prayerSettings.reminders, isha: { enabled: true, before: 10 } },
+    });
   });
 });
 

@@ -15,12 +15,13 @@ import { log } from '../core/log';
 import { PERSIST_KEY } from './persistKey';
 import type { SliceName, TreeState } from './rootReducer';
 import { BLOG_LISTS, initialBlog } from './slices/blog';
+import { readPrayerSettings } from './slices/prayerSettings';
 import { loggedOut, type UserState } from './slices/user';
 import { createTokenStorage, type RecordStorage } from './tokenStorage';
 
 export { PERSIST_KEY };
 /** Raise by one with every change of a persisted slice's shape, and add its step to `migrations`. */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 export const RECORD_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const TOKEN_SECRET_KEY = 'userToken';
 /** The splash waits for the restore at most this long. */
@@ -43,6 +44,7 @@ export const PERSISTED_SLICES = [
   'partners',
   'blog',
   'agendas',
+  'prayerSettings',
 ] as const satisfies readonly SliceName[];
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
@@ -61,6 +63,7 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
   partners: Array.isArray,
   blog: isRecord,
   agendas: Array.isArray,
+  prayerSettings: isRecord,
 };
 
 function withAllBlogLists(blog: Record<string, unknown>) {
@@ -84,7 +87,12 @@ export function keepKnownSlices(state: unknown): PersistedState {
       log.debug('stored slice has an unexpected shape, left at its initial value', name);
       continue;
     }
-    kept[name] = name === 'blog' ? withAllBlogLists(value as Record<string, unknown>) : value;
+    kept[name] =
+      name === 'blog'
+        ? withAllBlogLists(value as Record<string, unknown>)
+        : name === 'prayerSettings'
+          ? readPrayerSettings(value as Record<string, unknown>)
+          : value;
   }
   return kept as PersistedState;
 }
@@ -93,6 +101,8 @@ export const migrations: MigrationManifest = {
   // Records from before versioning hold today's slices, with the token still in the clear;
   // the token storage moves it to the secret store at the first write.
   1: (state) => state,
+  // Version 1 had no prayer settings: they start at their defaults.
+  2: (state) => state,
 };
 
 const runMigrations = createMigrate(migrations);

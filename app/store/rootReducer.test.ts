@@ -58,6 +58,7 @@ const times = {
 };
 const bandung = { method: 'INA', lat: -6.91, long: 107.61, city: 'Bandung, ID' };
 const noChange = {};
+const makkahCountry = { lat: 21.4225, long: 39.8262, country: 'SA' };
 
 // [type, payload, slices set before the action (on top of `filled`), expected new values of the slices it changes]
 const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
@@ -155,6 +156,24 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
     { prayerTimes: { ...filled.prayerTimes, loading: true } },
     { prayerTimes: { ...filled.prayerTimes, loading: false } },
   ],
+  ['prayerSettings/method/SAVE', 'auto', {}, { prayerSettings: { ...filled.prayerSettings, method: 'auto' } }],
+  [
+    'prayerSettings/reminder/SAVE',
+    { prayer: 'asr', enabled: true },
+    {},
+    {
+      prayerSettings: {
+        ...filled.prayerSettings,
+        reminders: { ...filled.prayerSettings.reminders, asr: { enabled: true, before: 0 } },
+      },
+    },
+  ],
+  [
+    'prayerSettings/country/SAVE',
+    makkahCountry,
+    {},
+    { prayerSettings: { ...filled.prayerSettings, placeCountry: makkahCountry } },
+  ],
   // A FETCH answer without data leaves the slice as it was instead of failing inside dispatch.
   ['programs/FETCH', undefined, {}, noChange],
   ['userProfile/FETCH', undefined, {}, { userProfile: null }],
@@ -186,11 +205,18 @@ describe('the store tree', () => {
         config: { method: 'INA', lat: -6.17, long: 106.82, city: 'Jakarta, ID' },
         loading: false,
       },
+      prayerSettings: {
+        method: 'default',
+        reminders: Object.fromEntries(
+          ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((prayer) => [prayer, { enabled: false, before: 0 }]),
+        ),
+        placeCountry: null,
+      },
     });
     expect(Object.keys(init())).toEqual([
       'loading', 'user', 'agent', 'guide', 'userProfile', 'userTransaction', 'packageMembers', 'programs', 'featured',
       'tutorials', 'informations', 'transactions', 'testimonials', 'partners', 'blog', 'conversations', 'agendas',
-      'liveChat', 'prayerTimes',
+      'liveChat', 'prayerTimes', 'prayerSettings',
     ]);
   });
 

@@ -2,6 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { liveChatReducer } from './slices/liveChat';
 import { prayerTimesReducer } from './slices/prayerTimes';
+import { prayerSettingsReducer } from './slices/prayerSettings';
 import { agendasReducer } from './slices/agendas';
 import { agentReducer } from './slices/agent';
 import { blogReducer } from './slices/blog';
@@ -41,6 +42,7 @@ export const rootReducer = combineReducers({
   agendas: agendasReducer,
   liveChat: liveChatReducer,
   prayerTimes: prayerTimesReducer,
+  prayerSettings: prayerSettingsReducer,
 });
 
 export type TreeState = ReturnType<typeof rootReducer>;

@@ -37,7 +37,7 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
         <FeaturedCarousel navigation={rootNavigation} />
         <SectionHeading title="JADWAL SHOLAT" tight />
         <View style={styles.prayerTimes}>
-          <PrayerTimesWidget />
+          <PrayerTimesWidget onOpen={() => rootNavigation.navigate('PrayerSchedule')} />
         </View>
         <SectionHeading title="POS TERBARU" tight />
         <FeaturedPosts navigation={rootNavigation} />
