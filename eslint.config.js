@@ -18,6 +18,7 @@ const platformLibraries = [
   'react-native-webview',
   '@react-native-community/datetimepicker',
   '@react-native-picker/picker',
+  '@react-native-community/netinfo',
 ];
 
 module.exports = defineConfig([

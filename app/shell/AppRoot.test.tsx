@@ -15,6 +15,9 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => n
 // The shell's order is under test here, not the screens it hosts.
 jest.mock('../navigation/AppStack', () => ({ AppStack: () => null }));
 jest.mock('./SessionRefresher', () => ({ SessionRefresher: () => null }));
+jest.mock('../store/LoadCacheProvider', () => ({
+  LoadCacheProvider: ({ children }: { children: unknown }) => children,
+}));
 
 // A store whose restore finishes when the test says so.
 jest.mock('../store/store', () => {

@@ -56,3 +56,7 @@ export const PRAYER_TIMES_CALCULATE = 'prayerTimes/CALCULATE';
 export const PRAYER_TIMES_CONFIG_SAVE = 'prayerTimes/config/SAVE';
 export const PRAYER_TIMES_LOADING_START = 'prayerTimes/loading/START';
 export const PRAYER_TIMES_LOADING_FINISH = 'prayerTimes/loading/FINISH';
+
+// Answers kept on the phone for the trip screens offline (not part of the store's contract).
+export const LOAD_CACHE_KEEP = 'loadCache/KEEP';
+export const LOAD_CACHE_DROP = 'loadCache/DROP';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Message, Program, Transaction, User } from '../api/types';
 import { configureAppStore, type AppStore, type Persistor } from './configureAppStore';
-import { RECORD_STORAGE_KEY, TOKEN_SECRET_KEY } from './persistence';
+import { PERSIST_VERSION, RECORD_STORAGE_KEY, TOKEN_SECRET_KEY } from './persistence';
 import { rootReducer } from './rootReducer';
 
 const secrets: Map<string, unknown> = jest.requireMock('expo-secure-store').__values;
@@ -135,7 +135,7 @@ describe('records written before versioning', () => {
     await persistor.flush();
     expect(await rawRecord()).not.toContain(TOKEN);
     expect(secrets.get(TOKEN_SECRET_KEY)).toBe(TOKEN);
-    expect(JSON.parse(JSON.parse((await rawRecord()) as string)._persist)).toMatchObject({ version: 1 });
+    expect(JSON.parse(JSON.parse((await rawRecord()) as string)._persist)).toMatchObject({ version: PERSIST_VERSION });
     expect((await start()).store.getState().user).toEqual({ token: TOKEN, me: ali });
   });
 });

@@ -18,7 +18,7 @@ import { createTokenStorage } from './tokenStorage';
 
 export { PERSIST_KEY };
 /** Raise by one with every change of a persisted slice's shape, and add its step to `migrations`. */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 export const RECORD_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const TOKEN_SECRET_KEY = 'userToken';
 /** The splash waits for the restore at most this long. */
@@ -39,6 +39,7 @@ export const PERSISTED_SLICES = [
   'partners',
   'blog',
   'agendas',
+  'loadCache',
 ] as const satisfies readonly SliceName[];
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
@@ -57,6 +58,7 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
   partners: Array.isArray,
   blog: isRecord,
   agendas: Array.isArray,
+  loadCache: (value) => isRecord(value) && isRecord(value.entries),
 };
 
 function withAllBlogLists(blog: Record<string, unknown>) {
@@ -89,6 +91,8 @@ export const migrations: MigrationManifest = {
   // Records from before versioning hold today's slices, with the token still in the clear;
   // the token storage moves it to the secret store at the first write.
   1: (state) => state,
+  // The screens' kept answers start empty.
+  2: (state) => state,
 };
 
 const runMigrations = createMigrate(migrations);

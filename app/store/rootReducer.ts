@@ -9,6 +9,7 @@ import { conversationsReducer } from './slices/conversations';
 import { featuredReducer } from './slices/featured';
 import { guideReducer } from './slices/guide';
 import { informationsReducer } from './slices/informations';
+import { loadCacheReducer } from './slices/loadCache';
 import { loadingReducer } from './slices/loading';
 import { packageMembersReducer } from './slices/packageMembers';
 import { partnersReducer } from './slices/partners';
@@ -41,6 +42,7 @@ export const rootReducer = combineReducers({
   agendas: agendasReducer,
   liveChat: liveChatReducer,
   prayerTimes: prayerTimesReducer,
+  loadCache: loadCacheReducer,
 });
 
 export type TreeState = ReturnType<typeof rootReducer>;

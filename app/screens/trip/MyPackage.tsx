@@ -11,7 +11,7 @@ import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
 import { roomLabel, shortStatusLabel } from './status';
-import { answerOf, LoadFailed, useLoad } from '../../ui/load';
+import { answerOf, LoadFailed, StaleNotice, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Data paket Anda belum dapat dimuat.', retryable: true };
 
@@ -114,7 +114,9 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   const dispatch = useAppDispatch();
   const trx = useAppSelector((state) => state.userTransaction);
   // Answered with no registration is told apart from not loaded by the loader's outcome.
-  const { state, retry } = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction');
+  const { state, retry } = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction', {
+    keep: true,
+  });
 
   let body;
   if (trx) {
@@ -151,6 +153,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Paket Saya" backgroundColor={GREY_BACKGROUND}>
+      <StaleNotice state={state} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>{body}</View>
       </ScrollView>
