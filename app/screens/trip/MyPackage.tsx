@@ -1,8 +1,9 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
+import { keepImages } from '../../platform/imageCache';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserTransaction } from '../../store/session';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
@@ -109,6 +110,18 @@ function MenuCard({ trx, navigation }: { trx: Transaction; navigation: RootNavig
   );
 }
 
+/** The pictures the trip's screens show: fetched while there is a network, shown from the cache without. */
+function tripPictures(trx: Transaction): (string | null | undefined)[] {
+  const pkg = trx.package;
+  if (!pkg) return [];
+  return [
+    pkg.image,
+    pkg.program?.image,
+    ...(pkg.images ?? []).flatMap((image) => [image.thumbnail, image.image]),
+    ...(pkg.guides ?? []).map((guide) => guide.photo),
+  ];
+}
+
 /** The pilgrim's current registration at a glance, and the way to every screen of the trip. */
 export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   const dispatch = useAppDispatch();
@@ -117,6 +130,11 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   const { state, retry } = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction', {
     keep: true,
   });
+
+  const online = state.status === 'loaded' && state.stale === undefined;
+  useEffect(() => {
+    if (trx && online) keepImages(tripPictures(trx));
+  }, [trx, online]);
 
   let body;
   if (trx) {

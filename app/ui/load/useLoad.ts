@@ -5,6 +5,7 @@ import { log } from '../../core/log';
 import { isOnline, onNetworkChange } from '../../platform/network';
 import { LoadCacheContext, type StoredAnswer } from './loadCache';
 import { loadFailure } from './loadFailure';
+import { useOnline } from './useOnline';
 
 /** Why a kept answer is shown instead of a fresh one, and when it was answered. */
 export type Stale = { at: number; offline: boolean };
@@ -38,7 +39,7 @@ export function useLoad<T>(
   options: LoadOptions<T> = {},
 ): { state: LoadState<T>; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<{ request: string; state: LoadState<T> } | null>(null);
+  const [result, setResult] = useState<{ request: string; state: LoadState<T>; at?: number } | null>(null);
   const latest = useRef(load);
   const cache = useContext(LoadCacheContext);
   const keep = options.keep === true && cache !== null && key !== null;
@@ -65,7 +66,7 @@ export function useLoad<T>(
       (data) => {
         if (!live) return;
         if (keep) cache.write(key, kept.current ? kept.current(data) : data);
-        setResult({ request, state: { status: 'loaded', data } });
+        setResult({ request, state: { status: 'loaded', data }, at: Date.now() });
       },
       (error: unknown) => {
         log.error(`load failed: ${request}`, error);
@@ -88,8 +89,18 @@ export function useLoad<T>(
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
-  let state: LoadState<T> = result !== null && result.request === request ? result.state : LOADING;
-  if (state.status === 'loading' && stored) state = { status: 'loaded', data: stored.data };
+  const online = useOnline();
+  const current = result !== null && result.request === request ? result : null;
+  let state: LoadState<T> = current ? current.state : LOADING;
+  let answeredAt = current?.at;
+  if (state.status === 'loading' && stored) {
+    state = { status: 'loaded', data: stored.data };
+    answeredAt = stored.at;
+  }
+  // A kept screen that loses the network says so too: what it shows is from when it was answered.
+  if (keep && !online && state.status === 'loaded' && !state.stale && answeredAt !== undefined) {
+    state = { ...state, stale: { at: answeredAt, offline: true } };
+  }
 
   // Back online: what shows a kept answer or a failure asks again.
   const needsRefresh = (state.status === 'loaded' && state.stale !== undefined) || state.status === 'failed';
