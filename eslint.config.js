@@ -19,6 +19,8 @@ const platformLibraries = [
   '@react-native-community/datetimepicker',
   '@react-native-picker/picker',
   '@react-native-community/netinfo',
+  'expo-keep-awake',
+  'expo-brightness',
 ];
 
 module.exports = defineConfig([

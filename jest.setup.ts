@@ -85,3 +85,9 @@ jest.mock('@react-native-community/netinfo', () => {
   };
   return { __esModule: true, default: { addEventListener, fetch: async () => state }, addEventListener, __setConnected };
 });
+
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn(), activateKeepAwakeAsync: jest.fn(), deactivateKeepAwake: jest.fn() }));
+jest.mock('expo-brightness', () => ({
+  setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+}));

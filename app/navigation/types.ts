@@ -82,6 +82,8 @@ export type RootStackParamList = {
   TutorialDetails: { item: Tutorial };
   PilgrimProfile: { id: number };
   LiveChatMain: undefined;
+  PilgrimCard: undefined;
+  ShowToOfficer: undefined;
 };
 
 export type RootRoute = keyof RootStackParamList;

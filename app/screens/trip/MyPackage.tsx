@@ -1,4 +1,4 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../api/types';
@@ -11,6 +11,7 @@ import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
+import { LostButton, LostSheet } from './LostHelp';
 import { roomLabel, shortStatusLabel } from './status';
 import { answerOf, LoadFailed, StaleNotice, useLoad } from '../../ui/load';
 
@@ -78,6 +79,7 @@ function PackageCard({ trx, navigation }: { trx: Transaction; navigation: RootNa
 function MenuCard({ trx, navigation }: { trx: Transaction; navigation: RootNavigation }) {
   const room = { id: trx.package_id, trxId: trx.id };
   const rows: { text: string; icon: string; open: () => void }[] = [
+    { text: 'Kartu Jamaah', icon: 'id-card-outline', open: () => navigation.navigate('PilgrimCard') },
     { text: 'Detil Paket', icon: 'pricetag-outline', open: () => navigation.navigate('PackageDetails', { packageId: trx.package_id, registered: true }) },
     { text: 'Pembayaran', icon: 'cash-outline', open: () => navigation.navigate('TransactionPayments') },
     { text: 'Data Formulir', icon: 'document-text-outline', open: () => navigation.navigate('TransactionEdit') },
@@ -131,6 +133,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
     keep: true,
   });
 
+  const [lost, setLost] = useState(false);
   const online = state.status === 'loaded' && state.stale === undefined;
   useEffect(() => {
     if (trx && online) keepImages(tripPictures(trx));
@@ -140,6 +143,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   if (trx) {
     body = (
       <>
+        <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
         <MenuCard trx={trx} navigation={rootNavigation} />
       </>
@@ -175,6 +179,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>{body}</View>
       </ScrollView>
+      <LostSheet visible={lost} onClose={() => setLost(false)} onOpen={(route) => rootNavigation.navigate(route)} />
     </Container>
   );
 }
