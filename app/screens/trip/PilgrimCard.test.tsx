@@ -11,6 +11,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { HELP_TEXT } from '../../chat/helpRequest';
 import { SEND_TEXTS } from './LostHelp';
 import { PilgrimCard } from './PilgrimCard';
+import { officerTexts } from './officerTexts';
 import { cardFacts, cardQrText } from './pilgrimCard';
 import { fakeNavigation, freshStore, packageOf, transactionOf } from './trip.testing';
 
@@ -133,6 +134,15 @@ describe('Saya tersesat', () => {
     await waitFor(() => expect(posted).toHaveLength(2));
   });
 
+  it('says when the chat refused the messages', async () => {
+    jest.mocked(requestLocationPermission).mockResolvedValue(true);
+    jest.mocked(getCurrentPosition).mockResolvedValue({ latitude: 21.4225, longitude: 39.8262 });
+    await show(full, undefined, () => json(500, { error: 'Server error' }));
+    await fireEvent.press(screen.getByLabelText('Saya tersesat'));
+    await fireEvent.press(screen.getByLabelText('Kirim lokasi saya ke grup'));
+    expect(await screen.findByText(SEND_TEXTS.failed)).toBeOnTheScreen();
+  });
+
   it('says when the position cannot be had', async () => {
     jest.mocked(requestLocationPermission).mockResolvedValue(true);
     jest.mocked(getCurrentPosition).mockRejectedValue(new Error('timeout'));
@@ -140,5 +150,20 @@ describe('Saya tersesat', () => {
     await fireEvent.press(screen.getByLabelText('Saya tersesat'));
     await fireEvent.press(screen.getByLabelText('Kirim lokasi saya ke grup'));
     expect(await screen.findByText(SEND_TEXTS.noPosition)).toBeOnTheScreen();
+  });
+});
+
+describe('the plea for an officer', () => {
+  it.each([
+    [false, false, 'أنا معتمر إندونيسي', 'jamaah umrah'],
+    [false, true, 'أنا معتمرة إندونيسية', 'jamaah umrah'],
+    [true, false, 'أنا حاج إندونيسي', 'jamaah haji'],
+    [true, true, 'أنا حاجة إندونيسية', 'jamaah haji'],
+  ])('hajj %s, woman %s: "%s"', (hajj, female, arabic, indonesian) => {
+    const texts = officerTexts({ agency: 'PT Kestrova Tour & Travel', hajj, female });
+    expect(texts.arabic.startsWith(arabic)).toBe(true);
+    // The Latin name is isolated left to right inside the Arabic sentence.
+    expect(texts.arabic).toContain('\u2066PT Kestrova Tour & Travel\u2069.');
+    expect(texts.indonesian).toContain(indonesian);
   });
 });
