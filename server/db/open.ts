@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedPasswordHashes, writeSeed } from '../seed';
-import { SCHEMA, TABLES } from './schema';
+import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
 
 export const DB_FILE = 'kestrova.sqlite';
 
@@ -16,6 +16,10 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
   if (!seeded) await resetDatabase(db, demoPassword);
   return db;
