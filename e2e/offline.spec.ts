@@ -35,6 +35,8 @@ async function visitTrip(page: Page, offline: boolean): Promise<void> {
   await seen(['Umrah Reguler 9 Hari', 'Sekamar ber-4'], 'my-package');
   await open('Pembayaran', ['Rp 15,750,000'], 'payments');
   await open('Room List', ['Kamar 101', 'Kamar 204'], 'room-list');
+  await open('Data Formulir', ['Mrs.'], 'form');
+  await open('Itinerary Perjalanan', [], 'itinerary');
   await open('Daftar Perlengkapan', ['Koper Bagasi 26"'], 'equipment');
   await open('Detil Paket', ['Pullman Zamzam Makkah', 'Ustadz Ahmad Fauzi, Lc.'], 'package-details');
   await visibleText(page, 'Anggota Grup').click();

@@ -6,7 +6,7 @@ import type { RootState } from '../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, EmptyState } from '../ui';
-import { LoadCacheContext, StaleNotice, useOnline } from '../ui/load';
+import { LoadCacheContext, StaleNotice, useOfflineAge, useOnline } from '../ui/load';
 import { conversationsFetched } from '../store/slices/conversations';
 import { fetchConversations, storeMessage } from './actions';
 import type { MessageStore } from './ChatSession';
@@ -46,8 +46,7 @@ function useKeptMessages(packageId: number | null, messages: readonly Message[])
     if (delivered.length > 0) cache.write(key, delivered.slice(-KEPT_MESSAGES));
   }, [cache, key, messages, online]);
 
-  const at = !online && cache && key !== null ? cache.read(key)?.at : undefined;
-  return at === undefined ? undefined : { at, offline: true };
+  return useOfflineAge(key);
 }
 
 /** The signed-in pilgrim's own departure group, kept in the `conversations` slice. */

@@ -49,7 +49,8 @@ export function MemberHome({ navigation, rootNavigation, switchTab }: MemberHome
       {transaction && me.has_package ? (
         <Button
           text="Kartu Jamaah"
-          color={AppConfig.colorPrimary}
+          color="#FFFFFF"
+          textColor={AppConfig.colorPrimary}
           onPress={() => rootNavigation.navigate('PilgrimCard')}
           style={styles.card}
         />

@@ -6,3 +6,4 @@ export { answered, answerOf, failed, type Outcome } from './outcome';
 export { StaleNotice, staleText } from './StaleNotice';
 export { useLoad, type LoadOptions, type LoadState, type Stale } from './useLoad';
 export { useOnline } from './useOnline';
+export { useOfflineAge } from './useOfflineAge';
