@@ -19,6 +19,8 @@ const defaultContact = {
     sms: '0812 8000 1212',
   },
   branch: { city: 'Surabaya', street: 'Jl. Raya Darmo No. 88, Surabaya', phone: '(031) 567 8899' },
+  // The agency's 24-hour line for pilgrims on the trip, reachable from abroad.
+  emergency: '+62 812 8000 2424',
 };
 
 export type ContactDetails = typeof defaultContact;
@@ -32,6 +34,7 @@ function contactSetting(): ContactDetails {
       company: value.company ?? defaultContact.company,
       head: { ...defaultContact.head, ...value.head },
       branch: { ...defaultContact.branch, ...value.branch },
+      emergency: value.emergency ?? defaultContact.emergency,
     };
   } catch {
     throw new Error('EXPO_PUBLIC_CONTACT must be a JSON record of the contact details');

@@ -18,6 +18,9 @@ const platformLibraries = [
   'react-native-webview',
   '@react-native-community/datetimepicker',
   '@react-native-picker/picker',
+  '@react-native-community/netinfo',
+  'expo-keep-awake',
+  'expo-brightness',
 ];
 
 module.exports = defineConfig([

@@ -72,3 +72,25 @@ jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } };
 });
+
+// The network state under test: online until a test reports otherwise with `__setConnected`.
+jest.mock('@react-native-community/netinfo', () => {
+  const listeners = new Set<(state: { isConnected: boolean; isInternetReachable: boolean }) => void>();
+  let state = { isConnected: true, isInternetReachable: true };
+  const addEventListener = (listener: (s: typeof state) => void) => {
+    listeners.add(listener);
+    listener(state);
+    return () => listeners.delete(listener);
+  };
+  const __setConnected = (connected: boolean) => {
+    state = { isConnected: connected, isInternetReachable: connected };
+    listeners.forEach((listener) => listener(state));
+  };
+  return { __esModule: true, default: { addEventListener, fetch: async () => state }, addEventListener, __setConnected };
+});
+
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn(), activateKeepAwakeAsync: jest.fn(), deactivateKeepAwake: jest.fn() }));
+jest.mock('expo-brightness', () => ({
+  setBrightnessAsync: jest.fn(async () => undefined),
+  restoreSystemBrightnessAsync: jest.fn(async () => undefined),
+}));

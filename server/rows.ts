@@ -43,6 +43,10 @@ export interface PackageRow {
   airlines: string;
   hotel_mecca: string;
   hotel_medina: string;
+  hotel_mecca_address: string | null;
+  hotel_medina_address: string | null;
+  hotel_mecca_ar: string | null;
+  hotel_medina_ar: string | null;
   price_double: number;
   price_triple: number;
   price_quad: number;

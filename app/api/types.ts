@@ -156,6 +156,11 @@ export interface Package extends RoomPrices {
   airlines: string;
   hotel_mecca: string;
   hotel_medina: string;
+  /** The hotels' street addresses and Arabic names, where the package record has them. */
+  hotel_mecca_address?: string | null;
+  hotel_medina_address?: string | null;
+  hotel_mecca_ar?: string | null;
+  hotel_medina_ar?: string | null;
   currency: string;
   additional_fee: number;
   plus: boolean;

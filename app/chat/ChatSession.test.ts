@@ -1,9 +1,13 @@
+import { NetworkError } from '../api';
 import type { Message } from '../api/types';
 import type { Sound } from '../platform/sound';
 import type { ConnectionHandlers } from './ChatConnection';
 import { ChatSession } from './ChatSession';
 import { LocalMessages } from './LocalMessages';
 import { isFailed } from './messages';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const netInfo = require('@react-native-community/netinfo') as { __setConnected: (connected: boolean) => void };
 
 const ME = { id: 7, name: 'Siti Aminah' };
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -133,6 +137,44 @@ describe('sending', () => {
     const copy = session.send({ type: 'text', message: 'Halo' });
     session.resend(which ?? copy.uuid);
     expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sending offline', () => {
+  afterEach(() => netInfo.__setConnected(true));
+
+  it.each([
+    ['delivers it', (answer: ReturnType<typeof deferred<unknown>>, uuid: string) => answer.resolve(stored(uuid)), false],
+    ['marks it failed when that send fails too', (answer: ReturnType<typeof deferred<unknown>>) => answer.reject(new NetworkError(false)), true],
+  ])('keeps the message sending, posts it once when the network returns, and %s', async (_case, settleSend, failedAfter) => {
+    const { session, store, posts } = setup();
+    netInfo.__setConnected(false);
+    const copy = session.send({ type: 'text', message: 'Saya tersesat, mohon bantuan.' });
+    await settle();
+    expect(posts).toHaveLength(0);
+    expect(store.list()[0]).toEqual(expect.objectContaining({ uuid: copy.uuid, sending: true }));
+
+    netInfo.__setConnected(true);
+    expect(posts).toHaveLength(1);
+    expect(posts[0].copy.uuid).toBe(copy.uuid);
+    settleSend(posts[0].answer, copy.uuid);
+    await settle();
+    expect(isFailed(store.list()[0])).toBe(failedAfter);
+    netInfo.__setConnected(false);
+    netInfo.__setConnected(true);
+    expect(posts).toHaveLength(1);
+  });
+
+  it('holds a send that found no network on the way, and posts it again when the network returns', async () => {
+    const { session, store, posts } = setup();
+    const copy = session.send({ type: 'text', message: 'Halo' });
+    netInfo.__setConnected(false);
+    posts[0].answer.reject(new NetworkError(false));
+    await settle();
+    expect(store.list()[0]).toEqual(expect.objectContaining({ uuid: copy.uuid, sending: true }));
+
+    netInfo.__setConnected(true);
+    expect(posts.map((post) => post.copy.uuid)).toEqual([copy.uuid, copy.uuid]);
   });
 });
 

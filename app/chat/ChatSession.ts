@@ -1,6 +1,7 @@
-import { responseBody, sendMessage } from '../api';
+import { isNetworkError, responseBody, sendMessage } from '../api';
 import type { Message } from '../api/types';
 import { log } from '../core/log';
+import { isOnline } from '../platform/network';
 import type { Sound } from '../platform/sound';
 import { ChatConnection, type ConnectionHandlers } from './ChatConnection';
 import {
@@ -12,6 +13,7 @@ import {
   type ComposedMessage,
   type Sender,
 } from './messages';
+import { whenOnline } from './outbox';
 
 /** Where a chat screen keeps its messages: the store slice, or a list of the screen's own. */
 export interface MessageStore {
@@ -114,8 +116,17 @@ export class ChatSession {
     return this.options.store.list().find((m) => m.uuid === uuid);
   }
 
-  private async deliver(copy: Message): Promise<void> {
+  /**
+   * Posts the copy. Offline it stays sending and goes out by itself once the network is back; if
+   * that attempt fails too, it is marked failed and waits for the user's resend.
+   */
+  private async deliver(copy: Message, held = false): Promise<void> {
     const { programId, packageId, store } = this.options;
+    if (held && !this.find(copy.uuid)?.sending) return;
+    if (!held && !isOnline()) {
+      whenOnline(() => void this.deliver(copy, true));
+      return;
+    }
     try {
       const reply = await this.api.sendMessage(programId, packageId, copy);
       // The server answers with its stored copy. It usually comes over the socket too, but a
@@ -124,6 +135,10 @@ export class ChatSession {
       if (stored && stored.uuid === copy.uuid && this.find(copy.uuid)?.sending) store.insert(stored);
     } catch (error) {
       log.debug('chat: send failed', responseBody(error) ?? error);
+      if (!held && isNetworkError(error) && !isOnline()) {
+        whenOnline(() => void this.deliver(copy, true));
+        return;
+      }
       const current = this.find(copy.uuid);
       // The echo may have come before a late failure: then the message did arrive.
       if (current?.sending) store.insert(markFailed(current));

@@ -17,7 +17,9 @@ import { Itineraries } from '../screens/trip/Itineraries';
 import { PackageInfos } from '../screens/trip/PackageInfos';
 import { PackageInfosNew } from '../screens/trip/PackageInfosNew';
 import { PackageMembers } from '../screens/trip/PackageMembers';
+import { PilgrimCard } from '../screens/trip/PilgrimCard';
 import { PilgrimProfile } from '../screens/trip/PilgrimProfile';
+import { ShowToOfficer } from '../screens/trip/ShowToOfficer';
 import { TransactionDetails } from '../screens/trip/TransactionDetails';
 import { TransactionEdit } from '../screens/trip/TransactionEdit';
 import { TransactionPayments } from '../screens/trip/TransactionPayments';
@@ -74,6 +76,8 @@ export function AppStack() {
         <Stack.Screen name="PilgrimProfile" component={PilgrimProfile} />
         <Stack.Screen name="LiveChatMain" component={LiveChatMain} />
         <Stack.Screen name="PrayerSchedule" component={PrayerSchedule} />
+        <Stack.Screen name="PilgrimCard" component={PilgrimCard} />
+        <Stack.Screen name="ShowToOfficer" component={ShowToOfficer} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -83,6 +83,8 @@ export type RootStackParamList = {
   PilgrimProfile: { id: number };
   LiveChatMain: undefined;
   PrayerSchedule: undefined;
+  PilgrimCard: undefined;
+  ShowToOfficer: undefined;
 };
 
 export type RootRoute = keyof RootStackParamList;

@@ -16,6 +16,9 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => n
 jest.mock('../navigation/AppStack', () => ({ AppStack: () => null }));
 jest.mock('./SessionRefresher', () => ({ SessionRefresher: () => null }));
 jest.mock('../prayer/PrayerReminders', () => ({ PrayerReminders: () => null }));
+jest.mock('../store/LoadCacheProvider', () => ({
+  LoadCacheProvider: ({ children }: { children: unknown }) => children,
+}));
 
 // A store whose restore finishes when the test says so.
 jest.mock('../store/store', () => {

@@ -20,6 +20,7 @@ import { MainView } from './MainView';
 import { handleAppMessage, handleLaunchMessage, handleRootMessage, type PushShellDeps } from './pushHandlers';
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from '../store/store';
+import { LoadCacheProvider } from '../store/LoadCacheProvider';
 
 /** How long the splash stays after the notification permission is answered. */
 export const SPLASH_HOLD_MS = 3000;
@@ -76,7 +77,15 @@ export function AppRoot() {
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor}>
-            {(restored: boolean) => (restored && splashFinished && fontsReady ? <MainView /> : <SplashScreen />)}
+            {(restored: boolean) =>
+              restored && splashFinished && fontsReady ? (
+                <LoadCacheProvider>
+                  <MainView />
+                </LoadCacheProvider>
+              ) : (
+                <SplashScreen />
+              )
+            }
           </PersistGate>
           <PushBannerHost />
           <ToastHost />

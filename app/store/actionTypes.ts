@@ -61,3 +61,6 @@ export const PRAYER_TIMES_LOADING_FINISH = 'prayerTimes/loading/FINISH';
 export const PRAYER_SETTINGS_METHOD_SAVE = 'prayerSettings/method/SAVE';
 export const PRAYER_SETTINGS_REMINDER_SAVE = 'prayerSettings/reminder/SAVE';
 export const PRAYER_SETTINGS_COUNTRY_SAVE = 'prayerSettings/country/SAVE';
+// Answers kept on the phone for the trip screens offline (not part of the store's contract).
+export const LOAD_CACHE_KEEP = 'loadCache/KEEP';
+export const LOAD_CACHE_DROP = 'loadCache/DROP';

@@ -21,7 +21,7 @@ import { createTokenStorage, type RecordStorage } from './tokenStorage';
 
 export { PERSIST_KEY };
 /** Raise by one with every change of a persisted slice's shape, and add its step to `migrations`. */
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 export const RECORD_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const TOKEN_SECRET_KEY = 'userToken';
 /** The splash waits for the restore at most this long. */
@@ -45,6 +45,7 @@ export const PERSISTED_SLICES = [
   'blog',
   'agendas',
   'prayerSettings',
+  'loadCache',
 ] as const satisfies readonly SliceName[];
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
@@ -64,6 +65,7 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
   blog: isRecord,
   agendas: Array.isArray,
   prayerSettings: isRecord,
+  loadCache: (value) => isRecord(value) && isRecord(value.entries),
 };
 
 function withAllBlogLists(blog: Record<string, unknown>) {
@@ -103,6 +105,8 @@ export const migrations: MigrationManifest = {
   1: (state) => state,
   // Version 1 had no prayer settings: they start at their defaults.
   2: (state) => state,
+  // Version 2 kept no answers of the screens: they start empty.
+  3: (state) => state,
 };
 
 const runMigrations = createMigrate(migrations);

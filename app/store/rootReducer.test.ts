@@ -43,6 +43,7 @@ const filled: TreeState = reduce(init(), [
   { type: 'user/SET_NAME', payload: { name: 'Ali' } },
   { type: 'user/AUTHORIZED' },
   { type: 'prayerTimes/CALCULATE', payload: { fajr: '04:30' } },
+  { type: 'loadCache/KEEP', payload: { account: 1, key: 'rooms:1', data: [{ id: 1 }], at: 1 } },
 ]);
 
 const times = {
@@ -59,14 +60,17 @@ const times = {
 const bandung = { method: 'INA', lat: -6.91, long: 107.61, city: 'Bandung, ID' };
 const noChange = {};
 const makkahCountry = { lat: 21.4225, long: 39.8262, country: 'SA' };
+const noneKept = { loadCache: { account: null, entries: {} } };
+const rooms = { data: [{ id: 1 }], at: 1 };
 
 // [type, payload, slices set before the action (on top of `filled`), expected new values of the slices it changes]
 const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
   ['loading/START', undefined, {}, { loading: true }],
   ['loading/FINISH', undefined, { loading: true }, { loading: false }],
-  ['user/LOGIN', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi } }],
+  ['user/LOGIN', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi }, ...noneKept }],
+  ['user/LOGIN', { token: 'tok-3', user: ali }, {}, { user: { token: 'tok-3', me: ali } }],
   ['user/REFRESH', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi } }],
-  ['user/REGISTER', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi } }],
+  ['user/REGISTER', { token: 'tok-2', user: budi }, {}, { user: { token: 'tok-2', me: budi }, ...noneKept }],
   ['user/REGISTER/FAIL', undefined, {}, noChange],
   ['user/FORGOT_PASSWORD', { message: 'Email terkirim' }, {}, noChange],
   ['user/SAVED', budi, {}, { user: { token: 'tok-1', me: budi } }],
@@ -74,7 +78,7 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
     'user/LOGOUT',
     undefined,
     {},
-    { user: { token: null, me: null }, userProfile: null, userTransaction: null, informations: [], conversations: [] },
+    { user: { token: null, me: null }, userProfile: null, userTransaction: null, informations: [], conversations: [], ...noneKept },
   ],
   ['userProfile/FETCH', profile('Budi'), {}, { userProfile: profile('Budi') }],
   ['userProfile/SAVED', profile('Budi'), {}, { userProfile: profile('Budi') }],
@@ -177,6 +181,16 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
   // A FETCH answer without data leaves the slice as it was instead of failing inside dispatch.
   ['programs/FETCH', undefined, {}, noChange],
   ['userProfile/FETCH', undefined, {}, { userProfile: null }],
+  [
+    'loadCache/KEEP',
+    { account: 1, key: 'payments:1', data: [], at: 2 },
+    {},
+    { loadCache: { account: 1, entries: { 'rooms:1': rooms, 'payments:1': { data: [], at: 2 } } } },
+  ],
+  // Another account's answer replaces what was kept, never joins it.
+  ['loadCache/KEEP', { account: 2, key: 'payments:9', data: [], at: 2 }, {}, { loadCache: { account: 2, entries: { 'payments:9': { data: [], at: 2 } } } }],
+  ['loadCache/DROP', { account: 1, key: 'rooms:1' }, {}, { loadCache: { account: 1, entries: {} } }],
+  ['loadCache/DROP', { account: 2, key: 'rooms:1' }, {}, noChange],
 ];
 
 describe('the store tree', () => {
@@ -212,11 +226,12 @@ describe('the store tree', () => {
         ),
         placeCountry: null,
       },
+      loadCache: { account: null, entries: {} },
     });
     expect(Object.keys(init())).toEqual([
       'loading', 'user', 'agent', 'guide', 'userProfile', 'userTransaction', 'packageMembers', 'programs', 'featured',
       'tutorials', 'informations', 'transactions', 'testimonials', 'partners', 'blog', 'conversations', 'agendas',
-      'liveChat', 'prayerTimes', 'prayerSettings',
+      'liveChat', 'prayerTimes', 'prayerSettings', 'loadCache',
     ]);
   });
 

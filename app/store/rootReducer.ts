@@ -10,6 +10,7 @@ import { conversationsReducer } from './slices/conversations';
 import { featuredReducer } from './slices/featured';
 import { guideReducer } from './slices/guide';
 import { informationsReducer } from './slices/informations';
+import { loadCacheReducer } from './slices/loadCache';
 import { loadingReducer } from './slices/loading';
 import { packageMembersReducer } from './slices/packageMembers';
 import { partnersReducer } from './slices/partners';
@@ -43,6 +44,7 @@ export const rootReducer = combineReducers({
   liveChat: liveChatReducer,
   prayerTimes: prayerTimesReducer,
   prayerSettings: prayerSettingsReducer,
+  loadCache: loadCacheReducer,
 });
 
 export type TreeState = ReturnType<typeof rootReducer>;

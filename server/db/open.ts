@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 import { seedPasswordHashes, writeSeed } from '../seed';
 import { emptyTable, isSeeded } from './queries/seed';
-import { SCHEMA, TABLES } from './schema';
+import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
 
 export const DB_FILE = 'kestrova.sqlite';
 
@@ -17,6 +17,10 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+  }
   if (!isSeeded(db)) await resetDatabase(db, demoPassword);
   return db;
 }

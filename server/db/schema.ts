@@ -85,6 +85,10 @@ CREATE TABLE IF NOT EXISTS packages (
   airlines TEXT NOT NULL,
   hotel_mecca TEXT NOT NULL,
   hotel_medina TEXT NOT NULL,
+  hotel_mecca_address TEXT,
+  hotel_medina_address TEXT,
+  hotel_mecca_ar TEXT,
+  hotel_medina_ar TEXT,
   price_double REAL NOT NULL,
   price_triple REAL NOT NULL,
   price_quad REAL NOT NULL,
@@ -244,4 +248,12 @@ export const TABLES = [
   'app_profiles',
   'options',
   'meta',
+];
+
+/** Columns added after the first data files were written: `openDatabase` adds them to an older file. */
+export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = [
+  { table: 'packages', column: 'hotel_mecca_address', type: 'TEXT' },
+  { table: 'packages', column: 'hotel_medina_address', type: 'TEXT' },
+  { table: 'packages', column: 'hotel_mecca_ar', type: 'TEXT' },
+  { table: 'packages', column: 'hotel_medina_ar', type: 'TEXT' },
 ];

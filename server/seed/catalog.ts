@@ -49,6 +49,17 @@ export interface SeedPackage {
   banner?: string;
 }
 
+/** Street addresses and Arabic names of the hotels that have them; the others are left without. */
+export const HOTELS: Record<string, { address: string; ar: string }> = {
+  'Pullman Zamzam Makkah': { address: 'Abraj Al Bait, King Abdul Aziz Road, Makkah 24231', ar: 'فندق بولمان زمزم مكة' },
+  'Anwar Al Madinah Mövenpick': { address: 'King Fahd Road, Central Area, Al Madinah 42311', ar: 'فندق موفنبيك أنوار المدينة' },
+  'Le Meridien Towers Makkah': { address: 'King Abdul Aziz Road, Kudai, Makkah', ar: 'أبراج لو ميريديان مكة' },
+  'Swissotel Al Maqam': { address: 'Abraj Al Bait, King Abdul Aziz Endowment, Makkah', ar: 'فندق سويس أوتيل المقام مكة' },
+  'Hilton Suites Makkah': { address: 'Jabal Omar, Ibrahim Al Khalil Road, Makkah', ar: 'أجنحة هيلتون مكة' },
+  'Fairmont Makkah Clock Royal Tower': { address: 'Abraj Al Bait, King Abdul Aziz Endowment, Makkah', ar: 'فندق فيرمونت برج الساعة مكة' },
+  'Pullman Zamzam Madinah': { address: 'Amr Bin Al Ass Street, Central Area, Al Madinah', ar: 'فندق بولمان زمزم المدينة' },
+};
+
 export const PKG = { groupA: 1, running: 7, pastUmrah: 8, hajj: 9 } as const;
 
 export const PACKAGES: SeedPackage[] = [

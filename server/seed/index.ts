@@ -5,7 +5,7 @@ import { hashPassword } from '../auth';
 import { relativesData } from '../db/queries/profiles';
 import { insertRow } from '../db/queries/seed';
 import { SCHEMA_VERSION } from '../db/schema';
-import { CURRENCY_SYMBOL, itinerary, PACKAGES, PROGRAMS } from './catalog';
+import { CURRENCY_SYMBOL, HOTELS, itinerary, PACKAGES, PROGRAMS } from './catalog';
 import { AGENDAS, APP_PROFILES, CATEGORIES, OPTIONS, PARTNERS, POSTS, TESTIMONIALS, TUTORIALS } from './content';
 import { USERS } from './people';
 import { PROVINCES } from './places';
@@ -84,6 +84,8 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
     insert('packages', {
       id: pk.id, program_id: pk.programId, title: pk.title, date_start: start, date_end: clock.day(pk.start + pk.days - 1),
       quota: pk.quota, stars: pk.stars, airlines: pk.airlines, hotel_mecca: pk.mecca, hotel_medina: pk.medina,
+      hotel_mecca_address: HOTELS[pk.mecca]?.address ?? null, hotel_medina_address: HOTELS[pk.medina]?.address ?? null,
+      hotel_mecca_ar: HOTELS[pk.mecca]?.ar ?? null, hotel_medina_ar: HOTELS[pk.medina]?.ar ?? null,
       price_double: pk.prices[0], price_triple: pk.prices[1], price_quad: pk.prices[2], additional_fee: pk.fee,
       plus: pk.plus ?? false, featured: pk.featured ?? false, image: pk.banner ?? program?.image ?? null, images,
       itineraries: itinerary(program?.type ?? 'umrah', start, pk.days, pk.plus ?? false),

@@ -97,7 +97,8 @@ export const programShape: Shape<Program> = {
 
 export const packageShape: Shape<Package> = {
   id: N, program_id: NN, program: { shape: programShape, nullable: true }, title: S, date_start: S, date_end: S,
-  quota: N, stars: N, airlines: S, hotel_mecca: S, hotel_medina: S, price_double: N, price_triple: N, price_quad: N,
+  quota: N, stars: N, airlines: S, hotel_mecca: S, hotel_medina: S,
+  hotel_mecca_address: SN, hotel_medina_address: SN, hotel_mecca_ar: SN, hotel_medina_ar: SN, price_double: N, price_triple: N, price_quad: N,
   currencySymbol: S, currency: S, additional_fee: N, plus: B, featured: B, guides: { shape: guideShape, list: true },
   images: ['array'], itineraries: ['array'], image: SN,
 };

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserTransaction, logout } from '../../store/session';
-import { Card, Divider, IconButton, Text } from '../../ui';
+import { Button, Card, Divider, IconButton, Text } from '../../ui';
 import { DEFAULT_USER_PICTURE } from './AuthCard';
 import { MENU_ENTRIES, MENU_TABS, memberMenu, type MemberMenuItem } from './memberMenu';
 import { memberStatus } from './memberStatus';
@@ -46,6 +46,15 @@ export function MemberHome({ navigation, rootNavigation, switchTab }: MemberHome
           {me.verified !== true ? <Text style={styles.unverified}>Akun anda belum diverifikasi</Text> : null}
         </View>
       </View>
+      {transaction && me.has_package ? (
+        <Button
+          text="Kartu Jamaah"
+          color="#FFFFFF"
+          textColor={AppConfig.colorPrimary}
+          onPress={() => rootNavigation.navigate('PilgrimCard')}
+          style={styles.card}
+        />
+      ) : null}
       <Card style={styles.menu}>
         {memberMenu(me.level).map((item, index) => (
           <View key={item} style={styles.entry}>
@@ -94,6 +103,7 @@ const styles = StyleSheet.create({
   name: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
   status: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, textAlign: 'center', marginTop: 6, lineHeight: 20 },
   unverified: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  card: { minHeight: 52, marginBottom: 12 },
   menu: { flexDirection: 'row', borderRadius: 8, elevation: 4 },
   entry: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, paddingVertical: 14 },

@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { AvatarListItem, Button, Card, CardBottom, CardTop, Container, Loading, MenuRow, SectionCard, Text, Touchable } from '../../ui';
 import { formatNumber } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 import { DEFAULT_ROOM, scheduleText } from './catalog';
 import { LabelValue } from './LabelValue';
 import { RoomOptions } from './RoomOptions';
@@ -26,7 +26,7 @@ export function PackageDetails({ navigation, route }: Props) {
   // Opened without the flag (as from the home carousel), a pilgrim who already has a package still may not register.
   const viewOnly = route.params.viewOnly ?? hasPackage;
   const [room, setRoom] = useState<RoomType>(DEFAULT_ROOM);
-  const { state, retry } = useLoad(() => getPackage(packageId), `package:${packageId}`);
+  const { state, retry } = useLoad(() => getPackage(packageId), `package:${packageId}`, { keep: true });
   const item = state.status === 'loaded' ? state.data : null;
 
   const renderImage = ({ item: image }: { item: PackageImage }) => (
@@ -41,6 +41,7 @@ export function PackageDetails({ navigation, route }: Props) {
 
   return (
     <Container navigation={navigation} canGoBack title="Detil Paket">
+      <StaleNotice state={state} />
       {state.status === 'failed' ? (
         <LoadFailed failure={loadFailure(state.error, 'paket ini')} onRetry={retry} />
       ) : item === null ? (

@@ -4,7 +4,7 @@ import { getGuide } from '../../api';
 import type { Guide } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, DEFAULT_USER, Text } from '../../ui';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'GuideProfile'>, 'navigation' | 'route'>;
 
@@ -18,12 +18,13 @@ export function guideTexts(guide: Guide | null): { name: string; about: string }
 /** A worship guide's portrait, name and description. */
 export function GuideProfile({ navigation, route }: Props) {
   const { id } = route.params;
-  const { state, retry } = useLoad(() => getGuide(id), `guide:${id}`);
+  const { state, retry } = useLoad(() => getGuide(id), `guide:${id}`, { keep: true });
   const guide = state.status === 'loaded' ? state.data : null;
   const { name, about } = guideTexts(guide);
 
   return (
     <Container navigation={navigation} canGoBack title="Profil Pembimbing" backgroundColor="#eee">
+      <StaleNotice state={state} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Card fullWidth style={styles.top}>
           <Image source={guide?.photo ? { uri: guide.photo } : DEFAULT_USER} style={styles.photo} accessibilityLabel="Foto pembimbing" />

@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, EmptyState, Icon, Loading, SectionSubheader, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND } from '../../ui/components/colors';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT, equipmentItems, equipmentsOf, isHandedOut, quantityText } from './equipment';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionEquipments'>, 'navigation' | 'route'>;
 
@@ -17,6 +17,7 @@ export function TransactionEquipments({ navigation, route }: Props) {
   const { state, retry } = useLoad(
     () => Promise.all([getTransaction(id), getPilgrims({ transaction_id: id })]),
     `transaction-equipments:${id}`,
+    { keep: true },
   );
 
   let body;
@@ -40,6 +41,7 @@ export function TransactionEquipments({ navigation, route }: Props) {
 
   return (
     <Container navigation={navigation} canGoBack title="Daftar Perlengkapan" backgroundColor={GREY_BACKGROUND}>
+      <StaleNotice state={state} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

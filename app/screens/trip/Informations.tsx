@@ -8,7 +8,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
-import { answerOf, LoadFailed, useLoad } from '../../ui/load';
+import { answerOf, LoadFailed, StaleNotice, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Pengumuman belum dapat dimuat.', retryable: true };
 
@@ -22,10 +22,12 @@ export function Informations({ rootNavigation }: Pick<TabScreenProps<'Informatio
   const list = useLoad(
     () => dispatch(fetchInformations(packageId ?? 0)).then(answerOf),
     packageId === null ? null : `informations:${packageId}`,
+    { keep: true },
   );
   const own = useLoad(
     () => dispatch(fetchUserTransaction()).then(answerOf),
     packageId === null ? 'own-transaction' : null,
+    { keep: true },
   );
   const current = packageId === null ? own : list;
   const failed = current.state.status === 'failed';
@@ -54,6 +56,7 @@ export function Informations({ rootNavigation }: Pick<TabScreenProps<'Informatio
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Pengumuman Grup" backgroundColor={GREY_BACKGROUND}>
+      <StaleNotice state={current.state} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

@@ -4,6 +4,7 @@ import type { ItineraryEntry } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Text } from '../../ui';
+import { StaleNotice, useOfflineAge } from '../../ui/load';
 import { formatDisplay } from '../../ui/helpers';
 import { itineraryItems, ringColor } from './itinerary';
 import { TEXT_DARK, WHITE } from '../../ui/components/colors';
@@ -37,8 +38,11 @@ function Day({ item }: { item: ItineraryEntry }) {
 export function Itineraries({ navigation, route }: Props) {
   const trx = useAppSelector((state) => state.userTransaction);
   const items = itineraryItems(route.params, trx);
+  // Without items in the route the programme is the stored registration's; offline, its age is told.
+  const offlineAge = useOfflineAge(route.params?.items ? null : 'own-transaction');
   return (
     <Container navigation={navigation} canGoBack title="Itinerary Perjalanan">
+      <StaleNotice state={offlineAge} />
       <FlatList<ItineraryEntry>
         data={items as ItineraryEntry[]}
         keyExtractor={(item) => item.date}

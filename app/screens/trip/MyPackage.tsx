@@ -1,8 +1,9 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
+import { keepImages } from '../../platform/imageCache';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserTransaction } from '../../store/session';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
@@ -10,8 +11,9 @@ import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
+import { LostButton, LostSheet } from './LostHelp';
 import { roomLabel, shortStatusLabel } from './status';
-import { answerOf, LoadFailed, useLoad } from '../../ui/load';
+import { answerOf, LoadFailed, StaleNotice, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Data paket Anda belum dapat dimuat.', retryable: true };
 
@@ -77,6 +79,7 @@ function PackageCard({ trx, navigation }: { trx: Transaction; navigation: RootNa
 function MenuCard({ trx, navigation }: { trx: Transaction; navigation: RootNavigation }) {
   const room = { id: trx.package_id, trxId: trx.id };
   const rows: { text: string; icon: string; open: () => void }[] = [
+    { text: 'Kartu Jamaah', icon: 'id-card-outline', open: () => navigation.navigate('PilgrimCard') },
     { text: 'Detil Paket', icon: 'pricetag-outline', open: () => navigation.navigate('PackageDetails', { packageId: trx.package_id, registered: true }) },
     { text: 'Pembayaran', icon: 'cash-outline', open: () => navigation.navigate('TransactionPayments') },
     { text: 'Data Formulir', icon: 'document-text-outline', open: () => navigation.navigate('TransactionEdit') },
@@ -109,17 +112,38 @@ function MenuCard({ trx, navigation }: { trx: Transaction; navigation: RootNavig
   );
 }
 
+/** The pictures the trip's screens show: fetched while there is a network, shown from the cache without. */
+function tripPictures(trx: Transaction): (string | null | undefined)[] {
+  const pkg = trx.package;
+  if (!pkg) return [];
+  return [
+    pkg.image,
+    pkg.program?.image,
+    ...(pkg.images ?? []).flatMap((image) => [image.thumbnail, image.image]),
+    ...(pkg.guides ?? []).map((guide) => guide.photo),
+  ];
+}
+
 /** The pilgrim's current registration at a glance, and the way to every screen of the trip. */
 export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   const dispatch = useAppDispatch();
   const trx = useAppSelector((state) => state.userTransaction);
   // Answered with no registration is told apart from not loaded by the loader's outcome.
-  const { state, retry } = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction');
+  const { state, retry } = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction', {
+    keep: true,
+  });
+
+  const [lost, setLost] = useState(false);
+  const online = state.status === 'loaded' && state.stale === undefined;
+  useEffect(() => {
+    if (trx && online) keepImages(tripPictures(trx));
+  }, [trx, online]);
 
   let body;
   if (trx) {
     body = (
       <>
+        <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
         <MenuCard trx={trx} navigation={rootNavigation} />
       </>
@@ -151,9 +175,11 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Paket Saya" backgroundColor={GREY_BACKGROUND}>
+      <StaleNotice state={state} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View>{body}</View>
       </ScrollView>
+      <LostSheet visible={lost} onClose={() => setLost(false)} onOpen={(route) => rootNavigation.navigate(route)} />
     </Container>
   );
 }

@@ -6,7 +6,7 @@ import type { Pilgrim } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { avatarOf, AvatarListItem, Container, EmptyState, Loading } from '../../ui';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'>;
 
@@ -19,6 +19,7 @@ export function PackageMembers({ navigation, route }: Props) {
   const { state, retry } = useLoad(
     () => getPilgrims({ package_id: packageId ?? undefined, sort_by: 'fullname' }),
     packageId === null ? null : `members:${packageId}`,
+    { keep: true },
   );
 
   let body;
@@ -48,6 +49,7 @@ export function PackageMembers({ navigation, route }: Props) {
 
   return (
     <Container navigation={navigation} canGoBack title="Anggota Grup" backgroundColor="#FFFFFF">
+      <StaleNotice state={state} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

@@ -6,20 +6,21 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { avatarOf, Card, Container, Divider, InfoRow, Loading, Text } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE } from '../../ui/components/colors';
 import { profileRows } from './pilgrimProfile';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PilgrimProfile'>, 'navigation' | 'route'>;
 
 /** One pilgrim's basic data, as a member of the same group may see it. */
 export function PilgrimProfile({ navigation, route }: Props) {
   const { id } = route.params;
-  const { state, retry } = useLoad(() => getPilgrim(id), `pilgrim:${id}`);
+  const { state, retry } = useLoad(() => getPilgrim(id), `pilgrim:${id}`, { keep: true });
   const pilgrim = state.status === 'loaded' ? state.data : null;
   const name = pilgrim ? pilgrim.fullname : state.status === 'failed' ? '-' : '...';
   const source = avatarOf(pilgrim?.photo);
 
   return (
     <Container navigation={navigation} canGoBack title="Profil Jamaah" backgroundColor={GREY_BACKGROUND}>
+      <StaleNotice state={state} />
       <ScrollView contentContainerStyle={styles.scroll}>
         <Card fullWidth style={[styles.card, styles.top]}>
           <Image

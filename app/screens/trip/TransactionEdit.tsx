@@ -34,7 +34,7 @@ import { useRegistration } from './registrationSource';
 import { RelativeForm } from './RelativeForm';
 import { RelativeRow } from './RelativeRow';
 import { prepareRelatives, savedRelatives, type WorkingRelative } from './relatives';
-import { LoadFailed, loadFailure } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useOfflineAge } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionEdit'>, 'navigation' | 'route'>;
 
@@ -176,7 +176,9 @@ function EditForm({ trx }: { trx: Transaction }) {
 
 /** The registration form, editable: personal data, relatives, emergency contact, photos and passport. */
 export function TransactionEdit({ navigation, route }: Props) {
-  const { state, retry } = useRegistration(route.params?.id);
+  const { state, retry, own } = useRegistration(route.params?.id);
+  // The own registration is the stored one; offline, its age is told.
+  const offlineAge = useOfflineAge(own ? 'own-transaction' : null);
 
   let body;
   if (state.status === 'loaded') body = <EditForm trx={state.data} />;
@@ -185,6 +187,7 @@ export function TransactionEdit({ navigation, route }: Props) {
 
   return (
     <Container navigation={navigation} canGoBack title="Data Formulir" backgroundColor={GREY_BACKGROUND}>
+      <StaleNotice state={offlineAge} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

@@ -9,7 +9,7 @@ import { Container, Divider, EmptyState, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { summarisePayments, type PaymentLine } from './money';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionPayments'>, 'navigation' | 'route'>;
 type Loaded = { trx: Transaction; payments: Payment[] };
@@ -82,7 +82,7 @@ export function TransactionPayments({ navigation, route }: Props) {
   const { state, retry } = useLoad(async (): Promise<Loaded> => {
     const trx = id !== undefined ? await getTransaction(id) : (stored as Transaction);
     return { trx, payments: await getTransactionPayments(trx.id) };
-  }, trxId === undefined ? null : `payments:${trxId}`);
+  }, trxId === undefined ? null : `payments:${trxId}`, { keep: true });
 
   let body;
   if (trxId === undefined) {
@@ -97,6 +97,7 @@ export function TransactionPayments({ navigation, route }: Props) {
 
   return (
     <Container navigation={navigation} canGoBack title="Pembayaran" backgroundColor="#FFFFFF">
+      <StaleNotice state={state} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

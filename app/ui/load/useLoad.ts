@@ -1,42 +1,115 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { isNetworkError } from '../../api';
 import { log } from '../../core/log';
+import { isOnline, onNetworkChange } from '../../platform/network';
+import { LoadCacheContext, type StoredAnswer } from './loadCache';
+import { loadFailure } from './loadFailure';
+import { useOnline } from './useOnline';
 
-export type LoadState<T> = { status: 'loading' } | { status: 'loaded'; data: T } | { status: 'failed'; error: unknown };
+/** Why a kept answer is shown instead of a fresh one, and when it was answered. */
+export type Stale = { at: number; offline: boolean };
+
+export type LoadState<T> =
+  | { status: 'loading' }
+  | { status: 'loaded'; data: T; stale?: Stale }
+  | { status: 'failed'; error: unknown };
+
+export type LoadOptions<T> = {
+  /** Keep the last answer on the phone: shown at once when the screen opens again, and offline. */
+  keep?: boolean;
+  /** The part of the answer worth keeping (a chat keeps its last messages only). */
+  kept?: (data: T) => T;
+};
 
 const LOADING: LoadState<never> = { status: 'loading' };
 
 /**
  * Loads once per `key` (and again on `retry`); answers that arrive after the screen closed or for
  * an earlier key or attempt are dropped. A null `key` loads nothing and stays loading.
+ *
+ * With `keep`, the account's last answer for the key is shown at once while the load runs; when the
+ * load cannot be answered (offline, the server down) the kept answer stays with `stale` set instead
+ * of a failure. Offline with a kept answer nothing is asked; when the network returns, a screen
+ * showing a kept answer or a failure loads again by itself.
  */
-export function useLoad<T>(load: () => Promise<T>, key: string | null): { state: LoadState<T>; retry: () => void } {
+export function useLoad<T>(
+  load: () => Promise<T>,
+  key: string | null,
+  options: LoadOptions<T> = {},
+): { state: LoadState<T>; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
-  const [result, setResult] = useState<{ request: string; state: LoadState<T> } | null>(null);
+  const [result, setResult] = useState<{ request: string; state: LoadState<T>; at?: number } | null>(null);
   const latest = useRef(load);
+  const cache = useContext(LoadCacheContext);
+  const keep = options.keep === true && cache !== null && key !== null;
+  const kept = useRef(options.kept);
   const request = key === null ? null : `${key}#${attempt}`;
+  const stored = keep ? (cache.read(key) as (StoredAnswer & { data: T }) | undefined) : undefined;
+  const storedRef = useRef(stored);
 
   useEffect(() => {
     latest.current = load;
+    kept.current = options.kept;
+    storedRef.current = stored;
   });
 
   useEffect(() => {
-    if (request === null) return undefined;
+    if (request === null || key === null) return undefined;
     let live = true;
+    const before = storedRef.current;
+    if (before && !isOnline()) {
+      setResult({ request, state: { status: 'loaded', data: before.data, stale: { at: before.at, offline: true } } });
+      return undefined;
+    }
     latest.current().then(
       (data) => {
-        if (live) setResult({ request, state: { status: 'loaded', data } });
+        if (!live) return;
+        if (keep) cache.write(key, kept.current ? kept.current(data) : data);
+        setResult({ request, state: { status: 'loaded', data }, at: Date.now() });
       },
       (error: unknown) => {
         log.error(`load failed: ${request}`, error);
-        if (live) setResult({ request, state: { status: 'failed', error } });
+        if (!live) return;
+        if (keep && !loadFailure(error, '').retryable) cache.drop(key);
+        else if (before) {
+          const offline = isNetworkError(error) || !isOnline();
+          setResult({ request, state: { status: 'loaded', data: before.data, stale: { at: before.at, offline } } });
+          return;
+        }
+        setResult({ request, state: { status: 'failed', error } });
       },
     );
     return () => {
       live = false;
     };
+    // The cache and `keep` follow the sign-in, which changes the key's account too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
 
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
-  return { state: result !== null && result.request === request ? result.state : LOADING, retry };
+
+  const online = useOnline();
+  const current = result !== null && result.request === request ? result : null;
+  let state: LoadState<T> = current ? current.state : LOADING;
+  let answeredAt = current?.at;
+  if (state.status === 'loading' && stored) {
+    state = { status: 'loaded', data: stored.data };
+    answeredAt = stored.at;
+  }
+  // A kept screen that loses the network says so too: what it shows is from when it was answered.
+  if (keep && !online && state.status === 'loaded' && !state.stale && answeredAt !== undefined) {
+    state = { ...state, stale: { at: answeredAt, offline: true } };
+  }
+
+  // Back online: what shows a kept answer or a failure asks again.
+  const needsRefresh = (state.status === 'loaded' && state.stale !== undefined) || state.status === 'failed';
+  useEffect(() => {
+    if (!needsRefresh) return undefined;
+    return onNetworkChange((online) => {
+      if (online) retry();
+    });
+  }, [needsRefresh, retry]);
+
+  return { state, retry };
 }

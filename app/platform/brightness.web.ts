@@ -1,0 +1,2 @@
+/** A web page cannot set the screen's brightness. */
+export function useFullBrightness(): void {}

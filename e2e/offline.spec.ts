@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetBackend, shot, signIn } from './helpers';
+
+const EMAIL = 'jamaah@kestrova.test';
+const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
+
+const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const notice = (page: Page) => page.getByTestId('stale-notice').filter({ visible: true }).first();
+const failure = (page: Page) => page.getByRole('button', { name: 'Coba lagi' }).filter({ visible: true });
+
+async function back(page: Page): Promise<void> {
+  await button(page, 'Kembali').first().click();
+}
+
+/** What each trip screen shows once loaded, opened from "Paket Saya"; `offline` also checks the notice. */
+async function visitTrip(page: Page, offline: boolean): Promise<void> {
+  const seen = async (texts: string[], picture: string) => {
+    for (const text of texts) await expect(visibleText(page, text).first()).toBeVisible();
+    if (offline) {
+      await expect(notice(page)).toContainText(/Offline · diperbarui .+ yang lalu/);
+      await expect(failure(page)).toHaveCount(0);
+    }
+    await shot(page, `${offline ? 'offline' : 'online'}-${picture}`);
+  };
+  const open = async (row: string, texts: string[], picture: string) => {
+    await visibleText(page, row).first().click();
+    await seen(texts, picture);
+    await back(page);
+  };
+
+  await tab(page, 'Paket').click();
+  await seen(['Umrah Reguler 9 Hari', 'Sekamar ber-4'], 'my-package');
+  await open('Pembayaran', ['Rp 15,750,000'], 'payments');
+  await open('Room List', ['Kamar 101', 'Kamar 204'], 'room-list');
+  await open('Data Formulir', ['Mrs.'], 'form');
+  await open('Itinerary Perjalanan', [], 'itinerary');
+  await open('Daftar Perlengkapan', ['Koper Bagasi 26"'], 'equipment');
+  await open('Detil Paket', ['Pullman Zamzam Makkah', 'Ustadz Ahmad Fauzi, Lc.'], 'package-details');
+  await visibleText(page, 'Anggota Grup').click();
+  await seen(['Ahmad Zainuddin', 'Nur Hidayah'], 'members');
+  await open('Ahmad Zainuddin', ['Cimahi, 2 Oktober 1969'], 'pilgrim-profile');
+  await back(page);
+  await button(page, 'Lihat Profil').first().click();
+  await expect(page.getByLabel('Foto pembimbing').filter({ visible: true })).toBeVisible();
+  await seen([], 'guide-profile');
+  await back(page);
+  await visibleText(page, 'Obrolan').click();
+  await expect(page.getByTestId('message-bubble').filter({ visible: true }).first()).toBeVisible();
+  if (offline) await expect(notice(page)).toContainText('Offline · diperbarui');
+  await shot(page, `${offline ? 'offline' : 'online'}-chat`);
+  await back(page);
+  await tab(page, 'Informasi').click();
+  await expect(page.getByText('Pengumuman Grup').filter({ visible: true }).first()).toBeVisible();
+  if (offline) await expect(failure(page)).toHaveCount(0);
+  await shot(page, `${offline ? 'offline' : 'online'}-announcements`);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a pilgrim who opened the trip once reads all of it offline, with the age of what is shown', async ({ page }) => {
+  test.setTimeout(120_000);
+  await signIn(page, EMAIL, 'Paket');
+  await visitTrip(page, false);
+
+  await page.context().setOffline(true);
+  await visitTrip(page, true);
+
+  // Back online, an open screen refreshes by itself and the notice goes.
+  await tab(page, 'Paket').click();
+  await expect(notice(page)).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(notice(page)).toHaveCount(0);
+});
+
+test('a screen never opened with a network says it cannot load, offline', async ({ page }) => {
+  await signIn(page, EMAIL, 'Paket');
+  await tab(page, 'Paket').click();
+  await expect(visibleText(page, 'Umrah Reguler 9 Hari')).toBeVisible();
+  await page.context().setOffline(true);
+  await visibleText(page, 'Pembayaran').click();
+  await expect(visibleText(page, 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.')).toBeVisible();
+  await expect(failure(page)).toBeVisible();
+  await shot(page, 'offline-payments-never-loaded');
+  await page.context().setOffline(false);
+  await expect(visibleText(page, 'Rp 15,750,000')).toBeVisible();
+});
+
+test.describe('chat offline', () => {
+  test.use({ geolocation: MAKKAH, permissions: ['geolocation'] });
+
+  test('a message typed offline stays sending and arrives once the network is back', async ({ page, browser }) => {
+    test.setTimeout(120_000);
+    const other = await browser.newContext();
+    try {
+      const reader = await other.newPage();
+      await signIn(reader, 'jamaah2@kestrova.test', 'Paket');
+      await tab(reader, 'Paket').click();
+      await visibleText(reader, 'Obrolan').click();
+
+      await signIn(page, EMAIL, 'Paket');
+      await tab(page, 'Paket').click();
+      await visibleText(page, 'Obrolan').click();
+      await expect(page.getByTestId('message-bubble').filter({ visible: true }).first()).toBeVisible();
+      await page.context().setOffline(true);
+      const text = 'Saya di gerbang King Fahd, ditunggu ya.';
+      await page.getByPlaceholder('Tulis pesan...').filter({ visible: true }).fill(text);
+      await button(page, 'Kirim').click();
+      await expect(visibleText(page, text)).toBeVisible();
+      await expect(page.getByTestId('message-sending').filter({ visible: true })).toHaveCount(1);
+      await shot(page, 'offline-chat-sending');
+      await expect(visibleText(reader, text)).toHaveCount(0);
+
+      await page.context().setOffline(false);
+      await expect(visibleText(reader, text)).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('message-sending').filter({ visible: true })).toHaveCount(0);
+    } finally {
+      await other.close();
+    }
+  });
+});
