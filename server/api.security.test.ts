@@ -1,5 +1,5 @@
 // Rights on records, and input the server must refuse without harm.
-import { ACCOUNTS, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
+import { ACCOUNTS, DEMO_PASSWORD, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -118,6 +118,16 @@ describe('malformed and unexpected bodies', () => {
     }
   });
 
+  const sorted = ['/programs', '/programs/1/packages', '/packages', '/guides', '/agents', '/articles', '/programs/1/packages/1/messages', '/pilgrims?package_id=1'];
+  test.each(sorted.flatMap((path) => ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'].map((key) => [path, key])))(
+    '%s refuses sort_by=%s as an unknown order',
+    async (path, key) => {
+      const res = await t.api('GET', `${path}${path.includes('?') ? '&' : '?'}sort_by=${key}`, { token: await t.login(ACCOUNTS.pilgrim) });
+      expect(res.status).toBe(422);
+      expect(res.body.error).toHaveProperty('sort_by');
+    },
+  );
+
   test('an unknown sort order is refused, not run', async () => {
     const res = await t.api('GET', '/guides?sort_by=name;DROP%20TABLE%20users');
     expect(res.status).toBe(422);
@@ -213,5 +223,29 @@ describe('sign-up guards', () => {
     const res = await t.api('POST', '/auth/register', { json });
     expect(res.status).toBe(422);
     expect(res.body.error).toHaveProperty(key);
+  });
+});
+
+describe('one e-mail written twice at once', () => {
+  const statuses = (answers: { status: number }[]): number[] => answers.map((a) => a.status).sort();
+
+  test('two sign-ups: one account, the other is told the e-mail is taken', async () => {
+    const json = { name: 'Calon Jamaah', email: 'kembar@contoh.test', phone: '0812', password: 'rahasia1', password_confirmation: 'rahasia1' };
+    const answers = await Promise.all([t.api('POST', '/auth/register', { json }), t.api('POST', '/auth/register', { json })]);
+    expect(statuses(answers)).toEqual([200, 422]);
+    expect(answers.find((a) => a.status === 422)?.body.error).toEqual({ email: ['Email sudah terdaftar.'] });
+  });
+
+  test('two accounts changing to the same e-mail: one wins, the other is told it is taken', async () => {
+    const change = (token: string) =>
+      t.api('POST', '/users/me?_method=PATCH', {
+        token,
+        json: { email: 'sama@contoh.test', current_password: DEMO_PASSWORD, password: 'rahasia-baru', password_confirmation: 'rahasia-baru' },
+      });
+    const tokens = [await t.login(ACCOUNTS.pilgrim3), await t.login(ACCOUNTS.noPackage)];
+    const answers = await Promise.all(tokens.map(change));
+    expect(statuses(answers)).toEqual([200, 422]);
+    expect(answers.find((a) => a.status === 422)?.body.error).toEqual({ email: ['Email sudah terdaftar.'] });
+    await t.reset();
   });
 });

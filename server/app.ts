@@ -9,6 +9,7 @@ import { configFromEnv, DEFAULT_DEMO_PASSWORD, MAX_UPLOAD_BYTES } from './config
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
+import { isEmailConflict } from './db/queries/users';
 import { HttpError, MESSAGES } from './http';
 import { validatorCompiler } from './input';
 import { createLogger } from './log';
@@ -50,6 +51,8 @@ const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/'];
 
 function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
   if (err instanceof HttpError) return { status: err.status, error: err.error };
+  // The unique index decides between two writes of one e-mail that both passed the route's check.
+  if (isEmailConflict(err)) return { status: 422, error: { email: [MESSAGES.emailTaken] } };
   const status = err.statusCode ?? (multipart ? 400 : 500);
   if (status === 413) return { status, error: MESSAGES.tooLarge };
   if (status === 415) return { status, error: MESSAGES.unsupported };

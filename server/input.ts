@@ -252,7 +252,8 @@ export function checkForm<T extends TObject>(
 
 /** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */
 export function orderOf<T extends Record<string, string>>(orders: T, key: Extract<keyof T, string> | undefined, fallback: string): string {
-  return key === undefined ? fallback : orders[key];
+  // Own keys only: a name such as "constructor" is no order even where the schema let it through.
+  return key !== undefined && Object.hasOwn(orders, key) ? orders[key] : fallback;
 }
 
 /** `limit` / `offset` of checked `page` / `per_page`, with a default page size. */

@@ -7,7 +7,7 @@ import { hashPassword, issueToken, newResetCode, revokeTokens, sha256, verifyPas
 import { RESET_CODE_MAX_ATTEMPTS, RESET_CODE_TTL_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
-import { bodyRecord, HttpError, queryRecord } from '../http';
+import { bodyRecord, HttpError, MESSAGES, queryRecord } from '../http';
 import { checkInput, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { cityExists } from '../db/queries/places';
@@ -83,7 +83,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (cityId !== null && !cityExists(ctx.db, cityId)) f.fail('city_id', 'Kota tidak dikenal.');
     const photo = pictureField(ctx, f, 'photo', input);
     const photoId = pictureField(ctx, f, 'photo_id', input);
-    if (email && emailTakenByOther(ctx.db, email, 0)) f.fail('email', 'Email sudah terdaftar.');
+    if (email && emailTakenByOther(ctx.db, email, 0)) f.fail('email', MESSAGES.emailTaken);
     f.check();
 
     const hash = await hashPassword(password as string);
@@ -120,7 +120,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     const email = f.has('email') ? f.email('email', true) : null;
     const phone = f.has('phone') ? f.text('phone', { max: 30 }) : undefined;
     const password = f.has('password') ? newPassword(f, false) : null;
-    if (email && emailTakenByOther(ctx.db, email, user.id)) f.fail('email', 'Email sudah terdaftar.');
+    if (email && emailTakenByOther(ctx.db, email, user.id)) f.fail('email', MESSAGES.emailTaken);
     f.check();
 
     const hash = password ? await hashPassword(password) : null;
