@@ -249,3 +249,46 @@ describe('one e-mail written twice at once', () => {
     await t.reset();
   });
 });
+
+describe('sign-in tokens', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const signIn = async (): Promise<string> =>
+    ((await t.api('POST', '/auth/login', { json: { email: ACCOUNTS.pilgrim2, password: DEMO_PASSWORD } })).body.data as { token: string }).token;
+  const me = (token: string) => t.api('GET', '/users/me/profile', { token });
+  afterEach(() => jest.restoreAllMocks());
+  const moveClock = (by: number): void => {
+    const now = Date.now() + by;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+  };
+
+  test('a token unused for 30 days is refused; one used meanwhile lives on', async () => {
+    const idle = await signIn();
+    const used = await signIn();
+    moveClock(20 * DAY);
+    expect((await me(used)).status).toBe(200);
+    moveClock(11 * DAY);
+    expect((await me(idle)).status).toBe(401);
+    expect((await me(used)).status).toBe(200);
+  });
+
+  test('the refresh answers a fresh token; the old one works a minute more, then not', async () => {
+    const old = await signIn();
+    const res = await t.api('GET', '/users/me', { token: old });
+    const fresh = (res.body.data as { token: string }).token;
+    expect(fresh).toMatch(/^[0-9a-f]{64}$/);
+    expect(fresh).not.toBe(old);
+    expect((await me(old)).status).toBe(200);
+    moveClock(61 * 1000);
+    expect((await me(old)).status).toBe(401);
+    expect((await me(fresh)).status).toBe(200);
+  });
+
+  test('sign-out revokes the presented token only', async () => {
+    const [gone, kept] = [await signIn(), await signIn()];
+    expect(await t.api('POST', '/auth/logout', { token: gone })).toEqual({ status: 200, body: { data: true } });
+    expect((await me(gone)).status).toBe(401);
+    expect((await me(kept)).status).toBe(200);
+    expect((await t.api('POST', '/auth/logout', { token: gone })).status).toBe(401);
+    expect((await t.api('POST', '/auth/logout')).status).toBe(401);
+  });
+});

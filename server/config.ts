@@ -13,6 +13,13 @@ export const AGENT_COMMISSION_USD = 100;
 export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 export const RESET_CODE_MAX_ATTEMPTS = 5;
 
+/** A sign-in token unused this long is refused. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** A token's last use is written at most this often. */
+export const TOKEN_TOUCH_MS = 60 * 60 * 1000;
+/** How long a token replaced by the session refresh still works, for requests already under way. */
+export const TOKEN_RETIRE_GRACE_MS = 60 * 1000;
+
 /** Posts per page of the blog collections. */
 export const BLOG_PAGE_SIZE = 15;
 

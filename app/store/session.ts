@@ -2,6 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   authLogin,
+  authLogout,
   authRefresh,
   authRegister,
   deleteFCMToken,
@@ -195,13 +196,20 @@ export function forgotPassword(email: string): AppThunk<Promise<boolean>> {
 
 /**
  * Signs out at once. The push token is unregistered first, while the bearer token is still in the
- * store; that request runs on its own, the sign-out never waits for it.
+ * store, then the bearer token is revoked on the server; those requests run on their own, the
+ * sign-out never waits for them (a back end without the sign-out route answers 404: ignored).
  */
 export function logout(): AppThunk<void> {
   return (dispatch, getState) => {
+    const token = getState().user.token;
     const pushToken = registeredPushToken;
-    if (getState().user.token && pushToken) {
-      deleteFCMToken(pushToken).catch((error: unknown) => log.debug('push token not unregistered', error));
+    if (token) {
+      const unregistered = pushToken
+        ? deleteFCMToken(pushToken).catch((error: unknown) => log.debug('push token not unregistered', error))
+        : Promise.resolve();
+      void unregistered
+        .then(() => authLogout(token))
+        .catch((error: unknown) => log.debug('sign-in not revoked on the server', error));
     }
     signOut(dispatch);
   };

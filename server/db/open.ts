@@ -4,8 +4,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedPasswordHashes, writeSeed } from '../seed';
-import { emptyTable, isSeeded } from './queries/seed';
-import { SCHEMA, TABLES } from './schema';
+import { addColumn, columnsOf, emptyTable, isSeeded } from './queries/seed';
+import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
 
 export const DB_FILE = 'kestrova.sqlite';
 
@@ -17,6 +17,9 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  for (const { table, column, type } of ADDED_COLUMNS) {
+    if (!columnsOf(db, table).includes(column)) addColumn(db, table, column, type);
+  }
   if (!isSeeded(db)) await resetDatabase(db, demoPassword);
   return db;
 }

@@ -35,7 +35,9 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  used_at TEXT,
+  retire_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS password_resets (
@@ -215,6 +217,12 @@ CREATE TABLE IF NOT EXISTS agendas (id INTEGER PRIMARY KEY, title TEXT NOT NULL,
 CREATE TABLE IF NOT EXISTS app_profiles (id INTEGER PRIMARY KEY, title TEXT NOT NULL, content TEXT NOT NULL, image TEXT);
 CREATE TABLE IF NOT EXISTS options (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
+
+/** Columns added after a table was first shipped: added to databases made before them. */
+export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
+  { table: 'tokens', column: 'used_at', type: 'TEXT' },
+  { table: 'tokens', column: 'retire_at', type: 'TEXT' },
+];
 
 /** Every data table, children before parents, for emptying the database. */
 export const TABLES = [

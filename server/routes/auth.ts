@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
 import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
-import { hashPassword, issueToken, newResetCode, revokeTokens, sha256, verifyPassword } from '../auth';
+import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, verifyPassword } from '../auth';
 import { RESET_CODE_MAX_ATTEMPTS, RESET_CODE_TTL_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
@@ -102,9 +102,16 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
 
+  // The session refresh: the app keeps the token of the answer, the one it sent is retired.
   app.get('/users/me', async (request) => {
     const user = requireUser(ctx, request);
-    return { data: authResult(ctx, tokenOf(request), user) };
+    return { data: authResult(ctx, renewToken(ctx.db, user.id, tokenOf(request)), user) };
+  });
+
+  app.post('/auth/logout', async (request) => {
+    requireUser(ctx, request);
+    revokeToken(ctx.db, tokenOf(request));
+    return { data: true };
   });
 
   app.post('/users/me', async (request) => {

@@ -58,6 +58,11 @@ export async function startTestServer(): Promise<TestServer> {
     } catch {
       parsed = { text };
     }
+    // The session refresh retires the token it was sent: remembered sign-ins take the new one, as the app does.
+    const renewed = (parsed.data as { token?: unknown } | undefined)?.token;
+    if (method === 'GET' && pathname === '/api/users/me' && res.status === 200 && typeof renewed === 'string') {
+      for (const [key, known] of tokens) if (known === options.token) tokens.set(key, renewed);
+    }
     return { status: res.status, body: parsed };
   };
 
