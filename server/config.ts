@@ -9,9 +9,11 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Commission an agent earns per registration brought in, in US dollars. */
 export const AGENT_COMMISSION_USD = 100;
 
-/** How long a password-reset code stays valid, and how many wrong tries it survives. */
+/** How long a password-reset code stays valid. */
 export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
-export const RESET_CODE_MAX_ATTEMPTS = 5;
+/** Wrong reset codes an account may get within the window, counted across codes. */
+export const RESET_MAX_WRONG_TRIES = 5;
+export const RESET_TRIES_WINDOW_MS = 60 * 60 * 1000;
 
 /** A sign-in token unused this long is refused. */
 export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;

@@ -43,9 +43,15 @@ CREATE TABLE IF NOT EXISTS tokens (
 CREATE TABLE IF NOT EXISTS password_resets (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  expires_at INTEGER NOT NULL
 );
+
+-- Wrong reset codes per account, whatever code they were tried against.
+CREATE TABLE IF NOT EXISTS reset_failures (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reset_failures_by_user ON reset_failures (user_id, at);
 
 CREATE TABLE IF NOT EXISTS fcm_tokens (
   token TEXT PRIMARY KEY,
@@ -228,6 +234,7 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; type: stri
 export const TABLES = [
   'tokens',
   'password_resets',
+  'reset_failures',
   'fcm_tokens',
   'profiles',
   'user_relatives',

@@ -4,14 +4,14 @@ import type { FastifyInstance } from 'fastify';
 import type { AuthResult } from '../../app/api/types';
 import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
 import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, verifyPassword } from '../auth';
-import { RESET_CODE_MAX_ATTEMPTS, RESET_CODE_TTL_MS } from '../config';
+import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
 import { bodyRecord, HttpError, MESSAGES, queryRecord } from '../http';
 import { checkInput, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { cityExists } from '../db/queries/places';
-import { countResetAttempt, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetOfUser } from '../db/queries/tokens';
+import { addResetFailure, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetFailuresSince, resetOfUser } from '../db/queries/tokens';
 import {
   emailTakenByOther, insertUser, setAgentCode, setPasswordHash, setUserEmail, setUserName, setUserPhone, setUserPhoto, userByEmail, userById,
 } from '../db/queries/users';
@@ -36,16 +36,21 @@ function newPassword(f: Fields, required: boolean): string | null {
   return password;
 }
 
-/** Checks a reset code; a wrong one counts against the code, which dies after a few tries. */
+/**
+ * Checks a reset code. Wrong codes count against the account, across the codes it asked for, so
+ * asking for a new code gives no new tries; with the tries used up even the right code is refused.
+ */
 function checkResetCode(ctx: Ctx, emailValue: unknown, code: unknown): UserRow {
   const email = typeof emailValue === 'string' ? emailValue.trim().toLowerCase() : '';
   const user = email ? userByEmail(ctx.db, email) : null;
   const row = user ? resetOfUser(ctx.db, user.id) : null;
-  if (!user || !row || row.expires_at < Date.now() || row.attempts >= RESET_CODE_MAX_ATTEMPTS) {
+  const now = Date.now();
+  const windowStart = now - RESET_TRIES_WINDOW_MS;
+  if (!user || !row || row.expires_at < now || resetFailuresSince(ctx.db, user.id, windowStart) >= RESET_MAX_WRONG_TRIES) {
     throw new HttpError(422, BAD_CODE);
   }
   if (typeof code !== 'string' || sha256(`${user.id}:${code.trim()}`) !== row.code_hash) {
-    countResetAttempt(ctx.db, user.id);
+    addResetFailure(ctx.db, user.id, now, windowStart);
     throw new HttpError(422, BAD_CODE);
   }
   return user;

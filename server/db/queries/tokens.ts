@@ -6,7 +6,6 @@ export interface ResetRow {
   user_id: number;
   code_hash: string;
   expires_at: number;
-  attempts: number;
 }
 
 export function insertToken(db: Db, tokenHash: string, userId: number, createdAt: string): void {
@@ -57,16 +56,22 @@ export function resetOfUser(db: Db, userId: number): ResetRow | null {
   return (statement(db, 'SELECT * FROM password_resets WHERE user_id = ?').get(userId) as ResetRow | undefined) ?? null;
 }
 
-export function countResetAttempt(db: Db, userId: number): void {
-  statement(db, 'UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?').run(userId);
-}
-
 export function putReset(db: Db, userId: number, codeHash: string, expiresAt: number): void {
   statement(
     db,
-    `INSERT INTO password_resets (user_id, code_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
-     ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
+    `INSERT INTO password_resets (user_id, code_hash, expires_at) VALUES (?, ?, ?)
+     ON CONFLICT(user_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
   ).run(userId, codeHash, expiresAt);
+}
+
+/** Notes a wrong reset code for the account and forgets the ones older than `forgetBefore`. */
+export function addResetFailure(db: Db, userId: number, at: number, forgetBefore: number): void {
+  statement(db, 'DELETE FROM reset_failures WHERE at < ?').run(forgetBefore);
+  statement(db, 'INSERT INTO reset_failures (user_id, at) VALUES (?, ?)').run(userId, at);
+}
+
+export function resetFailuresSince(db: Db, userId: number, since: number): number {
+  return (statement(db, 'SELECT COUNT(*) AS n FROM reset_failures WHERE user_id = ? AND at >= ?').get(userId, since) as { n: number }).n;
 }
 
 export function deleteReset(db: Db, userId: number): void {
