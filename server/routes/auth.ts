@@ -10,6 +10,7 @@ import { requireUser, tokenOf } from '../guard';
 import { bodyRecord, HttpError, MESSAGES, queryRecord } from '../http';
 import { checkInput, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
+import { perAddress, perEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
 import { addResetFailure, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetFailuresSince, resetOfUser } from '../db/queries/tokens';
 import {
@@ -65,15 +66,23 @@ const checked = { attachValidation: true } as const;
 export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/auth/login', { schema: { body: Login } }, async (request) => {
+  const limits = ctx.rateLimits;
+  const failedSignIns = perEmail(server, 'sign-in', limits.failedSignInsPerEmail);
+  const resetCodes = perEmail(server, 'reset-code', limits.resetCodesPerEmail);
+
+  app.post('/auth/login', { ...perAddress(limits.triesPerAddress), schema: { body: Login } }, async (request) => {
     const { email, password } = request.body;
+    await failedSignIns.refuseWhenSpent(request);
     const user = userByEmail(ctx.db, email.toLowerCase());
     const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) throw new HttpError(401, WRONG_LOGIN);
+    if (!user || !ok) {
+      await failedSignIns.count(request);
+      throw new HttpError(401, WRONG_LOGIN);
+    }
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
 
-  app.post('/auth/register', async (request) => {
+  app.post('/auth/register', perAddress(limits.signUpsPerAddress), async (request) => {
     const input = await readForm(request, ['photo', 'photo_id'], { json: true });
     const f = new Fields(input.values);
     const name = f.text('name', { required: true, max: 120 });
@@ -150,10 +159,11 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: presentUser(ctx, userById(ctx.db, user.id) as UserRow) };
   });
 
-  app.post('/password/reset/email', async (request) => {
+  app.post('/password/reset/email', perAddress(limits.triesPerAddress), async (request) => {
     const body = bodyRecord(request.body);
     const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
     if (!isEmail(email)) throw new HttpError(422, 'Alamat e-mail tidak valid.');
+    await resetCodes.count(request);
     const user = userByEmail(ctx.db, email);
     // The answer is the same whether or not the address has an account.
     if (user) {
@@ -167,14 +177,14 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
 
   app.get(
     '/password/reset/:token',
-    { schema: { params: Type.Object({ token: Type.String() }), querystring: Type.Object({ email: Type.Optional(QueryText()) }) } },
+    { ...perAddress(limits.triesPerAddress), schema: { params: Type.Object({ token: Type.String() }), querystring: Type.Object({ email: Type.Optional(QueryText()) }) } },
     async (request) => {
       checkResetCode(ctx, request.query.email, request.params.token);
       return { data: true };
     },
   );
 
-  app.post('/password/reset', async (request) => {
+  app.post('/password/reset', perAddress(limits.triesPerAddress), async (request) => {
     const body = bodyRecord(request.body);
     const user = checkResetCode(ctx, body.email, body.token);
     const password = typeof body.password === 'string' ? body.password : '';
