@@ -177,6 +177,7 @@ describe('login', () => {
     ['no answer', noAnswer(), 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.'],
     ['a time-out', timedOut(), 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.'],
     ['a server fault (500)', serverError(), 'Gagal masuk. Silakan coba lagi.'],
+    ['too many tries (429)', new api.ApiError(429, { error: 'x' }), 'Terlalu banyak percobaan. Coba lagi beberapa menit lagi.'],
   ])('on %s alerts, stays signed out and lowers the overlay', async (_name, error, message) => {
     answer('authLogin', { error });
 
@@ -322,6 +323,16 @@ describe('userRegister', () => {
     expect(current.store.getState().user.token).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('hands the failure to the form, which says why', async () => {
+    const tooMany = new api.ApiError(429, { error: 'x' });
+    answer('authRegister', { error: tooMany });
+    const onFailure = jest.fn();
+
+    await expect(run(userRegister(form, onFailure))).resolves.toBeNull();
+
+    expect(onFailure.mock.calls).toEqual([[tooMany]]);
   });
 });
 

@@ -26,7 +26,7 @@ import { showToast } from '../platform/toast';
 import type { AppThunk, RootState } from './configureAppStore';
 import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
-import { NO_CONNECTION } from '../ui/load/loadFailure';
+import { isTooManyTries, NO_CONNECTION, TOO_MANY_TRIES } from '../ui/load/loadFailure';
 import { answered, failed, type Outcome } from '../ui/load/outcome';
 import { removeSignedInListeners } from './signedInListeners';
 import {
@@ -81,6 +81,7 @@ export function saveFailureMessage(error: unknown): string {
 }
 
 function loginFailureMessage(error: unknown): string {
+  if (isTooManyTries(error)) return TOO_MANY_TRIES;
   if (rejectedWith(error, CREDENTIALS_REJECTED)) return WRONG_CREDENTIALS;
   if (isNetworkError(error)) return NO_CONNECTION;
   return LOGIN_FAILED;
@@ -162,8 +163,11 @@ export function refresh(): AppThunk<Promise<void>> {
   };
 }
 
-/** Creates an account and signs it in; resolves to the sign-in, or null when it failed. */
-export function userRegister(data: RegisterData): AppThunk<Promise<AuthResult | null>> {
+/**
+ * Creates an account and signs it in; resolves to the sign-in, or null when it failed, after
+ * handing the failure to `onFailure` (the form says why).
+ */
+export function userRegister(data: RegisterData, onFailure?: (error: unknown) => void): AppThunk<Promise<AuthResult | null>> {
   return (dispatch) =>
     whileLoading(dispatch, async () => {
       let result: AuthResult;
@@ -173,6 +177,7 @@ export function userRegister(data: RegisterData): AppThunk<Promise<AuthResult | 
       } catch (error) {
         log.error('sign-up failed', error);
         dispatch(registerFailed());
+        onFailure?.(error);
         return null;
       }
       registerPushToken(dispatch);
