@@ -112,6 +112,20 @@ describe('malformed and unexpected bodies', () => {
     expect(Object.keys(res.body.error as object).sort()).toEqual(keys);
   });
 
+  test.each<[string, { json?: unknown; raw?: string }, number, unknown]>([
+    ['no e-mail', { json: {} }, 422, 'Alamat e-mail tidak valid.'],
+    ['a number', { json: { email: 5 } }, 422, 'Alamat e-mail tidak valid.'],
+    ['an object', { json: { email: { $ne: '' } } }, 422, 'Alamat e-mail tidak valid.'],
+    ['an over-long address', { json: { email: `${'a'.repeat(190)}@contoh.test` } }, 422, 'Alamat e-mail tidak valid.'],
+    ['a list for a body', { json: [] }, 400, 'Isi permintaan harus berupa objek JSON.'],
+    ['a text for a body', { raw: '"x"' }, 400, 'Isi permintaan harus berupa objek JSON.'],
+    ['spaces and capitals around a known address', { json: { email: '  Jamaah@Kestrova.test ' } }, 200, undefined],
+  ])('a reset-code request with %s', async (_label, options, status, error) => {
+    const res = await t.api('POST', '/password/reset/email', options);
+    expect(res.status).toBe(status);
+    expect(res.body.error).toEqual(error);
+  });
+
   test('ids that are not numbers are unknown records', async () => {
     for (const path of ['/packages/abc', '/programs/1%20OR%201=1', '/guides/-1', '/transactions/1.5']) {
       expect((await t.api('GET', path, { token: await t.login(ACCOUNTS.pilgrim) })).status).toBe(404);

@@ -234,6 +234,17 @@ export function checkInput(request: FastifyRequest, ...parts: Part[]): void {
 }
 
 /**
+ * As `checkInput`, for the routes whose field failures are answered with one plain text (422)
+ * rather than the messages per field; a body that is not an object stays a 400.
+ */
+export function checkInputAs(request: FastifyRequest, text: string): void {
+  const error = request.validationError;
+  if (!error) return;
+  if (error instanceof HttpError && error.status !== 422) throw error;
+  throw new HttpError(422, text);
+}
+
+/**
  * A form read from a multipart body, checked like a JSON body together with its rules across fields.
  * The rules see the cleaned values (also when some failed) and add their messages after the schema's.
  */

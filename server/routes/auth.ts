@@ -8,7 +8,7 @@ import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from 
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
 import { bodyRecord, HttpError, MESSAGES, queryRecord } from '../http';
-import { checkInput, QueryText, Secret, Text } from '../input';
+import { checkInput, checkInputAs, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { perAddress, perEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
@@ -24,6 +24,7 @@ import { Fields, isEmail } from '../validate';
 
 const WRONG_LOGIN = 'E-mail atau katasandi salah.';
 const BAD_CODE = 'Kode token tidak valid atau sudah kedaluwarsa.';
+const BAD_EMAIL = 'Alamat e-mail tidak valid.';
 
 function authResult(ctx: Ctx, token: string, user: UserRow): AuthResult {
   return { token, user: presentUser(ctx, user) };
@@ -58,6 +59,8 @@ function checkResetCode(ctx: Ctx, emailValue: unknown, code: unknown): UserRow {
 }
 
 const Login = Type.Object({ email: Text({ max: 190 }), password: Secret() });
+
+const ResetRequest = Type.Object({ email: Text({ max: 190 }) });
 
 const PushToken = Type.Object({ token: Text({ max: 4096 }) });
 
@@ -159,10 +162,10 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: presentUser(ctx, userById(ctx.db, user.id) as UserRow) };
   });
 
-  app.post('/password/reset/email', perAddress(limits.triesPerAddress), async (request) => {
-    const body = bodyRecord(request.body);
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (!isEmail(email)) throw new HttpError(422, 'Alamat e-mail tidak valid.');
+  app.post('/password/reset/email', { ...perAddress(limits.triesPerAddress), ...checked, schema: { body: ResetRequest } }, async (request) => {
+    checkInputAs(request, BAD_EMAIL);
+    const email = request.body.email.toLowerCase();
+    if (!isEmail(email)) throw new HttpError(422, BAD_EMAIL);
     await resetCodes.count(request);
     const user = userByEmail(ctx.db, email);
     // The answer is the same whether or not the address has an account.
