@@ -253,6 +253,33 @@ describe('password reset', () => {
     }
   });
 
+  test('a new password by code: each bad input has its own plain answer, the code comes first', async () => {
+    const who = ACCOUNTS.guide;
+    await t.api('POST', '/password/reset/email', { json: { email: who } });
+    const c = (await fetch(`${t.server.url}/test/password-reset-code?email=${who}`).then((r) => r.json()) as { data: string }).data;
+    const ok = { email: who, token: c, password: 'sandibaru1', password_confirmation: 'sandibaru1' };
+    const cases: [unknown, number, unknown][] = [
+      [[], 400, 'Isi permintaan harus berupa objek JSON.'],
+      [{}, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+      [{ ...ok, email: { $ne: '' } }, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+      [{ ...ok, email: 'tidak.ada@contoh.test', password: 5 }, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+      [{ ...ok, email: ` ${who.toUpperCase()} `, password: undefined }, 422, 'Katasandi minimal 6 karakter.'],
+      [{ ...ok, token: ` ${c} `, password: 123456, password_confirmation: 123456 }, 422, 'Katasandi minimal 6 karakter.'],
+      [{ ...ok, password: 'x'.repeat(201), password_confirmation: 'x'.repeat(201) }, 422, 'Katasandi terlalu panjang.'],
+      [{ ...ok, password_confirmation: undefined }, 422, 'Konfirmasi katasandi tidak cocok.'],
+      [{ ...ok, password: '123456', password_confirmation: 123456 }, 422, 'Konfirmasi katasandi tidak cocok.'],
+      [ok, 200, undefined],
+      [ok, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+    ];
+    const answers = [];
+    for (const [json] of cases) {
+      const res = await t.api('POST', '/password/reset', { json });
+      answers.push([json, res.status, res.body.error]);
+    }
+    expect(answers).toEqual(cases);
+    await t.reset();
+  });
+
   test('an unknown address gets the same answer and no code', async () => {
     expect((await t.api('POST', '/password/reset/email', { json: { email: 'tidak.ada@contoh.test' } })).status).toBe(200);
     expect((await fetch(`${t.server.url}/test/password-reset-code?email=tidak.ada@contoh.test`)).status).toBe(404);

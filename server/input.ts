@@ -245,6 +245,18 @@ export function checkInputAs(request: FastifyRequest, text: string): void {
 }
 
 /**
+ * The fields that failed their schema, for a route that answers each in its own plain words and
+ * in its own order; a body that is not an object stays a 400. Where a field failed, the route
+ * sees the body as sent, not cleaned.
+ */
+export function failedFields(request: FastifyRequest): Set<string> {
+  const error = request.validationError;
+  if (!error) return new Set();
+  if (!(error instanceof HttpError) || error.status !== 422 || typeof error.error !== 'object') throw error;
+  return new Set(Object.keys(error.error).map((key) => key.split('.')[0]));
+}
+
+/**
  * A form read from a multipart body, checked like a JSON body together with its rules across fields.
  * The rules see the cleaned values (also when some failed) and add their messages after the schema's.
  */

@@ -7,8 +7,8 @@ import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revoke
 import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
-import { bodyRecord, HttpError, MESSAGES, queryRecord } from '../http';
-import { checkInput, checkInputAs, QueryText, Secret, Text } from '../input';
+import { HttpError, MESSAGES, queryRecord } from '../http';
+import { checkInput, checkInputAs, failedFields, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { perAddress, perEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
@@ -61,6 +61,14 @@ function checkResetCode(ctx: Ctx, emailValue: unknown, code: unknown): UserRow {
 const Login = Type.Object({ email: Text({ max: 190 }), password: Secret() });
 
 const ResetRequest = Type.Object({ email: Text({ max: 190 }) });
+
+// Lengths are the route's own checks, in its order; the schema holds the types.
+const NewPasswordByCode = Type.Object({
+  email: Type.Optional(Text({ max: 1000 })),
+  token: Type.Optional(Text({ max: 1000 })),
+  password: Type.Optional(Secret({ max: 100_000 })),
+  password_confirmation: Type.Optional(Secret({ max: 100_000 })),
+});
 
 const PushToken = Type.Object({ token: Text({ max: 4096 }) });
 
@@ -187,13 +195,16 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.post('/password/reset', perAddress(limits.triesPerAddress), async (request) => {
-    const body = bodyRecord(request.body);
-    const user = checkResetCode(ctx, body.email, body.token);
-    const password = typeof body.password === 'string' ? body.password : '';
+  app.post('/password/reset', { ...perAddress(limits.triesPerAddress), ...checked, schema: { body: NewPasswordByCode } }, async (request) => {
+    // The code is checked first, then the password: each failure has its own words.
+    const failed = failedFields(request);
+    if (failed.has('email') || failed.has('token')) throw new HttpError(422, BAD_CODE);
+    const { email, token, password: sent, password_confirmation: confirmation } = request.body;
+    const user = checkResetCode(ctx, email, token);
+    const password = failed.has('password') ? '' : (sent ?? '');
     if (password.length < 6) throw new HttpError(422, 'Katasandi minimal 6 karakter.');
     if (password.length > 200) throw new HttpError(422, 'Katasandi terlalu panjang.');
-    if (body.password_confirmation !== password) throw new HttpError(422, 'Konfirmasi katasandi tidak cocok.');
+    if (failed.has('password_confirmation') || confirmation !== password) throw new HttpError(422, 'Konfirmasi katasandi tidak cocok.');
     const hash = await hashPassword(password);
     ctx.db.transaction(() => {
       setPasswordHash(ctx.db, user.id, hash);
