@@ -3,6 +3,7 @@ import { ACCOUNTS, DEMO_PASSWORD, startTestServer, type TestServer } from './tes
 
 const TOO_MANY = { error: 'Terlalu banyak percobaan. Coba lagi beberapa menit lagi.' };
 const MINUTE = 60 * 1000;
+const TRIES_PER_ADDRESS = 14;
 
 let t: TestServer;
 let customer = '';
@@ -10,7 +11,7 @@ beforeAll(async () => {
   t = await startTestServer({
     rateLimits: {
       failedSignInsPerEmail: { max: 3, windowMs: 10 * MINUTE },
-      triesPerAddress: { max: 8, windowMs: 10 * MINUTE },
+      triesPerAddress: { max: TRIES_PER_ADDRESS, windowMs: 10 * MINUTE },
       resetCodesPerEmail: { max: 2, windowMs: 10 * MINUTE },
       signUpsPerAddress: { max: 2, windowMs: 60 * MINUTE },
     },
@@ -35,8 +36,13 @@ test('failed sign-ins per e-mail: then 429 even with the right password; other e
   expect((await signIn(ACCOUNTS.pilgrim2, DEMO_PASSWORD)).status).toBe(200);
 });
 
+test('failed sign-ins sent at once all count', async () => {
+  const answers = await Promise.all(Array.from({ length: 4 }, () => signIn(ACCOUNTS.pilgrim2, 'salah-salah')));
+  expect(answers.map((a) => a.status).sort()).toEqual([401, 401, 401, 429]);
+});
+
 test('sign-in tries per address, each route counted on its own', async () => {
-  while (signIns < 8) expect((await signIn(ACCOUNTS.agent, DEMO_PASSWORD)).status).toBe(200);
+  while (signIns < TRIES_PER_ADDRESS) expect((await signIn(ACCOUNTS.agent, DEMO_PASSWORD)).status).toBe(200);
   expect(await signIn(ACCOUNTS.guide, DEMO_PASSWORD)).toEqual({ status: 429, body: TOO_MANY });
   expect((await t.api('GET', '/password/reset/123456?email=x@contoh.test')).status).toBe(422);
 });

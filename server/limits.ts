@@ -26,25 +26,26 @@ function emailOfBody(request: FastifyRequest): string {
 }
 
 export interface EmailLimit {
-  /** 429 when the e-mail's tries are used up; counts nothing. */
-  refuseWhenSpent(request: FastifyRequest): Promise<void>;
-  /** Counts one try for the e-mail; 429 when that was one too many. */
-  count(request: FastifyRequest): Promise<void>;
+  /** Takes one try of the e-mail; 429 when none was left. Taken before the work, so tries sent at once all count. */
+  take(request: FastifyRequest): Promise<void>;
+  /** Gives a taken try back (a sign-in that succeeded is no failed try). */
+  giveBack(request: FastifyRequest): Promise<void>;
 }
 
-/** Tries per e-mail of the body, counted where the route says (failures only, or every request). */
+/** Tries per e-mail of the body. */
 export function perEmail(app: FastifyInstance, name: string, limit: Limit): EmailLimit {
   const check = app.createRateLimit({
     max: limit.max,
     timeWindow: limit.windowMs,
     keyGenerator: (request) => `${name}:${emailOfBody(request)}`,
   });
-  const refuse = async (request: FastifyRequest, increment: boolean): Promise<void> => {
-    const result = await check(request, { increment });
-    if (!result.isAllowed && result.isExceeded) throw tooMany();
-  };
   return {
-    refuseWhenSpent: (request) => refuse(request, false),
-    count: (request) => refuse(request, true),
+    async take(request) {
+      const result = await check(request);
+      if (!result.isAllowed && result.isExceeded) throw tooMany();
+    },
+    async giveBack(request) {
+      await check(request, { refund: true });
+    },
   };
 }

@@ -83,13 +83,11 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
 
   app.post('/auth/login', { ...perAddress(limits.triesPerAddress), schema: { body: Login } }, async (request) => {
     const { email, password } = request.body;
-    await failedSignIns.refuseWhenSpent(request);
+    await failedSignIns.take(request);
     const user = userByEmail(ctx.db, email.toLowerCase());
     const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) {
-      await failedSignIns.count(request);
-      throw new HttpError(401, WRONG_LOGIN);
-    }
+    if (!user || !ok) throw new HttpError(401, WRONG_LOGIN);
+    await failedSignIns.giveBack(request);
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
 
@@ -174,7 +172,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     checkInputAs(request, BAD_EMAIL);
     const email = request.body.email.toLowerCase();
     if (!isEmail(email)) throw new HttpError(422, BAD_EMAIL);
-    await resetCodes.count(request);
+    await resetCodes.take(request);
     const user = userByEmail(ctx.db, email);
     // The answer is the same whether or not the address has an account.
     if (user) {
