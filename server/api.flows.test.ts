@@ -229,6 +229,57 @@ describe('password reset', () => {
     expect((await t.api('GET', `/password/reset/${c}?email=${email}`)).status).toBe(422);
   });
 
+  test('wrong tries count across new codes for an hour; codes live 30 minutes', async () => {
+    const ask = async (): Promise<string> => {
+      expect((await t.api('POST', '/password/reset/email', { json: { email: ACCOUNTS.pilgrim3 } })).status).toBe(200);
+      return (await fetch(`${t.server.url}/test/password-reset-code?email=${ACCOUNTS.pilgrim3}`).then((r) => r.json()) as { data: string }).data;
+    };
+    const check = async (c: string): Promise<number> => (await t.api('GET', `/password/reset/${c}?email=${ACCOUNTS.pilgrim3}`)).status;
+    const wrongFor = (c: string): string => (c === '000000' ? '111111' : '000000');
+    const at = (ms: number) => jest.spyOn(Date, 'now').mockReturnValue(ms);
+    const start = Date.now();
+    try {
+      for (let i = 0; i < 5; i++) expect(await check(wrongFor(await ask()))).toBe(422);
+      expect(await check(await ask())).toBe(422);
+      at(start + 61 * 60 * 1000);
+      const fresh = await ask();
+      at(start + 61 * 60 * 1000 + 31 * 60 * 1000);
+      expect(await check(fresh)).toBe(422);
+      const last = await ask();
+      expect(await check(last)).toBe(200);
+    } finally {
+      jest.restoreAllMocks();
+      await t.reset();
+    }
+  });
+
+  test('a new password by code: each bad input has its own plain answer, the code comes first', async () => {
+    const who = ACCOUNTS.guide;
+    await t.api('POST', '/password/reset/email', { json: { email: who } });
+    const c = (await fetch(`${t.server.url}/test/password-reset-code?email=${who}`).then((r) => r.json()) as { data: string }).data;
+    const ok = { email: who, token: c, password: 'sandibaru1', password_confirmation: 'sandibaru1' };
+    const cases: [unknown, number, unknown][] = [
+      [[], 400, 'Isi permintaan harus berupa objek JSON.'],
+      [{}, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+      [{ ...ok, email: { $ne: '' } }, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+      [{ ...ok, email: 'tidak.ada@contoh.test', password: 5 }, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+      [{ ...ok, email: ` ${who.toUpperCase()} `, password: undefined }, 422, 'Katasandi minimal 6 karakter.'],
+      [{ ...ok, token: ` ${c} `, password: 123456, password_confirmation: 123456 }, 422, 'Katasandi minimal 6 karakter.'],
+      [{ ...ok, password: 'x'.repeat(201), password_confirmation: 'x'.repeat(201) }, 422, 'Katasandi terlalu panjang.'],
+      [{ ...ok, password_confirmation: undefined }, 422, 'Konfirmasi katasandi tidak cocok.'],
+      [{ ...ok, password: '123456', password_confirmation: 123456 }, 422, 'Konfirmasi katasandi tidak cocok.'],
+      [ok, 200, undefined],
+      [ok, 422, 'Kode token tidak valid atau sudah kedaluwarsa.'],
+    ];
+    const answers = [];
+    for (const [json] of cases) {
+      const res = await t.api('POST', '/password/reset', { json });
+      answers.push([json, res.status, res.body.error]);
+    }
+    expect(answers).toEqual(cases);
+    await t.reset();
+  });
+
   test('an unknown address gets the same answer and no code', async () => {
     expect((await t.api('POST', '/password/reset/email', { json: { email: 'tidak.ada@contoh.test' } })).status).toBe(200);
     expect((await fetch(`${t.server.url}/test/password-reset-code?email=tidak.ada@contoh.test`)).status).toBe(404);

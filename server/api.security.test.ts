@@ -1,5 +1,5 @@
 // Rights on records, and input the server must refuse without harm.
-import { ACCOUNTS, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
+import { ACCOUNTS, DEMO_PASSWORD, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -112,11 +112,35 @@ describe('malformed and unexpected bodies', () => {
     expect(Object.keys(res.body.error as object).sort()).toEqual(keys);
   });
 
+  test.each<[string, { json?: unknown; raw?: string }, number, unknown]>([
+    ['no e-mail', { json: {} }, 422, 'Alamat e-mail tidak valid.'],
+    ['a number', { json: { email: 5 } }, 422, 'Alamat e-mail tidak valid.'],
+    ['an object', { json: { email: { $ne: '' } } }, 422, 'Alamat e-mail tidak valid.'],
+    ['an over-long address', { json: { email: `${'a'.repeat(190)}@contoh.test` } }, 422, 'Alamat e-mail tidak valid.'],
+    ['a list for a body', { json: [] }, 400, 'Isi permintaan harus berupa objek JSON.'],
+    ['a text for a body', { raw: '"x"' }, 400, 'Isi permintaan harus berupa objek JSON.'],
+    ['spaces and capitals around a known address', { json: { email: '  Jamaah@Kestrova.test ' } }, 200, undefined],
+  ])('a reset-code request with %s', async (_label, options, status, error) => {
+    const res = await t.api('POST', '/password/reset/email', options);
+    expect(res.status).toBe(status);
+    expect(res.body.error).toEqual(error);
+  });
+
   test('ids that are not numbers are unknown records', async () => {
     for (const path of ['/packages/abc', '/programs/1%20OR%201=1', '/guides/-1', '/transactions/1.5']) {
       expect((await t.api('GET', path, { token: await t.login(ACCOUNTS.pilgrim) })).status).toBe(404);
     }
   });
+
+  const sorted = ['/programs', '/programs/1/packages', '/packages', '/guides', '/agents', '/articles', '/programs/1/packages/1/messages', '/pilgrims?package_id=1'];
+  test.each(sorted.flatMap((path) => ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'].map((key) => [path, key])))(
+    '%s refuses sort_by=%s as an unknown order',
+    async (path, key) => {
+      const res = await t.api('GET', `${path}${path.includes('?') ? '&' : '?'}sort_by=${key}`, { token: await t.login(ACCOUNTS.pilgrim) });
+      expect(res.status).toBe(422);
+      expect(res.body.error).toHaveProperty('sort_by');
+    },
+  );
 
   test('an unknown sort order is refused, not run', async () => {
     const res = await t.api('GET', '/guides?sort_by=name;DROP%20TABLE%20users');
@@ -213,6 +237,73 @@ describe('sign-up guards', () => {
     const res = await t.api('POST', '/auth/register', { json });
     expect(res.status).toBe(422);
     expect(res.body.error).toHaveProperty(key);
+  });
+});
+
+describe('one e-mail written twice at once', () => {
+  const statuses = (answers: { status: number }[]): number[] => answers.map((a) => a.status).sort();
+
+  test('two sign-ups: one account, the other is told the e-mail is taken', async () => {
+    const json = { name: 'Calon Jamaah', email: 'kembar@contoh.test', phone: '0812', password: 'rahasia1', password_confirmation: 'rahasia1' };
+    const answers = await Promise.all([t.api('POST', '/auth/register', { json }), t.api('POST', '/auth/register', { json })]);
+    expect(statuses(answers)).toEqual([200, 422]);
+    expect(answers.find((a) => a.status === 422)?.body.error).toEqual({ email: ['Email sudah terdaftar.'] });
+  });
+
+  test('two accounts changing to the same e-mail: one wins, the other is told it is taken', async () => {
+    const change = (token: string) =>
+      t.api('POST', '/users/me?_method=PATCH', {
+        token,
+        json: { email: 'sama@contoh.test', current_password: DEMO_PASSWORD, password: 'rahasia-baru', password_confirmation: 'rahasia-baru' },
+      });
+    const tokens = [await t.login(ACCOUNTS.pilgrim3), await t.login(ACCOUNTS.noPackage)];
+    const answers = await Promise.all(tokens.map(change));
+    expect(statuses(answers)).toEqual([200, 422]);
+    expect(answers.find((a) => a.status === 422)?.body.error).toEqual({ email: ['Email sudah terdaftar.'] });
+    await t.reset();
+  });
+});
+
+describe('sign-in tokens', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const signIn = async (): Promise<string> =>
+    ((await t.api('POST', '/auth/login', { json: { email: ACCOUNTS.pilgrim2, password: DEMO_PASSWORD } })).body.data as { token: string }).token;
+  const me = (token: string) => t.api('GET', '/users/me/profile', { token });
+  afterEach(() => jest.restoreAllMocks());
+  const moveClock = (by: number): void => {
+    const now = Date.now() + by;
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+  };
+
+  test('a token unused for 30 days is refused; one used meanwhile lives on', async () => {
+    const idle = await signIn();
+    const used = await signIn();
+    moveClock(20 * DAY);
+    expect((await me(used)).status).toBe(200);
+    moveClock(11 * DAY);
+    expect((await me(idle)).status).toBe(401);
+    expect((await me(used)).status).toBe(200);
+  });
+
+  test('the refresh answers a fresh token; the old one works a minute more, then not', async () => {
+    const old = await signIn();
+    const res = await t.api('GET', '/users/me', { token: old });
+    const fresh = (res.body.data as { token: string }).token;
+    expect(fresh).toMatch(/^[0-9a-f]{64}$/);
+    expect(fresh).not.toBe(old);
+    expect((await me(old)).status).toBe(200);
+    moveClock(61 * 1000);
+    expect((await me(old)).status).toBe(401);
+    expect((await me(fresh)).status).toBe(200);
+  });
+
+  test('sign-out revokes the presented token only', async () => {
+    const [gone, kept] = [await signIn(), await signIn()];
+    expect(await t.api('POST', '/auth/logout', { token: gone })).toEqual({ status: 200, body: { data: true } });
+    expect((await me(gone)).status).toBe(401);
+    expect((await me(kept)).status).toBe(200);
+    expect((await t.api('POST', '/auth/logout', { token: gone })).status).toBe(401);
+    expect((await t.api('POST', '/auth/logout')).status).toBe(401);
   });
 });
 

@@ -5,12 +5,14 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
-import { configFromEnv, DEFAULT_DEMO_PASSWORD, isLoopback, MAX_UPLOAD_BYTES } from './config';
+import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, TEST_RATE_LIMITS, type RateLimits } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
+import { isEmailConflict } from './db/queries/users';
 import { HttpError, MESSAGES } from './http';
 import { validatorCompiler } from './input';
+import { registerRateLimits } from './limits';
 import { createLogger } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
@@ -34,6 +36,8 @@ export interface StartOptions {
   host?: string;
   publicUrl?: string;
   demoPassword?: string;
+  /** Limits of sign-in, sign-up and reset tries; by default the usual ones, raised in test mode. */
+  rateLimits?: RateLimits;
   /** No terminal output (the Jest suites). */
   quiet?: boolean;
 }
@@ -50,6 +54,8 @@ const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/'];
 
 function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
   if (err instanceof HttpError) return { status: err.status, error: err.error };
+  // The unique index decides between two writes of one e-mail that both passed the route's check.
+  if (isEmailConflict(err)) return { status: 422, error: { email: [MESSAGES.emailTaken] } };
   const status = err.statusCode ?? (multipart ? 400 : 500);
   if (status === 413) return { status, error: MESSAGES.tooLarge };
   if (status === 415) return { status, error: MESSAGES.unsupported };
@@ -80,6 +86,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db,
     log,
     testMode,
+    rateLimits: options.rateLimits ?? (testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS),
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
     publicUrl: () => publicUrl,
@@ -93,6 +100,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   app.setValidatorCompiler(validatorCompiler);
+  await registerRateLimits(app);
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const { status, error } = errorBody(err, request.isMultipart());

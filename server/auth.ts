@@ -2,7 +2,8 @@ import { createHash, randomBytes, randomInt, scrypt as scryptCb, timingSafeEqual
 
 import type Database from 'better-sqlite3';
 
-import { deleteTokensOfUser, insertToken, userOfTokenHash } from './db/queries/tokens';
+import { TOKEN_IDLE_MS, TOKEN_RETIRE_GRACE_MS, TOKEN_TOUCH_MS } from './config';
+import { deleteDeadTokens, deleteToken, deleteTokensOfUser, insertToken, retireToken, touchToken, userOfTokenHash } from './db/queries/tokens';
 import type { UserRow } from './rows';
 
 // scrypt cost: N=2^14, r=8, p=1, 64-byte key (the common interactive-login setting).
@@ -41,18 +42,40 @@ export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
 
+const iso = (ms: number): string => new Date(ms).toISOString();
+
 /** A new bearer token for the user; only its hash is kept. */
 export function issueToken(db: Database.Database, userId: number): string {
   const token = randomBytes(32).toString('hex');
-  insertToken(db, sha256(token), userId, new Date().toISOString());
+  const now = Date.now();
+  deleteDeadTokens(db, iso(now - TOKEN_IDLE_MS), iso(now));
+  insertToken(db, sha256(token), userId, iso(now));
   return token;
 }
 
 const TOKEN_FORMAT = /^[0-9a-f]{64}$/;
 
+/** The user of a token in use; a token unused for too long, retired or revoked signs no one in. */
 export function userOfToken(db: Database.Database, token: string): UserRow | null {
   if (!TOKEN_FORMAT.test(token)) return null;
-  return userOfTokenHash(db, sha256(token));
+  const hash = sha256(token);
+  const now = Date.now();
+  const user = userOfTokenHash(db, hash, iso(now - TOKEN_IDLE_MS), iso(now));
+  if (user) touchToken(db, hash, iso(now), iso(now - TOKEN_TOUCH_MS));
+  return user;
+}
+
+/** The session refresh: a fresh token for the user, the presented one retired after a short grace. */
+export function renewToken(db: Database.Database, userId: number, presented: string): string {
+  return db.transaction(() => {
+    retireToken(db, sha256(presented), iso(Date.now() + TOKEN_RETIRE_GRACE_MS));
+    return issueToken(db, userId);
+  })();
+}
+
+/** Sign-out: the presented token stops working at once. */
+export function revokeToken(db: Database.Database, token: string): void {
+  deleteToken(db, sha256(token));
 }
 
 /** The token of an `Authorization: Bearer …` header; undefined when the header is absent. */

@@ -9,9 +9,57 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Commission an agent earns per registration brought in, in US dollars. */
 export const AGENT_COMMISSION_USD = 100;
 
-/** How long a password-reset code stays valid, and how many wrong tries it survives. */
+/** How long a password-reset code stays valid. */
 export const RESET_CODE_TTL_MS = 30 * 60 * 1000;
-export const RESET_CODE_MAX_ATTEMPTS = 5;
+/** Wrong reset codes an account may get within the window, counted across codes. */
+export const RESET_MAX_WRONG_TRIES = 5;
+export const RESET_TRIES_WINDOW_MS = 60 * 60 * 1000;
+
+/** A sign-in token unused this long is refused. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** A token's last use is written at most this often. */
+export const TOKEN_TOUCH_MS = 60 * 60 * 1000;
+/** How long a token replaced by the session refresh still works, for requests already under way. */
+export const TOKEN_RETIRE_GRACE_MS = 60 * 1000;
+
+/** A limit of tries: at most `max` within `windowMs`. */
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+/** Limits against guessing passwords and codes, and against mass sign-ups. */
+export interface RateLimits {
+  /** Failed sign-ins per e-mail; then even the right password waits for the window to pass. */
+  failedSignInsPerEmail: Limit;
+  /** Sign-in tries, reset-code requests and reset-code checks per client address, each route on its own. */
+  triesPerAddress: Limit;
+  /** Reset codes sent per e-mail. */
+  resetCodesPerEmail: Limit;
+  /** Sign-ups, and registrations on a package, per client address: an agent registering pilgrims at an event stays below it. */
+  signUpsPerAddress: Limit;
+}
+
+const TEN_MINUTES = 10 * 60 * 1000;
+const HOUR = 60 * 60 * 1000;
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  failedSignInsPerEmail: { max: 10, windowMs: TEN_MINUTES },
+  triesPerAddress: { max: 60, windowMs: TEN_MINUTES },
+  resetCodesPerEmail: { max: 5, windowMs: TEN_MINUTES },
+  signUpsPerAddress: { max: 30, windowMs: HOUR },
+};
+
+/**
+ * Test mode: the end-to-end and Jest suites sign in and register from one loopback address many
+ * times over, so the limits are raised far above them (tests of the limits set their own).
+ */
+export const TEST_RATE_LIMITS: RateLimits = {
+  failedSignInsPerEmail: { max: 1000, windowMs: TEN_MINUTES },
+  triesPerAddress: { max: 100_000, windowMs: TEN_MINUTES },
+  resetCodesPerEmail: { max: 1000, windowMs: TEN_MINUTES },
+  signUpsPerAddress: { max: 100_000, windowMs: HOUR },
+};
 
 /** How long after its sign-up a new account may be registered by the agent or staff member who made it. */
 export const NEW_ACCOUNT_REGISTRATION_MS = 30 * 60 * 1000;

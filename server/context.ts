@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import type { RateLimits } from './config';
 import type { Logger } from './log';
 import type { Realtime } from './standins';
 
@@ -8,6 +9,7 @@ export interface Ctx {
   db: Database.Database;
   log: Logger;
   testMode: boolean;
+  rateLimits: RateLimits;
   dataDir: string;
   uploadsDir: string;
   /** Base of absolute URLs, known once the server listens. */

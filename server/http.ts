@@ -21,6 +21,7 @@ export const MESSAGES = {
   unsupported: 'Jenis isi permintaan tidak didukung.',
   server: 'Terjadi kesalahan pada server.',
   required: 'Wajib diisi.',
+  emailTaken: 'Email sudah terdaftar.',
 } as const;
 
 export const unauthorized = (): HttpError => new HttpError(401, MESSAGES.unauthorized);

@@ -304,6 +304,29 @@ export function checkInput(request: FastifyRequest, ...parts: Part[]): void {
 }
 
 /**
+ * As `checkInput`, for the routes whose field failures are answered with one plain text (422)
+ * rather than the messages per field; a body that is not an object stays a 400.
+ */
+export function checkInputAs(request: FastifyRequest, text: string): void {
+  const error = request.validationError;
+  if (!error) return;
+  if (error instanceof HttpError && error.status !== 422) throw error;
+  throw new HttpError(422, text);
+}
+
+/**
+ * The fields that failed their schema, for a route that answers each in its own plain words and
+ * in its own order; a body that is not an object stays a 400. Where a field failed, the route
+ * sees the body as sent, not cleaned.
+ */
+export function failedFields(request: FastifyRequest): Set<string> {
+  const error = request.validationError;
+  if (!error) return new Set();
+  if (!(error instanceof HttpError) || error.status !== 422 || typeof error.error !== 'object') throw error;
+  return new Set(Object.keys(error.error).map((key) => key.split('.')[0]));
+}
+
+/**
  * A form read from a multipart body, checked like a JSON body together with its rules across fields.
  * The rules see the cleaned values (also when some failed) and add their messages after the schema's;
  * `failed` tells whether a field has a message already.
@@ -330,7 +353,8 @@ export function checkForm<T extends TObject>(
 
 /** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */
 export function orderOf<T extends Record<string, string>>(orders: T, key: Extract<keyof T, string> | undefined, fallback: string): string {
-  return key === undefined ? fallback : orders[key];
+  // Own keys only: a name such as "constructor" is no order even where the schema let it through.
+  return key !== undefined && Object.hasOwn(orders, key) ? orders[key] : fallback;
 }
 
 /** `limit` / `offset` of checked `page` / `per_page`, with a default page size. */

@@ -59,6 +59,7 @@ const rows: Row[] = [
     { parts: [['photo', namedPart], ['photo_id', unnamedPart], ['name', 'Ali']] },
   ],
   ['authRefresh', () => api.authRefresh(ARG_TOKEN), 'GET', '/users/me', 'argument', 'none'],
+  ['authLogout', () => api.authLogout(ARG_TOKEN), 'POST', '/auth/logout', 'argument', 'none'],
   ['getAgentBalance', () => api.getAgentBalance(), 'GET', '/commission', 'store', 'none'],
   ['getBalance', () => api.getBalance(), 'GET', '/commission', 'store', 'none'],
   ['getGuidePackages', () => api.getGuidePackages(), 'GET', '/guides/me/packages', 'store', 'none'],

@@ -29,6 +29,7 @@ import { userTransactionFetched } from './slices/userTransaction';
 jest.mock('../api', () => ({
   ...jest.requireActual('../api'),
   authLogin: jest.fn(),
+  authLogout: jest.fn(),
   authRefresh: jest.fn(),
   authRegister: jest.fn(),
   passwordForgot: jest.fn(),
@@ -45,6 +46,7 @@ jest.mock('../platform/push', () => ({ getPushToken: jest.fn() }));
 
 const mocked = {
   authLogin: jest.mocked(api.authLogin),
+  authLogout: jest.mocked(api.authLogout),
   authRefresh: jest.mocked(api.authRefresh),
   authRegister: jest.mocked(api.authRegister),
   passwordForgot: jest.mocked(api.passwordForgot),
@@ -131,6 +133,7 @@ beforeEach(async () => {
   for (const fn of Object.values(mocked)) (fn as jest.Mock).mockReset();
   mocked.saveFCMToken.mockResolvedValue(undefined);
   mocked.deleteFCMToken.mockResolvedValue(undefined);
+  mocked.authLogout.mockResolvedValue(undefined);
   pushToken.mockResolvedValue('push-1');
   loadingAtRequest = [];
   current = await recordingStore();
@@ -174,6 +177,7 @@ describe('login', () => {
     ['no answer', noAnswer(), 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.'],
     ['a time-out', timedOut(), 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.'],
     ['a server fault (500)', serverError(), 'Gagal masuk. Silakan coba lagi.'],
+    ['too many tries (429)', new api.ApiError(429, { error: 'x' }), 'Terlalu banyak percobaan. Coba lagi beberapa menit lagi.'],
   ])('on %s alerts, stays signed out and lowers the overlay', async (_name, error, message) => {
     answer('authLogin', { error });
 
@@ -319,6 +323,16 @@ describe('userRegister', () => {
     expect(current.store.getState().user.token).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('hands the failure to the form, which says why', async () => {
+    const tooMany = new api.ApiError(429, { error: 'x' });
+    answer('authRegister', { error: tooMany });
+    const onFailure = jest.fn();
+
+    await expect(run(userRegister(form, onFailure))).resolves.toBeNull();
+
+    expect(onFailure.mock.calls).toEqual([[tooMany]]);
   });
 });
 
@@ -517,6 +531,38 @@ describe('logout', () => {
     await settle();
 
     expect(current.store.getState().user.token).toBeNull();
+  });
+
+  it('revokes the sign-in on the server after the unregistration, without waiting; a refusal is ignored', async () => {
+    await signInWithPushToken();
+    const order: string[] = [];
+    mocked.deleteFCMToken.mockImplementation(async () => {
+      order.push('push');
+    });
+    mocked.authLogout.mockImplementation(async (token) => {
+      order.push(`revoke ${token}`);
+      throw new api.ApiError(404, { error: 'Data tidak ditemukan.' });
+    });
+
+    current.dispatch(logout());
+    expect(current.store.getState().user.token).toBeNull();
+    await settle();
+
+    expect(order).toEqual(['push', 'revoke tok-ali']);
+    expect(current.types).toEqual(['user/LOGOUT']);
+    expect(alert).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('revokes a sign-in without a push token too, and sends nothing for a guest', async () => {
+    await run(logout());
+    expect(mocked.authLogout).not.toHaveBeenCalled();
+    seedSignedIn('tok-budi');
+
+    await run(logout());
+    await settle();
+
+    expect(mocked.authLogout.mock.calls).toEqual([['tok-budi']]);
   });
 
   it('unregisters the token that a token change registered last', async () => {

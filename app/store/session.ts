@@ -2,6 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   authLogin,
+  authLogout,
   authRefresh,
   authRegister,
   deleteFCMToken,
@@ -25,7 +26,7 @@ import { showToast } from '../platform/toast';
 import type { AppThunk, RootState } from './configureAppStore';
 import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
-import { NO_CONNECTION } from '../ui/load/loadFailure';
+import { isTooManyTries, NO_CONNECTION, TOO_MANY_TRIES } from '../ui/load/loadFailure';
 import { answered, failed, type Outcome } from '../ui/load/outcome';
 import { removeSignedInListeners } from './signedInListeners';
 import {
@@ -80,6 +81,7 @@ export function saveFailureMessage(error: unknown): string {
 }
 
 function loginFailureMessage(error: unknown): string {
+  if (isTooManyTries(error)) return TOO_MANY_TRIES;
   if (rejectedWith(error, CREDENTIALS_REJECTED)) return WRONG_CREDENTIALS;
   if (isNetworkError(error)) return NO_CONNECTION;
   return LOGIN_FAILED;
@@ -161,8 +163,11 @@ export function refresh(): AppThunk<Promise<void>> {
   };
 }
 
-/** Creates an account and signs it in; resolves to the sign-in, or null when it failed. */
-export function userRegister(data: RegisterData): AppThunk<Promise<AuthResult | null>> {
+/**
+ * Creates an account and signs it in; resolves to the sign-in, or null when it failed, after
+ * handing the failure to `onFailure` (the form says why).
+ */
+export function userRegister(data: RegisterData, onFailure?: (error: unknown) => void): AppThunk<Promise<AuthResult | null>> {
   return (dispatch) =>
     whileLoading(dispatch, async () => {
       let result: AuthResult;
@@ -172,6 +177,7 @@ export function userRegister(data: RegisterData): AppThunk<Promise<AuthResult | 
       } catch (error) {
         log.error('sign-up failed', error);
         dispatch(registerFailed());
+        onFailure?.(error);
         return null;
       }
       registerPushToken(dispatch);
@@ -195,13 +201,20 @@ export function forgotPassword(email: string): AppThunk<Promise<boolean>> {
 
 /**
  * Signs out at once. The push token is unregistered first, while the bearer token is still in the
- * store; that request runs on its own, the sign-out never waits for it.
+ * store, then the bearer token is revoked on the server; those requests run on their own, the
+ * sign-out never waits for them (a back end without the sign-out route answers 404: ignored).
  */
 export function logout(): AppThunk<void> {
   return (dispatch, getState) => {
+    const token = getState().user.token;
     const pushToken = registeredPushToken;
-    if (getState().user.token && pushToken) {
-      deleteFCMToken(pushToken).catch((error: unknown) => log.debug('push token not unregistered', error));
+    if (token) {
+      const unregistered = pushToken
+        ? deleteFCMToken(pushToken).catch((error: unknown) => log.debug('push token not unregistered', error))
+        : Promise.resolve();
+      void unregistered
+        .then(() => authLogout(token))
+        .catch((error: unknown) => log.debug('sign-in not revoked on the server', error));
     }
     signOut(dispatch);
   };

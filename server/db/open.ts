@@ -4,7 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedPasswordHashes, writeSeed } from '../seed';
-import { emptyTable, isSeeded } from './queries/seed';
+import { addColumn, columnsOf, emptyTable, isSeeded } from './queries/seed';
 import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
 
 export const DB_FILE = 'kestrova.sqlite';
@@ -18,8 +18,7 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   for (const { table, column, type } of ADDED_COLUMNS) {
-    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+    if (!columnsOf(db, table).includes(column)) addColumn(db, table, column, type);
   }
   if (!isSeeded(db)) await resetDatabase(db, demoPassword);
   return db;

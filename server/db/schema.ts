@@ -35,15 +35,23 @@ CREATE TABLE IF NOT EXISTS users (
 CREATE TABLE IF NOT EXISTS tokens (
   token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  used_at TEXT,
+  retire_at TEXT
 );
 
 CREATE TABLE IF NOT EXISTS password_resets (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  attempts INTEGER NOT NULL DEFAULT 0
+  expires_at INTEGER NOT NULL
 );
+
+-- Wrong reset codes per account, whatever code they were tried against.
+CREATE TABLE IF NOT EXISTS reset_failures (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS reset_failures_by_user ON reset_failures (user_id, at);
 
 CREATE TABLE IF NOT EXISTS fcm_tokens (
   token TEXT PRIMARY KEY,
@@ -220,10 +228,21 @@ CREATE TABLE IF NOT EXISTS app_profiles (id INTEGER PRIMARY KEY, title TEXT NOT 
 CREATE TABLE IF NOT EXISTS options (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 `;
 
+/** Columns added after a table was first shipped: added to databases made before them. */
+export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
+  { table: 'tokens', column: 'used_at', type: 'TEXT' },
+  { table: 'tokens', column: 'retire_at', type: 'TEXT' },
+  { table: 'packages', column: 'hotel_mecca_address', type: 'TEXT' },
+  { table: 'packages', column: 'hotel_medina_address', type: 'TEXT' },
+  { table: 'packages', column: 'hotel_mecca_ar', type: 'TEXT' },
+  { table: 'packages', column: 'hotel_medina_ar', type: 'TEXT' },
+];
+
 /** Every data table, children before parents, for emptying the database. */
 export const TABLES = [
   'tokens',
   'password_resets',
+  'reset_failures',
   'fcm_tokens',
   'profiles',
   'user_relatives',
@@ -250,10 +269,3 @@ export const TABLES = [
   'meta',
 ];
 
-/** Columns added after the first data files were written: `openDatabase` adds them to an older file. */
-export const ADDED_COLUMNS: { table: string; column: string; type: string }[] = [
-  { table: 'packages', column: 'hotel_mecca_address', type: 'TEXT' },
-  { table: 'packages', column: 'hotel_medina_address', type: 'TEXT' },
-  { table: 'packages', column: 'hotel_mecca_ar', type: 'TEXT' },
-  { table: 'packages', column: 'hotel_medina_ar', type: 'TEXT' },
-];

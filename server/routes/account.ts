@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Relative } from '../../app/api/types';
 import { canAccessPackage } from '../access';
 import type { Ctx } from '../context';
+import { perAddress } from '../limits';
 import { requireUser } from '../guard';
 import { bodyRecord } from '../http';
 import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
@@ -52,7 +53,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: row ? presentTransaction(ctx, row) : null };
   });
 
-  app.post('/users/me/transactions', async (request) => {
+  app.post('/users/me/transactions', perAddress(ctx.rateLimits.signUpsPerAddress), async (request) => {
     const user = requireUser(ctx, request);
     return { data: createRegistration(ctx, user, bodyRecord(request.body)) };
   });

@@ -3,15 +3,16 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
 import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
-import { hashPassword, issueToken, newResetCode, revokeTokens, sha256, verifyPassword } from '../auth';
-import { RESET_CODE_MAX_ATTEMPTS, RESET_CODE_TTL_MS } from '../config';
+import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, verifyPassword } from '../auth';
+import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
-import { bodyRecord, HttpError, queryRecord } from '../http';
-import { checkInput, QueryText, Secret, Text } from '../input';
+import { HttpError, MESSAGES, queryRecord } from '../http';
+import { checkInput, checkInputAs, failedFields, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
+import { perAddress, perEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
-import { countResetAttempt, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetOfUser } from '../db/queries/tokens';
+import { addResetFailure, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetFailuresSince, resetOfUser } from '../db/queries/tokens';
 import {
   emailTakenByOther, insertUser, setAgentCode, setPasswordHash, setUserEmail, setUserName, setUserPhone, setUserPhoto, userByEmail, userById,
 } from '../db/queries/users';
@@ -23,6 +24,7 @@ import { Fields, isEmail } from '../validate';
 
 const WRONG_LOGIN = 'E-mail atau katasandi salah.';
 const BAD_CODE = 'Kode token tidak valid atau sudah kedaluwarsa.';
+const BAD_EMAIL = 'Alamat e-mail tidak valid.';
 
 function authResult(ctx: Ctx, token: string, user: UserRow): AuthResult {
   return { token, user: presentUser(ctx, user) };
@@ -36,22 +38,37 @@ function newPassword(f: Fields, required: boolean): string | null {
   return password;
 }
 
-/** Checks a reset code; a wrong one counts against the code, which dies after a few tries. */
+/**
+ * Checks a reset code. Wrong codes count against the account, across the codes it asked for, so
+ * asking for a new code gives no new tries; with the tries used up even the right code is refused.
+ */
 function checkResetCode(ctx: Ctx, emailValue: unknown, code: unknown): UserRow {
   const email = typeof emailValue === 'string' ? emailValue.trim().toLowerCase() : '';
   const user = email ? userByEmail(ctx.db, email) : null;
   const row = user ? resetOfUser(ctx.db, user.id) : null;
-  if (!user || !row || row.expires_at < Date.now() || row.attempts >= RESET_CODE_MAX_ATTEMPTS) {
+  const now = Date.now();
+  const windowStart = now - RESET_TRIES_WINDOW_MS;
+  if (!user || !row || row.expires_at < now || resetFailuresSince(ctx.db, user.id, windowStart) >= RESET_MAX_WRONG_TRIES) {
     throw new HttpError(422, BAD_CODE);
   }
   if (typeof code !== 'string' || sha256(`${user.id}:${code.trim()}`) !== row.code_hash) {
-    countResetAttempt(ctx.db, user.id);
+    addResetFailure(ctx.db, user.id, now, windowStart);
     throw new HttpError(422, BAD_CODE);
   }
   return user;
 }
 
 const Login = Type.Object({ email: Text({ max: 190 }), password: Secret() });
+
+const ResetRequest = Type.Object({ email: Text({ max: 190 }) });
+
+// Lengths are the route's own checks, in its order; the schema holds the types.
+const NewPasswordByCode = Type.Object({
+  email: Type.Optional(Text({ max: 1000 })),
+  token: Type.Optional(Text({ max: 1000 })),
+  password: Type.Optional(Secret({ max: 100_000 })),
+  password_confirmation: Type.Optional(Secret({ max: 100_000 })),
+});
 
 const PushToken = Type.Object({ token: Text({ max: 4096 }) });
 
@@ -60,15 +77,21 @@ const checked = { attachValidation: true } as const;
 export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/auth/login', { schema: { body: Login } }, async (request) => {
+  const limits = ctx.rateLimits;
+  const failedSignIns = perEmail(server, 'sign-in', limits.failedSignInsPerEmail);
+  const resetCodes = perEmail(server, 'reset-code', limits.resetCodesPerEmail);
+
+  app.post('/auth/login', { ...perAddress(limits.triesPerAddress), schema: { body: Login } }, async (request) => {
     const { email, password } = request.body;
+    await failedSignIns.take(request);
     const user = userByEmail(ctx.db, email.toLowerCase());
     const ok = await verifyPassword(password, user?.password_hash ?? null);
     if (!user || !ok) throw new HttpError(401, WRONG_LOGIN);
+    await failedSignIns.giveBack(request);
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
 
-  app.post('/auth/register', async (request) => {
+  app.post('/auth/register', perAddress(limits.signUpsPerAddress), async (request) => {
     const input = await readForm(request, ['photo', 'photo_id'], { json: true });
     const f = new Fields(input.values);
     const name = f.text('name', { required: true, max: 120 });
@@ -83,7 +106,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (cityId !== null && !cityExists(ctx.db, cityId)) f.fail('city_id', 'Kota tidak dikenal.');
     const photo = pictureField(ctx, f, 'photo', input);
     const photoId = pictureField(ctx, f, 'photo_id', input);
-    if (email && emailTakenByOther(ctx.db, email, 0)) f.fail('email', 'Email sudah terdaftar.');
+    if (email && emailTakenByOther(ctx.db, email, 0)) f.fail('email', MESSAGES.emailTaken);
     f.check();
 
     const hash = await hashPassword(password as string);
@@ -102,9 +125,16 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
 
+  // The session refresh: the app keeps the token of the answer, the one it sent is retired.
   app.get('/users/me', async (request) => {
     const user = requireUser(ctx, request);
-    return { data: authResult(ctx, tokenOf(request), user) };
+    return { data: authResult(ctx, renewToken(ctx.db, user.id, tokenOf(request)), user) };
+  });
+
+  app.post('/auth/logout', async (request) => {
+    requireUser(ctx, request);
+    revokeToken(ctx.db, tokenOf(request));
+    return { data: true };
   });
 
   app.post('/users/me', async (request) => {
@@ -120,7 +150,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     const email = f.has('email') ? f.email('email', true) : null;
     const phone = f.has('phone') ? f.text('phone', { max: 30 }) : undefined;
     const password = f.has('password') ? newPassword(f, false) : null;
-    if (email && emailTakenByOther(ctx.db, email, user.id)) f.fail('email', 'Email sudah terdaftar.');
+    if (email && emailTakenByOther(ctx.db, email, user.id)) f.fail('email', MESSAGES.emailTaken);
     f.check();
 
     const hash = password ? await hashPassword(password) : null;
@@ -138,10 +168,11 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: presentUser(ctx, userById(ctx.db, user.id) as UserRow) };
   });
 
-  app.post('/password/reset/email', async (request) => {
-    const body = bodyRecord(request.body);
-    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
-    if (!isEmail(email)) throw new HttpError(422, 'Alamat e-mail tidak valid.');
+  app.post('/password/reset/email', { ...perAddress(limits.triesPerAddress), ...checked, schema: { body: ResetRequest } }, async (request) => {
+    checkInputAs(request, BAD_EMAIL);
+    const email = request.body.email.toLowerCase();
+    if (!isEmail(email)) throw new HttpError(422, BAD_EMAIL);
+    await resetCodes.take(request);
     const user = userByEmail(ctx.db, email);
     // The answer is the same whether or not the address has an account.
     if (user) {
@@ -155,20 +186,23 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
 
   app.get(
     '/password/reset/:token',
-    { schema: { params: Type.Object({ token: Type.String() }), querystring: Type.Object({ email: Type.Optional(QueryText()) }) } },
+    { ...perAddress(limits.triesPerAddress), schema: { params: Type.Object({ token: Type.String() }), querystring: Type.Object({ email: Type.Optional(QueryText()) }) } },
     async (request) => {
       checkResetCode(ctx, request.query.email, request.params.token);
       return { data: true };
     },
   );
 
-  app.post('/password/reset', async (request) => {
-    const body = bodyRecord(request.body);
-    const user = checkResetCode(ctx, body.email, body.token);
-    const password = typeof body.password === 'string' ? body.password : '';
+  app.post('/password/reset', { ...perAddress(limits.triesPerAddress), ...checked, schema: { body: NewPasswordByCode } }, async (request) => {
+    // The code is checked first, then the password: each failure has its own words.
+    const failed = failedFields(request);
+    if (failed.has('email') || failed.has('token')) throw new HttpError(422, BAD_CODE);
+    const { email, token, password: sent, password_confirmation: confirmation } = request.body;
+    const user = checkResetCode(ctx, email, token);
+    const password = failed.has('password') ? '' : (sent ?? '');
     if (password.length < 6) throw new HttpError(422, 'Katasandi minimal 6 karakter.');
     if (password.length > 200) throw new HttpError(422, 'Katasandi terlalu panjang.');
-    if (body.password_confirmation !== password) throw new HttpError(422, 'Konfirmasi katasandi tidak cocok.');
+    if (failed.has('password_confirmation') || confirmation !== password) throw new HttpError(422, 'Konfirmasi katasandi tidak cocok.');
     const hash = await hashPassword(password);
     ctx.db.transaction(() => {
       setPasswordHash(ctx.db, user.id, hash);

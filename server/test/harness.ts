@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startServer, type RunningServer } from '../app';
+import { startServer, type RunningServer, type StartOptions } from '../app';
 
 export const DEMO_PASSWORD = 'kestrova123';
 
@@ -29,12 +29,13 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(): Promise<TestServer> {
+/** A test-mode server; `options` sets what a test needs otherwise (small rate limits). */
+export async function startTestServer(options: Pick<StartOptions, 'rateLimits'> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-test-'));
   const webDir = path.join(dataDir, 'no-web');
   const server = await startServer({
     port: 0, socketPort: 0, firebasePort: 0, host: '127.0.0.1', dataDir, webDir, testMode: true, quiet: true,
-    demoPassword: DEMO_PASSWORD,
+    demoPassword: DEMO_PASSWORD, ...options,
   });
   const tokens = new Map<string, string>();
 
@@ -57,6 +58,11 @@ export async function startTestServer(): Promise<TestServer> {
       parsed = JSON.parse(text) as Answer['body'];
     } catch {
       parsed = { text };
+    }
+    // The session refresh retires the token it was sent: remembered sign-ins take the new one, as the app does.
+    const renewed = (parsed.data as { token?: unknown } | undefined)?.token;
+    if (method === 'GET' && pathname === '/api/users/me' && res.status === 200 && typeof renewed === 'string') {
+      for (const [key, known] of tokens) if (known === options.token) tokens.set(key, renewed);
     }
     return { status: res.status, body: parsed };
   };

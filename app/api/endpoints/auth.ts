@@ -45,3 +45,8 @@ export async function authRegister(data: RegisterData): Promise<AuthResult> {
 export function authRefresh(token: string | null): Promise<AuthResult> {
   return request('GET', '/users/me', { auth: { token } });
 }
+
+/** Revokes the given sign-in on the server; the token is the caller's, as the store drops it at once. */
+export function authLogout(token: string): Promise<unknown> {
+  return request('POST', '/auth/logout', { auth: { token } });
+}

@@ -197,6 +197,7 @@ describe('resetFailureText', () => {
     ['field messages', new ApiError(422, { error: { email: ['E-mail wajib diisi.'] } }), 'E-mail wajib diisi.'],
     ['a body without error', new ApiError(500, { message: 'x' }), RESET_FALLBACK_TEXT],
     ['an answer without a body', new ApiError(502, undefined), RESET_FALLBACK_TEXT],
+    ['too many tries', new ApiError(429, { error: 'Terlalu banyak.' }), 'Terlalu banyak percobaan. Coba lagi beberapa menit lagi.'],
     ['no answer', new NetworkError(true), RESET_FALLBACK_TEXT],
     ['any other failure', new TypeError('boom'), RESET_FALLBACK_TEXT],
   ])('%s', (_case, error, expected) => {
@@ -239,8 +240,19 @@ describe('sign-up', () => {
     await fillSignUp(valid);
     await press('Daftarkan');
     await settle();
-    expect(userRegister).toHaveBeenCalledWith(valid);
+    expect(userRegister).toHaveBeenCalledWith(valid, expect.any(Function));
     expect(alert).toHaveBeenCalledWith(SIGN_UP_FAILED_TEXT);
+  });
+
+  it('says to wait when the server refuses more sign-ups for now', async () => {
+    jest.mocked(userRegister).mockImplementationOnce((_data, onFailure) => async () => {
+      onFailure?.(new ApiError(429, { error: 'Terlalu banyak.' }));
+      return null;
+    });
+    await fillSignUp(valid);
+    await press('Daftarkan');
+    await settle();
+    expect(alert.mock.calls).toEqual([['Terlalu banyak percobaan. Coba lagi beberapa menit lagi.']]);
   });
 
   it('stops at the first problem without sending', async () => {

@@ -8,12 +8,14 @@ import { useAppDispatch } from '../../store/hooks';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { Button, FormInput, FormInputText } from '../../ui';
+import { isTooManyTries, TOO_MANY_TRIES } from '../../ui/load';
 import { SAMPLE_EMAIL } from './fields';
 
 export const RESET_FALLBACK_TEXT = 'Terjadi kesalahan. Coba ulangi lagi nanti.';
 
 /** What to tell the user about a failed reset request: the server's own words when it answered. */
 export function resetFailureText(error: unknown): string {
+  if (isTooManyTries(error)) return TOO_MANY_TRIES;
   if (responseBody(error) === undefined) return RESET_FALLBACK_TEXT;
   const text = errorBody(error);
   if (typeof text === 'string' && text.trim() !== '') return text;

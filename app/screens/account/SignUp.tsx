@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { userRegister } from '../../store/session';
 import { showAlert } from '../../platform/alert';
 import { Button, FormInput, FormInputText } from '../../ui';
+import { isTooManyTries, TOO_MANY_TRIES } from '../../ui/load';
 import { validateEmail } from '../../ui/helpers';
 import { SAMPLE_EMAIL } from './fields';
 
@@ -49,8 +50,9 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
       return;
     }
     // Success signs the new user in, and the member page replaces this card.
-    const result = await dispatch(userRegister(data));
-    if (!result) void showAlert(SIGN_UP_FAILED_TEXT);
+    let failure: unknown;
+    const result = await dispatch(userRegister(data, (error) => (failure = error)));
+    if (!result) void showAlert(isTooManyTries(failure) ? TOO_MANY_TRIES : SIGN_UP_FAILED_TEXT);
   };
 
   return (

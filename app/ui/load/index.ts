@@ -1,7 +1,7 @@
 // The one way a screen loads its data: the hook, its failed state and the failure texts.
 export { LoadCacheContext, type LoadCache, type StoredAnswer } from './loadCache';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
-export { loadFailure, NO_CONNECTION, type LoadFailure } from './loadFailure';
+export { isTooManyTries, loadFailure, NO_CONNECTION, TOO_MANY_TRIES, type LoadFailure } from './loadFailure';
 export { answered, answerOf, failed, type Outcome } from './outcome';
 export { StaleNotice, staleText } from './StaleNotice';
 export { useLoad, type LoadOptions, type LoadState, type Stale } from './useLoad';

@@ -3,6 +3,11 @@ import { isApiError, isNetworkError } from '../../api';
 /** What every screen says when the server could not be reached. */
 export const NO_CONNECTION = 'Tidak dapat terhubung ke server. Periksa koneksi internet Anda.';
 
+/** What sign-in, sign-up and the password reset say when the server refuses more tries for now (429). */
+export const TOO_MANY_TRIES = 'Terlalu banyak percobaan. Coba lagi beberapa menit lagi.';
+
+export const isTooManyTries = (error: unknown): boolean => isApiError(error) && error.status === 429;
+
 export type LoadFailure = {
   message: string;
   /** Trying again can help: not for a record that is not there or not the reader's. */

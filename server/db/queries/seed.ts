@@ -15,3 +15,12 @@ export function emptyTable(db: Db, table: string): void {
 export function isSeeded(db: Db): boolean {
   return statement(db, "SELECT value FROM meta WHERE key = 'seeded_at'").get() !== undefined;
 }
+
+export function columnsOf(db: Db, table: string): string[] {
+  return (db.pragma(`table_info(${table})`) as { name: string }[]).map((c) => c.name);
+}
+
+/** Adds a column of the schema's list; names and type come from the schema, never from a request. */
+export function addColumn(db: Db, table: string, column: string, type: string): void {
+  db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+}

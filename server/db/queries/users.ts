@@ -49,6 +49,11 @@ export function emailTakenByOther(db: Db, email: string, exceptId: number): bool
   return statement(db, 'SELECT 1 FROM users WHERE email = ? AND id != ?').get(email, exceptId) !== undefined;
 }
 
+/** Whether a write failed because another account already holds the e-mail (two writes at once). */
+export function isEmailConflict(err: unknown): boolean {
+  return err instanceof Error && (err as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE' && /\busers\.email\b/.test(err.message);
+}
+
 export function userSummary(db: Db, id: number): UserSummaryRow | null {
   return (statement(db, 'SELECT id, name, email, photo FROM users WHERE id = ?').get(id) as UserSummaryRow | undefined) ?? null;
 }

@@ -1,0 +1,68 @@
+// Rate limits of sign-in, sign-up and password reset, with small limits set for the test.
+import { ACCOUNTS, DEMO_PASSWORD, startTestServer, type TestServer } from './test/harness';
+
+const TOO_MANY = { error: 'Terlalu banyak percobaan. Coba lagi beberapa menit lagi.' };
+const MINUTE = 60 * 1000;
+const TRIES_PER_ADDRESS = 14;
+
+let t: TestServer;
+let customer = '';
+beforeAll(async () => {
+  t = await startTestServer({
+    rateLimits: {
+      failedSignInsPerEmail: { max: 3, windowMs: 10 * MINUTE },
+      triesPerAddress: { max: TRIES_PER_ADDRESS, windowMs: 10 * MINUTE },
+      resetCodesPerEmail: { max: 2, windowMs: 10 * MINUTE },
+      signUpsPerAddress: { max: 2, windowMs: 60 * MINUTE },
+    },
+  });
+  customer = ((await signIn(ACCOUNTS.noPackage, DEMO_PASSWORD)).body.data as { token: string }).token;
+});
+afterAll(async () => {
+  await t.close();
+});
+
+/** Sign-ins sent so far, all from this one address. */
+let signIns = 0;
+const signIn = (email: string, password: string) => {
+  signIns += 1;
+  return t.api('POST', '/auth/login', { json: { email, password } });
+};
+
+test('failed sign-ins per e-mail: then 429 even with the right password; other e-mails go on', async () => {
+  for (let i = 0; i < 3; i++) expect((await signIn(ACCOUNTS.pilgrim, 'salah-salah')).status).toBe(401);
+  expect(await signIn(ACCOUNTS.pilgrim, DEMO_PASSWORD)).toEqual({ status: 429, body: TOO_MANY });
+  expect(await signIn(` ${ACCOUNTS.pilgrim.toUpperCase()}`, DEMO_PASSWORD)).toEqual({ status: 429, body: TOO_MANY });
+  expect((await signIn(ACCOUNTS.pilgrim2, DEMO_PASSWORD)).status).toBe(200);
+});
+
+test('failed sign-ins sent at once all count', async () => {
+  const answers = await Promise.all(Array.from({ length: 4 }, () => signIn(ACCOUNTS.pilgrim2, 'salah-salah')));
+  expect(answers.map((a) => a.status).sort()).toEqual([401, 401, 401, 429]);
+});
+
+test('sign-in tries per address, each route counted on its own', async () => {
+  while (signIns < TRIES_PER_ADDRESS) expect((await signIn(ACCOUNTS.agent, DEMO_PASSWORD)).status).toBe(200);
+  expect(await signIn(ACCOUNTS.guide, DEMO_PASSWORD)).toEqual({ status: 429, body: TOO_MANY });
+  expect((await t.api('GET', '/password/reset/123456?email=x@contoh.test')).status).toBe(422);
+});
+
+test('reset codes per e-mail, whether or not it has an account', async () => {
+  for (const email of [ACCOUNTS.noPackage, 'tidak.ada@contoh.test']) {
+    for (let i = 0; i < 2; i++) expect((await t.api('POST', '/password/reset/email', { json: { email } })).status).toBe(200);
+    expect(await t.api('POST', '/password/reset/email', { json: { email } })).toEqual({ status: 429, body: TOO_MANY });
+  }
+});
+
+test('sign-ups per address', async () => {
+  const json = (n: number) => ({ name: 'Calon', email: `calon${n}@contoh.test`, phone: '0812', password: 'rahasia1', password_confirmation: 'rahasia1' });
+  for (const n of [1, 2]) expect((await t.api('POST', '/auth/register', { json: json(n) })).status).toBe(200);
+  expect(await t.api('POST', '/auth/register', { json: json(3) })).toEqual({ status: 429, body: TOO_MANY });
+});
+
+test('registrations on a package per address', async () => {
+  const statuses: number[] = [];
+  for (let i = 0; i < 3; i++) statuses.push((await t.api('POST', '/users/me/transactions', { token: customer, json: {} })).status);
+  expect(statuses[2]).toBe(429);
+  expect(statuses.slice(0, 2)).not.toContain(429);
+});
