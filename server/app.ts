@@ -11,7 +11,7 @@ import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { HttpError, MESSAGES } from './http';
 import { validatorCompiler } from './input';
-import { createLogger } from './log';
+import { createLogger, loggerOptions } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -22,7 +22,7 @@ import { contentRoutes } from './routes/content';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
-import { registerStatic } from './web';
+import { registerCompression, registerStatic } from './web';
 
 export interface StartOptions {
   port?: number;
@@ -69,7 +69,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const dataDir = path.resolve(options.dataDir ?? env.dataDir);
   const testMode = options.testMode ?? env.testMode;
   const demoPassword = options.demoPassword ?? (env.demoPassword || DEFAULT_DEMO_PASSWORD);
-  const log = createLogger(options.quiet ?? false);
+  const app: FastifyInstance = Fastify({
+    logger: loggerOptions(options.quiet ?? false),
+    // the access line below is the one record of a request
+    disableRequestLogging: true,
+    bodyLimit: 1024 * 1024,
+  });
+  const log = createLogger(app.log);
   const db = await openDatabase(dataDir, demoPassword);
 
   let publicUrl = options.publicUrl ?? env.publicUrl;
@@ -84,12 +90,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     testResetCodes: new Map(),
   };
 
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
   });
 
   app.setValidatorCompiler(validatorCompiler);
+  await registerCompression(app);
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const { status, error } = errorBody(err, request.isMultipart());
