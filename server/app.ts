@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
@@ -72,7 +72,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const app: FastifyInstance = Fastify({
     logger: loggerOptions(options.quiet ?? false),
     // the access line below is the one record of a request
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
   });
   const log = createLogger(app.log);
