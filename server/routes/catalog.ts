@@ -10,6 +10,7 @@ import { citiesOfProvince, optionValue, provinceExists, provinces } from '../db/
 import { AGENT_ORDER, agentByCode, GUIDE_ORDER, guideById, guides, verifiedAgents } from '../db/queries/users';
 import { optionalUser, requireUser } from '../guard';
 import { forbidden, notFound } from '../http';
+import { sendList } from '../listCache';
 import { IdParams, orderOf, QueryText, SortBy } from '../input';
 import { presentAgent, presentPackage, presentPackages, presentProgram, presentPrograms } from '../present';
 import { toGuide } from '../records';
@@ -24,9 +25,9 @@ function featuredOnly(query: { featured?: string }): boolean {
 export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/programs', { schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, async (request) => {
+  app.get('/programs', { schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, async (request, reply) => {
     const order = orderOf(PROGRAM_ORDER, request.query.sort_by, PROGRAM_ORDER.date_start);
-    return { data: presentPrograms(ctx, programs(ctx.db, featuredOnly(request.query), order)) };
+    return sendList(ctx, request, reply, () => ({ data: presentPrograms(ctx, programs(ctx.db, featuredOnly(request.query), order)) }));
   });
 
   app.get('/programs/:id', { schema: { params: IdParams } }, async (request) => {
@@ -46,9 +47,9 @@ export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.get('/packages', { schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, async (request) => {
+  app.get('/packages', { schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, async (request, reply) => {
     const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
-    return { data: presentPackages(ctx, packages(ctx.db, featuredOnly(request.query), order)) };
+    return sendList(ctx, request, reply, () => ({ data: presentPackages(ctx, packages(ctx.db, featuredOnly(request.query), order)) }));
   });
 
   app.get('/packages/:id', { schema: { params: IdParams } }, async (request) => {
