@@ -20,15 +20,19 @@ const kib = (n) => (n / 1024).toFixed(1);
 let failed = false;
 
 try {
-  if (android) measureAndroid(await exportFor('android'));
+  if (android) {
+    const plain = bytecodeSize(await exportFor('android', false));
+    measureAndroid(plain, await exportFor('android'));
+  }
   else measureWeb(await exportFor('web'));
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }
 if (failed) process.exit(1);
 
-async function exportFor(platform) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'];
+async function exportFor(platform, sourceMaps = true) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   const code = await run('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
   if (code !== 0) {
     console.error(`The ${platform} export failed.`);
@@ -69,7 +73,14 @@ function measureWeb(jsDir) {
   }
 }
 
-function measureAndroid(jsDir) {
+function bytecodeSize(jsDir) {
+  return statSync(join(jsDir, readdirSync(jsDir).find((f) => f.endsWith('.hbc')))).size;
+}
+
+// A release build compiles with Hermes's `-output-source-map` (React Native's default flags): the
+// debug tables go to the map and the bytecode shipped is what the export with source maps makes.
+// Without a map the compiler keeps them in the bytecode; that size is shown for comparison.
+function measureAndroid(plain, jsDir) {
   const file = readdirSync(jsDir).find((f) => f.endsWith('.hbc'));
   const size = statSync(join(jsDir, file)).size;
   const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
@@ -78,7 +89,9 @@ function measureAndroid(jsDir) {
     const name = packageOf(source);
     packages.set(name, (packages.get(name) ?? 0) + bytes);
   }
-  console.log(`Android Hermes bytecode: ${(size / 1024 / 1024).toFixed(2)} MiB (budget ${ANDROID_BUDGET_MIB} MiB)`);
+  const mib = (n) => (n / 1024 / 1024).toFixed(2);
+  console.log(`Android Hermes bytecode, as a release build compiles it: ${mib(size)} MiB (budget ${ANDROID_BUDGET_MIB} MiB)`);
+  console.log(`Android Hermes bytecode with its debug tables (export without a source map): ${mib(plain)} MiB`);
   printLargest('Android bytecode', packages, 'KiB of instructions');
   if (size / 1024 / 1024 > ANDROID_BUDGET_MIB) {
     console.error('The Android bytecode is over its budget.');
