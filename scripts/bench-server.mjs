@@ -14,6 +14,8 @@ import { childEnv, root } from './lib.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+// load from more than one thread, so that reading long answers does not make the client the limit
+const WORKERS = Number(process.env.BENCH_WORKERS ?? 2);
 const MIN_RATE_RATIO = 0.5;
 const MAX_P99_RATIO = 2;
 
@@ -63,8 +65,8 @@ function stop(child) {
 
 async function load(url, connections) {
   // a short warm-up so that both servers are measured with their code compiled
-  await autocannon({ url, connections, duration: 1 });
-  const result = await autocannon({ url, connections, duration: SECONDS });
+  await autocannon({ url, connections, duration: 1, workers: WORKERS });
+  const result = await autocannon({ url, connections, duration: SECONDS, workers: WORKERS });
   if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} failed answers, ${result.errors} errors`);
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
 }
