@@ -1,5 +1,5 @@
 // The gesture handler must be set up before anything else draws.
-import 'react-native-gesture-handler';
+import './app/shell/gestureRoot';
 // crypto.getRandomValues for the UUIDs of chat messages.
 import 'react-native-get-random-values';
 

@@ -1,7 +1,8 @@
 // Exports the web build to dist-web/ when the app's sources are newer than the last export.
 // `--force` exports in any case; `--out DIR` exports elsewhere.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { newestMtime, root, run } from './lib.mjs';
 
@@ -31,6 +32,8 @@ function readStamp() {
   }
 }
 
+const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.ico', '.txt']);
+
 if (upToDate) {
   console.log(`Web build in ${outDir} is up to date.`);
   process.exit(0);
@@ -42,4 +45,19 @@ if (code !== 0) {
   console.error('The web build failed.');
   process.exit(code);
 }
+compressTexts(outDir);
 writeFileSync(stamp, settings);
+
+// The back end sends these copies to browsers that accept them (brotli first), so they are made
+// once here at the strongest settings instead of on every request.
+function compressTexts(dir) {
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) compressTexts(path);
+    else if (COMPRESSIBLE.has(extname(entry)) && statSync(path).size > 1024) {
+      const data = readFileSync(path);
+      writeFileSync(`${path}.br`, brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+      writeFileSync(`${path}.gz`, gzipSync(data, { level: 9 }));
+    }
+  }
+}

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
@@ -13,7 +13,7 @@ import { isEmailConflict } from './db/queries/users';
 import { HttpError, MESSAGES } from './http';
 import { validatorCompiler } from './input';
 import { registerRateLimits } from './limits';
-import { createLogger } from './log';
+import { createLogger, loggerOptions } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
@@ -24,7 +24,7 @@ import { contentRoutes } from './routes/content';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
-import { registerStatic } from './web';
+import { registerCompression, registerStatic } from './web';
 
 export interface StartOptions {
   port?: number;
@@ -78,7 +78,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     throw new Error(`Mode uji hanya berjalan pada alamat loopback, bukan HOST=${host}.`);
   }
   const demoPassword = options.demoPassword ?? (env.demoPassword || DEFAULT_DEMO_PASSWORD);
-  const log = createLogger(options.quiet ?? false);
+  const app: FastifyInstance = Fastify({
+    logger: loggerOptions(options.quiet ?? false),
+    // the access line below is the one record of a request
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 1024 * 1024,
+  });
+  const log = createLogger(app.log);
   const db = await openDatabase(dataDir, demoPassword);
 
   let publicUrl = options.publicUrl ?? env.publicUrl;
@@ -94,12 +100,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     testResetCodes: new Map(),
   };
 
-  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
   });
 
   app.setValidatorCompiler(validatorCompiler);
+  await registerCompression(app);
   await registerRateLimits(app);
 
   app.setErrorHandler((err: FastifyError, request, reply) => {

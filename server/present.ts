@@ -2,7 +2,15 @@
 import type { AgentAccount, Package, Program, Transaction, User } from '../app/api/types';
 import { isAgent } from './access';
 import { today, type Ctx } from './context';
-import { guidesOfPackage, lowestPriceOfProgram, packageById, programById } from './db/queries/catalog';
+import {
+  guidesOfPackage,
+  guidesOfPackages,
+  lowestPriceOfProgram,
+  lowestPricesOfPrograms,
+  packageById,
+  programById,
+  programsByIds,
+} from './db/queries/catalog';
 import { cityWithProvince, type CityWithProvinceRow } from './db/queries/places';
 import { currentTransactionOfUser } from './db/queries/transactions';
 import { agentCodeOf, userSummary } from './db/queries/users';
@@ -31,6 +39,12 @@ export function presentProgram(ctx: Ctx, row: ProgramRow): Program {
   return toProgram(ctx, row, lowestPriceOfProgram(ctx.db, row.id));
 }
 
+/** A list of programs, with the lowest prices of all of them read at once. */
+export function presentPrograms(ctx: Ctx, rows: readonly ProgramRow[]): Program[] {
+  const lowest = lowestPricesOfPrograms(ctx.db, rows.map((r) => r.id));
+  return rows.map((r) => toProgram(ctx, r, lowest.get(r.id) ?? null));
+}
+
 function packageParts(ctx: Ctx, row: PackageRow): PackageParts {
   const program = row.program_id ? programById(ctx.db, row.program_id) : null;
   return {
@@ -41,6 +55,21 @@ function packageParts(ctx: Ctx, row: PackageRow): PackageParts {
 
 export function presentPackage(ctx: Ctx, row: PackageRow): Package {
   return toPackage(ctx, row, packageParts(ctx, row));
+}
+
+/** A list of packages, with their programs, the programs' lowest prices and the guides read at once. */
+export function presentPackages(ctx: Ctx, rows: readonly PackageRow[]): Package[] {
+  const programIds = [...new Set(rows.flatMap((r) => (r.program_id ? [r.program_id] : [])))];
+  const programs = programsByIds(ctx.db, programIds);
+  const lowest = lowestPricesOfPrograms(ctx.db, programIds);
+  const guides = guidesOfPackages(ctx.db, rows.map((r) => r.id));
+  return rows.map((r) => {
+    const program = r.program_id ? programs.get(r.program_id) : undefined;
+    return toPackage(ctx, r, {
+      program: program ? { row: program, lowestPrice: lowest.get(program.id) ?? null } : null,
+      guides: guides.get(r.id) ?? [],
+    });
+  });
 }
 
 export function presentTransaction(ctx: Ctx, row: TransactionRow): Transaction {

@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 import type { FastifyRequest } from 'fastify';
 
@@ -74,6 +75,31 @@ test('the web build is served with a fallback for app routes; API misses stay JS
     const miss = await fetch(`${server.url}/api/tidak-ada`);
     expect(miss.status).toBe(404);
     expect(await miss.json()).toEqual({ error: expect.any(String) });
+  } finally {
+    await server.close();
+  }
+});
+
+test('the web build goes out compressed, hashed files cached for good and the page checked each visit', async () => {
+  const dataDir = tempDir();
+  const webDir = path.join(dataDir, 'web');
+  const script = `index-${'0123456789abcdef'.repeat(2)}.js`;
+  fs.mkdirSync(webDir);
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(webDir, script), 'console.log(1)');
+  fs.writeFileSync(path.join(webDir, `${script}.br`), brotliCompressSync('console.log(1)'));
+  const server = await start(dataDir, false, webDir);
+  try {
+    const js = await fetch(`${server.url}/${script}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(js.headers.get('content-encoding')).toBe('br');
+    expect(js.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(await js.text()).toBe('console.log(1)');
+    for (const route of ['/', '/ProgramDetails']) {
+      expect((await fetch(`${server.url}${route}`)).headers.get('cache-control')).toBe('no-cache');
+    }
+    const list = await fetch(`${server.url}/api/programs`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(list.headers.get('content-encoding')).toBe('gzip');
+    expect((await list.json()).data.length).toBeGreaterThan(0);
   } finally {
     await server.close();
   }

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { constants } from 'node:zlib';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -19,6 +21,29 @@ function pictureHeaders(res: { setHeader(name: string, value: string): void }): 
   res.setHeader('Content-Security-Policy', "default-src 'none'");
 }
 
+// The export names every script, font and picture after a hash of its content (`name.<md5>.png`,
+// `index-<md5>.js`): such a file never changes, so a browser keeps it. Anything else (the page,
+// the icon) is checked again on every visit.
+const HASHED = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function webHeaders(res: { setHeader(name: string, value: string): void }, filePath: string): void {
+  res.setHeader('Cache-Control', HASHED.test(filePath.replace(/\.(br|gz)$/, '')) ? IMMUTABLE : 'no-cache');
+}
+
+/**
+ * Answers above a small size go out compressed when the client accepts it: brotli at a quality that
+ * is quick to make on each request, else gzip. The web build brings its own copies, made at the
+ * strongest settings when it is built (see scripts/build-web.mjs).
+ */
+export async function registerCompression(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyCompress, {
+    threshold: 1024,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
+  });
+}
+
 /** Uploaded files, seed pictures and the web build. */
 export async function registerStatic(app: FastifyInstance, uploadsDir: string, webDir: string): Promise<{ sendApp(reply: FastifyReply): FastifyReply }> {
   fs.mkdirSync(uploadsDir, { recursive: true });
@@ -27,10 +52,19 @@ export async function registerStatic(app: FastifyInstance, uploadsDir: string, w
   await app.register(fastifyStatic, { root: SEED_IMAGES_DIR, prefix: '/seed-images/', decorateReply: false, setHeaders: pictureHeaders, index: false });
   const index = path.join(webDir, 'index.html');
   if (fs.existsSync(index)) {
-    await app.register(fastifyStatic, { root: webDir, prefix: '/', decorateReply: false, index: 'index.html' });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      decorateReply: false,
+      index: 'index.html',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: webHeaders,
+    });
   }
   return {
     sendApp(reply) {
+      reply.header('Cache-Control', 'no-cache');
       if (fs.existsSync(index)) return reply.type('text/html; charset=utf-8').send(fs.createReadStream(index));
       return reply.type('text/html; charset=utf-8').send(MISSING_BUILD);
     },

@@ -34,9 +34,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Screens with heavy libraries (the Firebase SDK, the chat socket and maps, the media players)
 // load when first opened, not with the app.
 const LiveChatMain = lazyScreen(() => import('../livechat/LiveChatMain').then((m) => m.LiveChatMain));
-const Chatting = lazyScreen(() => import('../chat/Chatting').then((m) => m.Chatting));
-const PackageChat = lazyScreen(() => import('../chat/PackageChat').then((m) => m.PackageChat));
-const ChatAttachLocation = lazyScreen(() => import('../chat/ChatAttachLocation').then((m) => m.ChatAttachLocation));
+const Chatting = lazyScreen(() => import('../chat/chatScreens').then((m) => m.Chatting));
+const PackageChat = lazyScreen(() => import('../chat/chatScreens').then((m) => m.PackageChat));
+const ChatAttachLocation = lazyScreen(() => import('../chat/chatScreens').then((m) => m.ChatAttachLocation));
 const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
 const PrayerSchedule = lazyScreen(() => import('../prayer/PrayerSchedule').then((m) => m.PrayerSchedule));
 const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));

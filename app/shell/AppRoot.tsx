@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,6 +15,7 @@ import {
 import { ToastHost } from '../platform/toast';
 import { useAppFonts } from '../ui/fonts';
 import { log } from '../core/log';
+import { GestureHandlerRootView } from './gestureRoot';
 import { MainView } from './MainView';
 import { handleAppMessage, handleLaunchMessage, handleRootMessage, type PushShellDeps } from './pushHandlers';
 import { SplashScreen } from './SplashScreen';

@@ -25,5 +25,6 @@ export { Toolbar, type ToolbarNavigation, type ToolbarProps } from './components
 export { ToolbarButton, type ToolbarButtonProps } from './components/ToolbarButton';
 export { Touchable, type TouchableProps } from './components/Touchable';
 export { fontFamily, fontStyle, fontWeight, useAppFonts, type FontFlags } from './fonts';
-export { HTMLView } from './html/HTMLView';
+export { HTMLView } from './html/lazyHTMLView';
+export { stripTags } from './html/stripTags';
 export * from './form';

@@ -10,8 +10,9 @@ import { citiesOfProvince, optionValue, provinceExists, provinces } from '../db/
 import { AGENT_ORDER, agentByCode, GUIDE_ORDER, guideById, guides, verifiedAgents } from '../db/queries/users';
 import { optionalUser, requireUser } from '../guard';
 import { forbidden, notFound } from '../http';
+import { sendList } from '../listCache';
 import { IdParams, orderOf, QueryText, SortBy } from '../input';
-import { presentAgent, presentPackage, presentProgram } from '../present';
+import { presentAgent, presentPackage, presentPackages, presentProgram, presentPrograms } from '../present';
 import { toGuide } from '../records';
 
 const FeaturedList = <T extends Record<string, string>>(orders: T) =>
@@ -24,9 +25,9 @@ function featuredOnly(query: { featured?: string }): boolean {
 export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/programs', { schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, async (request) => {
+  app.get('/programs', { schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, async (request, reply) => {
     const order = orderOf(PROGRAM_ORDER, request.query.sort_by, PROGRAM_ORDER.date_start);
-    return { data: programs(ctx.db, featuredOnly(request.query), order).map((r) => presentProgram(ctx, r)) };
+    return sendList(ctx, request, reply, () => ({ data: presentPrograms(ctx, programs(ctx.db, featuredOnly(request.query), order)) }));
   });
 
   app.get('/programs/:id', { schema: { params: IdParams } }, async (request) => {
@@ -42,13 +43,13 @@ export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
         const id = Number(request.params.id);
       if (!programById(ctx.db, id)) throw notFound();
       const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
-      return { data: packagesOfProgram(ctx.db, id, order).map((r) => presentPackage(ctx, r)) };
+      return { data: presentPackages(ctx, packagesOfProgram(ctx.db, id, order)) };
     },
   );
 
-  app.get('/packages', { schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, async (request) => {
+  app.get('/packages', { schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, async (request, reply) => {
     const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
-    return { data: packages(ctx.db, featuredOnly(request.query), order).map((r) => presentPackage(ctx, r)) };
+    return sendList(ctx, request, reply, () => ({ data: presentPackages(ctx, packages(ctx.db, featuredOnly(request.query), order)) }));
   });
 
   app.get('/packages/:id', { schema: { params: IdParams } }, async (request) => {
@@ -60,7 +61,7 @@ export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
   app.get('/guides/me/packages', async (request) => {
     const user = requireUser(ctx, request);
     if (!canListGuidedPackages(user)) throw forbidden();
-    return { data: packagesOfGuide(ctx.db, user.id).map((r) => presentPackage(ctx, r)) };
+    return { data: presentPackages(ctx, packagesOfGuide(ctx.db, user.id)) };
   });
 
   app.get('/guides', { schema: { querystring: Type.Object({ sort_by: SortBy(GUIDE_ORDER) }) } }, async (request) => {

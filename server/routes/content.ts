@@ -9,6 +9,7 @@ import {
   tutorialsOfCategory,
 } from '../db/queries/content';
 import { notFound } from '../http';
+import { sendList } from '../listCache';
 import { Id, IdParams, orderOf, pageOf, Paging, SortBy } from '../input';
 import { toPost } from '../records';
 
@@ -20,14 +21,16 @@ export function contentRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
   for (const [collection, kind] of Object.entries(COLLECTIONS)) {
-    app.get(`/${collection}`, { schema: { querystring: PostList } }, async (request) => {
+    app.get(`/${collection}`, { schema: { querystring: PostList } }, async (request, reply) => {
       const order = orderOf(POST_ORDER, request.query.sort_by, POST_ORDER['-created_at']);
       const { limit, offset } = pageOf(request.query, BLOG_PAGE_SIZE);
-      return { data: postsOfKind(ctx.db, kind, order, limit, offset).map((r) => toPost(ctx, r)) };
+      return sendList(ctx, request, reply, () => ({ data: postsOfKind(ctx.db, kind, order, limit, offset).map((r) => toPost(ctx, r)) }));
     });
   }
 
-  app.get('/blog/featured', async () => ({ data: featuredPosts(ctx.db).map((r) => toPost(ctx, r)) }));
+  app.get('/blog/featured', async (request, reply) =>
+    sendList(ctx, request, reply, () => ({ data: featuredPosts(ctx.db).map((r) => toPost(ctx, r)) })),
+  );
 
   app.get('/testimonials', { schema: { querystring: Type.Object(Paging) } }, async (request) => {
     const { limit, offset } = pageOf(request.query, 10);

@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import type { Information } from '../../api/types';
-import { Card, Text, Touchable } from '../../ui';
+import { Card, stripTags, Text, Touchable } from '../../ui';
 import { fromNow } from '../../ui/helpers';
-import { stripTags } from '../../ui/html';
 import { TEXT_DARK, TEXT_FAINT, TEXT_MEDIUM } from '../../ui/components/colors';
 
 /** One announcement in a list: title, when it was posted, and its text without markup. */

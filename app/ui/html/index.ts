@@ -1,2 +1,3 @@
 export { HTMLView, type HTMLViewProps } from './HTMLView';
-export { sanitizeHtml, stripTags, type HtmlElement, type HtmlNode, type HtmlTag, type HtmlText } from './sanitize';
+export { sanitizeHtml, type HtmlElement, type HtmlNode, type HtmlTag, type HtmlText } from './sanitize';
+export { stripTags } from './stripTags';

@@ -69,3 +69,38 @@ export function guidesOfPackage(db: Db, packageId: number): UserRow[] {
 export function guidesPackage(db: Db, guideId: number, packageId: number): boolean {
   return statement(db, 'SELECT 1 FROM package_guides WHERE package_id = ? AND guide_id = ?').get(packageId, guideId) !== undefined;
 }
+
+// Lists load what their records need in one query each, never one query per row.
+
+/** The lowest room price of each program that has packages, by program id. */
+export function lowestPricesOfPrograms(db: Db, programIds: readonly number[]): Map<number, number | null> {
+  const rows = statement(
+    db,
+    `SELECT program_id AS id, MIN(MIN(price_quad, price_triple, price_double)) AS low FROM packages
+     WHERE program_id IN (SELECT value FROM json_each(?)) GROUP BY program_id`,
+  ).all(JSON.stringify(programIds)) as { id: number; low: number | null }[];
+  return new Map(rows.map((r) => [r.id, r.low]));
+}
+
+export function programsByIds(db: Db, ids: readonly number[]): Map<number, ProgramRow> {
+  const rows = statement(db, 'SELECT * FROM programs WHERE id IN (SELECT value FROM json_each(?))').all(
+    JSON.stringify(ids),
+  ) as ProgramRow[];
+  return new Map(rows.map((r) => [r.id, r]));
+}
+
+/** The guides of each package, in their order, by package id. */
+export function guidesOfPackages(db: Db, packageIds: readonly number[]): Map<number, UserRow[]> {
+  const rows = statement(
+    db,
+    `SELECT g.package_id AS guided_package_id, u.* FROM package_guides g JOIN users u ON u.id = g.guide_id
+     WHERE g.package_id IN (SELECT value FROM json_each(?)) ORDER BY g.package_id, g.position`,
+  ).all(JSON.stringify(packageIds)) as (UserRow & { guided_package_id: number })[];
+  const byPackage = new Map<number, UserRow[]>();
+  for (const { guided_package_id: packageId, ...guide } of rows) {
+    const list = byPackage.get(packageId);
+    if (list) list.push(guide);
+    else byPackage.set(packageId, [guide]);
+  }
+  return byPackage;
+}

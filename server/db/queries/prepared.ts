@@ -23,3 +23,8 @@ export function statement(db: Db, sql: string): Database.Statement {
 export function insertedId(result: Database.RunResult): number {
   return Number(result.lastInsertRowid);
 }
+
+/** How many rows this connection has inserted, changed or deleted since it was opened. */
+export function totalChanges(db: Db): number {
+  return (statement(db, 'SELECT total_changes() AS n').get() as { n: number }).n;
+}
