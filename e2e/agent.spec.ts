@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, button, DEMO_PASSWORD as PASSWORD, resetBackend, shot, tab, visibleText } from './helpers';
 
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);

@@ -1,13 +1,10 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { resetBackend, shot, signIn } from './helpers';
+import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const PILGRIM = 'jamaah@kestrova.test';
 const GUIDE = 'pembimbing@kestrova.test';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 
 async function back(page: Page): Promise<void> {

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, shot, signIn } from './helpers';
+import { resetBackend, shot, signIn, visibleText } from './helpers';
 
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 
 async function openMenu(page: Page, entry: string): Promise<void> {

@@ -2,15 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { resetBackend, shot, signIn } from './helpers';
+import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const EMAIL = 'jamaah@kestrova.test';
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const AGENCY_PHONE = '+62 812 8000 2424';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** The text a phone's scanner reads from the QR code as drawn on the screen. */
 async function scanQr(page: Page): Promise<string | null> {

@@ -1,14 +1,12 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
+import { DEMO_PASSWORD as PASSWORD, resetBackend, shot, tab, visibleText } from './helpers';
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const PHOTO = 'server/seed/images/gallery-1.jpg';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const bubbles = (page: Page) => page.getByTestId('message-bubble').filter({ visible: true });
 
 async function openContext(browser: Browser): Promise<BrowserContext> {

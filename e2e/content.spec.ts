@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, shot, signIn } from './helpers';
+import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const HERE = { latitude: -6.9175, longitude: 107.6191 };
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 
 async function openMenu(page: Page, entry: string): Promise<void> {

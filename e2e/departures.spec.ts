@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, shot, signIn } from './helpers';
+import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const group = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });

@@ -8,6 +8,16 @@ const SCREENS_DIR = 'e2e-results/screens';
 /** The password of every demo account. */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
 
+/** A text shown on screen, matched whole (screens kept in the stack stay in the page, hidden). */
+export const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** A tab of the bottom tab bar. */
+export const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+
+/** A visible button by its whole label, in any case. */
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
+
 /** Keeps a screenshot of the screen as a test artifact. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });
@@ -31,12 +41,11 @@ export async function resetBackend(page: Page): Promise<void> {
 
 /** Opens the app and signs in with a demo account through the member tab, as a person would. */
 export async function signIn(page: Page, email: string, landingTab?: string): Promise<void> {
-  const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
   await page.goto('/');
-  await tab('Login').click({ timeout: 30_000 });
+  await tab(page, 'Login').click({ timeout: 30_000 });
   await page.getByLabel('E-mail', { exact: true }).fill(email);
   await page.getByLabel('Katasandi', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: /^masuk$/i }).filter({ visible: true }).click();
-  await expect(tab('Login')).toBeHidden();
-  if (landingTab) await expect(tab(landingTab)).toBeVisible();
+  await expect(tab(page, 'Login')).toBeHidden();
+  if (landingTab) await expect(tab(page, landingTab)).toBeVisible();
 }

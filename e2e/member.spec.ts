@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot, visibleText } from './helpers';
 
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').first().getByRole('tab', { name, exact: true });
 // A menu button's name starts with its icon's glyph.
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^[^\\p{L}]*${name}$`, 'iu') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const heading = (page: Page, text: string) => page.getByRole('heading', { name: text }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 

@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, shot, signIn } from './helpers';
+import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const EMAIL = 'jamaah@kestrova.test';
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const notice = (page: Page) => page.getByTestId('stale-notice').filter({ visible: true }).first();
 const failure = (page: Page) => page.getByRole('button', { name: 'Coba lagi' }).filter({ visible: true });
 

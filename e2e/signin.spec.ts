@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot, tab } from './helpers';
 
 const EMAIL = 'jamaah@kestrova.test';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD as PASSWORD, resetBackend, shot, signIn } from './helpers';
+import { button, DEMO_PASSWORD as PASSWORD, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const EMAIL = 'jamaah@kestrova.test';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
-const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
 
 async function back(page: Page): Promise<void> {

@@ -11,15 +11,8 @@ export const PILGRIM_ORDER = {
 
 export const PILGRIM_DEFAULT_ORDER = 'p.transaction_id ASC, p.position ASC';
 
-export interface PilgrimPerson {
-  fullname: string;
-  photo: string | null;
-  gender: string | null;
-  birthplace: string | null;
-  birthdate: string | null;
-  address: string | null;
-  phone: string | null;
-}
+/** What a registration form says of one pilgrim. */
+export type PilgrimPerson = Pick<PilgrimRow, 'fullname' | 'photo' | 'gender' | 'birthplace' | 'birthdate' | 'address' | 'phone'>;
 
 export function pilgrimById(db: Db, id: number): PilgrimRow | null {
   return (statement(db, 'SELECT * FROM pilgrims WHERE id = ?').get(id) as PilgrimRow | undefined) ?? null;
