@@ -264,6 +264,61 @@ describe('one e-mail written twice at once', () => {
   });
 });
 
+describe('the current password on account changes', () => {
+  afterEach(() => t.reset());
+  type User = { name: string; email: string };
+  const NEW_EMAIL = 'baru@contoh.test';
+  const changes = {
+    'e-mail': { email: NEW_EMAIL },
+    password: { password: 'rahasia-baru', password_confirmation: 'rahasia-baru' },
+    'name only': { name: 'Nama Baru' },
+  };
+  const MISSING = { current_password: ['Masukkan katasandi Anda saat ini.'] };
+  const WRONG = { current_password: ['Katasandi saat ini salah.'] };
+  type Case = [change: keyof typeof changes, current: string | undefined, refusal: typeof MISSING | null];
+  const cases: Case[] = [
+    ['e-mail', undefined, MISSING],
+    ['e-mail', 'salah-sekali', WRONG],
+    ['e-mail', DEMO_PASSWORD, null],
+    ['password', undefined, MISSING],
+    ['password', 'salah-sekali', WRONG],
+    ['password', DEMO_PASSWORD, null],
+    ['name only', undefined, null],
+    ['name only', 'salah-sekali', null],
+    ['name only', DEMO_PASSWORD, null],
+  ];
+
+  test.each(cases)('%s with current password %p', async (change, current, refusal) => {
+    const token = await t.login(ACCOUNTS.pilgrim3);
+    const body = { ...changes[change], ...(current === undefined ? {} : { current_password: current }) };
+    const res = await t.api('POST', '/users/me?_method=PATCH', { token, json: body });
+    const after = ((await t.api('GET', '/users/me', { token })).body.data as { user: User }).user;
+    if (refusal) {
+      expect(res.status).toBe(422);
+      expect(res.body.error).toEqual(refusal);
+      // Nothing was saved: same address, and the old password still signs in.
+      expect(after.email).toBe(ACCOUNTS.pilgrim3);
+      await expect(t.login(ACCOUNTS.pilgrim3)).resolves.toEqual(expect.any(String));
+    } else {
+      expect(res.status).toBe(200);
+      expect(after).toMatchObject(change === 'password' ? {} : changes[change]);
+      if (change === 'password') await expect(t.login(ACCOUNTS.pilgrim3, 'rahasia-baru')).resolves.toEqual(expect.any(String));
+    }
+  });
+
+  test('a multipart body is held to the same rule, and the same address is no change', async () => {
+    const token = await t.login(ACCOUNTS.pilgrim3);
+    const refused = await t.api('POST', '/users/me?_method=PATCH', {
+      token,
+      form: imageForm('photo', PNG_1PX, 'image/png', 'me.png', { email: NEW_EMAIL, current_password: 'salah-sekali' }),
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body.error).toEqual(WRONG);
+    const same = await t.api('POST', '/users/me?_method=PATCH', { token, json: { email: ACCOUNTS.pilgrim3.toUpperCase(), name: 'Nama Baru' } });
+    expect(same.status).toBe(200);
+  });
+});
+
 describe('sign-in tokens', () => {
   const DAY = 24 * 60 * 60 * 1000;
   const signIn = async (): Promise<string> =>

@@ -49,7 +49,7 @@ test('data written before a restart is there after it', async () => {
   const { data } = (await res.json()) as { data: { token: string } };
   await fetch(`${first.url}/api/users/me?_method=PATCH`, {
     method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${data.token}` },
-    body: JSON.stringify({ password: 'sandibaru1', password_confirmation: 'sandibaru1' }),
+    body: JSON.stringify({ current_password: 'kestrova123', password: 'sandibaru1', password_confirmation: 'sandibaru1' }),
   });
   await first.close();
 

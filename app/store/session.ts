@@ -221,7 +221,12 @@ export function logout(): AppThunk<void> {
 }
 
 /** A blocking save of the signed-in user's own record, with its two toasts. */
-function save<T>(what: string, send: (state: RootState) => Promise<T>, saved: (data: T) => UnknownAction) {
+function save<T>(
+  what: string,
+  send: (state: RootState) => Promise<T>,
+  saved: (data: T) => UnknownAction,
+  refused?: (error: unknown) => void,
+) {
   return (dispatch: Dispatch, getState: () => RootState): Promise<boolean> =>
     whileLoading(dispatch, async () => {
       const account = accountOf(getState());
@@ -231,6 +236,7 @@ function save<T>(what: string, send: (state: RootState) => Promise<T>, saved: (d
       } catch (error) {
         log.error(`${what} not saved`, error);
         showToast(saveFailureMessage(error));
+        refused?.(error);
         return false;
       }
       if (accountOf(getState()) !== account) {
@@ -243,9 +249,9 @@ function save<T>(what: string, send: (state: RootState) => Promise<T>, saved: (d
     });
 }
 
-/** Saves the changed account fields; resolves to true when saved. */
-export function saveUser(data: UserUpdate): AppThunk<Promise<boolean>> {
-  return save('account', () => updateUser(data), (user: User) => userSaved(withAgentDetails(user)));
+/** Saves the changed account fields; resolves to true when saved. `refused` hears a failure, for field messages. */
+export function saveUser(data: UserUpdate, refused?: (error: unknown) => void): AppThunk<Promise<boolean>> {
+  return save('account', () => updateUser(data), (user: User) => userSaved(withAgentDetails(user)), refused);
 }
 
 /** Saves the personal data; resolves to true when saved. */

@@ -25,6 +25,8 @@ import { Fields, isEmail } from '../validate';
 const WRONG_LOGIN = 'E-mail atau katasandi salah.';
 const BAD_CODE = 'Kode token tidak valid atau sudah kedaluwarsa.';
 const BAD_EMAIL = 'Alamat e-mail tidak valid.';
+const CURRENT_PASSWORD_MISSING = 'Masukkan katasandi Anda saat ini.';
+const CURRENT_PASSWORD_WRONG = 'Katasandi saat ini salah.';
 
 function authResult(ctx: Ctx, token: string, user: UserRow): AuthResult {
   return { token, user: presentUser(ctx, user) };
@@ -36,6 +38,13 @@ function newPassword(f: Fields, required: boolean): string | null {
   const confirmation = f.secret('password_confirmation');
   if (password !== null && confirmation !== password) f.fail('password_confirmation', 'Konfirmasi katasandi tidak sama.');
   return password;
+}
+
+/** A new e-mail or password takes the current password, so an unattended session cannot take the account over. */
+async function checkCurrentPassword(f: Fields, user: UserRow): Promise<void> {
+  const current = f.secret('current_password');
+  if (current === null) f.fail('current_password', CURRENT_PASSWORD_MISSING);
+  else if (!(await verifyPassword(current, user.password_hash))) f.fail('current_password', CURRENT_PASSWORD_WRONG);
 }
 
 /**
@@ -151,6 +160,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     const phone = f.has('phone') ? f.text('phone', { max: 30 }) : undefined;
     const password = f.has('password') ? newPassword(f, false) : null;
     if (email && emailTakenByOther(ctx.db, email, user.id)) f.fail('email', MESSAGES.emailTaken);
+    if ((email && email !== user.email) || password) await checkCurrentPassword(f, user);
     f.check();
 
     const hash = password ? await hashPassword(password) : null;

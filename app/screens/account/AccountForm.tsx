@@ -1,34 +1,42 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { fieldErrorsOf, type ErrorMap } from '../../api';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveUser } from '../../store/session';
 import { showAlert } from '../../platform/alert';
 import { Button, Form, FormInput, FormInputImage, FormInputText, Loading, type FormHandle } from '../../ui';
-import { accountChanges } from './profileFields';
+import { accountChanges, changesCredentials } from './profileFields';
 
 /** Photo, name, e-mail and password of the signed-in account. */
 export function AccountForm() {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.user.me);
   const form = useRef<FormHandle>(null);
+  // What is typed into the e-mail and password, to know when the current password is asked for.
+  const [typed, setTyped] = useState<{ email?: string; password?: string }>({});
+  const [errors, setErrors] = useState<ErrorMap>({});
   if (!me) return <Loading />;
 
   const save = () => {
     const values = form.current?.getValues();
     if (!values) return;
     const outcome = accountChanges(values, me);
-    if ('problem' in outcome) void showAlert(outcome.problem);
-    else void dispatch(saveUser(outcome.data));
+    if ('problem' in outcome) {
+      void showAlert(outcome.problem);
+      return;
+    }
+    setErrors({});
+    void dispatch(saveUser(outcome.data, (error) => setErrors(fieldErrorsOf(error))));
   };
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Form ref={form}>
         <FormInputImage name="photo" image={me.photo} width={600} height={800} />
-        <FormInput label="Nama Lengkap">
+        <FormInput label="Nama Lengkap" error={errors.name}>
           <FormInputText name="name" defaultValue={me.name} accessibilityLabel="Nama Lengkap" />
         </FormInput>
-        <FormInput label="E-mail">
+        <FormInput label="E-mail" error={errors.email}>
           <FormInputText
             name="email"
             defaultValue={me.email}
@@ -36,12 +44,19 @@ export function AccountForm() {
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
+            onChangeText={(email) => setTyped((was) => ({ ...was, email }))}
           />
         </FormInput>
-        <FormInput label="Katasandi">
-          <FormInputText name="password" accessibilityLabel="Katasandi" placeholder="tidak berubah" secureTextEntry />
+        <FormInput label="Katasandi" error={errors.password}>
+          <FormInputText
+            name="password"
+            accessibilityLabel="Katasandi"
+            placeholder="tidak berubah"
+            secureTextEntry
+            onChangeText={(password) => setTyped((was) => ({ ...was, password }))}
+          />
         </FormInput>
-        <FormInput label="Konfirmasi Katasandi">
+        <FormInput label="Konfirmasi Katasandi" error={errors.password_confirmation}>
           <FormInputText
             name="password_confirmation"
             accessibilityLabel="Konfirmasi Katasandi"
@@ -49,6 +64,11 @@ export function AccountForm() {
             secureTextEntry
           />
         </FormInput>
+        {changesCredentials(typed, me) && (
+          <FormInput label="Katasandi Saat Ini" error={errors.current_password}>
+            <FormInputText name="current_password" accessibilityLabel="Katasandi Saat Ini" secureTextEntry style={styles.touch} />
+          </FormInput>
+        )}
       </Form>
       <Button text="Simpan" onPress={save} style={styles.save} />
     </ScrollView>
@@ -58,4 +78,5 @@ export function AccountForm() {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   save: { marginTop: 16 },
+  touch: { height: 48 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { updateProfile, updateUser } from '../../api';
+import { ApiError, updateProfile, updateUser } from '../../api';
 import { settle } from '../../store/loaders/store.testing';
 import type { PersonalData } from '../../api/types';
 import { userProfileFetched } from '../../store/slices/userProfile';
@@ -110,5 +110,34 @@ describe('AccountForm', () => {
     expect(updateUser).toHaveBeenCalledWith(
       expect.objectContaining({ email: 'budi@baru.com', password: 'rahasia', password_confirmation: 'rahasia' }),
     );
+  });
+
+  it('asks for the current password only with a new e-mail or password, sends it, and shows its refusal', async () => {
+    await showForm();
+    const current = () => screen.queryByLabelText('Katasandi Saat Ini');
+    expect(current()).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi S.');
+    expect(current()).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'budi@baru.com');
+    expect(current()).not.toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('E-mail'), 'budi@contoh.com');
+    expect(current()).toBeNull();
+    await fireEvent.changeText(screen.getByLabelText('Katasandi'), 'rahasia');
+    await fireEvent.changeText(screen.getByLabelText('Konfirmasi Katasandi'), 'rahasia');
+    expect(current()?.props.secureTextEntry).toBe(true);
+    await fireEvent.changeText(screen.getByLabelText('Katasandi Saat Ini'), 'lama-salah');
+    jest.mocked(updateUser).mockRejectedValueOnce(new ApiError(422, { error: { current_password: ['Katasandi saat ini salah.'] } }));
+    await press('Simpan');
+    await act(settle);
+    expect(updateUser).toHaveBeenCalledWith(expect.objectContaining({ password: 'rahasia', current_password: 'lama-salah' }));
+    expect(screen.getByText('Katasandi saat ini salah.')).toBeTruthy();
+  });
+
+  it('sends no current password with a name change only', async () => {
+    await showForm();
+    await fireEvent.changeText(screen.getByLabelText('Nama Lengkap'), 'Budi S.');
+    await press('Simpan');
+    await act(settle);
+    expect(jest.mocked(updateUser).mock.calls[0][0]).not.toHaveProperty('current_password');
   });
 });

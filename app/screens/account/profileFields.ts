@@ -54,9 +54,19 @@ export const PASSWORD_MISMATCH = 'Konfirmasi katasandi tidak cocok.';
 
 export type AccountSave = { problem: string } | { data: Record<string, unknown> };
 
-/** The account save: the e-mail only when it changed, the password only when typed and confirmed. */
+/** A new e-mail or a new password: the server then asks for the current password. */
+export function changesCredentials(values: FormValues, me: Pick<User, 'email'>): boolean {
+  const email = values.email ?? me.email;
+  return email !== me.email || (typeof values.password === 'string' && values.password !== '');
+}
+
+/**
+ * The account save: the e-mail only when it changed, the password only when typed and confirmed,
+ * the current password only with either of them.
+ */
 export function accountChanges(values: FormValues, me: Pick<User, 'email'>): AccountSave {
   const data: Record<string, unknown> = { ...values };
+  if (!changesCredentials(values, me)) delete data.current_password;
   if (data.email === me.email) delete data.email;
   const password = typeof data.password === 'string' ? data.password : '';
   if (password !== '' && password !== data.password_confirmation) return { problem: PASSWORD_MISMATCH };
