@@ -66,7 +66,7 @@ export function AccountForm() {
         </FormInput>
         {changesCredentials(typed, me) && (
           <FormInput label="Katasandi Saat Ini" error={errors.current_password}>
-            <FormInputText name="current_password" accessibilityLabel="Katasandi Saat Ini" secureTextEntry style={styles.touch} />
+            <FormInputText name="current_password" accessibilityLabel="Katasandi Saat Ini" secureTextEntry />
           </FormInput>
         )}
       </Form>
@@ -78,5 +78,4 @@ export function AccountForm() {
 const styles = StyleSheet.create({
   content: { padding: 16 },
   save: { marginTop: 16 },
-  touch: { height: 48 },
 });
