@@ -10,7 +10,7 @@ import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType, type ValueError } from '@sinclair/typebox/errors';
 
 import { HttpError, invalid, MESSAGES, notFound } from './http';
-import { isDateText } from './validate';
+import { isDateText, isEmail } from './validate';
 
 /** How a field is cleaned before it is checked; set on the field's schema by the builders below. */
 type FieldKind = 'text' | 'secret' | 'int' | 'id' | 'query' | 'flag';
@@ -33,6 +33,7 @@ interface FieldOptions {
 FormatRegistry.Set('page', (value) => Number(value) >= 1 && Number(value) <= 100000);
 FormatRegistry.Set('page-size', (value) => Number(value) >= 1 && Number(value) <= 100);
 FormatRegistry.Set('date-text', isDateText);
+FormatRegistry.Set('email', isEmail);
 
 interface TextRule {
   max?: number;
@@ -73,6 +74,11 @@ export function Int(rule: { min?: number; max?: number; message?: string } = {})
 /** A day as "YYYY-MM-DD". */
 export function DateText(): TString {
   return Type.String({ maxLength: 10, format: 'date-text', patternMessage: 'Format tanggal tidak valid (YYYY-MM-DD).', field: 'text' });
+}
+
+/** An e-mail address (at most 190 characters); the route lower-cases it. */
+export function Email(): TString {
+  return Type.String({ maxLength: 190, format: 'email', patternMessage: 'Format e-mail tidak valid.', field: 'text' });
 }
 
 /** A 0/1 flag, also sent as a boolean or as the texts "1", "true", "0", "false". */
