@@ -2,7 +2,7 @@
 import { Type, type TObject } from '@sinclair/typebox';
 
 import { HttpError } from './http';
-import { Clearable, DateText, Flag, Id, Int, List, Paging, QueryText, Secret, SortBy, Text, validatorCompiler } from './input';
+import { checkForm, Clearable, DateText, Flag, Id, Int, List, Paging, QueryText, Secret, SortBy, StrictText, Text, validatorCompiler } from './input';
 
 const Body = Type.Object({
   id: Int({ min: 1 }),
@@ -60,4 +60,13 @@ test.each([
 
 test('any bad path value is a missing record', () => {
   expect(run('params', Type.Object({ ref: Id() }), { ref: 'abc' })).toEqual({ status: 404, error: 'Data tidak ditemukan.' });
+});
+
+test('a strict text is checked as sent and kept trimmed', () => {
+  const schema = Type.Object({ a: StrictText(3), b: Type.Optional(StrictText(3)) });
+  expect(checkForm(schema, { a: ' x ' })).toEqual({ a: 'x' });
+  expect(() => checkForm(schema, { a: ' xy ', b: 4 })).toThrow(
+    expect.objectContaining({ status: 422, error: { a: ['Paling banyak 3 karakter.'], b: ['Harus berupa teks.'] } }),
+  );
+  expect(() => checkForm(schema, { a: '     ', b: '' })).toThrow(expect.objectContaining({ error: { a: ['Harus berupa teks.'] } }));
 });

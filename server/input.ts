@@ -10,10 +10,10 @@ import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType, type ValueError } from '@sinclair/typebox/errors';
 
 import { HttpError, invalid, MESSAGES, notFound } from './http';
-import { isDateText } from './validate';
+import { isDateText, isEmail } from './validate';
 
 /** How a field is cleaned before it is checked; set on the field's schema by the builders below. */
-type FieldKind = 'text' | 'secret' | 'int' | 'id' | 'query' | 'flag';
+type FieldKind = 'text' | 'strict' | 'secret' | 'int' | 'id' | 'query' | 'flag';
 
 interface FieldOptions {
   /** Cleaning applied before the check. */
@@ -22,6 +22,8 @@ interface FieldOptions {
   errorMessage?: string;
   /** The message when the field does not have its form (`pattern`, `format`). */
   patternMessage?: string;
+  /** The message when a text is longer than `maxLength`. */
+  maxLengthMessage?: string;
   /** The message when a list is longer than `maxItems`. */
   maxItemsMessage?: string;
   /** Sent empty, the field clears the stored value: it stays in the input as null and is not checked. */
@@ -33,6 +35,7 @@ interface FieldOptions {
 FormatRegistry.Set('page', (value) => Number(value) >= 1 && Number(value) <= 100000);
 FormatRegistry.Set('page-size', (value) => Number(value) >= 1 && Number(value) <= 100);
 FormatRegistry.Set('date-text', isDateText);
+FormatRegistry.Set('email', isEmail);
 
 interface TextRule {
   max?: number;
@@ -54,6 +57,17 @@ export function Text(rule: TextRule = {}): TString {
   });
 }
 
+/**
+ * A text as the staff pages send it: a number or a blank is no text, its length counts as sent,
+ * and it is trimmed once it passed; only an empty one is absent.
+ */
+export function StrictText(max: number): TString {
+  return Type.String({ maxLength: max, maxLengthMessage: `Paling banyak ${max} karakter.`, field: 'strict' });
+}
+
+/** What a blank strict text is checked as: not a text at all. */
+const NOT_TEXT = Symbol('not a text');
+
 /** A text that must be one of `values` (at most 40 characters, like every choice). */
 export function Choice<T extends string>(values: readonly T[]) {
   const regex = `^(${values.join('|')})$`;
@@ -73,6 +87,11 @@ export function Int(rule: { min?: number; max?: number; message?: string } = {})
 /** A day as "YYYY-MM-DD". */
 export function DateText(): TString {
   return Type.String({ maxLength: 10, format: 'date-text', patternMessage: 'Format tanggal tidak valid (YYYY-MM-DD).', field: 'text' });
+}
+
+/** An e-mail address (at most 190 characters); the route lower-cases it. */
+export function Email(): TString {
+  return Type.String({ maxLength: 190, format: 'email', patternMessage: 'Format e-mail tidak valid.', field: 'text' });
 }
 
 /** A 0/1 flag, also sent as a boolean or as the texts "1", "true", "0", "false". */
@@ -126,13 +145,15 @@ function optionsOf(schema: TSchema): FieldOptions {
 function isEmpty(value: unknown, kind: FieldKind | undefined): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value !== 'string' || kind === undefined) return false;
-  return kind === 'secret' || kind === 'id' || kind === 'query' ? value === '' : value.trim() === '';
+  return kind === 'secret' || kind === 'strict' || kind === 'id' || kind === 'query' ? value === '' : value.trim() === '';
 }
 
 function clean(value: unknown, kind: FieldKind): unknown {
   switch (kind) {
     case 'text':
       return typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : value;
+    case 'strict':
+      return typeof value === 'string' && value.trim() === '' && value !== '' ? NOT_TEXT : value;
     case 'int': {
       if (typeof value !== 'string') return value;
       const text = value.trim();
@@ -182,6 +203,15 @@ function cleanObject(schema: TObject, input: Record<string, unknown>): Record<st
   return out;
 }
 
+/** A checked input with its strict texts trimmed. */
+function settled(schema: TObject, checked: Record<string, unknown>): Record<string, unknown> {
+  for (const [key, property] of Object.entries(schema.properties)) {
+    const value = checked[key];
+    if (optionsOf(property).field === 'strict' && typeof value === 'string') checked[key] = value.trim();
+  }
+  return checked;
+}
+
 /** What the checker sees: the cleared (null) fields are valid as they are and left out. */
 function checkedPart(schema: TObject, cleaned: Record<string, unknown>): Record<string, unknown> {
   const out = { ...cleaned };
@@ -197,6 +227,7 @@ function messageOf(error: ValueError): string {
   if ((error.type === ValueErrorType.StringPattern || error.type === ValueErrorType.StringFormat) && own.patternMessage) {
     return own.patternMessage;
   }
+  if (error.type === ValueErrorType.StringMaxLength && own.maxLengthMessage) return own.maxLengthMessage;
   if (error.type === ValueErrorType.ArrayMaxItems && own.maxItemsMessage) return own.maxItemsMessage;
   const schema = error.schema as { maxLength?: number; minLength?: number };
   switch (error.type) {
@@ -281,7 +312,7 @@ function checkAgainst(schema: TObject, part: string) {
     if (typeof input !== 'object' || Array.isArray(input)) return { error: new HttpError(400, MESSAGES.notObject) };
     const value = cleanObject(schema, input as Record<string, unknown>);
     const checked = checkedPart(schema, value);
-    if (check.Check(checked)) return { value };
+    if (check.Check(checked)) return { value: settled(schema, value) };
     return { error: answerFor(schema, [...check.Errors(checked)], part) };
   };
 }
@@ -334,7 +365,7 @@ export function failedFields(request: FastifyRequest): Set<string> {
 export function checkForm<T extends TObject>(
   schema: T,
   values: Record<string, unknown>,
-  rules: (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void, failed: (key: string) => boolean) => void,
+  rules: (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void, failed: (key: string) => boolean) => void = () => {},
 ): Static<T> {
   const check = checkerOf(schema);
   const cleaned = cleanObject(schema, values);
@@ -348,7 +379,7 @@ export function checkForm<T extends TObject>(
   );
   if (byField.size > 0 || !valid) throw invalid(Object.fromEntries(byField));
   // Checked above; the cleared fields are the nulls their schema allows.
-  return cleaned as Static<T>;
+  return settled(schema, cleaned) as Static<T>;
 }
 
 /** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */

@@ -1,6 +1,5 @@
 import type { Ctx } from './context';
 import { ownPicturePath, saveImage, type FormInput, type PendingImage } from './uploads';
-import type { Fields } from './validate';
 
 /** A checked picture choice: a stored path, null (cleared), or a new file saved by `commitPicture`. */
 export type PictureChoice = string | null | PendingImage;
@@ -9,18 +8,18 @@ export type PictureChoice = string | null | PendingImage;
  * A picture field: a newly sent file wins; otherwise a URL text that must name one of our own pictures.
  * Undefined when the field is absent or failed. Nothing is written until `commitPicture`.
  */
-export function pictureField(ctx: Ctx, f: Fields, key: string, input: FormInput): PictureChoice | undefined {
+export function pictureField(ctx: Ctx, fail: (key: string, message: string) => void, key: string, input: FormInput): PictureChoice | undefined {
   const file = input.files[key];
   if (file) return file;
   const value = input.values[key];
   if (value === undefined) return undefined;
   if (value === null || value === '') return null;
   if (typeof value !== 'string') {
-    f.fail(key, 'Harus berupa URL gambar.');
+    fail(key, 'Harus berupa URL gambar.');
     return undefined;
   }
   const stored = ownPicturePath(ctx, value);
-  if (stored === undefined) f.fail(key, 'Gambar harus diunggah melalui aplikasi.');
+  if (stored === undefined) fail(key, 'Gambar harus diunggah melalui aplikasi.');
   return stored;
 }
 

@@ -8,7 +8,7 @@ import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from 
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
 import { HttpError, MESSAGES, queryRecord } from '../http';
-import { checkInput, checkInputAs, failedFields, QueryText, Secret, Text } from '../input';
+import { checkForm, checkInput, checkInputAs, Choice, Email, failedFields, Int, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { perAddress, perEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
@@ -19,7 +19,7 @@ import {
 import { presentUser } from '../present';
 import type { UserRow } from '../rows';
 import { readForm } from '../uploads';
-import { commitPicture, pictureField } from '../users';
+import { commitPicture, pictureField, type PictureChoice } from '../users';
 import { Fields, isEmail } from '../validate';
 
 const WRONG_LOGIN = 'E-mail atau katasandi salah.';
@@ -79,6 +79,27 @@ const NewPasswordByCode = Type.Object({
   password_confirmation: Type.Optional(Secret({ max: 100_000 })),
 });
 
+// The confirmation, the city's existence, the pictures and a taken e-mail are the route's rules.
+const SignUp = Type.Object({
+  name: Text({ max: 120 }),
+  email: Email(),
+  password: Secret({ min: 6 }),
+  password_confirmation: Type.Optional(Secret()),
+  phone: Type.Optional(Text({ max: 30 })),
+  level: Type.Optional(Choice(SELF_SERVICE_LEVELS)),
+  address: Type.Optional(Text({ max: 255 })),
+  reference: Type.Optional(Text({ max: 120 })),
+  city_id: Type.Optional(Int({ min: 1 })),
+});
+
+const AGENT_FIELDS = new Set(['address', 'reference', 'city_id']);
+
+/** The agent fields count only in an agent's sign-up; anyone else's are ignored, whatever they hold. */
+function signUpValues(values: Record<string, unknown>): Record<string, unknown> {
+  if (typeof values.level === 'string' && isAgent({ level: values.level.trim() })) return values;
+  return Object.fromEntries(Object.entries(values).filter(([key]) => !AGENT_FIELDS.has(key)));
+}
+
 const PushToken = Type.Object({ token: Text({ max: 4096 }) });
 
 const checked = { attachValidation: true } as const;
@@ -102,30 +123,35 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
 
   app.post('/auth/register', perAddress(limits.signUpsPerAddress), async (request) => {
     const input = await readForm(request, ['photo', 'photo_id'], { json: true });
-    const f = new Fields(input.values);
-    const name = f.text('name', { required: true, max: 120 });
-    const email = f.email('email', true);
-    const password = newPassword(f, true);
-    const phone = f.text('phone', { max: 30 });
-    const level = f.oneOf('level', SELF_SERVICE_LEVELS) ?? 'customer';
+    const pictures: { photo?: PictureChoice; photo_id?: PictureChoice } = {};
+    const form = checkForm(SignUp, signUpValues(input.values), (cleaned, fail, failed) => {
+      if (typeof cleaned.password === 'string' && cleaned.password_confirmation !== cleaned.password) {
+        fail('password_confirmation', 'Konfirmasi katasandi tidak sama.');
+      }
+      if (typeof cleaned.city_id === 'number' && !failed('city_id') && !cityExists(ctx.db, cleaned.city_id)) {
+        fail('city_id', 'Kota tidak dikenal.');
+      }
+      pictures.photo = pictureField(ctx, fail, 'photo', input);
+      pictures.photo_id = pictureField(ctx, fail, 'photo_id', input);
+      if (typeof cleaned.email === 'string' && !failed('email') && emailTakenByOther(ctx.db, cleaned.email.toLowerCase(), 0)) {
+        fail('email', MESSAGES.emailTaken);
+      }
+    });
+    const email = form.email.toLowerCase();
+    const level = form.level ?? 'customer';
     const agent = isAgent({ level });
-    const address = agent ? f.text('address', { max: 255 }) : null;
-    const reference = agent ? f.text('reference', { max: 120 }) : null;
-    const cityId = agent ? f.int('city_id', { min: 1 }) : null;
-    if (cityId !== null && !cityExists(ctx.db, cityId)) f.fail('city_id', 'Kota tidak dikenal.');
-    const photo = pictureField(ctx, f, 'photo', input);
-    const photoId = pictureField(ctx, f, 'photo_id', input);
-    if (email && emailTakenByOther(ctx.db, email, 0)) f.fail('email', MESSAGES.emailTaken);
-    f.check();
+    const phone = form.phone ?? null;
+    const { photo, photo_id: photoId } = pictures;
 
-    const hash = await hashPassword(password as string);
+    const hash = await hashPassword(form.password);
     const user = ctx.db.transaction(() => {
       const id = insertUser(ctx.db, {
-        name: name as string, email: email as string, passwordHash: hash, phone,
+        name: form.name, email, passwordHash: hash, phone,
         photo: photo === undefined ? null : commitPicture(ctx, photo),
         photoId: photoId === undefined ? null : commitPicture(ctx, photoId),
         level, verified: agent ? 0 : 1,
-        agentAddress: address, agentPhone: agent ? phone : null, agentCityId: cityId, agentReference: reference,
+        agentAddress: form.address ?? null, agentPhone: agent ? phone : null, agentCityId: form.city_id ?? null,
+        agentReference: form.reference ?? null,
         createdAt: new Date().toISOString(),
       });
       if (agent) setAgentCode(ctx.db, id, `KS${1000 + id}`);

@@ -167,3 +167,34 @@ test.each([
   const socket = new WebSocket(`${base.replace('http', 'ws')}${url}`);
   await expect(new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject))).rejects.toThrow();
 });
+
+test.each<[string, string, unknown, number, unknown]>([
+  ['an answer with nothing', '/console/api/livechat/messages', {}, 422, { ns: ['Wajib diisi.'], device_id: ['Wajib diisi.'], text: ['Wajib diisi.'] }],
+  ['an answer that is a list', '/console/api/livechat/messages', [1], 422, { ns: ['Wajib diisi.'], device_id: ['Wajib diisi.'], text: ['Wajib diisi.'] }],
+  ['an answer with wrong types and lengths', '/console/api/livechat/messages', { ns: 5, device_id: '   ', text: 'x'.repeat(4001) }, 422, {
+    ns: ['Harus berupa teks.'], device_id: ['Harus berupa teks.'], text: ['Paling banyak 4000 karakter.'],
+  }],
+  ['an answer with long blanks and empties', '/console/api/livechat/messages', { ns: ' '.repeat(200), device_id: null, text: '' }, 422, {
+    ns: ['Harus berupa teks.'], device_id: ['Wajib diisi.'], text: ['Wajib diisi.'],
+  }],
+  ['an answer whose spaces make it long', '/console/api/livechat/messages', { ns: 'a'.padEnd(129), device_id: 'd', text: 't' }, 422, {
+    ns: ['Paling banyak 128 karakter.'],
+  }],
+  ['a trimmed answer to nobody', '/console/api/livechat/messages', { ns: ' nope ', device_id: ' d ', text: ' halo ' }, 404, 'Percakapan tidak ditemukan.'],
+  ['a push with nothing', '/console/api/push', {}, 422, { title: ['Wajib diisi.'], body: ['Wajib diisi.'], target: ['Pilih tujuan: user, token atau all.'] }],
+  ['a push with wrong types', '/console/api/push', { title: 3, body: ' ', click_action: '', target: ' all' }, 422, {
+    title: ['Harus berupa teks.'], body: ['Harus berupa teks.'], target: ['Pilih tujuan: user, token atau all.'],
+  }],
+  ['a push to no token', '/console/api/push', { title: 't', body: 'b', click_action: 'x'.repeat(201), target: 'token', user_id: 'x' }, 422, {
+    click_action: ['Paling banyak 200 karakter.'], token: ['Wajib diisi.'],
+  }],
+  ['a push to a user id as text', '/console/api/push', { title: 't', body: 'b', target: 'user', user_id: '5', token: 5 }, 422, { user_id: ['Harus berupa ID akun.'] }],
+  ['a push to no user', '/console/api/push', { title: 't', body: 'b', target: 'user' }, 422, { user_id: ['Harus berupa ID akun.'] }],
+  ['a push to user 0', '/console/api/push', { title: 't', body: 'b', target: 'user', user_id: 0 }, 422, { user_id: ['Harus berupa ID akun.'] }],
+  ['a push to a null target', '/console/api/push', { title: 't', body: 'b', target: null, token: 'a' }, 422, { target: ['Pilih tujuan: user, token atau all.'] }],
+  ['a push to an unknown token', '/console/api/push', { title: ' t ', body: 'b', target: 'token', token: ' push-nobody ', user_id: 'x' }, 200, 0],
+  ['a push to a user without devices', '/console/api/push', { title: 't', body: 'b', target: 'user', user_id: 999, token: 5 }, 200, 0],
+])('the console answers %s', async (_name, url, body, status, answer) => {
+  const res = await call('POST', url, body);
+  expect(res).toEqual({ status, body: status === 200 ? { data: answer } : { error: answer } });
+});

@@ -3,9 +3,12 @@
 import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
+import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { canUseConsoles } from '../../access';
+import { HttpError } from '../../http';
+import { checkForm, StrictText } from '../../input';
 
 import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
 import type { LiveStore } from '../livechat/store';
@@ -16,36 +19,30 @@ import { indexPage, liveChatPage, pushPage } from './pages';
 const HEARTBEAT_MS = 25_000;
 const MAX_ANSWER = 4000;
 
-type Fields = Record<string, string[]>;
+const Answer = Type.Object({ ns: StrictText(128), device_id: StrictText(768), text: StrictText(MAX_ANSWER) });
+
+const PushBase = {
+  title: StrictText(200),
+  body: StrictText(2000),
+  click_action: Type.Optional(StrictText(200)),
+  target: Type.Union([Type.Literal('all'), Type.Literal('token'), Type.Literal('user')], { errorMessage: 'Pilih tujuan: user, token atau all.' }),
+};
+
+/** A push reads the field of its target only: a device token, an account id, or none for all devices. */
+const PushTo = {
+  all: Type.Object(PushBase),
+  token: Type.Object({ ...PushBase, token: StrictText(4096) }),
+  user: Type.Object({ ...PushBase, user_id: Type.Integer({ minimum: 1, errorMessage: 'Harus berupa ID akun.' }) }),
+};
 
 function bearer(request: FastifyRequest): string {
   const header = request.headers.authorization;
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7).trim() : '';
 }
 
-function textField(body: Record<string, unknown>, name: string, max: number, errors: Fields, required = true): string {
-  const value = body[name];
-  if (value === undefined || value === null || value === '') {
-    if (required) errors[name] = ['Wajib diisi.'];
-    return '';
-  }
-  if (typeof value !== 'string' || value.trim() === '') {
-    errors[name] = ['Harus berupa teks.'];
-    return '';
-  }
-  if (value.length > max) errors[name] = [`Paling banyak ${max} karakter.`];
-  return value.trim();
-}
-
 function objectBody(request: FastifyRequest): Record<string, unknown> {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
-function invalid(reply: FastifyReply, errors: Fields): boolean {
-  if (Object.keys(errors).length === 0) return false;
-  void reply.code(422).send({ error: errors });
-  return true;
 }
 
 export interface ConsoleRoutes {
@@ -88,6 +85,10 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
   app.register(
     async (api) => {
       const staffByRequest = new WeakMap<FastifyRequest, RealtimeUser>();
+      api.setErrorHandler((error, _request, reply) => {
+        if (error instanceof HttpError) return reply.code(error.status).send({ error: error.error });
+        return reply.send(error);
+      });
       api.addHook('preHandler', async (request, reply) => {
         const staff = staffOf(request);
         if (staff === null) return reply.code(401).send({ error: 'Silakan masuk dengan akun staf.' });
@@ -113,12 +114,7 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
       });
 
       api.post('/livechat/messages', async (request, reply) => {
-        const body = objectBody(request);
-        const errors: Fields = {};
-        const ns = textField(body, 'ns', 128, errors);
-        const deviceId = textField(body, 'device_id', 768, errors);
-        const text = textField(body, 'text', MAX_ANSWER, errors);
-        if (invalid(reply, errors)) return reply;
+        const { ns, device_id: deviceId, text } = checkForm(Answer, objectBody(request));
         const sent = answer(store, ns, deviceId, text);
         if (!sent) return reply.code(404).send({ error: 'Percakapan tidak ditemukan.' });
         const pushed = sent.pushToken
@@ -156,20 +152,20 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
 
       api.get('/push/devices', async () => ({ data: push.connectedTokens() }));
 
-      api.post('/push', async (request, reply) => {
+      api.post('/push', async (request) => {
         const body = objectBody(request);
-        const errors: Fields = {};
-        const title = textField(body, 'title', 200, errors);
-        const text = textField(body, 'body', 2000, errors);
-        const clickAction = textField(body, 'click_action', 200, errors, false);
-        let tokens: string[] = [];
-        if (body.target === 'all') tokens = push.connectedTokens();
-        else if (body.target === 'token') tokens = [textField(body, 'token', 4096, errors)];
-        else if (body.target === 'user') {
-          if (!Number.isInteger(body.user_id) || (body.user_id as number) < 1) errors.user_id = ['Harus berupa ID akun.'];
-          else tokens = deps.pushTokensOfUser(body.user_id as number);
-        } else errors.target = ['Pilih tujuan: user, token atau all.'];
-        if (invalid(reply, errors)) return reply;
+        let form: Static<typeof PushTo.all>;
+        let tokens: string[];
+        if (body.target === 'token') {
+          const sent = checkForm(PushTo.token, body);
+          [form, tokens] = [sent, [sent.token]];
+        } else if (body.target === 'user') {
+          const sent = checkForm(PushTo.user, body);
+          [form, tokens] = [sent, deps.pushTokensOfUser(sent.user_id)];
+        } else {
+          [form, tokens] = [checkForm(PushTo.all, body), push.connectedTokens()];
+        }
+        const { title, body: text, click_action: clickAction } = form;
         const message: PushMessage = {
           fcm: { title, body: text, ...(clickAction ? { click_action: clickAction } : {}) },
           title,
