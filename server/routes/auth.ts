@@ -8,7 +8,7 @@ import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from 
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
 import { HttpError, MESSAGES, queryRecord } from '../http';
-import { checkForm, checkInput, checkInputAs, Choice, Email, failedFields, Int, QueryText, Secret, Text } from '../input';
+import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFields, Int, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { perAddress, perEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
@@ -20,7 +20,7 @@ import { presentUser } from '../present';
 import type { UserRow } from '../rows';
 import { readForm } from '../uploads';
 import { commitPicture, pictureField, type PictureChoice } from '../users';
-import { Fields, isEmail } from '../validate';
+import { isEmail } from '../validate';
 
 const WRONG_LOGIN = 'E-mail atau katasandi salah.';
 const BAD_CODE = 'Kode token tidak valid atau sudah kedaluwarsa.';
@@ -32,19 +32,14 @@ function authResult(ctx: Ctx, token: string, user: UserRow): AuthResult {
   return { token, user: presentUser(ctx, user) };
 }
 
-/** Password and its confirmation, checked together. */
-function newPassword(f: Fields, required: boolean): string | null {
-  const password = f.secret('password', { required, min: 6 });
-  const confirmation = f.secret('password_confirmation');
-  if (password !== null && confirmation !== password) f.fail('password_confirmation', 'Konfirmasi katasandi tidak sama.');
-  return password;
-}
-
-/** A new e-mail or password takes the current password, so an unattended session cannot take the account over. */
-async function checkCurrentPassword(f: Fields, user: UserRow): Promise<void> {
-  const current = f.secret('current_password');
-  if (current === null) f.fail('current_password', CURRENT_PASSWORD_MISSING);
-  else if (!(await verifyPassword(current, user.password_hash))) f.fail('current_password', CURRENT_PASSWORD_WRONG);
+/**
+ * The current password's messages where a new e-mail or password needs it, so an unattended session
+ * cannot take the account over; `matches` is whether it was checked against the stored one and fit.
+ */
+function currentPasswordMessages(value: unknown, matches: boolean): string[] {
+  if (value === undefined || value === null || value === '') return [CURRENT_PASSWORD_MISSING];
+  if (typeof value !== 'string') return ['Harus berupa teks.', CURRENT_PASSWORD_MISSING];
+  return [...(value.length > 200 ? ['Maksimal 200 karakter.'] : []), ...(matches ? [] : [CURRENT_PASSWORD_WRONG])];
 }
 
 /**
@@ -98,6 +93,45 @@ const AGENT_FIELDS = new Set(['address', 'reference', 'city_id']);
 function signUpValues(values: Record<string, unknown>): Record<string, unknown> {
   if (typeof values.level === 'string' && isAgent({ level: values.level.trim() })) return values;
   return Object.fromEntries(Object.entries(values).filter(([key]) => !AGENT_FIELDS.has(key)));
+}
+
+const ACCOUNT_FIELDS = {
+  name: Text({ max: 120 }),
+  email: Email(),
+  phone: Clearable(Text({ max: 30 })),
+  password: Type.Optional(Secret({ min: 6 })),
+  password_confirmation: Type.Optional(Secret()),
+};
+
+const AccountUpdate = Type.Object({ ...ACCOUNT_FIELDS, name: Type.Optional(ACCOUNT_FIELDS.name), email: Type.Optional(ACCOUNT_FIELDS.email) });
+
+/** A name or e-mail may be left out, but one sent must not be empty; so each choice has its schema. */
+const accountUpdates = new Map<string, typeof AccountUpdate>();
+function accountUpdateOf(nameSent: boolean, emailSent: boolean): typeof AccountUpdate {
+  const key = `${nameSent}:${emailSent}`;
+  let schema = accountUpdates.get(key);
+  if (!schema) {
+    const built = Type.Object({
+      ...AccountUpdate.properties,
+      ...(nameSent ? { name: ACCOUNT_FIELDS.name } : {}),
+      ...(emailSent ? { email: ACCOUNT_FIELDS.email } : {}),
+    });
+    // A required field only narrows the optional one, so what passes fits AccountUpdate.
+    schema = built as unknown as typeof AccountUpdate;
+    accountUpdates.set(key, schema);
+  }
+  return schema;
+}
+
+function sent(values: Record<string, unknown>, key: string): boolean {
+  return Object.hasOwn(values, key) && values[key] !== undefined;
+}
+
+/** The photo arrives only as a file; the confirmation counts only beside a password. */
+function accountValues(values: Record<string, unknown>): Record<string, unknown> {
+  const { photo: _photo, ...rest } = values;
+  if (!sent(values, 'password')) delete rest.password_confirmation;
+  return rest;
 }
 
 const PushToken = Type.Object({ token: Text({ max: 4096 }) });
@@ -178,16 +212,24 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
       throw new HttpError(405, 'Gunakan _method=PATCH untuk mengubah akun.');
     }
     const input = await readForm(request, ['photo'], { json: true });
-    // A photo arrives only as a new file; a URL text in JSON is never taken as a change.
-    delete input.values.photo;
-    const f = new Fields(input.values);
-    const name = f.has('name') ? f.text('name', { required: true, max: 120 }) : null;
-    const email = f.has('email') ? f.email('email', true) : null;
-    const phone = f.has('phone') ? f.text('phone', { max: 30 }) : undefined;
-    const password = f.has('password') ? newPassword(f, false) : null;
-    if (email && emailTakenByOther(ctx.db, email, user.id)) f.fail('email', MESSAGES.emailTaken);
-    if ((email && email !== user.email) || password) await checkCurrentPassword(f, user);
-    f.check();
+    const values = accountValues(input.values);
+    // Checked ahead, as the rules below cannot wait; only a sent text is worth the hash.
+    const current = values.current_password;
+    const currentMatches = typeof current === 'string' && current !== '' && (await verifyPassword(current, user.password_hash));
+    const form = checkForm(accountUpdateOf(sent(values, 'name'), sent(values, 'email')), values, (cleaned, fail, failed) => {
+      if (typeof cleaned.password === 'string' && cleaned.password_confirmation !== cleaned.password) {
+        fail('password_confirmation', 'Konfirmasi katasandi tidak sama.');
+      }
+      const email = typeof cleaned.email === 'string' && !failed('email') ? cleaned.email.toLowerCase() : null;
+      if (email && emailTakenByOther(ctx.db, email, user.id)) fail('email', MESSAGES.emailTaken);
+      if ((email && email !== user.email) || typeof cleaned.password === 'string') {
+        for (const message of currentPasswordMessages(current, currentMatches)) fail('current_password', message);
+      }
+    });
+    const name = form.name ?? null;
+    const email = form.email?.toLowerCase() ?? null;
+    const phone = form.phone;
+    const password = form.password ?? null;
 
     const hash = password ? await hashPassword(password) : null;
     ctx.db.transaction(() => {
