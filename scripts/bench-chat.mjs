@@ -1,15 +1,9 @@
 // Benchmark of the group chat in the web build: a chat of 5 000 messages is opened in Chromium and
 // three figures are printed, one a line. It starts its own back end in test mode on its own ports
 // (BENCH_PORT_OFFSET, 900 unless set) and builds the web app for them.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from '@playwright/test';
 import { v1 as uuidv1 } from 'uuid';
 
-import { childEnv, findChromium, root, run } from './lib.mjs';
+import { startBenchApp, step } from './bench-app.mjs';
 
 const MESSAGES = 5000;
 const ROUND_TRIPS = 5;
@@ -17,51 +11,17 @@ const PASSWORD = process.env.DEMO_PASSWORD || 'kestrova123';
 const READER = 'jamaah@kestrova.test';
 const WRITER = 'jamaah2@kestrova.test';
 
-process.env.E2E_PORT_OFFSET = process.env.BENCH_PORT_OFFSET ?? '900';
-const { e2eAppSettings, e2eBaseUrl, e2ePorts, e2eWebDir } = await import('../e2e/settings.mjs');
-const api = `${e2eBaseUrl}/api`;
-
-const browserPath = findChromium();
-if (!browserPath) {
-  console.error('Chromium was not found. Install it (on Debian: apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
-const step = (text) => process.stderr.write(`… ${text}\n`);
-
-step('building the web app');
-if ((await run('node', ['scripts/build-web.mjs', '--out', join(root, e2eWebDir)], { env: e2eAppSettings })) !== 0) process.exit(1);
-
-const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
-step('starting the back end in test mode');
-const server = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-  env: childEnv({
-    NODE_ENV: 'test',
-    HOST: '127.0.0.1',
-    PORT: String(e2ePorts.http),
-    SOCKET_PORT: String(e2ePorts.socket),
-    FIREBASE_PORT: String(e2ePorts.firebase),
-    PUBLIC_URL: e2eBaseUrl,
-    DATA_DIR: dataDir,
-    WEB_DIR: join(root, e2eWebDir),
-  }),
-});
+const app = await startBenchApp('900');
+const api = `${app.baseUrl}/api`;
 
 let browser;
 try {
-  await waitForServer();
   const writer = await signIn(WRITER);
   step(`seeding ${MESSAGES} messages`);
   await seed(writer.token, writer.packageId);
 
-  browser = await chromium.launch({
-    executablePath: browserPath,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
-  });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, locale: 'id-ID' });
+  browser = await app.launchBrowser();
+  const context = await app.phoneContext(browser);
   const page = await context.newPage();
   await openMyPackage(page);
 
@@ -83,24 +43,7 @@ try {
   process.exitCode = 1;
 } finally {
   await browser?.close();
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-  rmSync(dataDir, { recursive: true, force: true });
-}
-
-async function waitForServer() {
-  for (let i = 0; i < 120; i += 1) {
-    try {
-      if ((await fetch(`${api}/programs`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error('the back end did not start');
+  app.stop();
 }
 
 async function signIn(email) {
@@ -138,7 +81,7 @@ async function seed(token, packageId) {
 }
 
 async function openMyPackage(page) {
-  await page.goto(e2eBaseUrl);
+  await page.goto(app.baseUrl);
   const tab = (name) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
   await tab('Login').click({ timeout: 60_000 });
   await page.getByLabel('E-mail', { exact: true }).fill(READER);
