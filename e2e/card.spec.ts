@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
+import { button, openGroupChat, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const EMAIL = 'jamaah@kestrova.test';
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
@@ -25,10 +25,7 @@ test('offline, the pilgrim shows the card and the view for an officer, and asks 
   test.setTimeout(120_000);
   const other = await browser.newContext();
   try {
-    const reader = await other.newPage();
-    await signIn(reader, 'jamaah2@kestrova.test', 'Paket');
-    await tab(reader, 'Paket').click();
-    await visibleText(reader, 'Obrolan').click();
+    const reader = await openGroupChat(other, 'jamaah2@kestrova.test');
     await expect(reader.getByTestId('message-bubble').filter({ visible: true }).first()).toBeVisible();
 
     // Once with a network, then none at all.

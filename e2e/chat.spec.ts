@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { DEMO_PASSWORD as PASSWORD, resetBackend, shot, tab, visibleText } from './helpers';
+import { openGroupChat, resetBackend, shot, visibleText } from './helpers';
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const PHOTO = 'server/seed/images/gallery-1.jpg';
@@ -12,21 +12,6 @@ const bubbles = (page: Page) => page.getByTestId('message-bubble').filter({ visi
 async function openContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ geolocation: MAKKAH, permissions: ['geolocation'] });
   return context;
-}
-
-/** Signs in and opens a group chat the way a pilgrim or a guide does: the Paket tab, then "Obrolan". */
-async function openGroupChat(context: BrowserContext, email: string): Promise<Page> {
-  const page = await context.newPage();
-  await page.goto('/');
-  await tab(page, 'Login').click({ timeout: 30_000 });
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Katasandi', { exact: true }).fill(PASSWORD);
-  await button(page, 'Masuk').click();
-  await expect(tab(page, 'Login')).toHaveCount(0);
-  await tab(page, 'Paket').click();
-  await visibleText(page, 'Obrolan').first().click();
-  await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
-  return page;
 }
 
 test('two pilgrims of one group chat live with text, a picture and a location; another group sees none of it', async ({

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/config';
@@ -48,4 +48,14 @@ export async function signIn(page: Page, email: string, landingTab?: string): Pr
   await page.getByRole('button', { name: /^masuk$/i }).filter({ visible: true }).click();
   await expect(tab(page, 'Login')).toBeHidden();
   if (landingTab) await expect(tab(page, landingTab)).toBeVisible();
+}
+
+/** Signs in on a new page of `context` and opens the group chat the way a pilgrim or a guide does: the Paket tab, then "Obrolan". */
+export async function openGroupChat(context: BrowserContext, email: string): Promise<Page> {
+  const page = await context.newPage();
+  await signIn(page, email, 'Paket');
+  await tab(page, 'Paket').click();
+  await visibleText(page, 'Obrolan').first().click();
+  await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
+  return page;
 }

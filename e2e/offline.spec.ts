@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
+import { button, openGroupChat, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const EMAIL = 'jamaah@kestrova.test';
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
@@ -94,10 +94,7 @@ test.describe('chat offline', () => {
     test.setTimeout(120_000);
     const other = await browser.newContext();
     try {
-      const reader = await other.newPage();
-      await signIn(reader, 'jamaah2@kestrova.test', 'Paket');
-      await tab(reader, 'Paket').click();
-      await visibleText(reader, 'Obrolan').click();
+      const reader = await openGroupChat(other, 'jamaah2@kestrova.test');
 
       await signIn(page, EMAIL, 'Paket');
       await tab(page, 'Paket').click();
