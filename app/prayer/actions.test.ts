@@ -1,13 +1,10 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { json, installFakeFetch, text } from '../api/fakeFetch.testing';
 import { AppConfig } from '../core/config';
-import type { AppDispatch } from '../store/configureAppStore';
 import { getCurrentPosition, PositionTimeoutError, requestLocationPermission } from '../platform/location';
 import { calculateTimes, refreshLocation, saveConfig, selectMethod } from './actions';
 import { methodSaved } from '../store/slices/prayerSettings';
 import { initialPrayerTimes } from '../store/slices/prayerTimes';
-import { freshStore, restoredStore } from '../testing/store';
+import { freshStore, recordingDispatch, restoredStore } from '../testing/store';
 
 jest.mock('../platform/location', () => ({
   ...jest.requireActual('../platform/location'),
@@ -36,12 +33,7 @@ const makkahReply = {
 /** Runs the refresh on a fresh store and records the types of the plain actions it dispatched. */
 async function refresh() {
   const store = freshStore();
-  const types: string[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    types.push((action as UnknownAction).type);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
+  const { dispatch, types } = recordingDispatch(store);
   await dispatch(refreshLocation());
   return { state: store.getState().prayerTimes, types };
 }

@@ -1,5 +1,7 @@
 // Fresh stores for tests, whose pending writes are finished after each test so none outlives it.
-import { configureAppStore, type AppStore, type Persistor } from '../store/configureAppStore';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { configureAppStore, type AppDispatch, type AppStore, type Persistor } from '../store/configureAppStore';
 
 const started: Persistor[] = [];
 
@@ -23,4 +25,15 @@ export async function restoredStore(): Promise<AppStore> {
     done();
   });
   return store;
+}
+
+/** A dispatch into `store` that runs thunks and records the types of the plain actions they dispatch. */
+export function recordingDispatch(store: AppStore): { dispatch: AppDispatch; types: string[] } {
+  const types: string[] = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+    types.push((action as UnknownAction).type);
+    return store.dispatch(action as UnknownAction);
+  }) as AppDispatch;
+  return { dispatch, types };
 }

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { configureAppStore, type AppDispatch } from '../configureAppStore';
+import { recordingDispatch, restoredStore } from '../../testing/store';
 
 /**
  * A fresh store whose restore has landed (it would otherwise replace `user` mid-test), and a
@@ -11,19 +10,8 @@ export async function recordingStore() {
   // On an empty device: a sign-in is stored at once, and must not be restored by the next test.
   await AsyncStorage.clear();
   jest.requireMock<{ __values: Map<string, string> }>('expo-secure-store').__values.clear();
-  const { store, persistor } = configureAppStore();
-  await new Promise<void>((resolve) => {
-    const done = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(done);
-    done();
-  });
-  const types: string[] = [];
-  const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
-    types.push((action as UnknownAction).type);
-    return store.dispatch(action as UnknownAction);
-  }) as AppDispatch;
-  return { store, dispatch, types };
+  const store = await restoredStore();
+  return { store, ...recordingDispatch(store) };
 }
 
 /**
