@@ -13,7 +13,7 @@ import { roomKey, type LiveChatMessage } from '../store/slices/liveChat';
 export type LiveChatListProps = { channel?: LiveChatChannel };
 
 // Drawn as the agency's answer, but only here: it is not in the database and never sent.
-const greeting: LiveChatMessage = { id: 'greeting', text: AppConfig.liveChatGreeting, time: 0, author: { id: '', name: 'Customer Service' } };
+const greeting: LiveChatMessage = { id: 'greeting', text: AppConfig.liveChatGreeting, time: 0, author: { id: '', name: 'Layanan Pelanggan' } };
 
 /** The conversation of the channel, oldest at the top; it never scrolls by itself. */
 export function LiveChatList({ channel = 'cs' }: LiveChatListProps) {

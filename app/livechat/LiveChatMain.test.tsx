@@ -117,7 +117,7 @@ test("the agency's greeting opens the conversation, drawn as its answer but neit
   const store = await renderScreen(userAuthorized(), addMessage('cs', message('a', 'Assalamualaikum', 'dev1')));
   const greeting = await screen.findByTestId('livechat-greeting');
   expect(greeting).toHaveTextContent(
-    "Customer ServiceAssalamu'alaikum. Tim kami siap membantu setiap hari pukul 08.00–21.00 WIB.",
+    "Layanan PelangganAssalamu'alaikum. Tim kami siap membantu setiap hari pukul 08.00–21.00 WIB.",
   );
   // Above the first message, and not one of the listed messages.
   const texts = screen.getAllByText(/Assalamu/).map((node) => node.props.children);
