@@ -8,10 +8,11 @@ const DESKTOP = { viewport: { width: 1280, height: 800 }, isMobile: false, hasTo
 const MARKUP = `<img src=x onerror="document.title='diretas'"><b>tebal</b>`;
 
 /** A console page in its own browser context, signed in with an office account. */
-async function openConsole(browser: Browser, path: string, size: typeof PHONE | typeof DESKTOP): Promise<Page> {
+async function openConsole(browser: Browser, path: string, size: typeof PHONE | typeof DESKTOP, picture?: string): Promise<Page> {
   const context = await browser.newContext(size);
   const page = await context.newPage();
   await page.goto(path);
+  if (picture) await shot(page, picture);
   await page.getByLabel('Email').fill('admin@kestrova.test');
   await page.getByLabel('Kata sandi').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Masuk' }).click();
@@ -51,7 +52,7 @@ test('the live-chat console works in a phone-wide window and shows what users ty
   await composer.press('Enter');
   await expect(page.getByTestId('livechat-own-message')).toContainText(question);
 
-  const agent = await openConsole(browser, '/console/livechat', PHONE);
+  const agent = await openConsole(browser, '/console/livechat', PHONE, 'console-login-phone');
   const title = await agent.title();
   await expect(agent.getByText('Terhubung')).toBeVisible();
   const row = agent.getByRole('button', { name: guest });

@@ -9,7 +9,8 @@ header { display: flex; flex-wrap: wrap; align-items: center; gap: 4px 20px; pad
 header h1 { font-size: 18px; margin: 0; font-weight: 600; }
 header nav { display: flex; flex-wrap: wrap; gap: 4px; flex: 1; }
 header a { color: #dff3ec; text-decoration: none; padding: 0 14px; min-height: 48px; display: inline-flex; align-items: center; border-radius: 6px; }
-header a.active, header a:hover { background: rgba(255,255,255,.16); color: #fff; }
+header a.active, header a:hover { background: rgba(0,0,0,.22); color: #fff; }
+header a.active { box-shadow: inset 0 -3px #ffd27a; }
 header a:focus-visible, button:focus-visible, .user:focus-visible, .match:focus-visible { outline: 3px solid #ffd27a; outline-offset: 2px; }
 header .who { font-size: 14px; }
 main { max-width: 1100px; margin: 24px auto; padding: 0 16px; }
@@ -17,6 +18,7 @@ main { max-width: 1100px; margin: 24px auto; padding: 0 16px; }
 .hidden { display: none !important; }
 label { display: block; font-size: 15px; color: var(--muted); margin: 14px 0 4px; }
 input, textarea, select { width: 100%; min-height: 48px; padding: 10px 12px; border: 1px solid #8a9892; border-radius: 7px; font: inherit; font-size: 16px; color: inherit; background: #fff; }
+::placeholder { color: #5f6b66; opacity: 1; }
 input:focus, textarea:focus, select:focus { outline: 3px solid var(--green-light); outline-offset: 0; }
 button { font: inherit; border: 0; border-radius: 7px; min-height: 48px; padding: 10px 20px; background: var(--orange); color: #fff; cursor: pointer; font-weight: 600; }
 button.plain { background: transparent; color: #fff; border: 1px solid rgba(255,255,255,.7); padding: 0 14px; font-weight: 500; }
