@@ -102,6 +102,7 @@ test.each<[string, string, RegExp]>([
   ['an unclosed string', '{"rules": {".read": "data.child(\'a).exists()"}}', /unterminated string at position 12/],
   ['an unknown variable', '{"rules": {"a": {".write": "user != null"}}}', /rules\/a\/\.write: unknown variable 'user' at position 1/],
   ['a $ name not bound above', '{"rules": {"$a": {"b": {".read": "$b === 1"}}}}', /rules\/\$a\/b\/\.read: unknown variable '\$b'/],
+  ['new data in a read', '{"rules": {".read": "newData.exists()"}}', /rules\/\.read: newData is not known in \.read at position 1/],
   ['an unknown method', '{"rules": {".read": "data.exist()"}}', /unknown method 'exist' at position 6/],
   ['two wildcards', '{"rules": {"$a": {}, "$b": {}}}', /rules: two wildcards, \$a and \$b/],
   ['an unknown rule', '{"rules": {".reed": true}}', /rules: unknown rule '\.reed'/],

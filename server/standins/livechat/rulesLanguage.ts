@@ -69,7 +69,7 @@ class ExpressionError extends Error {
 }
 
 /** Parses one rule expression; `variables` are the `$` names its path binds. */
-function parseExpression(source: string, variables: ReadonlySet<string>): Node {
+function parseExpression(source: string, variables: ReadonlySet<string>, kind: 'read' | 'write' | 'validate'): Node {
   const tokens = tokenize(source);
   let pos = 0;
   const peek = () => tokens[pos];
@@ -101,6 +101,8 @@ function parseExpression(source: string, variables: ReadonlySet<string>): Node {
       if (token.v.startsWith('$') ? !variables.has(token.v) : !GLOBALS.has(token.v)) {
         throw new ExpressionError(`unknown variable '${token.v}'`, token.at);
       }
+      // A read writes nothing, so it has no new data to look at.
+      if (token.v === 'newData' && kind === 'read') throw new ExpressionError('newData is not known in .read', token.at);
       return { k: 'var', name: token.v, at: token.at };
     }
     if (token.v === '(') {
@@ -350,7 +352,7 @@ function compile(source: unknown, where: string[], variables: Set<string>, file:
       }
       if (typeof value !== 'string') throw new RulesSyntaxError(`${file}: ${place()}/${key}: expected an expression text or true/false`);
       try {
-        node[kind] = parseExpression(value, variables);
+        node[kind] = parseExpression(value, variables, kind);
       } catch (error) {
         if (!(error instanceof ExpressionError)) throw error;
         throw new RulesSyntaxError(`${file}: ${place()}/${key}: ${error.message} at position ${error.at + 1} of "${value}"`);
