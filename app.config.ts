@@ -64,6 +64,11 @@ export const settings = {
   pushUrl: env('EXPO_PUBLIC_PUSH_URL', 'ws://localhost:8080/push'),
   mapsUrl: env('EXPO_PUBLIC_MAPS_URL', 'https://maps.google.com'),
   contact: contactSetting(),
+  // The agency's first line in the live chat, shown above the conversation (never stored or sent).
+  liveChatGreeting: env(
+    'EXPO_PUBLIC_LIVE_CHAT_GREETING',
+    "Assalamu'alaikum. Tim kami siap membantu setiap hari pukul 08.00–21.00 WIB.",
+  ),
   requestTimeoutMs: Number(env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '30000')),
   firebase: {
     apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-firebase-key'),

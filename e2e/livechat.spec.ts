@@ -40,6 +40,9 @@ test('a guest chats with customer service from the home screen and gets the answ
   await page.getByRole('button', { name: 'Mulai Chat' }).click();
 
   await expect(page.getByText('Customer Service', { exact: true })).toBeVisible();
+  // The agency's greeting opens the conversation; it is not one of the messages.
+  await expect(page.getByTestId('livechat-greeting')).toContainText("Assalamu'alaikum. Tim kami siap membantu setiap hari pukul 08.00–21.00 WIB.");
+  await expect(page.getByTestId('livechat-other-message')).toHaveCount(0);
   const composer = page.getByPlaceholder('Tulis pesan...');
   await composer.fill(question);
   await composer.press('Enter');

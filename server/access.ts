@@ -129,3 +129,8 @@ export function mayRegisterAccount(actor: Pick<UserRow, 'level' | 'verified'>, t
 export function canUseConsoles(user: Pick<Actor, 'level'>): boolean {
   return hasLevel(CONSOLE_LEVELS, user.level);
 }
+
+/** Finding accounts by name or e-mail lists everyone's e-mail: the consoles' office staff only. */
+export function canSearchAccounts(user: Pick<Actor, 'level'>): boolean {
+  return hasLevel(CONSOLE_LEVELS, user.level);
+}

@@ -9,7 +9,7 @@ import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, 
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
-import { isEmailConflict } from './db/queries/users';
+import { isEmailConflict, searchAccounts } from './db/queries/users';
 import { HttpError, MESSAGES } from './http';
 import { validatorCompiler } from './input';
 import { registerRateLimits } from './limits';
@@ -148,6 +148,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
     canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
     pushTokensOfUser: (userId) => pushTokensOfUser(db, userId),
+    searchAccounts: (text, limit) => searchAccounts(db, text, limit),
     dataDir,
     testMode,
   };

@@ -15,6 +15,7 @@ export const AppConfig = {
   pushUrl: settings.pushUrl,
   mapsUrl: settings.mapsUrl,
   contact: settings.contact,
+  liveChatGreeting: settings.liveChatGreeting,
   requestTimeoutMs: settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : 30000,
   firebase: settings.firebase,
   colorPrimaryLight: '#34C496',

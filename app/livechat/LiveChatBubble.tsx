@@ -5,7 +5,7 @@ import { GREY, NEAR_BLACK, WHITE } from '../ui/components/colors';
 import { dayjs } from '../ui/helpers';
 import type { LiveChatMessage } from '../store/slices/liveChat';
 
-export type LiveChatBubbleProps = { message: LiveChatMessage; own: boolean };
+export type LiveChatBubbleProps = { message: LiveChatMessage; own: boolean; testID?: string };
 
 const OWN_LINE = 'rgba(255, 255, 255, 0.5)';
 const OTHER_LINE = 'rgba(0, 0, 0, 0.12)';
@@ -15,7 +15,7 @@ export function messageAge(time: number, now = Date.now()): string {
   return time > 0 ? dayjs(time).from(now, true) : '';
 }
 
-export function LiveChatBubble({ message, own }: LiveChatBubbleProps) {
+export function LiveChatBubble({ message, own, testID }: LiveChatBubbleProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowOther]}>
@@ -25,7 +25,7 @@ export function LiveChatBubble({ message, own }: LiveChatBubbleProps) {
         lineColor={own ? OWN_LINE : OTHER_LINE}
         style={styles.bubble}
         headerStyle={styles.header}
-        testID={own ? 'livechat-own-message' : 'livechat-other-message'}
+        testID={testID ?? (own ? 'livechat-own-message' : 'livechat-other-message')}
         header={
           <>
             <Text numberOfLines={1} style={[styles.name, own ? styles.onPrimary : styles.greyText]}>

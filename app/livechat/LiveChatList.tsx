@@ -3,13 +3,17 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { LiveChatChannel } from '../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { AppConfig } from '../core/config';
 import { log } from '../core/log';
 import { getDeviceId } from '../platform/deviceId';
 import { fetchMessages } from './actions';
 import { LiveChatBubble } from './LiveChatBubble';
-import { roomKey } from '../store/slices/liveChat';
+import { roomKey, type LiveChatMessage } from '../store/slices/liveChat';
 
 export type LiveChatListProps = { channel?: LiveChatChannel };
+
+// Drawn as the agency's answer, but only here: it is not in the database and never sent.
+const greeting: LiveChatMessage = { id: 'greeting', text: AppConfig.liveChatGreeting, time: 0, author: { id: '', name: 'Layanan Pelanggan' } };
 
 /** The conversation of the channel, oldest at the top; it never scrolls by itself. */
 export function LiveChatList({ channel = 'cs' }: LiveChatListProps) {
@@ -34,6 +38,7 @@ export function LiveChatList({ channel = 'cs' }: LiveChatListProps) {
       style={styles.list}
       contentContainerStyle={styles.content}
       data={messages}
+      ListHeaderComponent={<LiveChatBubble message={greeting} own={false} testID="livechat-greeting" />}
       keyExtractor={(message) => message.id}
       renderItem={({ item }) => <LiveChatBubble message={item} own={deviceId !== '' && item.author.id === deviceId} />}
       keyboardDismissMode="on-drag"

@@ -112,3 +112,16 @@ test.each([
 ])('the age of a message %s reads %j', (_case, time, age) => {
   expect(messageAge(time)).toBe(age);
 });
+
+test("the agency's greeting opens the conversation, drawn as its answer but neither stored nor sent", async () => {
+  const store = await renderScreen(userAuthorized(), addMessage('cs', message('a', 'Assalamualaikum', 'dev1')));
+  const greeting = await screen.findByTestId('livechat-greeting');
+  expect(greeting).toHaveTextContent(
+    "Layanan PelangganAssalamu'alaikum. Tim kami siap membantu setiap hari pukul 08.00–21.00 WIB.",
+  );
+  // Above the first message, and not one of the listed messages.
+  const texts = screen.getAllByText(/Assalamu/).map((node) => node.props.children);
+  expect(texts).toEqual(["Assalamu'alaikum. Tim kami siap membantu setiap hari pukul 08.00–21.00 WIB.", 'Assalamualaikum']);
+  expect(store.getState().liveChat.rooms.messages_cs.map((m) => m.id)).toEqual(['a']);
+  expect(sendMessage).not.toHaveBeenCalled();
+});

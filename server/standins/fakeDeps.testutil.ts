@@ -18,6 +18,11 @@ export function fakeDeps(dataDir: string, revoked = new Set<string>()): Realtime
     authenticate: (token) => (revoked.has(token) ? null : (USERS[token] ?? null)),
     canAccessPackage: (user, packageId) => user.level === 'admin' || (MEMBERS[packageId] ?? []).includes(user.id),
     pushTokensOfUser: (userId) => PUSH_TOKENS[userId] ?? [],
+    searchAccounts: (text, limit) =>
+      Object.values(USERS)
+        .filter((user) => user.name.toLowerCase().includes(text.toLowerCase()))
+        .slice(0, limit)
+        .map(({ id, name, level }) => ({ id, name, email: `${id}@contoh.id`, level, devices: PUSH_TOKENS[id]?.length ?? 0 })),
     dataDir,
     testMode: true,
   };

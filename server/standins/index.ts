@@ -14,6 +14,15 @@ export interface RealtimeUser {
   level: string;
 }
 
+/** An account found by the push console's search; `devices` counts its registered push tokens. */
+export interface AccountMatch {
+  id: number;
+  name: string;
+  email: string;
+  level: string;
+  devices: number;
+}
+
 /** What the realtime stand-ins need from the REST back end. */
 export interface RealtimeDeps {
   /** Resolves a bearer token to its user, or null when the token is unknown. */
@@ -22,6 +31,8 @@ export interface RealtimeDeps {
   canAccessPackage(user: RealtimeUser, packageId: number): boolean;
   /** Push tokens the user registered through /fcmtokens. */
   pushTokensOfUser(userId: number): string[];
+  /** At most `limit` accounts whose name or e-mail holds `text`, or whose id it is (a push recipient). */
+  searchAccounts(text: string, limit: number): AccountMatch[];
   /** Folder for the stand-ins' own stored data. */
   dataDir: string;
   /** Test mode adds the test-only routes. */

@@ -116,3 +116,29 @@ export function setUserPhoto(db: Db, id: number, photo: string | null): void {
 export function setPasswordHash(db: Db, id: number, hash: string): void {
   statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, id);
 }
+
+/** An account as the push console lists it when staff look for a recipient. */
+export interface AccountMatchRow {
+  id: number;
+  name: string;
+  email: string;
+  level: string;
+  devices: number;
+}
+
+/** `%`, `_` and `\` in what staff type are matched as themselves. */
+const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+/** Accounts whose name or e-mail holds `text` (any case), or whose id it is; the best `limit` first. */
+export function searchAccounts(db: Db, text: string, limit: number): AccountMatchRow[] {
+  const pattern = likePattern(text);
+  const id = /^\d{1,15}$/.test(text) ? Number(text) : -1;
+  return statement(
+    db,
+    `SELECT id, name, email, level, (SELECT COUNT(*) FROM fcm_tokens t WHERE t.user_id = users.id) AS devices
+       FROM users
+      WHERE id = ? OR name LIKE ? ESCAPE '\\' OR email LIKE ? ESCAPE '\\'
+      ORDER BY id = ? DESC, name COLLATE NOCASE ASC, id ASC
+      LIMIT ?`,
+  ).all(id, pattern, pattern, id, limit) as AccountMatchRow[];
+}

@@ -6,7 +6,7 @@ import type { ServerResponse } from 'node:http';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { canUseConsoles } from '../../access';
+import { canSearchAccounts, canUseConsoles } from '../../access';
 import { HttpError } from '../../http';
 import { checkForm, StrictText } from '../../input';
 
@@ -18,6 +18,9 @@ import { indexPage, liveChatPage, pushPage } from './pages';
 
 const HEARTBEAT_MS = 25_000;
 const MAX_ANSWER = 4000;
+const ACCOUNT_MATCHES = 20;
+
+const AccountSearch = Type.Object({ q: StrictText(100) });
 
 const Answer = Type.Object({ ns: StrictText(128), device_id: StrictText(768), text: StrictText(MAX_ANSWER) });
 
@@ -151,6 +154,13 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
       });
 
       api.get('/push/devices', async () => ({ data: push.connectedTokens() }));
+
+      // Recipients of a push, found by name, e-mail or account id.
+      api.get('/push/accounts', async (request, reply) => {
+        if (!canSearchAccounts(staffByRequest.get(request)!)) return reply.code(403).send({ error: 'Akun ini tidak boleh mencari akun.' });
+        const { q } = checkForm(AccountSearch, request.query as Record<string, unknown>);
+        return { data: deps.searchAccounts(q, ACCOUNT_MATCHES) };
+      });
 
       api.post('/push', async (request) => {
         const body = objectBody(request);

@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 
 import type { WebSocket } from 'ws';
 
-import { canRead, type Principal } from './rules';
+import type { LiveChatRules, Principal } from './rules';
 import type { LiveStore, Write } from './store';
 import type { TokenSigner } from './tokens';
 import {
@@ -72,6 +72,7 @@ export class DbConnection {
     readonly ns: string,
     private readonly store: LiveStore,
     private readonly signer: TokenSigner,
+    private readonly rules: LiveChatRules,
     host: string,
   ) {
     this.sendRaw({ t: 'c', d: { t: 'h', d: { ts: Date.now(), v: '5', h: host, s: crypto.randomBytes(16).toString('hex') } } });
@@ -190,7 +191,7 @@ export class DbConnection {
     const claims = typeof cred === 'string' ? this.signer.verifyIdToken(cred) : null;
     if (claims === 'expired') return { s: 'expired_token', d: 'Auth token is expired.' };
     if (!claims) return { s: 'invalid_token', d: 'Could not parse auth token.' };
-    this.principal = { kind: 'user', uid: claims.user_id };
+    this.principal = { kind: 'user', uid: claims.user_id, claims: { ...claims } };
     return OK({ auth: claims, expires: claims.exp });
   }
 
@@ -200,7 +201,7 @@ export class DbConnection {
 
   private listen(r: number | undefined, keys: string[], query: QuerySpec | undefined, tag: unknown): void {
     if (tag !== undefined && !Number.isInteger(tag)) throw new ProtocolError('malformed tag');
-    if (!canRead(this.principal, this.store.root(this.ns), keys)) return this.reply(r, DENIED);
+    if (!this.rules.canRead(this.principal, this.store.root(this.ns), keys)) return this.reply(r, DENIED);
     const listen: Listen = { keys, query, tag: isFiltering(query) ? (tag as number | undefined) : undefined };
     this.listens.set(listenId(keys, query), listen);
     // The data must arrive before the "ok", or the client takes the location for empty.
@@ -218,7 +219,7 @@ export class DbConnection {
   }
 
   private get(r: number | undefined, keys: string[], query: QuerySpec | undefined): void {
-    if (!canRead(this.principal, this.store.root(this.ns), keys)) return this.reply(r, DENIED);
+    if (!this.rules.canRead(this.principal, this.store.root(this.ns), keys)) return this.reply(r, DENIED);
     this.reply(r, OK(this.view(keys, query)));
   }
 
@@ -255,7 +256,7 @@ export class DbConnection {
   changed(base: readonly string[], root: Tree | undefined): void {
     for (const [id, listen] of this.listens) {
       if (!isPrefix(listen.keys, base) && !isPrefix(base, listen.keys)) continue;
-      if (!canRead(this.principal, root, listen.keys)) {
+      if (!this.rules.canRead(this.principal, root, listen.keys)) {
         // The location was claimed by someone else meanwhile: revoke the listen.
         this.listens.delete(id);
         this.sendData('c', { p: pathText(listen.keys), ...(listen.query ? { q: [listen.query] } : {}) });

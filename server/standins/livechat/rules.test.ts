@@ -1,5 +1,12 @@
-import { canRead, checkWrite, type Principal } from './rules';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { loadRules, type Principal } from './rules';
+import { startLiveChatServer } from './server';
 import { normalize, parsePath, setAt, type Tree } from './tree';
+
+const rules = loadRules();
 
 const owner: Principal = { kind: 'user', uid: 'uid-owner' };
 const other: Principal = { kind: 'user', uid: 'uid-other' };
@@ -22,7 +29,7 @@ const before = normalize(
 function attempt(principal: Principal, path: string, value: unknown): Tree | undefined | 'denied' {
   const keys = parsePath(path);
   const after = setAt(before, keys, normalize(value, keys, undefined, 0));
-  const result = checkWrite(principal, before, after, [keys]);
+  const result = rules.checkWrite(principal, before, after, [keys]);
   return result ? result.root : 'denied';
 }
 
@@ -66,5 +73,56 @@ test.each<[string, Principal, string, boolean]>([
   ['signed out, unclaimed record', nobody, '/users/dev9', false],
   ['console, root', consoleSide, '/', true],
 ])('read: %s', (_name, principal, path, allowed) => {
-  expect(canRead(principal, before, parsePath(path))).toBe(allowed);
+  expect(rules.canRead(principal, before, parsePath(path))).toBe(allowed);
+});
+
+// Through the rules file as deployed: what the records themselves must look like, and who holds the
+// customer-service claim.
+const staff: Principal = { kind: 'user', uid: 'uid-staff', claims: { customerService: true } };
+const notStaff: Principal = { kind: 'user', uid: 'uid-other', claims: { customerService: 'true' } };
+
+test.each<[string, Principal, string, unknown, boolean]>([
+  ['a customer-service account answers', staff, '/messages/cs/dev1/a2', agency('jawab'), true],
+  ['a claim that is not true grants nothing', notStaff, '/messages/cs/dev1/a2', agency('jawab'), false],
+  ['owner deletes the own record', owner, '/users/dev1', null, true],
+  ['owner registers a record under another key', owner, '/users/dev2', { id: 'dev3', name: 'B' }, false],
+  ['owner drops the id of the record', owner, '/users/dev1/id', null, false],
+  ['owner sends a message without a time', owner, '/messages/cs/dev1/m2', { text: 'x', author: { id: 'dev1' } }, false],
+  ['owner sends a number as the text', owner, '/messages/cs/dev1/m2', { ...own('x'), text: 5 }, false],
+  ['owner sends a message whose id is another key', owner, '/messages/cs/dev1/m2', { ...own('x'), id: 'm1' }, false],
+  ['owner sends a message carrying its own key', owner, '/messages/cs/dev1/m2', { ...own('x'), id: 'm2' }, true],
+  ['owner edits the text of an own message', owner, '/messages/cs/dev1/m1/text', 'halo lagi', true],
+])('through the file: %s', (_name, principal, path, value, allowed) => {
+  expect(attempt(principal, path, value) !== 'denied').toBe(allowed);
+});
+
+test.each<[string, Principal, string, boolean]>([
+  ['a customer-service account, all users', staff, '/users', true],
+  ['a claim that is not true, all users', notStaff, '/users', false],
+  ['owner, one field of the record', owner, '/users/dev1/name', true],
+  ['owner, one message', owner, '/messages/cs/dev1/a1', true],
+  ['other, one message', other, '/messages/cs/dev1/a1', false],
+])('read through the file: %s', (_name, principal, path, allowed) => {
+  expect(rules.canRead(principal, before, parsePath(path))).toBe(allowed);
+});
+
+test('an update of several paths is judged on the tree it leaves', () => {
+  const keys = [parsePath('/users/dev1/name'), parsePath('/messages/cs/dev1/m5')];
+  const after = setAt(setAt(before, keys[0], 'Budi S'), keys[1], normalize(own('x'), keys[1], undefined, 0));
+  expect(rules.checkWrite(owner, before, after, keys)).not.toBeNull();
+  const forged = setAt(after, parsePath('/messages/cs/dev1/a1/text'), 'diubah');
+  expect(rules.checkWrite(owner, before, forged, [...keys, parsePath('/messages/cs/dev1/a1/text')])).toBeNull();
+});
+
+test('the stand-in refuses to start on a rules file with a mistake, and says where', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'rules-'));
+  const rulesFile = path.join(dir, 'database.rules.json');
+  fs.writeFileSync(rulesFile, JSON.stringify({ rules: { users: { $deviceId: { '.read': 'auth.uid === $device' } } } }));
+  try {
+    await expect(startLiveChatServer({ port: 0, host: '127.0.0.1', dataDir: dir, logger: { info: () => undefined, warn: () => undefined }, rulesFile })).rejects.toThrow(
+      "database.rules.json: rules/users/$deviceId/.read: unknown variable '$device' at position 14",
+    );
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 });

@@ -8,6 +8,7 @@ import { WebSocketServer, type WebSocket } from 'ws';
 
 import { createAuthHandler } from './auth';
 import { DbConnection } from './connection';
+import { loadRules } from './rules';
 import { LiveStore } from './store';
 import { loadSigningKey, TokenSigner } from './tokens';
 
@@ -21,6 +22,8 @@ export interface LiveChatOptions {
   host: string;
   dataDir: string;
   logger: Logger;
+  /** The database's rules file; the repository's own unless given. */
+  rulesFile?: string;
 }
 
 export interface LiveChatServer {
@@ -34,7 +37,8 @@ const MAX_FRAME = 1024 * 1024;
 
 export async function startLiveChatServer(options: LiveChatOptions): Promise<LiveChatServer> {
   const { logger } = options;
-  const store = new LiveStore(path.join(options.dataDir, 'livechat.json'), logger);
+  const rules = loadRules(options.rulesFile);
+  const store = new LiveStore(path.join(options.dataDir, 'livechat.json'), logger, rules);
   const signer = new TokenSigner(loadSigningKey(options.dataDir));
   const handleAuth = createAuthHandler(signer);
   const connections = new Map<WebSocket, DbConnection>();
@@ -53,7 +57,7 @@ export async function startLiveChatServer(options: LiveChatOptions): Promise<Liv
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
       const host = req.headers.host ?? `${options.host}:${port}`;
-      const connection = new DbConnection(ws, ns, store, signer, host);
+      const connection = new DbConnection(ws, ns, store, signer, rules, host);
       connections.set(ws, connection);
       const drop = (reason: string) => {
         logger.warn(`live-chat connection closed: ${reason}`);

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { checkWrite, type Principal } from './rules';
+import type { LiveChatRules, Principal } from './rules';
 import { getAt, normalize, setAt, type Tree } from './tree';
 
 export interface Write {
@@ -35,6 +35,7 @@ export class LiveStore {
   constructor(
     private readonly file: string,
     private readonly logger: StoreLogger,
+    private readonly rules: LiveChatRules,
   ) {
     this.load();
   }
@@ -87,7 +88,7 @@ export class LiveStore {
     for (const { keys, value } of writes) {
       after = setAt(after, keys, normalize(value, keys, getAt(after, keys), now));
     }
-    const allowed = checkWrite(
+    const allowed = this.rules.checkWrite(
       principal,
       before,
       after,
