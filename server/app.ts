@@ -5,7 +5,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
-import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, TEST_RATE_LIMITS, type RateLimits } from './config';
+import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
@@ -21,6 +21,7 @@ import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
+import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
@@ -28,8 +29,9 @@ import { registerCompression, registerStatic } from './web';
 
 export interface StartOptions {
   port?: number;
-  socketPort?: number;
-  firebasePort?: number;
+  /** The stand-ins' ports of their own: 0 picks a free one, null gives none (they answer on `port` too). */
+  socketPort?: number | null;
+  firebasePort?: number | null;
   dataDir?: string;
   testMode?: boolean;
   webDir?: string;
@@ -40,17 +42,24 @@ export interface StartOptions {
   rateLimits?: RateLimits;
   /** No terminal output (the Jest suites). */
   quiet?: boolean;
+  /** How long `close` waits for answers under way. */
+  shutdownGraceMs?: number;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
-  socketPort: number;
-  firebasePort: number;
+  /** The stand-ins' ports of their own, null when turned off. */
+  socketPort: number | null;
+  firebasePort: number | null;
+  /**
+   * Stops taking connections, finishes the answers under way (cutting those still open after the
+   * grace time), closes the sockets and then the database.
+   */
   close(): Promise<void>;
 }
 
-const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/'];
+const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health'];
 
 function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
   if (err instanceof HttpError) return { status: err.status, error: err.error };
@@ -139,6 +148,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
     { prefix: '/api' },
   );
+  healthRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {
@@ -180,9 +190,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     socketPort: realtime?.socketPort ?? ports.socketPort,
     firebasePort: realtime?.firebasePort ?? ports.firebasePort,
     async close() {
-      await realtime?.close();
-      await app.close();
-      db.close();
+      // The stand-ins' sockets close first (a hook of theirs), then Fastify stops listening and
+      // answers 503 to new requests on open connections while it waits for the ones under way.
+      const cut = setTimeout(() => app.server.closeAllConnections(), options.shutdownGraceMs ?? SHUTDOWN_GRACE_MS);
+      try {
+        await app.close();
+      } finally {
+        clearTimeout(cut);
+        if (db.open) db.close();
+      }
     },
   };
 }
