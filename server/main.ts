@@ -37,5 +37,11 @@ async function main(): Promise<void> {
 
 main().catch((err: unknown) => {
   console.error('Server gagal dijalankan:', err instanceof Error ? err.message : err);
+  if ((err as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE') {
+    console.error(
+      'Port itu sudah dipakai program lain: pilih PORT, SOCKET_PORT atau FIREBASE_PORT yang lain, atau matikan ' +
+        'port sendiri socket dan live chat (SOCKET_PORT=off FIREBASE_PORT=off) bila hanya build web yang dipakai.',
+    );
+  }
   process.exit(1);
 });
