@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -59,6 +60,9 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** A host and port as a Host header may name them; anything else is not put into an answer. */
+const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
 const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health'];
 
 function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
@@ -92,11 +96,23 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // the access line below is the one record of a request
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
+    // A reverse proxy on this machine (TLS in front) tells the client's address, scheme and host.
+    trustProxy: 'loopback',
   });
   const log = createLogger(app.log);
   const db = await openDatabase(dataDir, demoPassword);
 
-  let publicUrl = options.publicUrl ?? env.publicUrl;
+  const configuredUrl = options.publicUrl ?? env.publicUrl;
+  let listenUrl = '';
+  // Without PUBLIC_URL the answers' addresses are the one the client reached, so that pictures
+  // load on a phone that opened the app by IP address or through a TLS proxy.
+  const requestOrigin = new AsyncLocalStorage<string>();
+  if (!configuredUrl) {
+    app.addHook('onRequest', (request, _reply, done) => {
+      const origin = HOST_HEADER.test(request.host) ? `${request.protocol}://${request.host}` : '';
+      requestOrigin.run(origin, done);
+    });
+  }
   const ctx: Ctx = {
     db,
     log,
@@ -104,7 +120,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     rateLimits: options.rateLimits ?? (testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS),
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
-    publicUrl: () => publicUrl,
+    publicUrl: () => configuredUrl || requestOrigin.getStore() || listenUrl,
     realtime: null,
     testResetCodes: new Map(),
   };
@@ -182,7 +198,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const port = typeof address === 'object' && address ? address.port : (options.port ?? env.port);
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   const url = `http://${shownHost}:${port}`;
-  if (!publicUrl) publicUrl = url;
+  listenUrl = url;
 
   return {
     url,

@@ -276,3 +276,25 @@ describe('shutdown', () => {
     expect(uploadsOf(dataDir)).toEqual([]);
   });
 });
+
+test.each([
+  ['the address the client reached', { host: '192.168.1.20:8080' }, 'http://192.168.1.20:8080/seed-images/'],
+  ['a TLS proxy on this machine', { host: '127.0.0.1:8080', 'x-forwarded-proto': 'https', 'x-forwarded-host': 'umrah.example.id' }, 'https://umrah.example.id/seed-images/'],
+  ['a Host header that is no host', { host: 'evil.example/"x' }, 'http://127.0.0.1:'],
+])('without PUBLIC_URL the pictures of an answer are at %s', async (_case, headers, prefix) => {
+  const server = await start(tempDir(), false);
+  try {
+    const body = await new Promise<string>((resolve, reject) => {
+      http.get(`${server.url}/api/programs`, { headers }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(text));
+      }).on('error', reject);
+    });
+    const pictures = [...body.matchAll(/"(https?:\/\/[^"]*\/seed-images\/[^"]+)"/g)].map((m) => m[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture.startsWith(prefix)).toBe(true);
+  } finally {
+    await server.close();
+  }
+});
