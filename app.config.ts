@@ -41,28 +41,39 @@ function contactSetting(): ContactDetails {
   }
 }
 
-/** The group-chat server runs on the API's host: its scheme and host, port 3000. */
-export function defaultSocketUrl(apiUrl: string): string {
-  let url: URL;
-  try {
-    url = new URL(apiUrl);
-  } catch {
-    throw new Error('EXPO_PUBLIC_API_URL must be an absolute URL such as https://api.example.id/api');
-  }
-  return `${url.protocol}//${url.hostname}:3000`;
-}
+// Addresses as given; what is not given is filled in where the app runs (app/core/addresses.ts),
+// so that the web build follows the address it is served at.
+const ADDRESS_SETTINGS = {
+  apiUrl: 'EXPO_PUBLIC_API_URL',
+  socketUrl: 'EXPO_PUBLIC_SOCKET_URL',
+  geocodingUrl: 'EXPO_PUBLIC_GEOCODING_URL',
+  siteUrl: 'EXPO_PUBLIC_SITE_URL',
+  pushUrl: 'EXPO_PUBLIC_PUSH_URL',
+  mapsUrl: 'EXPO_PUBLIC_MAPS_URL',
+  databaseUrl: 'EXPO_PUBLIC_FIREBASE_DATABASE_URL',
+  // host:port of a local Realtime Database stand-in
+  databaseEmulatorHost: 'EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST',
+  // origin of a local Auth stand-in
+  authEmulatorUrl: 'EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL',
+} as const;
 
-const apiUrl = env('EXPO_PUBLIC_API_URL', 'http://localhost:8080/api');
+const addresses = Object.fromEntries(
+  Object.entries(ADDRESS_SETTINGS).map(([key, name]) => {
+    const value = env(name, '');
+    // A wrong address fails the build, not the app on a phone.
+    if (value !== '' && key !== 'databaseEmulatorHost' && !URL.canParse(value)) {
+      throw new Error(`${name} must be an absolute URL such as https://api.example.id/api, not "${value}"`);
+    }
+    return [key, value];
+  }),
+) as Record<keyof typeof ADDRESS_SETTINGS, string>;
+
+/** The path the web build is served at behind a reverse proxy ("/kestrova"); empty at the root. */
+const webBasePath = (process.env.EXPO_PUBLIC_WEB_BASE_PATH ?? '').trim().replace(/^\/+|\/+$/g, '');
 
 export const settings = {
-  apiUrl,
-  // Unset, it follows the API's host, so pointing the app at another host takes one setting.
-  socketUrl: env('EXPO_PUBLIC_SOCKET_URL', defaultSocketUrl(apiUrl)),
+  addresses,
   googleApiKey: env('EXPO_PUBLIC_GOOGLE_API_KEY', 'local-development-key'),
-  geocodingUrl: env('EXPO_PUBLIC_GEOCODING_URL', 'http://localhost:8080'),
-  siteUrl: env('EXPO_PUBLIC_SITE_URL', 'http://localhost:8080'),
-  pushUrl: env('EXPO_PUBLIC_PUSH_URL', 'ws://localhost:8080/push'),
-  mapsUrl: env('EXPO_PUBLIC_MAPS_URL', 'https://maps.google.com'),
   contact: contactSetting(),
   // The agency's first line in the live chat, shown above the conversation (never stored or sent).
   liveChatGreeting: env(
@@ -74,11 +85,6 @@ export const settings = {
     apiKey: env('EXPO_PUBLIC_FIREBASE_API_KEY', 'local-firebase-key'),
     projectId: env('EXPO_PUBLIC_FIREBASE_PROJECT_ID', 'kestrova-local'),
     appId: env('EXPO_PUBLIC_FIREBASE_APP_ID', ''),
-    databaseUrl: env('EXPO_PUBLIC_FIREBASE_DATABASE_URL', 'https://kestrova-local.firebaseio.com'),
-    // host:port of a local Realtime Database stand-in; empty for the real service
-    databaseEmulatorHost: env('EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST', 'localhost:9000'),
-    // origin of a local Auth stand-in; empty for the real service
-    authEmulatorUrl: env('EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL', 'http://localhost:9000'),
   },
 };
 
@@ -104,6 +110,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
     config: { googleMaps: { apiKey: settings.googleApiKey } },
+    // The Firebase project's Android app file (push through Firebase Cloud Messaging); kept out of
+    // the repository, so its place is a setting.
+    ...(process.env.GOOGLE_SERVICES_JSON ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON } : {}),
   },
   web: {
     name: 'kestrova',
@@ -114,6 +123,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
+  ...(webBasePath ? { experiments: { baseUrl: `/${webBasePath}` } } : {}),
   plugins: [
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#127055' }],

@@ -9,6 +9,12 @@ export const e2eBaseUrl = `http://127.0.0.1:${e2ePorts.http}`;
 /** The web build of a run, one per port set. */
 export const e2eWebDir = offset === 0 ? 'dist-e2e' : `dist-e2e-${offset}`;
 
+/**
+ * A build made with no address settings at all: it finds everything at the address it is opened at,
+ * as `npm start` builds it. The one-port journey serves it from a back end of its own.
+ */
+export const e2eOnePortWebDir = offset === 0 ? 'dist-e2e-oneport' : `dist-e2e-oneport-${offset}`;
+
 /** Where a run keeps its traces and failure pictures. */
 export const e2eArtifactsDir = offset === 0 ? 'e2e-results/artifacts' : `e2e-results/artifacts-${offset}`;
 

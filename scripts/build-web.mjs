@@ -1,36 +1,20 @@
-// Exports the web build to dist-web/ when the app's sources are newer than the last export.
-// `--force` exports in any case; `--out DIR` exports elsewhere.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+// Exports the web build to WEB_DIR (dist-web/ unless set) when its sources or its EXPO_PUBLIC_*
+// settings changed since the last export. `--force` exports in any case; `--out DIR` exports elsewhere.
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { newestMtime, root, run } from './lib.mjs';
+import { root, run } from './lib.mjs';
+import { settingsStamp, STAMP_FILE, webBuildReason, webDirOf } from './web-build-rule.mjs';
 
 const args = process.argv.slice(2);
 const force = args.includes('--force');
 const outIndex = args.indexOf('--out');
-const outDir = outIndex >= 0 ? args[outIndex + 1] : join(root, 'dist-web');
-const stamp = join(outDir, '.build-stamp');
+const outDir = outIndex >= 0 ? resolve(args[outIndex + 1]) : webDirOf(root, process.env);
+const stamp = join(outDir, STAMP_FILE);
+const settings = settingsStamp(process.env);
 
-const sources = ['app', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'babel.config.js', '.env'].map((p) =>
-  join(root, p),
-);
-const settings = Object.keys(process.env)
-  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((k) => `${k}=${process.env[k]}`)
-  .join('\n');
-
-const upToDate =
-  !force && existsSync(stamp) && newestMtime([stamp]) >= newestMtime(sources) && readStamp() === settings;
-
-function readStamp() {
-  try {
-    return String(readFileSync(stamp));
-  } catch {
-    return null;
-  }
-}
+const upToDate = !force && webBuildReason(root, outDir, process.env) === null;
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.ico', '.txt']);
 
@@ -40,6 +24,8 @@ if (upToDate) {
 }
 
 console.log(`Building the web app into ${outDir} ...`);
+// Without its stamp a half-made export is never taken for a finished one.
+rmSync(stamp, { force: true });
 const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear']);
 if (code !== 0) {
   console.error('The web build failed.');

@@ -1,7 +1,7 @@
 // End-to-end tests: Playwright in the system's Chromium against the web build and the local back end.
 import { join } from 'node:path';
 
-import { e2eAppSettings, e2eWebDir } from '../e2e/settings.mjs';
+import { e2eAppSettings, e2eOnePortWebDir, e2eWebDir } from '../e2e/settings.mjs';
 import { findChromium, root, run } from './lib.mjs';
 
 const chromium = findChromium();
@@ -14,6 +14,10 @@ if (!chromium) {
 
 const build = await run('node', ['scripts/build-web.mjs', '--out', join(root, e2eWebDir)], { env: e2eAppSettings });
 if (build !== 0) process.exit(build);
+// The build that follows the page's address: every EXPO_PUBLIC_* setting of this shell left out.
+const unset = Object.fromEntries(Object.keys(process.env).filter((key) => key.startsWith('EXPO_PUBLIC_')).map((key) => [key, '']));
+const onePortBuild = await run('node', ['scripts/build-web.mjs', '--out', join(root, e2eOnePortWebDir)], { env: unset });
+if (onePortBuild !== 0) process.exit(onePortBuild);
 
 const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   env: { ...e2eAppSettings, CHROMIUM_PATH: chromium },

@@ -1,6 +1,6 @@
 // Helpers shared by the run and test scripts.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
@@ -24,25 +24,6 @@ export function run(command, args, { env, ...options } = {}) {
     const child = spawn(command, args, { stdio: 'inherit', cwd: root, ...options, env: childEnv(env) });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
-}
-
-/** The newest modification time of any file under the given paths. */
-export function newestMtime(paths) {
-  let newest = 0;
-  const visit = (path) => {
-    if (!existsSync(path)) return;
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      for (const entry of readdirSync(path)) {
-        if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
-        visit(join(path, entry));
-      }
-    } else {
-      newest = Math.max(newest, stat.mtimeMs);
-    }
-  };
-  paths.forEach(visit);
-  return newest;
 }
 
 /** Chromium from the CHROMIUM_PATH setting or the PATH, or null. */

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -5,7 +6,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
-import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, TEST_RATE_LIMITS, type RateLimits } from './config';
+import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
@@ -21,6 +22,7 @@ import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
+import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
@@ -28,8 +30,9 @@ import { registerCompression, registerStatic } from './web';
 
 export interface StartOptions {
   port?: number;
-  socketPort?: number;
-  firebasePort?: number;
+  /** The stand-ins' ports of their own: 0 picks a free one, null gives none (they answer on `port` too). */
+  socketPort?: number | null;
+  firebasePort?: number | null;
   dataDir?: string;
   testMode?: boolean;
   webDir?: string;
@@ -40,17 +43,27 @@ export interface StartOptions {
   rateLimits?: RateLimits;
   /** No terminal output (the Jest suites). */
   quiet?: boolean;
+  /** How long `close` waits for answers under way. */
+  shutdownGraceMs?: number;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
-  socketPort: number;
-  firebasePort: number;
+  /** The stand-ins' ports of their own, null when turned off. */
+  socketPort: number | null;
+  firebasePort: number | null;
+  /**
+   * Stops taking connections, finishes the answers under way (cutting those still open after the
+   * grace time), closes the sockets and then the database.
+   */
   close(): Promise<void>;
 }
 
-const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/'];
+/** A host and port as a Host header may name them; anything else is not put into an answer. */
+const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
+
+const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health'];
 
 function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
   if (err instanceof HttpError) return { status: err.status, error: err.error };
@@ -83,11 +96,23 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // the access line below is the one record of a request
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 1024 * 1024,
+    // A reverse proxy on this machine (TLS in front) tells the client's address, scheme and host.
+    trustProxy: 'loopback',
   });
   const log = createLogger(app.log);
   const db = await openDatabase(dataDir, demoPassword);
 
-  let publicUrl = options.publicUrl ?? env.publicUrl;
+  const configuredUrl = options.publicUrl ?? env.publicUrl;
+  let listenUrl = '';
+  // Without PUBLIC_URL the answers' addresses are the one the client reached, so that pictures
+  // load on a phone that opened the app by IP address or through a TLS proxy.
+  const requestOrigin = new AsyncLocalStorage<string>();
+  if (!configuredUrl) {
+    app.addHook('onRequest', (request, _reply, done) => {
+      const origin = HOST_HEADER.test(request.host) ? `${request.protocol}://${request.host}` : '';
+      requestOrigin.run(origin, done);
+    });
+  }
   const ctx: Ctx = {
     db,
     log,
@@ -95,7 +120,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     rateLimits: options.rateLimits ?? (testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS),
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
-    publicUrl: () => publicUrl,
+    publicUrl: () => configuredUrl || requestOrigin.getStore() || listenUrl,
     realtime: null,
     testResetCodes: new Map(),
   };
@@ -139,6 +164,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     },
     { prefix: '/api' },
   );
+  healthRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {
@@ -173,7 +199,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const port = typeof address === 'object' && address ? address.port : (options.port ?? env.port);
   const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
   const url = `http://${shownHost}:${port}`;
-  if (!publicUrl) publicUrl = url;
+  listenUrl = url;
 
   return {
     url,
@@ -181,9 +207,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     socketPort: realtime?.socketPort ?? ports.socketPort,
     firebasePort: realtime?.firebasePort ?? ports.firebasePort,
     async close() {
-      await realtime?.close();
-      await app.close();
-      db.close();
+      // The stand-ins' sockets close first (a hook of theirs), then Fastify stops listening and
+      // answers 503 to new requests on open connections while it waits for the ones under way.
+      const cut = setTimeout(() => app.server.closeAllConnections(), options.shutdownGraceMs ?? SHUTDOWN_GRACE_MS);
+      try {
+        await app.close();
+      } finally {
+        clearTimeout(cut);
+        if (db.open) db.close();
+      }
     },
   };
 }

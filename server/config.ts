@@ -76,8 +76,10 @@ export function isLoopback(host: string): boolean {
 export interface ServerConfig {
   host: string;
   port: number;
-  socketPort: number;
-  firebasePort: number;
+  /** The group-chat socket's port of its own; null when turned off (it also answers on `port`). */
+  socketPort: number | null;
+  /** The live chat's database and sign-in port of its own; null when turned off (they also answer on `port`). */
+  firebasePort: number | null;
   dataDir: string;
   webDir: string;
   testMode: boolean;
@@ -86,11 +88,19 @@ export interface ServerConfig {
   demoPassword: string;
 }
 
+/** How long a shutdown waits for answers under way before it cuts their connections. */
+export const SHUTDOWN_GRACE_MS = 10_000;
+
 function portOf(value: string | undefined, fallback: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const port = Number(value);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Port tidak valid: ${value}`);
   return port;
+}
+
+/** A port of a stand-in's own; "off" gives none. */
+function ownPortOf(value: string | undefined, fallback: number): number | null {
+  return value?.trim().toLowerCase() === 'off' ? null : portOf(value, fallback);
 }
 
 /** Settings of the local back end, from the environment and the command line. */
@@ -101,8 +111,8 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env, argv: string
     // The test mode's routes wipe data and hand out reset codes: it stays on this machine.
     host: env.HOST || (testMode ? '127.0.0.1' : '0.0.0.0'),
     port: portOf(env.PORT, 8080),
-    socketPort: portOf(env.SOCKET_PORT, 3000),
-    firebasePort: portOf(env.FIREBASE_PORT, 9000),
+    socketPort: ownPortOf(env.SOCKET_PORT, 3000),
+    firebasePort: ownPortOf(env.FIREBASE_PORT, 9000),
     dataDir: path.resolve(root, env.DATA_DIR || path.join('server', 'data')),
     webDir: path.resolve(root, env.WEB_DIR || 'dist-web'),
     testMode,

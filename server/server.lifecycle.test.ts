@@ -1,14 +1,20 @@
-// Start-up modes, the web build and data that survives a restart.
+// Start-up modes, the web build, data that survives a restart, health and shutdown.
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import type { FastifyRequest } from 'fastify';
+import Fastify, { type FastifyRequest } from 'fastify';
+import WebSocket from 'ws';
 
 import { startServer, type RunningServer } from './app';
 import { configFromEnv, isLoopback } from './config';
+import { openDatabase } from './db/open';
+import { healthRoutes } from './routes/health';
 import { loopbackOnly } from './routes/test';
+import { PNG_1PX } from './test/harness';
 
 const dirs: string[] = [];
 const tempDir = (): string => {
@@ -146,4 +152,149 @@ describe('the test mode stays on this machine', () => {
     if (answered) await expect(loopbackOnly(request)).resolves.toBeUndefined();
     else await expect(loopbackOnly(request)).rejects.toMatchObject({ status: 404 });
   });
+});
+
+describe('health', () => {
+  test('answers ok while the database answers', async () => {
+    const server = await start(tempDir(), false);
+    try {
+      const res = await fetch(`${server.url}/health`);
+      expect([res.status, await res.json()]).toEqual([200, { status: 'ok' }]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('answers 503 when the database does not', async () => {
+    const db = await openDatabase(tempDir(), 'kestrova123');
+    db.close();
+    const app = Fastify();
+    healthRoutes(app, { db });
+    try {
+      const res = await fetch(`${await app.listen({ port: 0, host: '127.0.0.1' })}/health`);
+      expect(res.status).toBe(503);
+      const body = (await res.json()) as { status: unknown };
+      expect(typeof body.status === 'string' && body.status !== 'ok').toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('shutdown', () => {
+  const BOUNDARY = 'kestrova-boundary';
+  const uploadHead = Buffer.from(
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="image"; filename="foto.png"\r\nContent-Type: image/png\r\n\r\n`,
+  );
+  const uploadTail = Buffer.from(`\r\n--${BOUNDARY}--\r\n`);
+
+  /** An upload whose body is sent up to its picture's first bytes; `finish` sends the rest. */
+  function startUpload(url: string): { finish(): void; answer: Promise<{ status: number; body: string }> } {
+    let finish = (): void => undefined;
+    const answer = new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = http.request(`${url}/api/upload`, {
+        method: 'POST',
+        headers: { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': uploadHead.length + PNG_1PX.length + uploadTail.length },
+      });
+      req.on('response', (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        res.on('error', reject);
+      });
+      req.on('error', reject);
+      req.write(Buffer.concat([uploadHead, PNG_1PX.subarray(0, 8)]));
+      finish = () => req.end(Buffer.concat([PNG_1PX.subarray(8), uploadTail]));
+    });
+    return { finish: () => finish(), answer };
+  }
+
+  const uploadsOf = (dataDir: string): string[] => (fs.existsSync(path.join(dataDir, 'uploads')) ? fs.readdirSync(path.join(dataDir, 'uploads')) : []);
+
+  async function stoppedTakingConnections(url: string): Promise<void> {
+    for (;;) {
+      try {
+        await fetch(`${url}/health`);
+      } catch {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
+  test('on SIGTERM the back end stops listening, finishes the upload under way, closes its sockets and exits 0', async () => {
+    const dataDir = tempDir();
+    const env: NodeJS.ProcessEnv = {
+      ...process.env, PORT: '0', SOCKET_PORT: 'off', FIREBASE_PORT: 'off', HOST: '127.0.0.1', DATA_DIR: dataDir, WEB_DIR: path.join(dataDir, 'no-web'), NODE_ENV: 'production',
+    };
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts')], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const exited = new Promise<number | null>((resolve) => child.on('exit', (code) => resolve(code)));
+    try {
+      let output = '';
+      const url = await new Promise<string>((resolve, reject) => {
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const found = /berjalan di (http:\/\/\S+)/.exec(output);
+          if (found) resolve(found[1]);
+        });
+        child.once('exit', () => reject(new Error(`the server ended: ${output}`)));
+      });
+      expect(output).not.toMatch(/port sendiri/);
+
+      const device = new WebSocket(`${url.replace('http', 'ws')}/push?token=web-shutdown`);
+      await new Promise((resolve, reject) => {
+        device.once('open', resolve);
+        device.once('error', reject);
+      });
+      const deviceClosed = new Promise((resolve) => device.once('close', resolve));
+      const upload = startUpload(url);
+      // The upload is under way once the server holds its first bytes.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+
+      child.kill('SIGTERM');
+      await deviceClosed;
+      await stoppedTakingConnections(url);
+      upload.finish();
+      const answer = await upload.answer;
+      expect(answer.status).toBe(200);
+      expect(await exited).toBe(0);
+      const stored = uploadsOf(dataDir);
+      expect(stored).toHaveLength(1);
+      expect(fs.readFileSync(path.join(dataDir, 'uploads', stored[0]))).toEqual(PNG_1PX);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  });
+
+  test('an upload still open after the grace time is cut and leaves no picture', async () => {
+    const dataDir = tempDir();
+    const server = await startServer({ port: 0, socketPort: null, firebasePort: null, host: '127.0.0.1', dataDir, webDir: path.join(dataDir, 'no-web'), quiet: true, shutdownGraceMs: 200 });
+    const upload = startUpload(server.url);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await server.close();
+    await expect(upload.answer).rejects.toThrow();
+    expect(uploadsOf(dataDir)).toEqual([]);
+  });
+});
+
+test.each([
+  ['the address the client reached', { host: '192.168.1.20:8080' }, 'http://192.168.1.20:8080/seed-images/'],
+  ['a TLS proxy on this machine', { host: '127.0.0.1:8080', 'x-forwarded-proto': 'https', 'x-forwarded-host': 'umrah.example.id' }, 'https://umrah.example.id/seed-images/'],
+  ['a Host header that is no host', { host: 'evil.example/"x' }, 'http://127.0.0.1:'],
+])('without PUBLIC_URL the pictures of an answer are at %s', async (_case, headers, prefix) => {
+  const server = await start(tempDir(), false);
+  try {
+    const body = await new Promise<string>((resolve, reject) => {
+      http.get(`${server.url}/api/programs`, { headers }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve(text));
+      }).on('error', reject);
+    });
+    const pictures = [...body.matchAll(/"(https?:\/\/[^"]*\/seed-images\/[^"]+)"/g)].map((m) => m[1]);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) expect(picture.startsWith(prefix)).toBe(true);
+  } finally {
+    await server.close();
+  }
 });

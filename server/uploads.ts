@@ -35,7 +35,11 @@ export function checkImage(field: string, buffer: Buffer, mime: string): Pending
 export function saveImage(ctx: Ctx, image: PendingImage): string {
   fs.mkdirSync(ctx.uploadsDir, { recursive: true });
   const name = `${Date.now().toString(36)}-${randomBytes(12).toString('hex')}.${image.kind}`;
-  fs.writeFileSync(path.join(ctx.uploadsDir, name), image.buffer, { flag: 'wx' });
+  const target = path.join(ctx.uploadsDir, name);
+  // Written under a name nobody serves, then renamed: a stop halfway leaves no picture that looks whole.
+  const partial = `${target}.part`;
+  fs.writeFileSync(partial, image.buffer, { flag: 'wx' });
+  fs.renameSync(partial, target);
   return `/uploads/${name}`;
 }
 

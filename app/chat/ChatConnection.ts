@@ -18,6 +18,8 @@ type Connect = (url: string, options: Partial<ManagerOptions & SocketOptions>) =
 
 export type ChatConnectionOptions = {
   url: string;
+  /** The server's HTTP path, when not the default "/socket.io". */
+  path?: string;
   /** The signed-in user's bearer token: the server only tells members of the group. */
   token: string | null;
   packageId: number;
@@ -34,8 +36,9 @@ export class ChatConnection {
   private connectedBefore = false;
   private closed = false;
 
-  constructor({ url, token, packageId, handlers, connect = io }: ChatConnectionOptions) {
+  constructor({ url, path, token, packageId, handlers, connect = io }: ChatConnectionOptions) {
     this.socket = connect(url, {
+      ...(path ? { path } : {}),
       transports: ['websocket'],
       auth: token ? { token } : {},
       forceNew: true,

@@ -46,7 +46,7 @@ export function useChatSession(target: ChatTarget | null, start: StartOrder): Ch
       packageId,
       user: target.user,
       store: target.store,
-      connect: (handlers) => new ChatConnection({ url: AppConfig.socketUrl, token, packageId, handlers }),
+      connect: (handlers) => new ChatConnection({ url: AppConfig.socketUrl, path: AppConfig.socketPath, token, packageId, handlers }),
       loadSound: () => loadSound(ARRIVAL_SOUND),
     });
   }, [target]);

@@ -66,7 +66,7 @@ async function startStandIn() {
   web = Fastify();
   realtime = await startRealtime(web, fakeDeps(dataDir), { socketPort: 0, firebasePort: port, host: '127.0.0.1' });
   await web.listen({ port: 0, host: '127.0.0.1' });
-  port = realtime.firebasePort;
+  port = realtime.firebasePort ?? port;
 }
 
 async function stopStandIn() {

@@ -1,11 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest, HTTPMethods } from 'fastify';
 
 import type { Message } from '../../app/api/types';
-import { startChatSocket, type ChatSocket } from './chat/socket';
+import { SOCKET_PATH, startChatSocket, type ChatSocket } from './chat/socket';
 import { registerConsole } from './console/routes';
 import { registerGeocoding } from './geocode/route';
-import { startLiveChatServer, type LiveChatServer } from './livechat/server';
-import { attachPushChannel } from './push/channel';
+import { AUTH_PATHS, DATABASE_PATH, startLiveChatServer, type LiveChatServer } from './livechat/server';
+import { createPushChannel, PUSH_PATH } from './push/channel';
 
 /** The signed-in user behind a bearer token of the REST back end. */
 export interface RealtimeUser {
@@ -39,11 +42,15 @@ export interface RealtimeDeps {
   testMode: boolean;
 }
 
+/**
+ * The group chat's socket and the live chat's database and sign-in answer on the back end's HTTP
+ * port; these are the ports of their own that builds with the default settings expect.
+ */
 export interface RealtimePorts {
-  /** Socket.IO group-chat port; 0 picks a free one. */
-  socketPort: number;
-  /** Realtime Database and Auth stand-in port; 0 picks a free one. */
-  firebasePort: number;
+  /** Socket.IO group-chat port; 0 picks a free one, null gives none. */
+  socketPort: number | null;
+  /** Realtime Database and Auth stand-in port; 0 picks a free one, null gives none. */
+  firebasePort: number | null;
   /** Address the two ports listen on; loopback unless given. */
   host?: string;
 }
@@ -58,9 +65,9 @@ export interface PushMessage {
 }
 
 export interface Realtime {
-  /** The ports actually bound. */
-  socketPort: number;
-  firebasePort: number;
+  /** The ports of their own actually bound, null for none. */
+  socketPort: number | null;
+  firebasePort: number | null;
   /** Emits "package-<id>:new_message" with `{ message }` to the package's members. */
   emitChatMessage(packageId: number, message: Message): void;
   /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
@@ -70,7 +77,7 @@ export interface Realtime {
 
 /**
  * Starts the group-chat socket, the live-chat database and sign-in stand-in, and registers on `app`
- * (before it listens) the push channel, the geocoding stand-in and the consoles.
+ * (before it listens) all of them, the push channel, the geocoding stand-in and the consoles.
  */
 export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, ports: RealtimePorts): Promise<Realtime> {
   const host = ports.host ?? '127.0.0.1';
@@ -78,10 +85,10 @@ export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, po
     info: (message: string) => app.log.info(message),
     warn: (message: string) => app.log.warn(message),
   };
-  const push = attachPushChannel(app.server);
+  const push = createPushChannel();
   registerGeocoding(app);
   let chat: ChatSocket | null = null;
-  let liveChat: LiveChatServer | null = null;
+  let liveChat: LiveChatServer<number | null> | null = null;
   try {
     chat = await startChatSocket(deps, ports.socketPort, host);
     liveChat = await startLiveChatServer({ port: ports.firebasePort, host, dataDir: deps.dataDir, logger });
@@ -91,26 +98,56 @@ export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, po
     throw error;
   }
   const consoleRoutes = registerConsole(app, deps, liveChat.store, push);
-  // Open streams and upgraded sockets would keep the HTTP server from closing.
-  app.addHook('preClose', async () => {
-    consoleRoutes.close();
-    push.close();
+  const started = { chat, liveChat };
+  registerOnServer(app, {
+    [PUSH_PATH]: push.handleUpgrade,
+    [DATABASE_PATH]: liveChat.handleUpgrade,
+    [SOCKET_PATH]: chat.handleUpgrade,
+  });
+  // The sign-in calls and the socket's requests read their own bodies: no parser of Fastify's may take them.
+  await app.register(async (scope) => {
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', (_request, _payload, done) => done(null));
+    const pass = (handle: typeof started.liveChat.handleRequest) => ({
+      method: ['GET', 'POST', 'OPTIONS'] as HTTPMethods[],
+      handler: (request: FastifyRequest, reply: FastifyReply) => {
+        reply.hijack();
+        handle(request.raw, reply.raw);
+      },
+    });
+    for (const prefix of AUTH_PATHS) scope.route({ url: `${prefix}*`, ...pass(started.liveChat.handleRequest) });
+    scope.route({ url: `${SOCKET_PATH}*`, ...pass(started.chat.handleRequest) });
   });
 
-  const started = { chat, liveChat };
   let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= (async () => {
+      consoleRoutes.close();
+      push.close();
+      await Promise.all([started.chat.close(), started.liveChat.close()]);
+    })();
+    return closing;
+  };
+  // Open streams and upgraded sockets would keep the HTTP server from closing.
+  app.addHook('preClose', close);
+
   return {
     socketPort: chat.port,
     firebasePort: liveChat.port,
     emitChatMessage: (packageId, message) => started.chat.emitChatMessage(packageId, message),
     sendPush: (tokens, message) => push.send(tokens, message),
-    close() {
-      closing ??= (async () => {
-        consoleRoutes.close();
-        push.close();
-        await Promise.all([started.chat.close(), started.liveChat.close()]);
-      })();
-      return closing;
-    },
+    close,
   };
+}
+
+type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void;
+
+/** Hands each WebSocket upgrade on the back end's port to the stand-in whose path it asks for. */
+function registerOnServer(app: FastifyInstance, handlers: Record<string, UpgradeHandler>): void {
+  app.server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const pathname = (req.url ?? '/').split('?')[0];
+    const path = Object.keys(handlers).find((p) => (p.endsWith('/') ? pathname.startsWith(p) : pathname === p));
+    if (path) handlers[path](req, socket, head);
+    else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+  });
 }

@@ -80,7 +80,8 @@ test.each([
 
 test('the console sees a phone message live, answers it, and the phone gets it live with a push', async () => {
   const ns = 'kestrova-console';
-  const phone = await signedIn(realtime.firebasePort, ns);
+  // The phone signs in and writes through the back end's own port, as a build served by it does.
+  const phone = await signedIn(Number(new URL(base).port), ns);
   const answers: unknown[] = [];
   await set(ref(phone.db, 'users/dev-hp-1'), { id: 'dev-hp-1', name: 'Siti', role: 'guest', notificationToken: 'push-dev-hp-1' });
   onValue(query(ref(phone.db, 'messages/cs/dev-hp-1'), limitToLast(50)), (snap) =>

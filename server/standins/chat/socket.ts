@@ -1,10 +1,13 @@
 // The group-chat socket. A client may send its bearer token in the handshake; every new message of a
 // package goes only to sockets whose user may follow that package. Access is decided per socket and
 // package on first use and re-checked after a while, so a revoked sign-in or a moved pilgrim stops
-// receiving.
-import http from 'node:http';
+// receiving. The socket answers on the back end's own HTTP port and, for builds that expect it
+// there, on a port of its own.
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
+import { Server as Engine } from 'engine.io';
 import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
 
 import type { Message, NewMessageEvent } from '../../../app/api/types';
@@ -20,8 +23,15 @@ interface SocketData {
   access: Map<number, boolean>;
 }
 
+/** The HTTP path of the socket, Socket.IO's default. */
+export const SOCKET_PATH = '/socket.io/';
+
 export interface ChatSocket {
-  port: number;
+  /** The port of its own, or null without one. */
+  port: number | null;
+  /** Answers a request or an upgrade under SOCKET_PATH that reached another server. */
+  handleRequest(req: IncomingMessage, res: ServerResponse): void;
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   emitChatMessage(packageId: number, message: Message): void;
   close(): Promise<void>;
 }
@@ -36,12 +46,12 @@ type Deps = Pick<RealtimeDeps, 'authenticate' | 'canAccessPackage'>;
 export const chatEventName = (packageId: number) => `package-${packageId}:new_message`;
 const roomOf = (packageId: number) => `package-${packageId}`;
 
-export async function startChatSocket(deps: Deps, port: number, host: string): Promise<ChatSocket> {
-  const httpServer = http.createServer();
-  const io: ChatServer = new Server(httpServer, {
-    cors: { origin: '*' },
-    serveClient: false,
-  });
+/** Starts the socket; `port` null gives it no port of its own, 0 a free one. */
+export async function startChatSocket(deps: Deps, port: number | null, host: string): Promise<ChatSocket> {
+  // One engine for every server the socket is reached through; each server picks out its path.
+  const engine = new Engine({ cors: { origin: '*' } });
+  const io: ChatServer = new Server({ serveClient: false });
+  io.bind(engine);
 
   const whoIs = (token: string | null): RealtimeUser | null => {
     if (!token) return null;
@@ -81,17 +91,32 @@ export async function startChatSocket(deps: Deps, port: number, host: string): P
     return allowed;
   }
 
-  await new Promise<void>((resolve, reject) => {
-    httpServer.once('error', reject);
-    httpServer.listen(port, host, () => {
-      httpServer.off('error', reject);
-      resolve();
+  let own: http.Server | null = null;
+  if (port !== null) {
+    const ours = (req: IncomingMessage) => (req.url ?? '').startsWith(SOCKET_PATH);
+    const server = http.createServer((req, res) => {
+      if (ours(req)) engine.handleRequest(req, res);
+      else res.writeHead(404).end();
     });
-  });
+    server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (ours(req)) engine.handleUpgrade(req, socket, head);
+      else socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    own = server;
+  }
 
   let closing: Promise<void> | null = null;
   return {
-    port: (httpServer.address() as AddressInfo).port,
+    port: own ? (own.address() as AddressInfo).port : null,
+    handleRequest: (req, res) => engine.handleRequest(req, res),
+    handleUpgrade: (req, socket, head) => engine.handleUpgrade(req, socket, head),
     emitChatMessage(packageId, message) {
       const room = roomOf(packageId);
       for (const socket of io.of('/').sockets.values()) {
@@ -102,7 +127,11 @@ export async function startChatSocket(deps: Deps, port: number, host: string): P
     },
     close() {
       closing ??= new Promise<void>((resolve) => {
-        io.close(() => resolve());
+        io.close(() => {
+          if (!own) return resolve();
+          own.close(() => resolve());
+          own.closeAllConnections();
+        });
       });
       return closing;
     },

@@ -1,6 +1,6 @@
 // The push channel that stands in for Firebase Cloud Messaging on the web: a device connects to
 // "/push?token=<its push token>" on the main HTTP port and receives each push message as one JSON frame.
-import type { IncomingMessage, Server as HttpServer } from 'node:http';
+import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -12,24 +12,21 @@ const MAX_TOKEN = 4096;
 const HEARTBEAT_MS = 30_000;
 
 export interface PushChannel {
+  /** Takes a device's upgrade to PUSH_PATH. */
+  handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   send(tokens: readonly string[], message: PushMessage): number;
   /** Tokens with at least one connected device. */
   connectedTokens(): string[];
   close(): void;
 }
 
-export function attachPushChannel(server: HttpServer): PushChannel {
+export function createPushChannel(): PushChannel {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
   const byToken = new Map<string, Set<WebSocket>>();
   const alive = new WeakSet<WebSocket>();
 
-  function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
+  function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    if (url.pathname !== PUSH_PATH) {
-      // Other upgrades belong to other handlers; with none, nobody would answer this one.
-      if (server.listenerCount('upgrade') === 1) socket.destroy();
-      return;
-    }
     const token = url.searchParams.get('token') ?? '';
     if (token === '' || token.length > MAX_TOKEN) {
       socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
@@ -48,7 +45,6 @@ export function attachPushChannel(server: HttpServer): PushChannel {
       });
     });
   }
-  server.on('upgrade', onUpgrade);
 
   // Drops devices that went away without closing (a phone losing its network).
   const heartbeat = setInterval(() => {
@@ -64,6 +60,7 @@ export function attachPushChannel(server: HttpServer): PushChannel {
   heartbeat.unref();
 
   return {
+    handleUpgrade,
     send(tokens, message) {
       const frame = JSON.stringify(message);
       let delivered = 0;
@@ -81,7 +78,6 @@ export function attachPushChannel(server: HttpServer): PushChannel {
     },
     close() {
       clearInterval(heartbeat);
-      server.off('upgrade', onUpgrade);
       for (const ws of wss.clients) ws.terminate();
       wss.close();
     },
