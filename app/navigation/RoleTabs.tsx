@@ -54,7 +54,8 @@ function TabBar({ tabs, initialRouteName, rootNavigation }: TabBarProps) {
         tabBarActiveTintColor: AppConfig.colorPrimary,
         tabBarInactiveTintColor: GREY,
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
+        // 56 high at the normal text size; taller when the phone's larger text needs it.
+        tabBarStyle: [styles.bar, { height: 'auto', minHeight: TAB_BAR_HEIGHT + bottom }],
         tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.icon,
       }}
