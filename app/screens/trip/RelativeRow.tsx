@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
-import { Card, Icon, Text, Touchable } from '../../ui';
+import { Card, Icon, MIN_TOUCH_SIZE, Text, Touchable } from '../../ui';
 import type { WorkingRelative } from './relatives';
 import { TEXT_FAINT, TEXT_MEDIUM } from '../../ui/components/colors';
 
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   more: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1 },
   menu: { position: 'absolute', minWidth: 140, paddingVertical: 4 },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });
