@@ -55,7 +55,7 @@ export function RelativeRow({ item, onEdit, onDelete }: RelativeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 60, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   name: { fontSize: 13 },
   relation: { fontSize: 13, color: TEXT_FAINT },
