@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   handle: { alignSelf: 'center', width: 36, height: 4, borderRadius: 2, backgroundColor: GREY_PALE, marginBottom: 8 },
   heading: { fontSize: 13, color: GREY, paddingHorizontal: 20, paddingVertical: 8 },
-  option: { flexDirection: 'row', alignItems: 'center', height: 60, paddingHorizontal: 20 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 60, paddingVertical: 6, paddingHorizontal: 20 },
   badge: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 16, marginLeft: 16 },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { PickedImage } from '../api/types';
 import { AppConfig } from '../core/config';
-import { FormInputText, Icon, Touchable } from '../ui';
+import { FormInputText, Icon, Touchable, touchSlop } from '../ui';
 import { GREY, GREY_LIGHTER, GREY_PALE } from '../ui/components/colors';
 import { canSend } from './messages';
 
@@ -32,7 +32,7 @@ export function ComposeBox({ text, image, onChangeText, onAttach, onClearImage, 
         <View style={styles.preview}>
           <Image source={{ uri: image.path }} resizeMode="cover" style={styles.previewImage} testID="compose-image" />
           <View style={styles.clearSpot} pointerEvents="box-none">
-            <Touchable onPress={onClearImage} style={styles.clear} accessibilityLabel="Hapus gambar">
+            <Touchable onPress={onClearImage} style={styles.clear} hitSlop={touchSlop(40)} accessibilityLabel="Hapus gambar">
               <Icon name="md-trash" size={22} color={GREY} />
             </Touchable>
           </View>

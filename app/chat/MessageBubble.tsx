@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Message } from '../api/types';
 import { AppConfig } from '../core/config';
 import { openMaps, StaticMap } from '../platform/maps';
-import { BubbleFrame, Icon, Text, Touchable } from '../ui';
-import { GREY, GREY_PALE, NEAR_BLACK, WHITE } from '../ui/components/colors';
+import { BubbleFrame, Icon, MIN_TOUCH_SIZE, Text, Touchable } from '../ui';
+import { ERROR_TEXT, GREY, GREY_PALE, NEAR_BLACK, WHITE } from '../ui/components/colors';
 import { imageSource, isFailed, messageAge, parseLocation } from './messages';
 
 export type MessageBubbleProps = {
@@ -104,7 +104,7 @@ export const MessageBubble = memo(function MessageBubble({ message, own, width, 
       </BubbleFrame>
       {failed ? (
         <Touchable onPress={() => onResend(message.uuid)} style={styles.resend} accessibilityLabel="Kirim ulang pesan">
-          <Icon name="refresh" size={14} color={AppConfig.colorError} />
+          <Icon name="refresh" size={14} color={ERROR_TEXT} />
           <Text style={styles.resendText}>Gagal terkirim. Ketuk untuk kirim ulang.</Text>
         </Touchable>
       ) : null}
@@ -127,6 +127,6 @@ const styles = StyleSheet.create({
   brokenPicture: { alignItems: 'center', justifyContent: 'center' },
   brokenText: { fontSize: 12, color: GREY, marginTop: 6 },
   map: { borderRadius: 6, overflow: 'hidden' },
-  resend: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingVertical: 2 },
-  resendText: { fontSize: 12, color: AppConfig.colorError, marginLeft: 4 },
+  resend: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 4 },
+  resendText: { fontSize: 12, color: ERROR_TEXT, marginLeft: 4 },
 });

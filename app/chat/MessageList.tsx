@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 
 import type { Message } from '../api/types';
 import { Icon, Text } from '../ui';
-import { GREY_LIGHT } from '../ui/components/colors';
+import { GREY, GREY_LIGHT } from '../ui/components/colors';
 import { MessageBubble } from './MessageBubble';
 
 export type MessageListProps = {
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingVertical: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
-  emptyText: { fontSize: 14, color: GREY_LIGHT, textAlign: 'center', marginTop: 12, lineHeight: 20 },
+  emptyText: { fontSize: 14, color: GREY, textAlign: 'center', marginTop: 12, lineHeight: 20 },
 });

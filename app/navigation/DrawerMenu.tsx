@@ -2,7 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
-import { Divider, Icon, STATUSBAR_HEIGHT, Text, Touchable } from '../ui';
+import { Divider, Icon, MIN_TOUCH_SIZE, STATUSBAR_HEIGHT, Text, Touchable } from '../ui';
 import { GREY } from '../ui/components/colors';
 import { entryIcon } from './modes';
 import type { DrawerRoute } from './types';
@@ -46,14 +46,17 @@ function DrawerRow({ entry, current, onPress }: { entry: DrawerEntry; current: b
       style={[styles.row, current && { backgroundColor: CURRENT_BACKGROUND }]}
     >
       <Icon name={entryIcon(entry.icon, current)} size={24} color={tint} style={styles.rowIcon} />
-      <Text bold numberOfLines={1} style={[styles.rowLabel, current && { color: AppConfig.colorPrimaryLight }]}>
+      <Text bold numberOfLines={1} style={[styles.rowLabel, current && { color: AppConfig.colorPrimary }]}>
         {entry.label}
       </Text>
     </Touchable>
   );
 }
 
-/** The side menu's panel: the entries from just below the status bar; the current one is tinted. */
+/**
+ * The side menu's panel: the entries from just below the status bar. The current one is tinted with
+ * the light primary colour; its label takes the dark one, as white or light green text would be unreadable.
+ */
 export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
   const currentRoute = state.routes[state.index]?.name;
   const open = (entry: DrawerEntry) => {
@@ -88,7 +91,7 @@ export function DrawerMenu({ state, navigation }: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingTop: STATUSBAR_HEIGHT + 8, paddingBottom: 16 },
-  row: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: MIN_TOUCH_SIZE, paddingVertical: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowIcon: { width: 24, textAlign: 'center' },
   rowLabel: { flex: 1, marginLeft: 32, fontSize: 14 },
   divider: { marginVertical: 8 },

@@ -17,7 +17,7 @@ import { Transactions } from '../screens/staff/Transactions';
 import { Informations } from '../screens/trip/Informations';
 import { MyPackage } from '../screens/trip/MyPackage';
 import { Icon } from '../ui';
-import { GREY_LIGHT } from '../ui/components/colors';
+import { GREY } from '../ui/components/colors';
 import { fontStyle } from '../ui/fonts';
 import { entryIcon, initialTab, tabBarKey, tabMode, tabSet, type TabEntry } from './modes';
 import type { DrawerScreenProps, RootNavigation, TabParamList, TabRoute, TabScreenProps } from './types';
@@ -52,9 +52,10 @@ function TabBar({ tabs, initialRouteName, rootNavigation }: TabBarProps) {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: AppConfig.colorPrimary,
-        tabBarInactiveTintColor: GREY_LIGHT,
+        tabBarInactiveTintColor: GREY,
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + bottom }],
+        // 56 high at the normal text size; taller when the phone's larger text needs it.
+        tabBarStyle: [styles.bar, { height: 'auto', minHeight: TAB_BAR_HEIGHT + bottom }],
         tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.icon,
       }}

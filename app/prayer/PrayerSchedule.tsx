@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { methodSaved, type PrayerMethodSetting } from '../store/slices/prayerSettings';
 import { initialPrayerTimes, type PrayerTimeName, type PrayerTimesState } from '../store/slices/prayerTimes';
 import { Card, Container, Divider, Icon, Text, Touchable } from '../ui';
-import { GREY_BACKGROUND, HAIRLINE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
+import { ACCENT_TEXT, GREY_BACKGROUND, HAIRLINE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
 import { dayjs, displayDate } from '../ui/helpers/dates';
 import { refreshLocation, selectMethod } from './actions';
 import { formatHijri, hijriDate } from './hijri';
@@ -200,14 +200,14 @@ const styles = StyleSheet.create({
   city: { fontSize: 18, color: TEXT_DARK },
   date: { fontSize: 14, color: TEXT_MEDIUM, marginTop: 2 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  next: { fontSize: 16, color: AppConfig.colorAccent, textAlign: 'center', paddingVertical: 12 },
+  next: { fontSize: 16, color: ACCENT_TEXT, textAlign: 'center', paddingVertical: 12 },
   heading: { fontSize: 16, color: WHITE, marginTop: 20, marginBottom: 8, marginLeft: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   rowNext: { backgroundColor: GREY_BACKGROUND },
   timeLabel: { flex: 1, fontSize: 16, color: TEXT_DARK },
   timeValue: { fontSize: 18, color: TEXT_DARK },
-  accent: { color: AppConfig.colorAccent },
+  accent: { color: ACCENT_TEXT },
   weekRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 8 },
   weekHead: { backgroundColor: GREY_BACKGROUND },
   weekHeadText: { color: AppConfig.colorPrimary, fontSize: 12 },

@@ -3,10 +3,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { Card, Divider, Icon, Text, Touchable } from '../ui';
+import { Card, Divider, Icon, MIN_TOUCH_SIZE, Text, Touchable } from '../ui';
 import { calculateTimes, refreshLocation, selectMethod } from './actions';
 import type { PrayerTimeName, PrayerTimesState } from '../store/slices/prayerTimes';
-import { TEXT_DARK, TEXT_MEDIUM } from '../ui/components/colors';
+import { ACCENT_TEXT, TEXT_DARK, TEXT_MEDIUM } from '../ui/components/colors';
 import { METHOD_LABELS, type ResolvedMethod } from './methods';
 import { nextPrayer, nextPrayerLine } from './schedule';
 import { useMinuteClock } from './useMinuteClock';
@@ -109,19 +109,18 @@ export function PrayerTimesWidget({ onOpen }: PrayerTimesWidgetProps) {
   );
 }
 
-const ACTION_SIZE = 36;
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: ACTION_SIZE },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: MIN_TOUCH_SIZE },
   city: { flex: 1, marginLeft: 16, marginVertical: 6, fontSize: 15 },
-  action: { width: ACTION_SIZE, height: ACTION_SIZE, alignItems: 'center', justifyContent: 'center' },
-  button: { width: ACTION_SIZE, height: ACTION_SIZE, alignItems: 'center', justifyContent: 'center' },
+  action: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
+  button: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   times: { flexDirection: 'row', paddingVertical: 8 },
   cell: { flex: 1, paddingHorizontal: 4, alignItems: 'center' },
   label: { fontSize: 13, textAlign: 'center', color: AppConfig.colorPrimary },
   time: { marginTop: 2, fontSize: 15, textAlign: 'center', minHeight: 20 },
-  highlighted: { color: AppConfig.colorAccent },
+  highlighted: { color: ACCENT_TEXT },
   nextRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: 8, paddingHorizontal: 16 },
   next: { textAlign: 'center', fontSize: 14, color: TEXT_DARK },
   chevron: { marginLeft: 6 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../core/config';
 import { watchHeading, type Heading } from '../platform/heading';
 import { Icon, Text } from '../ui';
-import { GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
+import { ERROR_TEXT, GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
 import { qiblaBearing } from './qibla';
 
 const DIAL = 180;
@@ -109,5 +109,5 @@ const styles = StyleSheet.create({
   degrees: { marginTop: 12, fontSize: 28, color: TEXT_DARK },
   caption: { fontSize: 14, color: TEXT_MEDIUM },
   note: { marginTop: 8, fontSize: 14, color: TEXT_MEDIUM, textAlign: 'center' },
-  calibrate: { marginTop: 8, fontSize: 14, color: AppConfig.colorError, textAlign: 'center' },
+  calibrate: { marginTop: 8, fontSize: 14, color: ERROR_TEXT, textAlign: 'center' },
 });

@@ -13,7 +13,7 @@ import {
   type ReminderPrayer,
 } from '../store/slices/prayerSettings';
 import { Card, Text, Touchable } from '../ui';
-import { GREY_PALE, HAIRLINE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
+import { ERROR_TEXT, GREY_PALE, HAIRLINE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
 import { FIVE_PRAYERS } from './schedule';
 
 const LEAD_LABELS: Record<ReminderLead, string> = {
@@ -132,7 +132,7 @@ export function ReminderSettings() {
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
-  refused: { color: AppConfig.colorError, fontSize: 14, padding: 16, paddingBottom: 8 },
+  refused: { color: ERROR_TEXT, fontSize: 14, padding: 16, paddingBottom: 8 },
   prayer: { paddingHorizontal: 16, paddingVertical: 4 },
   line: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },

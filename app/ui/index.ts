@@ -16,7 +16,7 @@ export { IconButton, type IconButtonProps } from './components/IconButton';
 export { InfoRow, type InfoRowProps } from './components/InfoRow';
 export { Loading } from './components/Loading';
 export { MenuRow, type MenuRowProps } from './components/MenuRow';
-export { STATUSBAR_HEIGHT, TOOLBAR_HEIGHT } from './components/metrics';
+export { MIN_TOUCH_SIZE, STATUSBAR_HEIGHT, TOOLBAR_HEIGHT, touchSlop } from './components/metrics';
 export { SectionCard } from './components/SectionCard';
 export { SectionSubheader } from './components/SectionSubheader';
 export { Text, type TextProps } from './components/Text';

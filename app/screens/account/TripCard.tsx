@@ -44,7 +44,7 @@ function Shortcut({ icon, text, onPress }: { icon: string; text: string; onPress
 const styles = StyleSheet.create({
   room: { fontSize: 13 },
   actions: { flexDirection: 'row' },
-  action: { flex: 1, height: 56 },
+  action: { flex: 1, minHeight: 56 },
   actionIcon: { marginTop: -4 },
   actionText: { fontSize: 11, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 
 import { useVideo, VideoSurface } from '../../platform/video';
-import { Icon, Text, Touchable } from '../../ui';
+import { Icon, Text, Touchable, touchSlop } from '../../ui';
 import { elapsedLabel, progressOf, seekTime } from './videoControls';
 
 /** A video file filling its area, started at once, with a play/pause, seek and time bar over its foot. */
@@ -25,10 +25,16 @@ export function VideoPlayer({ uri }: { uri: string }) {
     <View style={styles.area}>
       <VideoSurface video={video} style={styles.surface} />
       <View style={styles.bar}>
-        <Touchable onPress={toggle} borderless accessibilityLabel={video.playing ? 'Jeda' : 'Putar'}>
+        <Touchable onPress={toggle} borderless hitSlop={touchSlop(24)} accessibilityLabel={video.playing ? 'Jeda' : 'Putar'}>
           <Icon name={video.playing ? 'md-pause' : 'md-play'} size={24} color="#FFFFFF" />
         </Touchable>
-        <Touchable onPress={seek} accessibilityLabel="Posisi video" testID="video-progress" style={[styles.track, { width: barWidth }]}>
+        <Touchable
+          onPress={seek}
+          hitSlop={touchSlop(barWidth, 8)}
+          accessibilityLabel="Posisi video"
+          testID="video-progress"
+          style={[styles.track, { width: barWidth }]}
+        >
           <View style={[styles.fill, { width: `${Math.min(1, Math.max(0, progress)) * 100}%` }]} />
         </Touchable>
         <Text style={styles.time}>{elapsedLabel(progress, video.duration)}</Text>

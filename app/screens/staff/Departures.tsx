@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   dates: { fontSize: 14, marginBottom: 8 },
   status: { fontSize: 11, color: AppConfig.colorSuccess, textAlign: 'right' },
   shortcuts: { flexDirection: 'row' },
-  shortcut: { flex: 1, height: 56 },
+  shortcut: { flex: 1, minHeight: 56 },
   caption: { fontSize: 11 },
 });

@@ -9,7 +9,19 @@ import { useAppDispatch } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { Button, Container, Divider, EmptyState, Form, FormInputText, Loading, SectionSubheader, Text, type FormHandle } from '../../ui';
+import {
+  Button,
+  Container,
+  Divider,
+  EmptyState,
+  Form,
+  FormInputText,
+  Loading,
+  MIN_TOUCH_SIZE,
+  SectionSubheader,
+  Text,
+  type FormHandle,
+} from '../../ui';
 import { HAIRLINE } from '../../ui/components/colors';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT, equipmentItems, equipmentsOf, quantityText } from './equipment';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
@@ -101,7 +113,7 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 15 },
   quantity: {
     width: 56,
-    height: 36,
+    minHeight: MIN_TOUCH_SIZE,
     borderWidth: 1,
     borderColor: HAIRLINE,
     borderRadius: 3,

@@ -25,6 +25,6 @@ export const RegistrationCard = memo(function RegistrationCard({ trx, onOpen }: 
 });
 
 const styles = StyleSheet.create({
-  action: { height: 56 },
+  action: { minHeight: 56 },
   actionText: { fontSize: 11 },
 });

@@ -11,7 +11,7 @@ import { getCurrentPosition, requestLocationPermission } from '../../platform/lo
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon, Text, Touchable } from '../../ui';
-import { GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
+import { ERROR_TEXT, GREY, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { useOnline } from '../../ui/load';
 
 export const LOST = 'Saya tersesat';
@@ -209,6 +209,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, color: TEXT_DARK },
   detail: { fontSize: 14, color: GREY, marginTop: 2 },
   status: { fontSize: 15, lineHeight: 21, color: TEXT_DARK, marginHorizontal: 20, marginBottom: 8, paddingLeft: 60 },
-  good: { color: '#1B7F3B' },
-  bad: { color: '#B3261E' },
+  good: { color: SUCCESS_TEXT },
+  bad: { color: ERROR_TEXT },
 });

@@ -41,7 +41,7 @@ function PackageCard({ trx, navigation }: { trx: Transaction; navigation: RootNa
           trx.confirmed ? (
             <Button
               text="Teman Sekamar"
-              color={AppConfig.colorPrimaryLight}
+              color={AppConfig.colorPrimary}
               onPress={() =>
                 navigation.navigate('TransactionRoomList', { id: trx.package?.id ?? trx.package_id, trxId: trx.id, roommates: true })
               }

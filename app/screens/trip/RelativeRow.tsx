@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
-import { Card, Icon, Text, Touchable } from '../../ui';
+import { Card, Icon, MIN_TOUCH_SIZE, Text, Touchable } from '../../ui';
 import type { WorkingRelative } from './relatives';
 import { TEXT_FAINT, TEXT_MEDIUM } from '../../ui/components/colors';
 
@@ -55,12 +55,12 @@ export function RelativeRow({ item, onEdit, onDelete }: RelativeRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 60, paddingVertical: 6, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   name: { fontSize: 13 },
   relation: { fontSize: 13, color: TEXT_FAINT },
   more: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1 },
   menu: { position: 'absolute', minWidth: 140, paddingVertical: 4 },
-  entry: { paddingHorizontal: 16, paddingVertical: 12 },
+  entry: { minHeight: MIN_TOUCH_SIZE, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config';
 import { listStatus, roomLabel, shortStatusLabel } from './status';
+import { GREY } from '../../ui/components/colors';
 
 const at = (text: string) => new Date(text).valueOf();
 const trip = (confirmed: boolean, date_start: string | null, date_end: string | null = '2027-01-21') => ({
@@ -41,7 +42,7 @@ describe('listStatus', () => {
     ['confirmed, departure instant itself', trip(true, '2027-01-13'), at('2027-01-13T00:00'), 'Sedang berjalan', AppConfig.colorPrimary],
     ['confirmed, before departure', trip(true, '2027-01-13'), at('2027-01-01T12:00'), 'Terkonfirmasi', AppConfig.colorSuccess],
     ['confirmed, after return', trip(true, '2027-01-13'), at('2027-01-21T00:00:01'), 'Selesai', AppConfig.colorPrimaryLight],
-    ['unconfirmed, before departure', trip(false, '2027-01-13'), at('2027-01-01T12:00'), 'Belum dikonfirmasi', '#757575'],
+    ['unconfirmed, before departure', trip(false, '2027-01-13'), at('2027-01-01T12:00'), 'Belum dikonfirmasi', GREY],
     ['unconfirmed, after departure', trip(false, '2027-01-13'), at('2027-01-13T00:00:01'), 'Dibatalkan', AppConfig.colorError],
     ['confirmed, return date unreadable, after departure', trip(true, '2027-01-13', ''), at('2027-01-15T12:00'), 'Dibatalkan', AppConfig.colorError],
     ['start date unreadable', trip(true, 'x'), at('2027-01-15T12:00'), 'Tidak diketahui', '#212121'],

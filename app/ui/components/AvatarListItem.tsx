@@ -23,7 +23,7 @@ export function AvatarListItem({ text, avatar, onPress }: AvatarListItemProps) {
       <View style={styles.frame}>
         {source ? <Image source={source} style={styles.picture} testID="avatar-picture" /> : null}
       </View>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={2}>
         {text}
       </Text>
     </Touchable>
@@ -31,7 +31,7 @@ export function AvatarListItem({ text, avatar, onPress }: AvatarListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 56, paddingVertical: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   frame: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', backgroundColor: GREY_PALE },
   picture: { width: 40, height: 40 },
   text: { flex: 1, marginLeft: 16, fontSize: 15 },

@@ -2,12 +2,14 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config';
 import { BLACK, GREY_LIGHT, GREY_PALE, NEAR_BLACK, WHITE } from './colors';
+import { MIN_TOUCH_SIZE } from './metrics';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
 export type ButtonProps = {
   text: string;
   onPress: () => void;
+  /** Lays out the button's touch frame (margins, flex, width); a height given here is the face's. */
   style?: StyleProp<ViewStyle>;
   /** Background of a raised button, text colour of a flat one. */
   color?: string;
@@ -16,6 +18,10 @@ export type ButtonProps = {
   disabled?: boolean;
 };
 
+/**
+ * The face is drawn 32 high; the frame around it is at least the minimum touch size, so a finger
+ * that lands just above or below the face still presses it.
+ */
 export function Button({ text, onPress, style, color, textColor, flat, disabled }: ButtonProps) {
   let background: string | undefined;
   let foreground: string;
@@ -28,30 +34,45 @@ export function Button({ text, onPress, style, color, textColor, flat, disabled 
     background = color ?? AppConfig.colorPrimaryLight;
     foreground = textColor ?? WHITE;
   }
-  const frame = [styles.button, !flat && !disabled && styles.raised, { backgroundColor: background }, style];
-  const label = (
-    <Text bold style={[styles.text, { color: foreground }]}>
-      {text.toUpperCase()}
-    </Text>
+  const { height, minHeight, ...frameStyle } = StyleSheet.flatten(style) ?? {};
+  const frame = [styles.frame, frameStyle];
+  const faceSize: ViewStyle = {
+    ...(height !== undefined && { height }),
+    ...(minHeight !== undefined && { minHeight }),
+  };
+  const face = (
+    <View style={[styles.face, !flat && !disabled && styles.raised, { backgroundColor: background }, faceSize]}>
+      <Text bold style={[styles.text, { color: foreground }]}>
+        {text.toUpperCase()}
+      </Text>
+    </View>
   );
   if (disabled) {
     return (
-      <View accessible accessibilityRole="button" accessibilityState={{ disabled: true }} aria-disabled style={frame}>
-        {label}
+      <View
+        accessible
+        accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        aria-disabled
+        style={frame}
+      >
+        {face}
       </View>
     );
   }
   return (
     <Touchable onPress={onPress} style={frame}>
-      {label}
+      {face}
     </Touchable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    height: 32,
+  frame: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center' },
+  face: {
+    minHeight: 32,
     paddingHorizontal: 16,
+    paddingVertical: 4,
     borderRadius: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { GREY_BACKGROUND, GREY_LIGHT } from './colors';
+import { GREY_BACKGROUND, GREY } from './colors';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -10,7 +10,7 @@ export type EmptyStateProps = { iconName?: string; text?: string };
 export function EmptyState({ iconName = 'ios-filing-outline', text = 'Tidak ada data' }: EmptyStateProps) {
   return (
     <View style={styles.area}>
-      <Icon name={iconName} size={128} color={GREY_LIGHT} />
+      <Icon name={iconName} size={128} color={GREY} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -18,5 +18,5 @@ export function EmptyState({ iconName = 'ios-filing-outline', text = 'Tidak ada 
 
 const styles = StyleSheet.create({
   area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: GREY_BACKGROUND },
-  text: { fontSize: 16, color: GREY_LIGHT, textAlign: 'center', marginTop: 8 },
+  text: { fontSize: 16, color: GREY, textAlign: 'center', marginTop: 8 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, type PressableProps, type StyleProp, type TextSt
 import { AppConfig } from '../../core/config';
 import { Icon } from './Icon';
 import { BLACK, WHITE } from './colors';
+import { touchSlop } from './metrics';
 
 export type FloatingActionButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   iconName: string;
@@ -30,6 +31,7 @@ export function FloatingActionButton({
   return (
     <Pressable
       accessibilityRole="button"
+      hitSlop={touchSlop(size)}
       {...rest}
       style={({ pressed }) => [
         styles.button,

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { GREY, GREY_LIGHTER } from './colors';
 import { Icon } from './Icon';
+import { MIN_TOUCH_SIZE } from './metrics';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
@@ -59,6 +60,6 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', justifyContent: 'center' },
+  area: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, textAlign: 'center' },
 });

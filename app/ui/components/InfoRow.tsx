@@ -27,7 +27,7 @@ export function InfoRow({ title, subtitle, onPress }: InfoRowProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: 60, justifyContent: 'center', paddingHorizontal: 16 },
+  block: { minHeight: 60, paddingVertical: 6, justifyContent: 'center', paddingHorizontal: 16 },
   title: { fontSize: 15 },
   subtitle: { fontSize: 13, color: GREY, marginTop: 2 },
 });

@@ -11,7 +11,7 @@ export function MenuRow({ text, iconName, onPress }: MenuRowProps) {
   return (
     <Touchable onPress={onPress} style={styles.row}>
       <Icon name={iconName} size={24} color={GREY} style={styles.icon} />
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={2}>
         {text}
       </Text>
     </Touchable>
@@ -19,7 +19,7 @@ export function MenuRow({ text, iconName, onPress }: MenuRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 56, paddingVertical: 4, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   icon: { width: 24, textAlign: 'center', marginRight: 24 },
   text: { flex: 1, fontSize: 15 },
 });

@@ -14,6 +14,6 @@ export function SectionSubheader({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  row: { minHeight: 48, paddingVertical: 4, justifyContent: 'center', paddingHorizontal: 16 },
   text: { fontSize: 14, color: GREY },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { GREY_LIGHT, HAIRLINE, WHITE } from '../components/colors';
+import { GREY, HAIRLINE, WHITE } from '../components/colors';
 import { Text } from '../components/Text';
 
 export type FieldError = string | readonly string[] | null | undefined;
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   gap: { marginTop: 8 },
-  label: { fontSize: 11, color: GREY_LIGHT, marginBottom: 4, letterSpacing: 0.5 },
+  label: { fontSize: 11, color: GREY, marginBottom: 4, letterSpacing: 0.5 },
   failed: { color: AppConfig.colorError },
   error: { fontSize: 12, marginTop: 4 },
 });
