@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { Message } from '../api/types';
 import { Icon, Text } from '../ui';
@@ -11,6 +11,7 @@ export type MessageListProps = {
   userId: number | null;
   onOpenImage: (source: string) => void;
   onResend: (uuid: string) => void;
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 const keyOf = (message: Message) => message.uuid;
@@ -28,7 +29,7 @@ function NoMessages() {
  * A conversation, oldest at the top. The list is drawn upside down so that it opens on the newest
  * messages and a new one appears at the foot; only the views near the screen stay mounted.
  */
-export function MessageList({ messages, userId, onOpenImage, onResend }: MessageListProps) {
+export function MessageList({ messages, userId, onOpenImage, onResend, refreshControl }: MessageListProps) {
   const { width } = useWindowDimensions();
   const newestFirst = useMemo(() => messages.slice().reverse(), [messages]);
   const renderItem = useCallback<ListRenderItem<Message>>(
@@ -59,6 +60,7 @@ export function MessageList({ messages, userId, onOpenImage, onResend }: Message
       contentContainerStyle={styles.content}
       style={styles.list}
       testID="message-list"
+      refreshControl={refreshControl}
     />
   );
 }

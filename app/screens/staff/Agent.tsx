@@ -12,7 +12,7 @@ import { Button, Container, Divider, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay, formatNumber } from '../../ui/helpers';
 import { fetchBalance, fetchHistory } from '../../store/loaders/agent';
-import { answerOf, useLoad } from '../../ui/load';
+import { answerOf, refreshControl, useLoad } from '../../ui/load';
 import {
   INVALID_AMOUNT,
   movementView,
@@ -104,6 +104,7 @@ export function Agent({ navigation }: Props) {
         renderItem={({ item }) => <MovementRow entry={item} />}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={header}
+        refreshControl={refreshControl(balanceLoad, historyLoad)}
         ListEmptyComponent={<View style={styles.emptyBox}>{empty}</View>}
         ListFooterComponent={history.length > 0 && historyStatus === 'failed' ? (
           <View style={styles.emptyBox}>
