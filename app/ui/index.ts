@@ -28,5 +28,5 @@ export { ToolbarButton, type ToolbarButtonProps } from './components/ToolbarButt
 export { Touchable, type TouchableProps } from './components/Touchable';
 export { fontFamily, fontStyle, fontWeight, useAppFonts, type FontFlags } from './fonts';
 export { HTMLView } from './html/lazyHTMLView';
-export { stripTags } from './html/stripTags';
+export { stripTags, textWithLines } from './html/stripTags';
 export * from './form';
