@@ -1,4 +1,11 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type TextInputKeyPressEvent,
+} from 'react-native';
 
 import type { PickedImage } from '../api/types';
 import { AppConfig } from '../core/config';
@@ -8,6 +15,14 @@ import { canSend } from './messages';
 
 /** The server takes messages up to this length. */
 export const MAX_MESSAGE_LENGTH = 5000;
+
+// The input grows with its text up to five lines, then scrolls.
+const LINE_HEIGHT = 20;
+const INPUT_PADDING = 14;
+const MIN_INPUT_HEIGHT = 48;
+const MAX_INPUT_HEIGHT = 5 * LINE_HEIGHT + 2 * INPUT_PADDING;
+
+const inputHeight = (content: number) => Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, Math.ceil(content)));
 
 export type ComposeBoxProps = {
   text: string;
@@ -21,6 +36,14 @@ export type ComposeBoxProps = {
 /** The foot of a chat: attach, the text (or the picked picture), and send. */
 export function ComposeBox({ text, image, onChangeText, onAttach, onClearImage, onSend }: ComposeBoxProps) {
   const enabled = canSend(text, image);
+  const [height, setHeight] = useState(MIN_INPUT_HEIGHT);
+  // On the web Enter sends and Shift+Enter starts a new line; the phone's keyboard has its send key.
+  const onKeyPress = (event: TextInputKeyPressEvent) => {
+    if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter') return;
+    if ((event.nativeEvent as { shiftKey?: boolean }).shiftKey) return;
+    event.preventDefault();
+    if (enabled) onSend();
+  };
   return (
     <View style={styles.row} testID="compose-box">
       {image ? null : (
@@ -41,15 +64,23 @@ export function ComposeBox({ text, image, onChangeText, onAttach, onClearImage, 
         <View style={styles.inputArea}>
           <FormInputText
             value={text}
-            onChangeText={onChangeText}
+            onChangeText={(typed) => {
+              onChangeText(typed);
+              if (typed === '') setHeight(MIN_INPUT_HEIGHT);
+            }}
             placeholder="Tulis pesan..."
+            accessibilityLabel="Tulis pesan"
             returnKeyType="send"
             submitBehavior="submit"
+            multiline
+            scrollEnabled={height >= MAX_INPUT_HEIGHT}
             maxLength={MAX_MESSAGE_LENGTH}
+            onKeyPress={onKeyPress}
+            onContentSizeChange={(event) => setHeight(inputHeight(event.nativeEvent.contentSize.height))}
             onSubmitEditing={() => {
               if (enabled) onSend();
             }}
-            style={styles.input}
+            style={[styles.input, { height }]}
           />
         </View>
       )}
@@ -77,8 +108,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  inputArea: { flex: 1, height: 48, justifyContent: 'center', paddingHorizontal: 4 },
-  input: { height: 48, fontSize: 15 },
+  inputArea: { flex: 1, minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  input: { fontSize: 15, lineHeight: LINE_HEIGHT, paddingVertical: INPUT_PADDING, maxHeight: MAX_INPUT_HEIGHT },
   preview: { flex: 1, height: 200, margin: 8 },
   previewImage: { width: '100%', height: '100%', borderRadius: 6, backgroundColor: GREY_PALE },
   clearSpot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },

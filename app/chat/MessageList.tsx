@@ -3,8 +3,9 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem, t
 
 import type { Message } from '../api/types';
 import { Icon, Text } from '../ui';
-import { GREY_LIGHT } from '../ui/components/colors';
+import { GREY_LIGHT, NEAR_BLACK } from '../ui/components/colors';
 import { MessageBubble } from './MessageBubble';
+import { dayLineBefore } from './messages';
 
 export type MessageListProps = {
   messages: readonly Message[];
@@ -25,6 +26,15 @@ function NoMessages() {
   );
 }
 
+/** The day of the messages under it, as a pill across the list. */
+function DayLine({ label }: { label: string }) {
+  return (
+    <View style={styles.dayLine} accessibilityRole="header" testID="day-line">
+      <Text style={styles.dayText}>{label}</Text>
+    </View>
+  );
+}
+
 /**
  * A conversation, oldest at the top. The list is drawn upside down so that it opens on the newest
  * messages and a new one appears at the foot; only the views near the screen stay mounted.
@@ -33,16 +43,23 @@ export function MessageList({ messages, userId, onOpenImage, onResend, refreshCo
   const { width } = useWindowDimensions();
   const newestFirst = useMemo(() => messages.slice().reverse(), [messages]);
   const renderItem = useCallback<ListRenderItem<Message>>(
-    ({ item }) => (
-      <MessageBubble
-        message={item}
-        own={userId !== null && item.sender_id === userId}
-        width={width}
-        onOpenImage={onOpenImage}
-        onResend={onResend}
-      />
-    ),
-    [userId, width, onOpenImage, onResend],
+    ({ item, index }) => {
+      // Newest first: the older neighbour is the next item.
+      const dayLine = dayLineBefore(newestFirst[index + 1], item);
+      return (
+        <>
+          {dayLine ? <DayLine label={dayLine} /> : null}
+          <MessageBubble
+            message={item}
+            own={userId !== null && item.sender_id === userId}
+            width={width}
+            onOpenImage={onOpenImage}
+            onResend={onResend}
+          />
+        </>
+      );
+    },
+    [newestFirst, userId, width, onOpenImage, onResend],
   );
   if (messages.length === 0) return <NoMessages />;
   return (
@@ -67,6 +84,16 @@ export function MessageList({ messages, userId, onOpenImage, onResend, refreshCo
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  dayLine: {
+    alignSelf: 'center',
+    marginTop: 12,
+    marginBottom: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  dayText: { fontSize: 12, color: NEAR_BLACK },
   content: { paddingVertical: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
   emptyText: { fontSize: 14, color: GREY_LIGHT, textAlign: 'center', marginTop: 12, lineHeight: 20 },

@@ -15,7 +15,7 @@ export { Icon, resolveIconName, type IconProps } from './components/Icon';
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { InfoRow, type InfoRowProps } from './components/InfoRow';
 export { Loading } from './components/Loading';
-export { LinkButton, type LinkButtonProps } from './components/LinkButton';
+export { LinkButton, LinkText, type LinkButtonProps, type LinkTextProps } from './components/LinkButton';
 export { MenuRow, type MenuRowProps } from './components/MenuRow';
 export { PhoneActions, type PhoneActionsProps } from './components/PhoneActions';
 export { STATUSBAR_HEIGHT, TOOLBAR_HEIGHT } from './components/metrics';

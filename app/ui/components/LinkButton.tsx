@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { openUrl } from '../../platform/openUrl';
 import { Touchable } from './Touchable';
@@ -39,4 +47,27 @@ export function LinkButton({ url, accessibilityLabel, style, children, testID }:
 
 const styles = StyleSheet.create({
   target: { minHeight: 48, justifyContent: 'center' },
+});
+
+export type LinkTextProps = { url: string; style?: StyleProp<TextStyle>; children?: ReactNode };
+
+/** An address inside a text, underlined, opened through the URL layer. */
+export function LinkText({ url, style, children }: LinkTextProps) {
+  return (
+    <Text
+      accessibilityRole="link"
+      onPress={(event) => {
+        event?.preventDefault?.();
+        void openUrl(url);
+      }}
+      style={[linkStyles.text, style]}
+      {...anchor(url)}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const linkStyles = StyleSheet.create({
+  text: { textDecorationLine: 'underline' },
 });
