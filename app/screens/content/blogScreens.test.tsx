@@ -15,14 +15,20 @@ import { BlogList } from './BlogList';
 import { ImageView } from './ImageView';
 import { VideoPlayer } from './VideoPlayer';
 import { setTokenSource } from '../../api/token';
+import { openUrl } from '../../platform/openUrl';
 
 setTokenSource(() => null);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../../platform/saveImage', () => ({ setAlbumName: jest.fn(), setCompressQuality: jest.fn(), downloadImage: jest.fn() }));
 jest.mock('../../platform/webView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: ({ uri }: { uri: string }) => <View testID="web-view" accessibilityHint={uri} /> };
+  return {
+    WebView: ({ uri, onLoadFailed }: { uri: string; onLoadFailed?: () => void }) => (
+      <View testID="web-view" accessibilityHint={uri} onTouchEnd={onLoadFailed} />
+    ),
+  };
 });
 jest.mock('../../platform/video', () => ({
   useVideo: jest.fn(),
@@ -171,6 +177,15 @@ describe('BlogDetails', () => {
     expect((await screen.findByTestId('web-view')).props.accessibilityHint).toContain('/embed/KstUmrah001');
     expect(screen.getByText('Tata Cara Umrah')).toBeOnTheScreen();
     expect(useVideo).not.toHaveBeenCalled();
+  });
+
+  it('a YouTube video that cannot be loaded shows its picture and opens YouTube instead', async () => {
+    await showPost(postOf({ title: 'Tata Cara Umrah', youtubeid: 'KstUmrah001' }), 'video');
+    await fireEvent(await screen.findByTestId('web-view'), 'touchEnd');
+    expect(screen.getByText('Video tidak dapat diputar.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Buka di YouTube' }));
+    expect(openUrl).toHaveBeenCalledWith('https://www.youtube.com/watch?v=KstUmrah001');
   });
 
   it('a video without a YouTube id plays its file', async () => {
