@@ -51,7 +51,7 @@ function TotalBlock({ title, main, additional, color }: { title: string; main: s
   );
 }
 
-function Payments({ trx, payments, refresher }: Loaded & { refresher: ReactElement<RefreshControlProps> }) {
+function Payments({ trx, payments, refresher }: Loaded & { refresher?: ReactElement<RefreshControlProps> }) {
   const summary = useMemo(() => summarisePayments(trx, payments), [trx, payments]);
   return (
     <>
