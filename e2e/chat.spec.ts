@@ -147,14 +147,23 @@ test('the chat marks each day, grows its input for a long text and opens web lin
     expect(grown).toBeLessThanOrEqual(130);
     expect(await input.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
     await shot(pilgrim, 'chat-long-input');
+    // Shortened, it shrinks again.
+    await input.fill('Jadwal lengkap ada di sini.');
+    await expect.poll(async () => (await input.boundingBox())?.height ?? 0).toBeLessThanOrEqual(oneLine + 1);
 
     await input.fill('Jadwal manasik: https://kestrova.example/jadwal?grup=syawal, dan javascript:alert(1) bukan tautan.');
     await input.press('Enter');
     await expect(input).toHaveValue('');
+    // Sent, the input is one line again.
+    await expect.poll(async () => (await input.boundingBox())?.height ?? 0).toBeLessThanOrEqual(oneLine + 1);
     await expect(dayLines.filter({ hasText: 'Hari ini' })).toBeVisible();
     const link = pilgrim.getByRole('link', { name: 'https://kestrova.example/jadwal?grup=syawal' }).filter({ visible: true });
     await expect(link).toHaveAttribute('href', 'https://kestrova.example/jadwal?grup=syawal');
     await expect(pilgrim.getByRole('link', { name: /javascript/ })).toHaveCount(0);
+    // The day's line stands over its first message.
+    const today = (await dayLines.filter({ hasText: 'Hari ini' }).boundingBox())?.y ?? 0;
+    const sent = (await bubbles(pilgrim).filter({ hasText: 'Jadwal manasik' }).boundingBox())?.y ?? 0;
+    expect(today).toBeLessThan(sent);
     await shot(pilgrim, 'chat-day-line-and-link');
 
     const popup = pilgrim.waitForEvent('popup');

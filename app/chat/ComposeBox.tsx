@@ -9,7 +9,7 @@ import {
 
 import type { PickedImage } from '../api/types';
 import { AppConfig } from '../core/config';
-import { FormInputText, Icon, Touchable } from '../ui';
+import { FormInputText, Icon, Text, Touchable } from '../ui';
 import { GREY, GREY_LIGHTER, GREY_PALE } from '../ui/components/colors';
 import { canSend } from './messages';
 
@@ -36,7 +36,10 @@ export type ComposeBoxProps = {
 /** The foot of a chat: attach, the text (or the picked picture), and send. */
 export function ComposeBox({ text, image, onChangeText, onAttach, onClearImage, onSend }: ComposeBoxProps) {
   const enabled = canSend(text, image);
-  const [height, setHeight] = useState(MIN_INPUT_HEIGHT);
+  // The height of the typed text, measured on a hidden copy drawn the same way: a text field
+  // reports only growth on the web, so it could never shrink again after a long text.
+  const [measured, setMeasured] = useState(MIN_INPUT_HEIGHT);
+  const height = text === '' ? MIN_INPUT_HEIGHT : measured;
   // On the web Enter sends and Shift+Enter starts a new line; the phone's keyboard has its send key.
   const onKeyPress = (event: TextInputKeyPressEvent) => {
     if (Platform.OS !== 'web' || event.nativeEvent.key !== 'Enter') return;
@@ -62,12 +65,19 @@ export function ComposeBox({ text, image, onChangeText, onAttach, onClearImage, 
         </View>
       ) : (
         <View style={styles.inputArea}>
+          <Text
+            style={[styles.input, styles.mirror]}
+            onLayout={(event) => setMeasured(inputHeight(event.nativeEvent.layout.height))}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            {/* A last empty line counts too. */}
+            {text.endsWith('\n') ? `${text} ` : text}
+          </Text>
           <FormInputText
             value={text}
-            onChangeText={(typed) => {
-              onChangeText(typed);
-              if (typed === '') setHeight(MIN_INPUT_HEIGHT);
-            }}
+            onChangeText={onChangeText}
             placeholder="Tulis pesan..."
             accessibilityLabel="Tulis pesan"
             returnKeyType="send"
@@ -76,7 +86,6 @@ export function ComposeBox({ text, image, onChangeText, onAttach, onClearImage, 
             scrollEnabled={height >= MAX_INPUT_HEIGHT}
             maxLength={MAX_MESSAGE_LENGTH}
             onKeyPress={onKeyPress}
-            onContentSizeChange={(event) => setHeight(inputHeight(event.nativeEvent.contentSize.height))}
             onSubmitEditing={() => {
               if (enabled) onSend();
             }}
@@ -111,6 +120,7 @@ const styles = StyleSheet.create({
   inputArea: { flex: 1, minHeight: 48, justifyContent: 'center', paddingHorizontal: 4 },
   input: { fontSize: 15, lineHeight: LINE_HEIGHT, paddingVertical: INPUT_PADDING, maxHeight: MAX_INPUT_HEIGHT },
   preview: { flex: 1, height: 200, margin: 8 },
+  mirror: { position: 'absolute', left: 4, right: 4, top: 0, opacity: 0 },
   previewImage: { width: '100%', height: '100%', borderRadius: 6, backgroundColor: GREY_PALE },
   clearSpot: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   clear: {

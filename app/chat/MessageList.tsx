@@ -46,8 +46,9 @@ export function MessageList({ messages, userId, onOpenImage, onResend, refreshCo
     ({ item, index }) => {
       // Newest first: the older neighbour is the next item.
       const dayLine = dayLineBefore(newestFirst[index + 1], item);
+      // One view: an inverted list lays out a cell's own children in reverse.
       return (
-        <>
+        <View>
           {dayLine ? <DayLine label={dayLine} /> : null}
           <MessageBubble
             message={item}
@@ -56,7 +57,7 @@ export function MessageList({ messages, userId, onOpenImage, onResend, refreshCo
             onOpenImage={onOpenImage}
             onResend={onResend}
           />
-        </>
+        </View>
       );
     },
     [newestFirst, userId, width, onOpenImage, onResend],
