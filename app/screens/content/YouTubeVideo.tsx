@@ -3,7 +3,8 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BlogPost } from '../../api/types';
 import { YouTubePlayer, youtubeWatchUrl } from '../../platform/youtube';
-import { Icon, LinkButton, Text } from '../../ui';
+import { Icon, Text } from '../../ui';
+import { VideoUnavailable } from './VideoUnavailable';
 import { fromNow } from '../../ui/helpers';
 
 /**
@@ -16,26 +17,12 @@ export function YouTubeVideo({ post }: { post: BlogPost }) {
   const videoId = post.youtubeid ?? '';
   // No network, or YouTube refuses to play it here: the picture and a way to YouTube itself.
   const [unavailable, setUnavailable] = useState(false);
-  const watch = youtubeWatchUrl(videoId);
   return (
     <View style={styles.area}>
       <View style={frame}>
         <Image source={{ uri: post.thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         {unavailable ? (
-          <View style={styles.unavailable} accessibilityRole="alert">
-            <Icon name="alert-circle-outline" size={32} color="#FFFFFF" />
-            <Text style={styles.unavailableText}>Video tidak dapat diputar.</Text>
-            {watch ? (
-              <LinkButton url={watch} accessibilityLabel="Buka di YouTube" style={styles.open}>
-                <View style={styles.openInner}>
-                  <Icon name="logo-youtube" size={20} color="#FFFFFF" />
-                  <Text bold style={styles.openText}>
-                    Buka di YouTube
-                  </Text>
-                </View>
-              </LinkButton>
-            ) : null}
-          </View>
+          <VideoUnavailable thumbnail={post.thumbnail} url={youtubeWatchUrl(videoId)} openText="Buka di YouTube" icon="logo-youtube" />
         ) : (
           <YouTubePlayer videoId={videoId} onUnavailable={() => setUnavailable(true)} style={StyleSheet.absoluteFill} />
         )}
@@ -58,21 +45,6 @@ export function YouTubeVideo({ post }: { post: BlogPost }) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000000', justifyContent: 'center' },
-  unavailable: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-  },
-  unavailableText: { color: '#FFFFFF', fontSize: 16, marginTop: 8, textAlign: 'center' },
-  open: { marginTop: 12, paddingHorizontal: 20, borderRadius: 24, backgroundColor: '#C4302B' },
-  openInner: { flexDirection: 'row', alignItems: 'center' },
-  openText: { color: '#FFFFFF', fontSize: 15, marginLeft: 8 },
   about: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   thumbnail: { width: 96, height: 54, borderRadius: 2 },
   words: { flex: 1, marginLeft: 12 },

@@ -188,6 +188,15 @@ describe('BlogDetails', () => {
     expect(openUrl).toHaveBeenCalledWith('https://www.youtube.com/watch?v=KstUmrah001');
   });
 
+  it('a video file that cannot be played shows its picture and opens the file instead', async () => {
+    jest.mocked(useVideo).mockReturnValue(videoState({ failed: true, playing: false }));
+    await showPost(postOf({ video: 'https://v.test/c.mp4' }), 'video');
+    expect(await screen.findByText('Video tidak dapat diputar.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Putar')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Buka video' }));
+    expect(openUrl).toHaveBeenCalledWith('https://v.test/c.mp4');
+  });
+
   it('a video without a YouTube id plays its file', async () => {
     jest.mocked(useVideo).mockReturnValue(videoState({}));
     await showPost(postOf({ video: '', videourl: 'https://v.test/b.mp4' }), 'video');
@@ -197,7 +206,7 @@ describe('BlogDetails', () => {
 });
 
 function videoState(state: Partial<Video>): Video {
-  return { playing: true, currentTime: 0, duration: 0, play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), player: {} as Video['player'], ...state };
+  return { playing: true, currentTime: 0, duration: 0, failed: false, play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), player: {} as Video['player'], ...state };
 }
 
 describe('VideoPlayer', () => {
