@@ -33,10 +33,23 @@ test('a pilgrim reads the guide from the tab, then the FAQ, agenda, about and co
   await visibleText(page, 'Panduan Umrah').click();
   await expect(visibleText(page, 'Tata Cara Berihram')).toBeVisible();
   await shot(page, 'content-tutorials-list');
+  // YouTube is not reached from here: a stand-in player page answers for it.
+  await page.context().route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
   await visibleText(page, 'Rukun dan Wajib Umrah').click();
   await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/KstUmrah001?rel=0&showinfo=0&autoplay=0');
   await expect(page.getByText(/Rukun umrah: ihram, thawaf/).filter({ visible: true })).toBeVisible();
   await shot(page, 'content-tutorial-details');
+  await back(page);
+  // Without it, the tutorial offers its watch link instead of a broken frame.
+  await page.context().unroute('https://www.youtube.com/**');
+  await page.context().route('https://www.youtube.com/**', (route) => route.abort('connectionrefused'));
+  await visibleText(page, 'Rukun dan Wajib Umrah').click();
+  await expect(visibleText(page, 'Video tidak dapat diputar.')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Buka di YouTube' }).filter({ visible: true })).toHaveAttribute(
+    'href',
+    'https://www.youtube.com/watch?v=KstUmrah001',
+  );
+  await shot(page, 'content-tutorial-video-unavailable');
   await back(page);
   await visibleText(page, 'Tata Cara Berihram').click();
   await expect(page.locator('iframe')).toHaveCount(0);
