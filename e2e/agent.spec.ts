@@ -98,13 +98,23 @@ test('the demo agent sees his registrations and balance and asks for a payout', 
   await button(page, 'Cairkan').last().click();
   await acknowledge(page, 'Jumlah tidak valid.', 'agent-withdraw-invalid');
 
+  // More than the balance: the agency refuses it, and the dialog keeps the amount to correct.
+  await amount.fill('5000');
+  await button(page, 'Cairkan').last().click();
+  await expect(visibleText(page, 'Jumlah melebihi saldo.')).toBeVisible();
+  await expect(visibleText(page, 'Cairkan Dana')).toBeVisible();
+  await expect(amount).toHaveValue('5000');
+  await shot(page, 'agent-withdraw-refused');
+
   await amount.fill('40');
+  await expect(visibleText(page, 'Jumlah melebihi saldo.')).toHaveCount(0);
   await shot(page, 'agent-withdraw-dialog');
   await amount.press('Enter');
   await acknowledge(page, 'Berhasil membuat permintaan pencairan dana.', 'agent-withdraw-done');
+  await expect(visibleText(page, 'Cairkan Dana')).toHaveCount(0);
   await expect(visibleText(page, '-USD40')).toBeVisible();
   await expect(visibleText(page, '(dalam proses)')).toHaveCount(3);
-  // The figure is read again only when the screen opens again.
-  await expect(visibleText(page, 'USD 100')).toBeVisible();
+  // The request is taken from the balance at once.
+  await expect(visibleText(page, 'USD 60')).toBeVisible();
   await shot(page, 'agent-balance-after');
 });

@@ -97,7 +97,7 @@ test('the guide posts an announcement that the pilgrim then sees', async ({ brow
 
   await guide.getByRole('button', { name: 'Buat Pengumuman' }).click();
   await guide.getByLabel('Judul', { exact: true }).fill('Pembagian Perlengkapan');
-  await guide.getByLabel('Konten', { exact: true }).fill('Perlengkapan dibagikan hari Sabtu pukul 09.00 di kantor pusat.');
+  await guide.getByLabel('Konten', { exact: true }).fill('Perlengkapan dibagikan hari Sabtu pukul 09.00.\nTempat: kantor pusat.');
   await shot(guide, 'announcements-new');
   await button(guide, 'Simpan').click();
   await expect(visibleText(guide, 'Pembagian Perlengkapan')).toBeVisible();
@@ -108,5 +108,12 @@ test('the guide posts an announcement that the pilgrim then sees', async ({ brow
   await page.reload();
   await tab(page, 'Informasi').click({ timeout: 30_000 });
   await expect(visibleText(page, 'Pembagian Perlengkapan')).toBeVisible();
-  await expect(visibleText(page, 'Perlengkapan dibagikan hari Sabtu pukul 09.00 di kantor pusat.')).toBeVisible();
+  // The typed line break stays, and the posting's date stands beside its age.
+  const item = page.locator('div').filter({ has: visibleText(page, 'Pembagian Perlengkapan') }).filter({ hasText: 'Tempat' }).last();
+  const content = visibleText(page, 'Perlengkapan dibagikan hari Sabtu pukul 09.00.\nTempat: kantor pusat.');
+  await expect(content).toBeVisible();
+  expect(await content.evaluate((node) => (node as HTMLElement).innerText)).toBe('Perlengkapan dibagikan hari Sabtu pukul 09.00.\nTempat: kantor pusat.');
+  expect((await content.boundingBox())?.height ?? 0).toBeGreaterThan(30);
+  await expect(item.getByText(/ · \d{1,2} \S+ \d{4}, \d{2}\.\d{2}$/)).toBeVisible();
+  await shot(page, 'announcements-lines-and-date');
 });

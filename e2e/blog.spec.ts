@@ -68,6 +68,8 @@ test('a gallery shows its pictures full screen and downloads the one shown', asy
 });
 
 test('a video post shows the YouTube player with its title', async ({ page }) => {
+  // YouTube is not reached from here: a stand-in player page answers for it.
+  await page.context().route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
   await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
   await openMenu(page, 'Video');
@@ -77,4 +79,24 @@ test('a video post shows the YouTube player with its title', async ({ page }) =>
   await shot(page, 'blog-video');
   await back(page);
   await shot(page, 'blog-videos');
+});
+
+test('a video that cannot be played shows its picture and opens it on YouTube instead', async ({ page }) => {
+  await page.context().route('https://www.youtube.com/embed/**', (route) => route.abort('connectionrefused'));
+  await page.context().route('https://www.youtube.com/watch**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>watch</p>' }));
+  await signIn(page, 'jamaah@kestrova.test', 'Saya');
+
+  await openMenu(page, 'Video');
+  await visibleText(page, 'Tata Cara Umrah Lengkap').click();
+  await expect(visibleText(page, 'Video tidak dapat diputar.')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  const open = page.getByRole('link', { name: 'Buka di YouTube' }).filter({ visible: true });
+  await expect(open).toHaveAttribute('href', 'https://www.youtube.com/watch?v=KstUmrah001');
+  // The post's picture fills the player's place.
+  await expect(page.locator('img[src*="video-1"]').filter({ visible: true }).first()).toBeVisible();
+  await shot(page, 'blog-video-unavailable');
+
+  const popup = page.waitForEvent('popup');
+  await open.click();
+  expect((await popup).url()).toBe('https://www.youtube.com/watch?v=KstUmrah001');
 });

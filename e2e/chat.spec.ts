@@ -124,3 +124,52 @@ test("a guide opens a departure group's chat from the package list and writes in
     await context.close();
   }
 });
+
+test('the chat marks each day, grows its input for a long text and opens web links', async ({ browser, page: first }) => {
+  await resetBackend(first);
+  await first.close();
+  const context = await openContext(browser);
+  // The linked site is not on this machine; a stand-in page answers for it.
+  await context.route('https://kestrova.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>jadwal</p>' }));
+  try {
+    const pilgrim = await openGroupChat(context, 'jamaah@kestrova.test');
+    const dayLines = pilgrim.getByTestId('day-line').filter({ visible: true });
+    // The history's last message is from two days ago: a dated line, not "Kemarin".
+    await expect(dayLines.filter({ hasText: /^\d{1,2} \S+ \d{4}$/ }).first()).toBeVisible();
+    await expect(dayLines.filter({ hasText: 'Hari ini' })).toHaveCount(0);
+
+    const input = pilgrim.getByPlaceholder('Tulis pesan...').filter({ visible: true });
+    const oneLine = (await input.boundingBox())?.height ?? 0;
+    await input.fill('Jadwal lengkap ada di sini. '.repeat(12));
+    await expect.poll(async () => (await input.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine + 30);
+    const grown = (await input.boundingBox())?.height ?? 0;
+    // Five lines at most, then the text scrolls inside.
+    expect(grown).toBeLessThanOrEqual(130);
+    expect(await input.evaluate((node) => node.scrollHeight > node.clientHeight)).toBe(true);
+    await shot(pilgrim, 'chat-long-input');
+    // Shortened, it shrinks again.
+    await input.fill('Jadwal lengkap ada di sini.');
+    await expect.poll(async () => (await input.boundingBox())?.height ?? 0).toBeLessThanOrEqual(oneLine + 1);
+
+    await input.fill('Jadwal manasik: https://kestrova.example/jadwal?grup=syawal, dan javascript:alert(1) bukan tautan.');
+    await input.press('Enter');
+    await expect(input).toHaveValue('');
+    // Sent, the input is one line again.
+    await expect.poll(async () => (await input.boundingBox())?.height ?? 0).toBeLessThanOrEqual(oneLine + 1);
+    await expect(dayLines.filter({ hasText: 'Hari ini' })).toBeVisible();
+    const link = pilgrim.getByRole('link', { name: 'https://kestrova.example/jadwal?grup=syawal' }).filter({ visible: true });
+    await expect(link).toHaveAttribute('href', 'https://kestrova.example/jadwal?grup=syawal');
+    await expect(pilgrim.getByRole('link', { name: /javascript/ })).toHaveCount(0);
+    // The day's line stands over its first message.
+    const today = (await dayLines.filter({ hasText: 'Hari ini' }).boundingBox())?.y ?? 0;
+    const sent = (await bubbles(pilgrim).filter({ hasText: 'Jadwal manasik' }).boundingBox())?.y ?? 0;
+    expect(today).toBeLessThan(sent);
+    await shot(pilgrim, 'chat-day-line-and-link');
+
+    const popup = pilgrim.waitForEvent('popup');
+    await link.click();
+    expect((await popup).url()).toBe('https://kestrova.example/jadwal?grup=syawal');
+  } finally {
+    await context.close();
+  }
+});

@@ -33,10 +33,23 @@ test('a pilgrim reads the guide from the tab, then the FAQ, agenda, about and co
   await visibleText(page, 'Panduan Umrah').click();
   await expect(visibleText(page, 'Tata Cara Berihram')).toBeVisible();
   await shot(page, 'content-tutorials-list');
+  // YouTube is not reached from here: a stand-in player page answers for it.
+  await page.context().route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
   await visibleText(page, 'Rukun dan Wajib Umrah').click();
   await expect(page.locator('iframe')).toHaveAttribute('src', 'https://www.youtube.com/embed/KstUmrah001?rel=0&showinfo=0&autoplay=0');
   await expect(page.getByText(/Rukun umrah: ihram, thawaf/).filter({ visible: true })).toBeVisible();
   await shot(page, 'content-tutorial-details');
+  await back(page);
+  // Without it, the tutorial offers its watch link instead of a broken frame.
+  await page.context().unroute('https://www.youtube.com/**');
+  await page.context().route('https://www.youtube.com/**', (route) => route.abort('connectionrefused'));
+  await visibleText(page, 'Rukun dan Wajib Umrah').click();
+  await expect(visibleText(page, 'Video tidak dapat diputar.')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Buka di YouTube' }).filter({ visible: true })).toHaveAttribute(
+    'href',
+    'https://www.youtube.com/watch?v=KstUmrah001',
+  );
+  await shot(page, 'content-tutorial-video-unavailable');
   await back(page);
   await visibleText(page, 'Tata Cara Berihram').click();
   await expect(page.locator('iframe')).toHaveCount(0);
@@ -76,7 +89,31 @@ test('a pilgrim reads the guide from the tab, then the FAQ, agenda, about and co
   await openMenu(page, 'Hubungi Kami');
   await expect(visibleText(page, 'Kantor Pusat:')).toBeVisible();
   await expect(page.getByText(/^Kantor Perwakilan /).filter({ visible: true })).toBeVisible();
+  for (const label of ['Telepon :', 'Faks :', 'E-mail :', 'SMS :']) await expect(visibleText(page, label).first()).toBeVisible();
+  await expect(page.getByText(/^(Phone|Fax|Email) :/)).toHaveCount(0);
+  const link = (name: string) => page.getByRole('link', { name, exact: true }).filter({ visible: true });
+  await expect(link('Telepon (021) 7940 1212')).toHaveAttribute('href', 'tel:+622179401212');
+  // A landline has no WhatsApp; the SMS line is a mobile number and has all three.
+  await expect(link('WhatsApp (021) 7940 1212')).toHaveCount(0);
+  await expect(link('Telepon 0812 8000 1212')).toHaveAttribute('href', 'tel:+6281280001212');
+  await expect(link('WhatsApp 0812 8000 1212')).toHaveAttribute('href', 'https://wa.me/6281280001212');
+  await expect(link('SMS 0812 8000 1212')).toHaveAttribute('href', 'sms:+6281280001212');
+  await expect(link('E-mail info@kestrova.co.id')).toHaveAttribute('href', 'mailto:info@kestrova.co.id');
+  await expect(link('Buka di peta: Jl. Raya Pasar Minggu No. 17, Jakarta Selatan 12780')).toHaveAttribute(
+    'href',
+    'https://maps.google.com/maps?q=Jl.%20Raya%20Pasar%20Minggu%20No.%2017%2C%20Jakarta%20Selatan%2012780',
+  );
+  await expect(link('Telepon (031) 567 8899')).toHaveAttribute('href', 'tel:+62315678899');
   await shot(page, 'content-contact');
+  await page.mouse.wheel(0, 600);
+  await shot(page, 'content-contact-branch');
+
+  // The link opens through the app's own URL layer, once.
+  await page.context().route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>wa</p>' }));
+  const popup = page.waitForEvent('popup');
+  await link('WhatsApp 0812 8000 1212').click();
+  expect((await popup).url()).toBe('https://wa.me/6281280001212');
+  expect(page.context().pages()).toHaveLength(2);
 });
 
 test('a guest looks up the agents, shares the position from the map and opens a guide', async ({ page }) => {
@@ -91,6 +128,8 @@ test('a guest looks up the agents, shares the position from the map and opens a 
   await openMenu(page, 'Daftar Alamat Agen');
   await expect(visibleText(page, 'KS1012')).toBeVisible();
   await expect(visibleText(page, 'Jl. Soekarno-Hatta No. 118, Batununggal')).toBeVisible();
+  await expect(visibleText(page, 'Yusuf Hidayat')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Telepon 022-7301122' }).filter({ visible: true })).toHaveAttribute('href', 'tel:+62227301122');
   await shot(page, 'directory-agents');
 
   await openMenu(page, 'Peta');

@@ -44,6 +44,16 @@ test('a pilgrim reads the trip history, edits the personal data and the account,
   await expect(heading(page, 'Pembayaran')).toBeVisible();
   await button(page, 'Kembali').first().click();
   await expect(heading(page, 'Riwayat Perjalanan')).toBeVisible();
+  // The registration's emergency contact is one tap away.
+  await button(page, 'Data Formulir').first().click();
+  await expect(heading(page, 'Data Formulir')).toBeVisible();
+  const call = page.getByRole('link', { name: 'Telepon 081322114455' }).filter({ visible: true });
+  await call.scrollIntoViewIfNeeded();
+  await expect(call).toHaveAttribute('href', 'tel:+6281322114455');
+  await expect(page.getByRole('link', { name: 'WhatsApp 081322114455' }).filter({ visible: true })).toHaveAttribute('href', 'https://wa.me/6281322114455');
+  await shot(page, 'member-registration-emergency');
+  await button(page, 'Kembali').first().click();
+  await expect(heading(page, 'Riwayat Perjalanan')).toBeVisible();
   await button(page, 'Kembali').first().click();
   await expect(button(page, 'Riwayat')).toBeVisible();
 

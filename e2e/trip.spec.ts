@@ -53,6 +53,9 @@ test('the demo pilgrim follows the trip: package, payments, members, a profile a
   await expect(visibleText(page, 'Nama Lengkap')).toBeVisible();
   await expect(visibleText(page, 'Laki-laki')).toBeVisible();
   await expect(visibleText(page, 'Cimahi, 2 Oktober 1969')).toBeVisible();
+  // A fellow pilgrim is one tap away: the dialler, or WhatsApp for a mobile number.
+  await expect(page.getByRole('link', { name: 'Telepon 081710000021' }).filter({ visible: true })).toHaveAttribute('href', 'tel:+6281710000021');
+  await expect(page.getByRole('link', { name: 'WhatsApp 081710000021' }).filter({ visible: true })).toHaveAttribute('href', 'https://wa.me/6281710000021');
   await shot(page, 'trip-pilgrim-profile');
   await back(page);
   await back(page);

@@ -93,6 +93,8 @@ export interface Guide {
   name: string;
   photo: string | null;
   guide_details: GuideDetails | null;
+  /** Given only where the agency publishes the guide's number. */
+  phone?: string | null;
 }
 
 /** A sales agent as the public directory lists it. */

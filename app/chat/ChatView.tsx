@@ -9,6 +9,9 @@ import { AttachmentSheet } from './AttachmentSheet';
 import type { ChatSession } from './ChatSession';
 import { ComposeBox } from './ComposeBox';
 import { MessageList } from './MessageList';
+import { Text } from '../ui';
+import { NEAR_BLACK } from '../ui/components/colors';
+import { refreshControl, useLoad } from '../ui/load';
 import { formatLocation } from './messages';
 
 export type ChatNavigation = Pick<RootStackScreenProps<'Chatting'>['navigation'], 'navigate'>;
@@ -31,6 +34,19 @@ export function ChatView({ messages, userId, session, canCompose, navigation }: 
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const onResend = useCallback((uuid: string) => session?.resend(uuid), [session]);
+
+  // Pulled down: the history again. The screen loaded it on opening, so nothing is asked before a pull.
+  const [pulls, setPulls] = useState(0);
+  const pulled = useLoad(
+    async () => {
+      if (!(await session?.loadHistory())) throw new Error('chat history not loaded');
+    },
+    session === null || pulls === 0 ? null : `chat-pull:${pulls}`,
+  );
+  const refresher = refreshControl({
+    refreshing: pulls > 0 && pulled.state.status === 'loading',
+    refresh: () => setPulls((n) => n + 1),
+  });
   const onOpenImage = useCallback((source: string) => navigation.navigate('ImageView', { image: source }), [navigation]);
 
   const send = () => {
@@ -62,7 +78,18 @@ export function ChatView({ messages, userId, session, canCompose, navigation }: 
 
   return (
     <View style={styles.body}>
-      <MessageList messages={messages} userId={userId} onOpenImage={onOpenImage} onResend={onResend} />
+      {pulled.state.status === 'failed' ? (
+        <Text style={styles.notice} accessibilityRole="alert">
+          Pesan terbaru belum dapat dimuat.
+        </Text>
+      ) : null}
+      <MessageList
+        messages={messages}
+        userId={userId}
+        onOpenImage={onOpenImage}
+        onResend={onResend}
+        refreshControl={refresher}
+      />
       {canCompose ? (
         <ComposeBox
           text={text}
@@ -85,4 +112,5 @@ export function ChatView({ messages, userId, session, canCompose, navigation }: 
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: CHAT_BACKGROUND },
+  notice: { fontSize: 13, color: NEAR_BLACK, textAlign: 'center', paddingVertical: 6, backgroundColor: '#ECEFF1' },
 });

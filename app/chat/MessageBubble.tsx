@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Message } from '../api/types';
 import { AppConfig } from '../core/config';
 import { openMaps, StaticMap } from '../platform/maps';
-import { BubbleFrame, Icon, MIN_TOUCH_SIZE, Text, Touchable } from '../ui';
+import { BubbleFrame, Icon, LinkText, MIN_TOUCH_SIZE, Text, Touchable } from '../ui';
 import { ERROR_TEXT, GREY, GREY_PALE, NEAR_BLACK, WHITE } from '../ui/components/colors';
-import { imageSource, isFailed, messageAge, parseLocation } from './messages';
+import { imageSource, isFailed, linkParts, messageAge, parseLocation } from './messages';
 
 export type MessageBubbleProps = {
   message: Message;
@@ -66,7 +66,15 @@ function Body({ message, own, width, onOpenImage }: Omit<MessageBubbleProps, 'on
   }
   return (
     <Text selectable style={textStyle}>
-      {message.message}
+      {linkParts(message.message).map((part, index) =>
+        part.url ? (
+          <LinkText key={index} url={part.url}>
+            {part.text}
+          </LinkText>
+        ) : (
+          part.text
+        ),
+      )}
     </Text>
   );
 }

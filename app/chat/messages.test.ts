@@ -1,7 +1,9 @@
 import type { Message } from '../api/types';
 import {
   canSend,
+  dayLineBefore,
   formatLocation,
+  linkParts,
   mergeHistory,
   messageAge,
   parseLocation,
@@ -124,5 +126,39 @@ describe('messageAge', () => {
     ['bukan tanggal', ''],
   ])('%s gives %j', (createdAt, expected) => {
     expect(messageAge(createdAt, now)).toBe(expected);
+  });
+});
+
+describe('dayLineBefore', () => {
+  const now = new Date('2027-01-12T10:00:00').getTime();
+  const at = (uuid: string, created_at?: string) => msg(uuid, created_at ? { created_at } : {});
+  it.each([
+    [
+      'one line per day, oldest first',
+      [at('a', '2027-01-10T08:00:00'), at('b', '2027-01-10T21:00:00'), at('c', '2027-01-11T07:00:00'), at('d', '2027-01-12T09:00:00')],
+      ['10 Januari 2027', null, 'Kemarin', 'Hari ini'],
+    ],
+    ['a day change at midnight', [at('a', '2027-01-11T23:59:00'), at('b', '2027-01-12T00:00:00')], ['Kemarin', 'Hari ini']],
+    ['a message still sending belongs to today', [at('a', '2027-01-12T09:00:00'), at('b')], ['Hari ini', null]],
+    ['the first message sending alone', [at('a')], ['Hari ini']],
+    ['a year back', [at('a', '2026-01-12T09:00:00'), at('b', '2027-01-12T09:00:00')], ['12 Januari 2026', 'Hari ini']],
+  ])('%s', (_case, messages, lines) => {
+    expect(messages.map((message, i) => dayLineBefore(messages[i - 1], message, now))).toEqual(lines);
+  });
+});
+
+describe('linkParts', () => {
+  it.each([
+    ['Jadwal di https://kestrova.co.id/jadwal ya', [{ text: 'Jadwal di ' }, { text: 'https://kestrova.co.id/jadwal', url: 'https://kestrova.co.id/jadwal' }, { text: ' ya' }]],
+    ['http://a.id.', [{ text: 'http://a.id', url: 'http://a.id' }, { text: '.' }]],
+    ['(lihat https://a.id/x?q=1&r=2)', [{ text: '(lihat ' }, { text: 'https://a.id/x?q=1&r=2', url: 'https://a.id/x?q=1&r=2' }, { text: ')' }]],
+    ['https://id.wikipedia.org/wiki/Umrah_(ibadah)', [{ text: 'https://id.wikipedia.org/wiki/Umrah_(ibadah)', url: 'https://id.wikipedia.org/wiki/Umrah_(ibadah)' }]],
+    ['HTTPS://A.ID dan https://b.id', [{ text: 'HTTPS://A.ID', url: 'HTTPS://A.ID' }, { text: ' dan ' }, { text: 'https://b.id', url: 'https://b.id' }]],
+    ['javascript:alert(1) ftp://a.id www.a.id mailto:a@b.id', [{ text: 'javascript:alert(1) ftp://a.id www.a.id mailto:a@b.id' }]],
+    ['https:// kosong', [{ text: 'https:// kosong' }]],
+    ['tanpa tautan', [{ text: 'tanpa tautan' }]],
+    ['', []],
+  ])('%p', (text, parts) => {
+    expect(linkParts(text)).toEqual(parts);
   });
 });

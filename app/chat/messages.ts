@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 
 import type { Message, PickedImage, User } from '../api/types';
 import { insertOrReplace } from '../store/slices/conversations';
-import { parseLocalDate } from '../ui/helpers/dates';
+import { dayLabel, parseLocalDate } from '../ui/helpers/dates';
 
 export { insertOrReplace };
 
@@ -121,4 +121,51 @@ export function canSend(text: string, image: PickedImage | null): boolean {
 export function messageAge(createdAt: string | undefined, now: number = Date.now()): string {
   const at = parseLocalDate(createdAt);
   return at ? at.from(now, true) : '';
+}
+
+/** A message's day as the line over it reads; one not yet stamped by the server is from today. */
+function dayOf(message: Message, now: number): { key: string; label: string } {
+  const at = parseLocalDate(message.created_at) ?? parseLocalDate(now);
+  return at ? { key: at.format('YYYY-MM-DD'), label: dayLabel(at, now) } : { key: '', label: '' };
+}
+
+/** The date line over a message: its day when it starts one (after `previous`, the older neighbour), else null. */
+export function dayLineBefore(previous: Message | undefined, message: Message, now: number = Date.now()): string | null {
+  const day = dayOf(message, now);
+  if (day.label === '') return null;
+  if (previous && dayOf(previous, now).key === day.key) return null;
+  return day.label;
+}
+
+// Addresses end at a blank or a character that cannot be in one; trailing punctuation is the sentence's.
+const WEB_ADDRESS = /\bhttps?:\/\/[^\s<>"'`]+/gi;
+const TRAILING = /[.,;:!?'")\]}]+$/;
+
+export type TextPart = { text: string; url?: string };
+
+/** A text cut into plain parts and web addresses (http and https only; other schemes stay text). */
+export function linkParts(text: string): TextPart[] {
+  const parts: TextPart[] = [];
+  let last = 0;
+  for (const match of text.matchAll(WEB_ADDRESS)) {
+    let candidate = match[0];
+    // A closing bracket belongs to the address only when the address opened one.
+    const trailing = TRAILING.exec(candidate)?.[0] ?? '';
+    let keep = trailing.length;
+    while (keep > 0 && trailing[trailing.length - keep] === ')' && candidate.slice(0, -keep).includes('(')) keep -= 1;
+    candidate = candidate.slice(0, candidate.length - keep);
+    let url: URL | null = null;
+    try {
+      url = new URL(candidate);
+    } catch {
+      url = null;
+    }
+    if (!url || url.hostname === '') continue;
+    const start = match.index ?? 0;
+    if (start > last) parts.push({ text: text.slice(last, start) });
+    parts.push({ text: candidate, url: candidate });
+    last = start + candidate.length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last) });
+  return parts;
 }

@@ -10,3 +10,8 @@ export function mapsUrl(latitude: number, longitude: number): string {
 export function openMaps(latitude: number, longitude: number): Promise<void> {
   return openUrl(mapsUrl(latitude, longitude));
 }
+
+/** The maps search of a written address (the agency's offices). */
+export function addressMapsUrl(address: string): string {
+  return `${AppConfig.mapsUrl}/maps?q=${encodeURIComponent(address)}`;
+}

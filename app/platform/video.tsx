@@ -3,7 +3,8 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type VideoState = { playing: boolean; currentTime: number; duration: number };
+/** `failed`: the file cannot be played (no network, a format the phone cannot read). */
+export type VideoState = { playing: boolean; currentTime: number; duration: number; failed: boolean };
 
 export type Video = VideoState & {
   play: () => void;
@@ -25,11 +26,12 @@ export function useVideo(uri: string): Video {
     created.timeUpdateEventInterval = 0.25;
     created.play();
   });
-  const [state, setState] = useState<VideoState>({ playing: false, currentTime: 0, duration: 0 });
+  const [state, setState] = useState<VideoState>({ playing: false, currentTime: 0, duration: 0, failed: false });
 
   useEventListener(player, 'playingChange', ({ isPlaying }) => setState((old) => ({ ...old, playing: isPlaying })));
   useEventListener(player, 'timeUpdate', ({ currentTime }) => setState((old) => ({ ...old, currentTime })));
   useEventListener(player, 'sourceLoad', ({ duration }) => setState((old) => ({ ...old, duration })));
+  useEventListener(player, 'statusChange', ({ status }) => setState((old) => ({ ...old, failed: status === 'error' })));
   useEventListener(player, 'playToEnd', () => {
     player.pause();
     setState((old) => ({ ...old, playing: false, currentTime: old.duration }));

@@ -8,12 +8,14 @@ export type WebViewProps = {
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The page could not be loaded (no network, an error answer). */
+  onLoadFailed?: () => void;
 };
 
 const WEB_ORIGINS = ['http://*', 'https://*'];
 
 /** A web page embedded in a screen. */
-export function WebView({ uri, javaScriptEnabled = false, style, testID }: WebViewProps) {
+export function WebView({ uri, javaScriptEnabled = false, style, testID, onLoadFailed }: WebViewProps) {
   return (
     <NativeWebView
       source={{ uri }}
@@ -23,6 +25,8 @@ export function WebView({ uri, javaScriptEnabled = false, style, testID }: WebVi
       mediaPlaybackRequiresUserAction={false}
       style={style}
       testID={testID}
+      onError={() => onLoadFailed?.()}
+      onHttpError={() => onLoadFailed?.()}
     />
   );
 }

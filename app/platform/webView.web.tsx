@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewProps } from './webView';
@@ -25,9 +26,35 @@ export function sandboxFor(url: URL, javaScriptEnabled: boolean): string {
   return tokens.join(' ');
 }
 
+/**
+ * Tells when a frame's page cannot be reached. A frame reports no load failure of its own (the
+ * browser's error page loads too), so the address is asked once more without reading the answer:
+ * offline or refused, that request fails.
+ */
+export function useUnreachable(url: URL | null, onFailed: (() => void) | undefined): void {
+  const failed = useRef(onFailed);
+  useEffect(() => {
+    failed.current = onFailed;
+  });
+  const href = url?.href ?? null;
+  useEffect(() => {
+    if (href === null) return undefined;
+    let live = true;
+    const report = () => {
+      if (live) failed.current?.();
+    };
+    if (!navigator.onLine) report();
+    else fetch(href, { mode: 'no-cors', cache: 'no-store' }).catch(report);
+    return () => {
+      live = false;
+    };
+  }, [href]);
+}
+
 /** A web page embedded in a screen, in a sandboxed frame. */
-export function WebView({ uri, javaScriptEnabled = false, style, testID }: WebViewProps) {
+export function WebView({ uri, javaScriptEnabled = false, style, testID, onLoadFailed }: WebViewProps) {
   const url = pageUrl(uri);
+  useUnreachable(onLoadFailed ? url : null, onLoadFailed);
   return (
     <View style={style} testID={testID}>
       {url ? (

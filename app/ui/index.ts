@@ -15,8 +15,10 @@ export { Icon, resolveIconName, type IconProps } from './components/Icon';
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { InfoRow, type InfoRowProps } from './components/InfoRow';
 export { Loading } from './components/Loading';
+export { LinkButton, LinkText, type LinkButtonProps, type LinkTextProps } from './components/LinkButton';
 export { MenuRow, type MenuRowProps } from './components/MenuRow';
 export { MIN_TOUCH_SIZE, STATUSBAR_HEIGHT, TOOLBAR_HEIGHT, touchSlop } from './components/metrics';
+export { PhoneActions, type PhoneActionsProps } from './components/PhoneActions';
 export { SectionCard } from './components/SectionCard';
 export { SectionSubheader } from './components/SectionSubheader';
 export { Text, type TextProps } from './components/Text';
@@ -26,5 +28,5 @@ export { ToolbarButton, type ToolbarButtonProps } from './components/ToolbarButt
 export { Touchable, type TouchableProps } from './components/Touchable';
 export { fontFamily, fontStyle, fontWeight, useAppFonts, type FontFlags } from './fonts';
 export { HTMLView } from './html/lazyHTMLView';
-export { stripTags } from './html/stripTags';
+export { stripTags, textWithLines } from './html/stripTags';
 export * from './form';

@@ -87,7 +87,7 @@ export const userShape: Shape<User> = {
 };
 export const authResultShape: Shape<AuthResult> = { token: S, user: { shape: userShape } };
 
-export const guideShape: Shape<Guide> = { id: N, name: S, photo: SN, guide_details: ['object', 'null'] };
+export const guideShape: Shape<Guide> = { id: N, name: S, photo: SN, guide_details: ['object', 'null'], phone: ['string', 'null', 'undefined'] };
 export const agentShape: Shape<AgentAccount> = { id: N, name: S, photo: SN, level: S, verified: B, agent_details: { shape: agentDetailsShape } };
 
 export const programShape: Shape<Program> = {

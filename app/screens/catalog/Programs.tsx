@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Program } from '../../api/types';
@@ -8,6 +8,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
 import { PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 import { ProgramCard } from './ProgramCard';
+import { answerOf, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Entry = Program | Placeholder;
 
@@ -18,9 +19,8 @@ export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'r
   const dispatch = useAppDispatch();
   const programs = useAppSelector((state) => state.programs);
 
-  useEffect(() => {
-    void dispatch(fetchPrograms());
-  }, [dispatch]);
+  // A failure keeps the programs shown before (stored from the last start).
+  const load = useLoad(() => dispatch(fetchPrograms()).then(answerOf), 'programs');
 
   const open = useCallback((item: Program) => rootNavigation.navigate('ProgramDetails', { item }), [rootNavigation]);
   const entries = useMemo<Entry[]>(() => (programs.length > 0 ? programs : [PLACEHOLDER]), [programs]);
@@ -31,7 +31,14 @@ export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'r
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Paket Umroh & Haji">
-      <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+      <StaleNotice state={load.state} />
+      <FlatList
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl(load)}
+      />
     </Container>
   );
 }

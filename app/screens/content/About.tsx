@@ -6,12 +6,11 @@ import { LoadedContentList } from './ContentList';
 import { useLoad } from '../../ui/load';
 
 export function About({ navigation }: Pick<DrawerScreenProps<'About'>, 'navigation'>) {
-  const { state, retry } = useLoad(getAppProfiles, 'profiles');
+  const load = useLoad(getAppProfiles, 'profiles');
   return (
     <Container navigation={navigation} hasDrawer title="Tentang Kami">
       <LoadedContentList<AppProfile>
-        state={state}
-        retry={retry}
+        load={load}
         subject="profil perusahaan"
         emptyText="Belum ada profil perusahaan."
         onPress={(item) => navigation.navigate('AboutDetails', { item })}

@@ -18,7 +18,7 @@ export function shareMessage(post: BlogPost): string {
 function VideoBody({ post }: { post: BlogPost }) {
   if (post.youtubeid) return <YouTubeVideo post={post} />;
   const file = videoFileOf(post);
-  if (file) return <VideoPlayer uri={file} />;
+  if (file) return <VideoPlayer uri={file} thumbnail={post.thumbnail} />;
   return <EmptyState iconName="ios-film" text="Video tidak tersedia." />;
 }
 

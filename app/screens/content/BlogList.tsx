@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import { showToast } from '../../platform/toast';
 import { Button, EmptyState, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
-import { answerOf, useLoad } from '../../ui/load';
+import { answerOf, refreshControl, useLoad } from '../../ui/load';
 import { BlogGridItem, BlogRowItem } from './BlogItems';
 import { BLOG_KINDS, wantsNextPage, withPage, type PagingState } from './blogKinds';
 
@@ -33,15 +33,25 @@ export function BlogList({ kind, navigation }: BlogListProps) {
   const requests = useRef(0);
 
   const [seen, setSeen] = useState(stored);
+  // Pulled down by the user: the fresh first page replaces what the list shows.
+  const [pulled, setPulled] = useState(false);
   // A list already showing posts keeps them; an empty one takes what the refresh brought.
   if (seen !== stored) {
     setSeen(stored);
-    if (paging.items.length === 0 && stored.length > 0) setPaging({ items: stored, page: 1, eol: false, loading: false, failed: false });
+    if ((pulled || paging.items.length === 0) && stored.length > 0) {
+      setPaging({ items: stored, page: 1, eol: false, loading: false, failed: false });
+      setWanted(null);
+    }
   }
 
   // The first page goes to the store; answered or not, an empty list then says so.
   const first = useLoad(() => dispatch(fetchBlog(kind)).then(answerOf), `posts:${kind}`);
   const refreshed = first.state.status !== 'loading';
+  if (pulled && !first.refreshing) setPulled(false);
+  const pull = () => {
+    setPulled(true);
+    first.refresh();
+  };
 
   const next = useLoad(
     () => getBlog(look.collection, wanted?.page ?? 1),
@@ -111,6 +121,7 @@ export function BlogList({ kind, navigation }: BlogListProps) {
   return (
     <FlatList
       testID="blog-list"
+      refreshControl={refreshControl({ refreshing: first.refreshing, refresh: pull })}
       key={look.columns}
       data={paging.items}
       numColumns={look.columns}

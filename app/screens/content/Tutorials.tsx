@@ -8,12 +8,11 @@ import { useLoad } from '../../ui/load';
 // The same screen sits in the side menu and in a pilgrim's tabs; in the tabs it works with the tabs' handle.
 export function Tutorials(props: TutorialsScreenProps) {
   const navigation = 'rootNavigation' in props ? props.rootNavigation : props.navigation;
-  const { state, retry } = useLoad(getCategories, 'categories');
+  const load = useLoad(getCategories, 'categories');
   return (
     <Container navigation={navigation} hasDrawer title="Panduan Haji & Umroh">
       <LoadedContentList<TutorialCategory>
-        state={state}
-        retry={retry}
+        load={load}
         subject="panduan"
         keyPrefix="tutorial-"
         emptyText="Belum ada panduan."

@@ -16,12 +16,11 @@ export type CategoryTutorialsProps = {
 
 /** The tutorials of one category; a row opens the tutorial. */
 export function CategoryTutorials({ category, navigation, entry = false }: CategoryTutorialsProps) {
-  const { state, retry } = useLoad(() => getTutorials({ category: category.id }), `tutorials:${category.id}`);
+  const load = useLoad(() => getTutorials({ category: category.id }), `tutorials:${category.id}`);
   return (
     <Container navigation={navigation} canGoBack={!entry} hasDrawer={entry} title={category.name}>
       <LoadedContentList<Tutorial>
-        state={state}
-        retry={retry}
+        load={load}
         subject="panduan"
         keyPrefix="tutorial-"
         emptyText="Belum ada panduan di kategori ini."

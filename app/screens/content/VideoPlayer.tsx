@@ -3,9 +3,10 @@ import { StyleSheet, useWindowDimensions, View, type GestureResponderEvent } fro
 import { useVideo, VideoSurface } from '../../platform/video';
 import { Icon, Text, Touchable, touchSlop } from '../../ui';
 import { elapsedLabel, progressOf, seekTime } from './videoControls';
+import { VideoUnavailable } from './VideoUnavailable';
 
 /** A video file filling its area, started at once, with a play/pause, seek and time bar over its foot. */
-export function VideoPlayer({ uri }: { uri: string }) {
+export function VideoPlayer({ uri, thumbnail }: { uri: string; thumbnail?: string | null }) {
   const video = useVideo(uri);
   const { width } = useWindowDimensions();
   const barWidth = width - 120;
@@ -21,6 +22,13 @@ export function VideoPlayer({ uri }: { uri: string }) {
   };
   const seek = (event: GestureResponderEvent) => video.seekTo(seekTime(event.nativeEvent.locationX, barWidth, video.duration));
 
+  if (video.failed) {
+    return (
+      <View style={styles.area}>
+        <VideoUnavailable thumbnail={thumbnail} url={uri} openText="Buka video" />
+      </View>
+    );
+  }
   return (
     <View style={styles.area}>
       <VideoSurface video={video} style={styles.surface} />

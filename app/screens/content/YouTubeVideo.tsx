@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BlogPost } from '../../api/types';
-import { YouTubePlayer } from '../../platform/youtube';
+import { YouTubePlayer, youtubeWatchUrl } from '../../platform/youtube';
 import { Icon, Text } from '../../ui';
+import { VideoUnavailable } from './VideoUnavailable';
 import { fromNow } from '../../ui/helpers';
 
 /**
@@ -12,11 +14,18 @@ import { fromNow } from '../../ui/helpers';
 export function YouTubeVideo({ post }: { post: BlogPost }) {
   const { width } = useWindowDimensions();
   const frame = { width, height: (width * 9) / 16 };
+  const videoId = post.youtubeid ?? '';
+  // No network, or YouTube refuses to play it here: the picture and a way to YouTube itself.
+  const [unavailable, setUnavailable] = useState(false);
   return (
     <View style={styles.area}>
       <View style={frame}>
         <Image source={{ uri: post.thumbnail }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        <YouTubePlayer videoId={post.youtubeid ?? ''} style={StyleSheet.absoluteFill} />
+        {unavailable ? (
+          <VideoUnavailable thumbnail={post.thumbnail} url={youtubeWatchUrl(videoId)} openText="Buka di YouTube" icon="logo-youtube" />
+        ) : (
+          <YouTubePlayer videoId={videoId} onUnavailable={() => setUnavailable(true)} style={StyleSheet.absoluteFill} />
+        )}
       </View>
       <View style={styles.about}>
         <Image source={{ uri: post.thumbnail }} resizeMode="cover" style={styles.thumbnail} />

@@ -62,8 +62,8 @@ describe('posts', () => {
   });
 
   it.each([
-    ['KstUmrah001', 'https://www.youtube.com/embed/KstUmrah001?autoplay=1&playsinline=1&rel=0'],
-    ['a-b_C', 'https://www.youtube.com/embed/a-b_C?autoplay=1&playsinline=1&rel=0'],
+    ['KstUmrah001', 'https://www.youtube.com/embed/KstUmrah001?autoplay=1&playsinline=1&rel=0&enablejsapi=1'],
+    ['a-b_C', 'https://www.youtube.com/embed/a-b_C?autoplay=1&playsinline=1&rel=0&enablejsapi=1'],
     ['x"><script>', null],
     ['../watch', null],
     ['', null],

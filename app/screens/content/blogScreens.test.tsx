@@ -15,14 +15,20 @@ import { BlogList } from './BlogList';
 import { ImageView } from './ImageView';
 import { VideoPlayer } from './VideoPlayer';
 import { setTokenSource } from '../../api/token';
+import { openUrl } from '../../platform/openUrl';
 
 setTokenSource(() => null);
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../platform/openUrl', () => ({ openUrl: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareText: jest.fn() }));
 jest.mock('../../platform/saveImage', () => ({ setAlbumName: jest.fn(), setCompressQuality: jest.fn(), downloadImage: jest.fn() }));
 jest.mock('../../platform/webView', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: ({ uri }: { uri: string }) => <View testID="web-view" accessibilityHint={uri} /> };
+  return {
+    WebView: ({ uri, onLoadFailed }: { uri: string; onLoadFailed?: () => void }) => (
+      <View testID="web-view" accessibilityHint={uri} onTouchEnd={onLoadFailed} />
+    ),
+  };
 });
 jest.mock('../../platform/video', () => ({
   useVideo: jest.fn(),
@@ -173,6 +179,24 @@ describe('BlogDetails', () => {
     expect(useVideo).not.toHaveBeenCalled();
   });
 
+  it('a YouTube video that cannot be loaded shows its picture and opens YouTube instead', async () => {
+    await showPost(postOf({ title: 'Tata Cara Umrah', youtubeid: 'KstUmrah001' }), 'video');
+    await fireEvent(await screen.findByTestId('web-view'), 'touchEnd');
+    expect(screen.getByText('Video tidak dapat diputar.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Buka di YouTube' }));
+    expect(openUrl).toHaveBeenCalledWith('https://www.youtube.com/watch?v=KstUmrah001');
+  });
+
+  it('a video file that cannot be played shows its picture and opens the file instead', async () => {
+    jest.mocked(useVideo).mockReturnValue(videoState({ failed: true, playing: false }));
+    await showPost(postOf({ video: 'https://v.test/c.mp4' }), 'video');
+    expect(await screen.findByText('Video tidak dapat diputar.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Putar')).toBeNull();
+    await fireEvent.press(screen.getByRole('link', { name: 'Buka video' }));
+    expect(openUrl).toHaveBeenCalledWith('https://v.test/c.mp4');
+  });
+
   it('a video without a YouTube id plays its file', async () => {
     jest.mocked(useVideo).mockReturnValue(videoState({}));
     await showPost(postOf({ video: '', videourl: 'https://v.test/b.mp4' }), 'video');
@@ -182,7 +206,7 @@ describe('BlogDetails', () => {
 });
 
 function videoState(state: Partial<Video>): Video {
-  return { playing: true, currentTime: 0, duration: 0, play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), player: {} as Video['player'], ...state };
+  return { playing: true, currentTime: 0, duration: 0, failed: false, play: jest.fn(), pause: jest.fn(), seekTo: jest.fn(), player: {} as Video['player'], ...state };
 }
 
 describe('VideoPlayer', () => {

@@ -1,5 +1,5 @@
 import { rowTitle } from './ContentRow';
-import { CONTACT, contactHtml } from './contact';
+import { mailtoLink } from './contact';
 import { embedUrl } from './video';
 
 describe('rowTitle', () => {
@@ -27,12 +27,12 @@ describe('embedUrl', () => {
   });
 });
 
-describe('contactHtml', () => {
-  it('writes the parts as paragraphs with the labels, escaping the texts', () => {
-    const html = contactHtml(CONTACT);
-    expect(html).toContain('<p><b>PT Kestrova Tour &amp; Travel</b></p><p><b>Kantor Pusat: </b></p>');
-    expect(html).toContain(`Phone : ${CONTACT.head.phone} Fax : ${CONTACT.head.fax}<br>Email : ${CONTACT.head.email}<br>SMS : ${CONTACT.head.sms}</p>`);
-    expect(html).toContain(`<p><b>Kantor Perwakilan ${CONTACT.branch.city}</b></p><p>${CONTACT.branch.street}<br>Phone : ${CONTACT.branch.phone}</p>`);
-    expect(contactHtml({ ...CONTACT, company: '<script>x</script>' })).toContain('<b>&lt;script&gt;x&lt;/script&gt;</b>');
+describe('mailtoLink', () => {
+  it.each([
+    ['info@kestrova.co.id', 'mailto:info@kestrova.co.id'],
+    [' cs+umrah@kestrova.co.id ', 'mailto:cs%2Bumrah@kestrova.co.id'],
+    ['a@b.id?cc=x@y.id', 'mailto:a@b.id%3Fcc%3Dx@y.id'],
+  ])('%p mails to %p', (email, link) => {
+    expect(mailtoLink(email)).toBe(link);
   });
 });

@@ -6,13 +6,14 @@ import type { DrawerScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading } from '../../ui';
 import { AgentCard } from './AgentCard';
 import { verifiedAgents } from './agents';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 const loadAgents = async () => verifiedAgents(await getAgents({ sort_by: 'agentDetails.city_id' }));
 
 /** The directory of the agency's verified agents, by city. */
 export function Agents({ navigation }: Pick<DrawerScreenProps<'Agents'>, 'navigation'>) {
-  const { state, retry } = useLoad(loadAgents, 'agents');
+  const load = useLoad(loadAgents, 'agents');
+  const { state, retry } = load;
 
   let body;
   if (state.status === 'loading') {
@@ -27,12 +28,14 @@ export function Agents({ navigation }: Pick<DrawerScreenProps<'Agents'>, 'naviga
         contentContainerStyle={styles.list}
         ListEmptyComponent={<EmptyState iconName="people-outline" text="Belum ada agen terdaftar." />}
         renderItem={({ item }) => <AgentCard agent={item} />}
+        refreshControl={refreshControl(load)}
       />
     );
   }
 
   return (
     <Container navigation={navigation} hasDrawer title="Daftar Agen">
+      <StaleNotice state={state} />
       {body}
     </Container>
   );

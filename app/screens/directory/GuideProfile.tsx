@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 import { getGuide } from '../../api';
 import type { Guide } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Card, Container, DEFAULT_USER, Text } from '../../ui';
+import { Card, Container, DEFAULT_USER, PhoneActions, Text } from '../../ui';
 import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'GuideProfile'>, 'navigation' | 'route'>;
@@ -35,9 +35,19 @@ export function GuideProfile({ navigation, route }: Props) {
         {state.status === 'failed' ? (
           <LoadFailed failure={loadFailure(state.error, 'pembimbing ini')} onRetry={retry} />
         ) : (
-          <Card fullWidth style={styles.about}>
-            <Text>{about}</Text>
-          </Card>
+          <>
+            <Card fullWidth style={styles.about}>
+              <Text>{about}</Text>
+            </Card>
+            {guide?.phone ? (
+              <Card fullWidth style={styles.phone}>
+                <Text bold style={styles.phoneLabel}>
+                  Nomor Telepon
+                </Text>
+                <PhoneActions phone={guide.phone} />
+              </Card>
+            ) : null}
+          </>
         )}
       </ScrollView>
     </Container>
@@ -50,4 +60,6 @@ const styles = StyleSheet.create({
   photo: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#eee' },
   name: { fontSize: 18, marginTop: 16, textAlign: 'center' },
   about: { marginVertical: 16, padding: 16 },
+  phone: { marginBottom: 16, padding: 16 },
+  phoneLabel: { marginBottom: 4 },
 });

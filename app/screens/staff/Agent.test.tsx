@@ -82,24 +82,34 @@ describe('Agent', () => {
     ['+5', 5],
     ['1.', 1],
     ['5000', 5000],
-  ])('the amount %p is sent as the whole number %p; the history reloads, the balance does not', async (typed, sent) => {
-    const store = await show();
+  ])('the amount %p is sent as the whole number %p; the balance and the history reload', async (typed, sent) => {
+    let balance = 1300;
+    const store = await show({ balance: () => json(200, { data: balance }) });
     await screen.findByText('USD 1,300');
+    balance = 1300 - sent;
     await withdraw(typed);
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Berhasil membuat permintaan pencairan dana.'));
     expect(paths('/withdraw').map((r) => r.body)).toEqual([{ kind: 'json', value: { amount: sent } }]);
     expect(screen.queryByText('Cairkan Dana')).toBeNull();
     await waitFor(() => expect(paths('/commission/history')).toHaveLength(2));
-    expect(paths('/commission')).toHaveLength(1);
+    expect(paths('/commission')).toHaveLength(2);
+    expect(await screen.findByText(`USD ${(1300 - sent).toLocaleString('en-US')}`)).toBeOnTheScreen();
     expect(store.getState().loading).toBe(false);
   });
 
-  it('a refused request says why', async () => {
-    const store = await show({ withdraw: () => json(422, { error: { amount: ['Jumlah melebihi saldo.'] } }) });
+  it.each([
+    ['a refused amount', () => json(422, { error: { amount: ['Jumlah melebihi saldo.'] } }), 'Jumlah melebihi saldo.'],
+    ['a server error', () => json(500, { error: 'down' }), 'down'],
+  ])('%s keeps the dialog open with the typed amount and says why under the field', async (_case, answer, why) => {
+    const store = await show({ withdraw: answer });
     await screen.findByText('USD 1,300');
     await withdraw('9000');
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Jumlah melebihi saldo.'));
+    expect(await screen.findByText(why)).toBeOnTheScreen();
+    expect(screen.getByText('Cairkan Dana')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Jumlah (USD)')).toHaveDisplayValue('9000');
+    expect(showAlert).not.toHaveBeenCalled();
     expect(paths('/commission/history')).toHaveLength(1);
+    expect(paths('/commission')).toHaveLength(1);
     expect(store.getState().loading).toBe(false);
   });
 

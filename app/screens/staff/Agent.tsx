@@ -12,7 +12,7 @@ import { Button, Container, Divider, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay, formatNumber } from '../../ui/helpers';
 import { fetchBalance, fetchHistory } from '../../store/loaders/agent';
-import { answerOf, useLoad } from '../../ui/load';
+import { answerOf, refreshControl, useLoad } from '../../ui/load';
 import {
   INVALID_AMOUNT,
   movementView,
@@ -58,25 +58,26 @@ export function Agent({ navigation }: Props) {
   const loadBalance = balanceLoad.retry;
   const loadHistory = historyLoad.retry;
 
-  const submit = (typed: string): boolean => {
+  // The dialog stays open until the agency took the request, so a refused amount can be corrected.
+  const submit = async (typed: string): Promise<string | null> => {
     const amount = wholeAmount(typed);
     if (amount <= 0) {
       void showAlert(INVALID_AMOUNT);
-      return false;
+      return null;
+    }
+    try {
+      // The whole number that passed the check goes out, not the typed text.
+      await whileLoading(dispatch, () => requestWithdrawal({ amount }));
+    } catch (error) {
+      log.error('withdrawal request failed', error);
+      return withdrawalFailure(error);
     }
     setDialog(false);
-    // The whole number that passed the check goes out, not the typed text.
-    void whileLoading(dispatch, () => requestWithdrawal({ amount })).then(
-      () => {
-        void showAlert(WITHDRAWAL_REQUESTED);
-        loadHistory();
-      },
-      (error: unknown) => {
-        log.error('withdrawal request failed', error);
-        void showAlert(withdrawalFailure(error));
-      },
-    );
-    return true;
+    void showAlert(WITHDRAWAL_REQUESTED);
+    // The request is taken from the balance at once: both figures are asked for again.
+    balanceLoad.refresh();
+    historyLoad.refresh();
+    return null;
   };
 
   const header = (
@@ -104,6 +105,7 @@ export function Agent({ navigation }: Props) {
         renderItem={({ item }) => <MovementRow entry={item} />}
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={header}
+        refreshControl={refreshControl(balanceLoad, historyLoad)}
         ListEmptyComponent={<View style={styles.emptyBox}>{empty}</View>}
         ListFooterComponent={history.length > 0 && historyStatus === 'failed' ? (
           <View style={styles.emptyBox}>

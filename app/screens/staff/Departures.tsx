@@ -8,14 +8,15 @@ import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, EmptyState, IconButton, Loading, Text } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';
 import { groupStatus, shortcutsFor, type Shortcut, type ShortcutNavigation } from './departures';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Departures'>, 'rootNavigation'>;
 
 /** Every departure group, newest departure first, with the shortcuts the user's level allows. */
 export function Departures({ rootNavigation }: Props) {
   const level = useAppSelector((state) => state.user.me?.level ?? null);
-  const { state, retry } = useLoad(() => getPackages({ sort_by: '-date_start' }), 'departures');
+  const load = useLoad(() => getPackages({ sort_by: '-date_start' }), 'departures');
+  const { state, retry } = load;
   const shortcuts = shortcutsFor(level);
 
   let body;
@@ -30,6 +31,7 @@ export function Departures({ rootNavigation }: Props) {
   } else {
     body = (
       <FlatList<Package>
+        refreshControl={refreshControl(load)}
         data={state.data}
         keyExtractor={(pkg) => String(pkg.id)}
         contentContainerStyle={styles.list}
@@ -41,6 +43,7 @@ export function Departures({ rootNavigation }: Props) {
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Grup Keberangkatan">
+      <StaleNotice state={state} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

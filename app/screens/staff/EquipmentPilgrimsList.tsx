@@ -4,14 +4,15 @@ import { getPilgrims } from '../../api';
 import type { Pilgrim } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { avatarOf, AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'EquipmentPilgrimsList'>, 'navigation' | 'route'>;
 
 /** The pilgrims of a departure group, by name; each opens the equipment handed to him. */
 export function EquipmentPilgrimsList({ navigation, route }: Props) {
   const { packageId } = route.params;
-  const { state, retry } = useLoad(() => getPilgrims({ package_id: packageId, sort_by: 'fullname' }), `equipment-pilgrims:${packageId}`);
+  const load = useLoad(() => getPilgrims({ package_id: packageId, sort_by: 'fullname' }), `equipment-pilgrims:${packageId}`);
+  const { state, retry } = load;
 
   let body;
   if (state.status === 'loading') {
@@ -21,6 +22,7 @@ export function EquipmentPilgrimsList({ navigation, route }: Props) {
   } else {
     body = (
       <FlatList<Pilgrim>
+        refreshControl={refreshControl(load)}
         data={state.data}
         keyExtractor={(pilgrim) => String(pilgrim.id)}
         contentContainerStyle={styles.list}
@@ -39,6 +41,7 @@ export function EquipmentPilgrimsList({ navigation, route }: Props) {
 
   return (
     <Container navigation={navigation} canGoBack title="Daftar Perlengkapan" backgroundColor="#FFFFFF">
+      <StaleNotice state={state} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

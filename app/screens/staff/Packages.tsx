@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchGuidePackages } from '../../store/loaders/guides';
@@ -8,6 +8,7 @@ import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, IconButton, Text } from '../../ui';
 import { formatDisplay, isPlaceholder, PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
+import { answerOf, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Entry = Package | Placeholder;
 
@@ -61,9 +62,7 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
   const dispatch = useAppDispatch();
   const packages = useAppSelector((state) => state.guide.packages);
 
-  useEffect(() => {
-    void dispatch(fetchGuidePackages());
-  }, [dispatch]);
+  const load = useLoad(() => dispatch(fetchGuidePackages()).then(answerOf), 'guide-packages');
 
   const entries = useMemo<Entry[]>(() => (packages.length > 0 ? packages : [PLACEHOLDER]), [packages]);
   const renderItem = useCallback<ListRenderItem<Entry>>(
@@ -75,7 +74,18 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
       ),
     [navigation],
   );
-  return <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />;
+  return (
+    <>
+      <StaleNotice state={load.state} />
+      <FlatList
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl(load)}
+      />
+    </>
+  );
 }
 
 /** The guide's "Paket" tab. */

@@ -7,18 +7,19 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, EmptyState, Icon, Loading, SectionSubheader, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND } from '../../ui/components/colors';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT, equipmentItems, equipmentsOf, isHandedOut, quantityText } from './equipment';
-import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionEquipments'>, 'navigation' | 'route'>;
 
 /** The pilgrim's own checklist: what each traveller of the registration has received. */
 export function TransactionEquipments({ navigation, route }: Props) {
   const { id } = route.params;
-  const { state, retry } = useLoad(
+  const load = useLoad(
     () => Promise.all([getTransaction(id), getPilgrims({ transaction_id: id })]),
     `transaction-equipments:${id}`,
     { keep: true },
   );
+  const { state, retry } = load;
 
   let body;
   if (state.status === 'loading') {
@@ -31,7 +32,7 @@ export function TransactionEquipments({ navigation, route }: Props) {
       pilgrims.length === 0 ? (
         <EmptyState iconName="list-outline" text="Belum ada jamaah pada pendaftaran ini." />
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>
+        <ScrollView refreshControl={refreshControl(load)} contentContainerStyle={styles.scroll}>
           {pilgrims.map((pilgrim) => (
             <Checklist key={pilgrim.id} trx={trx} pilgrim={pilgrim} />
           ))}

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Loading, Text } from '../../ui';
 import { RegistrationCard } from './RegistrationCard';
-import { answerOf, LoadFailed, useLoad } from '../../ui/load';
+import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Transactions'>, 'rootNavigation'>;
 
@@ -17,7 +17,8 @@ export function Transactions({ rootNavigation }: Props) {
   const dispatch = useAppDispatch();
   const transactions = useAppSelector((state) => state.transactions);
   // A failure keeps the list shown before; with nothing shown yet it says so.
-  const { state, retry } = useLoad(() => dispatch(fetchTransactions()).then(answerOf), 'transactions');
+  const load = useLoad(() => dispatch(fetchTransactions()).then(answerOf), 'transactions');
+  const { state, retry } = load;
   const failed = state.status === 'failed';
 
   const open = useCallback((id: number) => rootNavigation.navigate('TransactionDetails', { id }), [rootNavigation]);
@@ -34,6 +35,7 @@ export function Transactions({ rootNavigation }: Props) {
   } else {
     content = (
       <FlatList
+        refreshControl={refreshControl(load)}
         data={transactions}
         keyExtractor={(trx) => String(trx.id)}
         renderItem={({ item }) => <RegistrationCard trx={item} onOpen={open} />}
@@ -45,6 +47,7 @@ export function Transactions({ rootNavigation }: Props) {
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Pendaftaran">
+      <StaleNotice state={state} />
       {content}
     </Container>
   );

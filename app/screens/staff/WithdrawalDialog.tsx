@@ -6,8 +6,8 @@ import { Button, Card, DialogFrame, FormInput, FormInputText, Text } from '../..
 export type WithdrawalDialogProps = {
   visible: boolean;
   onClose: () => void;
-  /** The amount as typed; the dialog stays open when this answers false. */
-  onSubmit: (typed: string) => boolean;
+  /** The amount as typed; answers why it was refused (shown under the field), or null. */
+  onSubmit: (typed: string) => Promise<string | null>;
 };
 
 /** "Cairkan Dana": how many dollars the agent asks the agency to pay out. */
@@ -22,18 +22,31 @@ export function WithdrawalDialog({ visible, onClose, onSubmit }: WithdrawalDialo
 
 function DialogCard({ onSubmit }: Pick<WithdrawalDialogProps, 'onSubmit'>) {
   const [amount, setAmount] = useState('0');
-  const send = () => onSubmit(amount);
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const send = () => {
+    if (sending) return;
+    setSending(true);
+    setRefusal(null);
+    void onSubmit(amount).then((why) => {
+      setSending(false);
+      setRefusal(why);
+    });
+  };
   return (
     <Card style={styles.card} accessibilityViewIsModal testID="withdrawal-dialog">
       <Text bold style={styles.title} accessibilityRole="header">
         Cairkan Dana
       </Text>
-      <FormInput label="Jumlah (USD)" first>
+      <FormInput label="Jumlah (USD)" first error={refusal}>
         <FormInputText
           name="amount"
           accessibilityLabel="Jumlah (USD)"
           value={amount}
-          onChangeText={setAmount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setRefusal(null);
+          }}
           keyboardType="numeric"
           returnKeyType="go"
           onSubmitEditing={send}
@@ -41,7 +54,7 @@ function DialogCard({ onSubmit }: Pick<WithdrawalDialogProps, 'onSubmit'>) {
           autoFocus
         />
       </FormInput>
-      <Button text="Cairkan" onPress={send} style={styles.button} />
+      <Button text="Cairkan" onPress={send} disabled={sending} style={styles.button} />
     </Card>
   );
 }

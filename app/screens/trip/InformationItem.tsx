@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
 import type { Information } from '../../api/types';
-import { Card, stripTags, Text, Touchable } from '../../ui';
-import { fromNow } from '../../ui/helpers';
+import { Card, Text, textWithLines, Touchable } from '../../ui';
+import { displayStamp, fromNow } from '../../ui/helpers';
 import { TEXT_DARK, TEXT_FAINT, TEXT_MEDIUM } from '../../ui/components/colors';
 
-/** One announcement in a list: title, when it was posted, and its text without markup. */
+/** One announcement in a list: title, when it was posted, and its whole text with its lines, without markup. */
 export function InformationItem({ item }: { item: Information }) {
   return (
     <Card style={styles.card}>
       <Touchable style={styles.body}>
         <Text style={styles.title}>{item.title}</Text>
-        <Text style={styles.time}>{fromNow(item.created_at)}</Text>
-        <Text style={styles.content}>{stripTags(item.content)}</Text>
+        <Text style={styles.time}>{[fromNow(item.created_at), displayStamp(item.created_at)].filter(Boolean).join(' · ')}</Text>
+        <Text style={styles.content}>{textWithLines(item.content)}</Text>
       </Touchable>
     </Card>
   );

@@ -13,7 +13,7 @@ import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
 import { roomLabel, shortStatusLabel } from './status';
-import { answerOf, LoadFailed, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Data paket Anda belum dapat dimuat.', retryable: true };
 
@@ -129,9 +129,10 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   const dispatch = useAppDispatch();
   const trx = useAppSelector((state) => state.userTransaction);
   // Answered with no registration is told apart from not loaded by the loader's outcome.
-  const { state, retry } = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction', {
+  const load = useLoad(() => dispatch(fetchUserTransaction()).then(answerOf), 'own-transaction', {
     keep: true,
   });
+  const { state, retry } = load;
 
   const [lost, setLost] = useState(false);
   const online = state.status === 'loaded' && state.stale === undefined;
@@ -176,7 +177,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   return (
     <Container navigation={rootNavigation} hasDrawer title="Paket Saya" backgroundColor={GREY_BACKGROUND}>
       <StaleNotice state={state} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      <ScrollView contentContainerStyle={styles.scroll} refreshControl={refreshControl(load)}>
         <View>{body}</View>
       </ScrollView>
       <LostSheet visible={lost} onClose={() => setLost(false)} onOpen={(route) => rootNavigation.navigate(route)} />

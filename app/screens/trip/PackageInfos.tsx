@@ -7,14 +7,15 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading, ToolbarButton } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageInfos'>, 'navigation' | 'route'>;
 
 /** A departure group's announcements for its guides and the staff, who may post a new one. */
 export function PackageInfos({ navigation, route }: Props) {
   const { packageId } = route.params;
-  const { state, retry } = useLoad(() => getInformations(packageId), `package-infos:${packageId}`);
+  const load = useLoad(() => getInformations(packageId), `package-infos:${packageId}`);
+  const { state, retry } = load;
   const reload = retry;
   // Items already shown stay while a reload is on its way or when it fails; only a first load that failed says so.
   const [shown, setShown] = useState<Information[] | null>(null);
@@ -31,6 +32,7 @@ export function PackageInfos({ navigation, route }: Props) {
   if (items !== null) {
     body = (
       <FlatList<Information>
+        refreshControl={refreshControl(load)}
         data={items}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <InformationItem item={item} />}
@@ -54,6 +56,7 @@ export function PackageInfos({ navigation, route }: Props) {
         <ToolbarButton iconName="add" label="Buat Pengumuman" onPress={() => navigation.navigate('PackageInfosNew', { packageId, onGoBack: reload })} />
       }
     >
+      <StaleNotice state={state} />
       <View style={styles.fill}>{body}</View>
     </Container>
   );

@@ -6,7 +6,7 @@ import type { Pilgrim } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { avatarOf, AvatarListItem, Container, EmptyState, Loading } from '../../ui';
-import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'>;
 
@@ -16,11 +16,12 @@ export function PackageMembers({ navigation, route }: Props) {
   const isAgent = useAppSelector((state) => state.user.me?.level === 'agent');
   // The group is chosen once, when the screen opens.
   const [packageId] = useState(() => route.params?.packageId ?? ownPackageId);
-  const { state, retry } = useLoad(
+  const load = useLoad(
     () => getPilgrims({ package_id: packageId ?? undefined, sort_by: 'fullname' }),
     packageId === null ? null : `members:${packageId}`,
     { keep: true },
   );
+  const { state, retry } = load;
 
   let body;
   if (packageId === null) {
@@ -32,6 +33,7 @@ export function PackageMembers({ navigation, route }: Props) {
   } else {
     body = (
       <FlatList<Pilgrim>
+        refreshControl={refreshControl(load)}
         data={state.data}
         keyExtractor={(pilgrim) => String(pilgrim.id)}
         contentContainerStyle={styles.list}

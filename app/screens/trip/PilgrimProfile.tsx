@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { getPilgrim } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { avatarOf, Card, Container, Divider, InfoRow, Loading, Text } from '../../ui';
+import { avatarOf, Card, Container, Divider, InfoRow, Loading, PhoneActions, Text } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE } from '../../ui/components/colors';
-import { profileRows } from './pilgrimProfile';
+import { PHONE_ROW, profileRows } from './pilgrimProfile';
 import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PilgrimProfile'>, 'navigation' | 'route'>;
@@ -42,6 +42,9 @@ export function PilgrimProfile({ navigation, route }: Props) {
                 <Fragment key={row.title}>
                   {index > 0 ? <Divider /> : null}
                   <InfoRow title={row.title} subtitle={row.subtitle} />
+                  {row.title === PHONE_ROW ? (
+                    <PhoneActions phone={pilgrim.phone} showNumber={false} style={styles.phone} />
+                  ) : null}
                 </Fragment>
               ))
             : null}
@@ -58,4 +61,5 @@ const styles = StyleSheet.create({
   avatar: { width: 120, height: 120, borderRadius: 60, backgroundColor: GREY_PALE },
   name: { fontSize: 20, marginTop: 12, textAlign: 'center' },
   waiting: { minHeight: 120 },
+  phone: { paddingHorizontal: 16, paddingBottom: 12, marginTop: -8 },
 });

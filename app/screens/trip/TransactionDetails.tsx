@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Container, Divider, FormInput, Loading, Text, ToolbarButton } from '../../ui';
+import { Container, Divider, FormInput, Loading, PhoneActions, Text, ToolbarButton } from '../../ui';
 import { emergencyRows, passportRows, personalRows, type Row } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';
@@ -30,7 +30,11 @@ function Rows({ rows }: { rows: Row[] }) {
     <>
       {rows.map((row, index) => (
         <FormInput key={row.label} label={row.label} first={index === 0}>
-          <Text style={styles.value}>{row.value}</Text>
+          {row.phone && row.value.trim() !== '' ? (
+            <PhoneActions phone={row.value} />
+          ) : (
+            <Text style={styles.value}>{row.value}</Text>
+          )}
         </FormInput>
       ))}
     </>

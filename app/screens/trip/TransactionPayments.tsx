@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { getTransaction, getTransactionPayments } from '../../api';
 import type { Payment, Transaction } from '../../api/types';
@@ -9,7 +9,7 @@ import { Container, Divider, EmptyState, Loading, Text } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { summarisePayments, type PaymentLine } from './money';
-import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionPayments'>, 'navigation' | 'route'>;
 type Loaded = { trx: Transaction; payments: Payment[] };
@@ -51,13 +51,14 @@ function TotalBlock({ title, main, additional, color }: { title: string; main: s
   );
 }
 
-function Payments({ trx, payments }: Loaded) {
+function Payments({ trx, payments, refresher }: Loaded & { refresher?: ReactElement<RefreshControlProps> }) {
   const summary = useMemo(() => summarisePayments(trx, payments), [trx, payments]);
   return (
     <>
       <FlatList<PaymentLine>
         style={styles.fill}
         contentContainerStyle={styles.grow}
+        refreshControl={refresher}
         data={summary.lines}
         keyExtractor={(line) => String(line.payment.id)}
         ItemSeparatorComponent={Divider}
@@ -79,10 +80,11 @@ export function TransactionPayments({ navigation, route }: Props) {
   const id = route.params?.id;
   const stored = useAppSelector((state) => state.userTransaction);
   const trxId = id ?? stored?.id;
-  const { state, retry } = useLoad(async (): Promise<Loaded> => {
+  const load = useLoad(async (): Promise<Loaded> => {
     const trx = id !== undefined ? await getTransaction(id) : (stored as Transaction);
     return { trx, payments: await getTransactionPayments(trx.id) };
   }, trxId === undefined ? null : `payments:${trxId}`, { keep: true });
+  const { state, retry } = load;
 
   let body;
   if (trxId === undefined) {
@@ -92,7 +94,7 @@ export function TransactionPayments({ navigation, route }: Props) {
   } else if (state.status === 'failed') {
     body = <LoadFailed failure={loadFailure(state.error, 'pendaftaran ini')} onRetry={retry} />;
   } else {
-    body = <Payments trx={state.data.trx} payments={state.data.payments} />;
+    body = <Payments trx={state.data.trx} payments={state.data.payments} refresher={refreshControl(load)} />;
   }
 
   return (

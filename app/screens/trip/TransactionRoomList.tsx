@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { avatarOf, AvatarListItem, Container, EmptyState, Loading, SectionSubheader } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { buildRoomSections, type RoomSection } from './rooms';
-import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionRoomList'>, 'navigation' | 'route'>;
 
@@ -16,7 +16,8 @@ const OWN_ROW = '#EEEEEE';
 /** Who shares which room in a departure group; the viewer's own pilgrims are highlighted. */
 export function TransactionRoomList({ navigation, route }: Props) {
   const { id, trxId, roommates = false, transit = false } = route.params;
-  const { state, retry } = useLoad(() => getPilgrims({ package_id: id, sort_by: 'room' }), `rooms:${id}`, { keep: true });
+  const load = useLoad(() => getPilgrims({ package_id: id, sort_by: 'room' }), `rooms:${id}`, { keep: true });
+  const { state, retry } = load;
   const sections = useMemo(
     () =>
       state.status === 'loaded'
@@ -33,6 +34,7 @@ export function TransactionRoomList({ navigation, route }: Props) {
   } else {
     body = (
       <SectionList<Pilgrim, RoomSection>
+        refreshControl={refreshControl(load)}
         sections={sections}
         keyExtractor={(pilgrim) => String(pilgrim.id)}
         stickySectionHeadersEnabled={false}

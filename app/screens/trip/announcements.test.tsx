@@ -35,11 +35,13 @@ describe('Informations (the pilgrim tab)', () => {
     await renderWithStore(<Informations {...props} />, await freshStore({ transaction: stored ? transactionOf({ package_id: 7 }) : null }));
   };
 
-  it('lists the announcements of the own group, as plain text with their age', async () => {
-    answer({ 'GET /informations': () => json(200, { data: [MANASIK] }) });
+  it('lists the announcements of the own group, as plain text with their lines, age and date', async () => {
+    const typed = info(2, 'Titik Kumpul', 'Kumpul di lobi.\nBawa paspor.');
+    answer({ 'GET /informations': () => json(200, { data: [MANASIK, typed] }) });
     await show(true);
     expect(await screen.findByText('Manasik hari Ahad pukul 08.00.')).toBeOnTheScreen();
-    expect(screen.getByText('2 jam yang lalu')).toBeOnTheScreen();
+    expect(screen.getByText('Kumpul di lobi.\nBawa paspor.')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^2 jam yang lalu · \d{1,2} \S+ \d{4}, \d{2}\.\d{2}$/)).toHaveLength(2);
     const query = new URL(fake.last().url).searchParams;
     expect([query.get('package'), query.get('all')]).toEqual(['7', '1']);
   });

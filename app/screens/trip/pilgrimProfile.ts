@@ -18,6 +18,8 @@ export function birthText(pilgrim: Pick<Pilgrim, 'birthplace' | 'birthdate'>): s
   return parts.length ? parts.join(', ') : '-';
 }
 
+export const PHONE_ROW = 'Nomor Telepon';
+
 /** The rows another pilgrim may see, in screen order. */
 export function profileRows(pilgrim: Pilgrim): { title: string; subtitle: string }[] {
   return [
@@ -25,6 +27,6 @@ export function profileRows(pilgrim: Pilgrim): { title: string; subtitle: string
     { title: 'Jenis Kelamin', subtitle: genderLabel(pilgrim.gender) },
     { title: 'Tempat / Tanggal Lahir', subtitle: birthText(pilgrim) },
     { title: 'Alamat', subtitle: orDash(pilgrim.address) },
-    { title: 'Nomor Telepon', subtitle: orDash(pilgrim.phone) },
+    { title: PHONE_ROW, subtitle: orDash(pilgrim.phone) },
   ];
 }

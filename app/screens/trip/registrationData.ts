@@ -6,7 +6,8 @@ import type { WorkingRelative } from './relatives';
 
 // The registration form a pilgrim filled in: how it reads, and the body its edit form sends.
 
-export type Row = { label: string; value: string };
+/** A labelled value of the read-only view; a `phone` row offers calling the number. */
+export type Row = { label: string; value: string; phone?: boolean };
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const flag = (value: unknown, yes: string, no: string): string => (value === true || value === 1 || value === '1' ? yes : no);
@@ -55,7 +56,7 @@ export function emergencyRows(trx: Pick<Transaction, 'emergency'>): Row[] {
   return [
     { label: 'Nama', value: text(e?.name) },
     { label: 'Alamat', value: text(e?.address) },
-    { label: 'Nomor Telepon / HP', value: text(e?.phone) },
+    { label: 'Nomor Telepon / HP', value: text(e?.phone), phone: true },
   ];
 }
 

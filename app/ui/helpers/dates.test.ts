@@ -1,7 +1,9 @@
 import {
+  dayLabel,
   daysUntil,
   displayDate,
   displayDateTime,
+  displayStamp,
   formatDate,
   formatDisplay,
   fromNow,
@@ -77,6 +79,8 @@ describe('display forms', () => {
     [() => displayDate(''), ''],
     [() => displayDate(null), ''],
     [() => displayDateTime('bukan tanggal'), ''],
+    [() => displayStamp('2027-01-12 09:00:00'), '12 Januari 2027, 09.00'],
+    [() => displayStamp(''), ''],
   ])('%#', (make, expected) => {
     expect(make()).toBe(expected);
   });
@@ -122,5 +126,24 @@ describe('relative to now', () => {
 
   it('gives null for no date', () => {
     expect(daysUntil('kemarin')).toBeNull();
+  });
+});
+
+describe('dayLabel', () => {
+  const now = '2027-01-12 09:30:00';
+  it.each([
+    ['2027-01-12 00:00:00', 'Hari ini'],
+    ['2027-01-12 23:59:00', 'Hari ini'],
+    ['2027-01-11 23:59:00', 'Kemarin'],
+    ['2027-01-11', 'Kemarin'],
+    ['2027-01-10 12:00:00', '10 Januari 2027'],
+    ['2026-12-31 08:00:00', '31 Desember 2026'],
+    ['bukan tanggal', ''],
+  ])('%p is %p', (value, label) => {
+    expect(dayLabel(value, now)).toBe(label);
+  });
+
+  it('"Kemarin" reaches over a new year', () => {
+    expect(dayLabel('2026-12-31 22:00:00', '2027-01-01 01:00:00')).toBe('Kemarin');
   });
 });

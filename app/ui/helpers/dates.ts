@@ -69,6 +69,21 @@ export function displayDateTime(value: DateInput): string {
   return formatDisplay(value, 'D MMMM YYYY HH:mm');
 }
 
+/** "12 Januari 2027, 09.00": a posting's day and time, as Indonesian writes the time. */
+export function displayStamp(value: DateInput): string {
+  return formatDisplay(value, 'D MMMM YYYY, HH.mm');
+}
+
+/** The line over a day's chat messages: "Hari ini", "Kemarin", otherwise "12 Januari 2027"; empty when no date. */
+export function dayLabel(value: DateInput, now: DateInput = Date.now()): string {
+  const day = parseLocalDate(value);
+  const today = parseLocalDate(now);
+  if (!day || !today) return '';
+  if (day.isSame(today, 'day')) return 'Hari ini';
+  if (day.isSame(today.subtract(1, 'day'), 'day')) return 'Kemarin';
+  return displayDate(day);
+}
+
 /** "2 jam yang lalu", "dalam 3 hari"; empty when no date. */
 export function fromNow(value: DateInput, now: DateInput = Date.now()): string {
   const parsed = parseLocalDate(value);

@@ -4,3 +4,4 @@ export * from './placeholder';
 export * from './platform';
 export * from './region';
 export * from './validate';
+export * from './phone';

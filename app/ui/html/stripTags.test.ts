@@ -1,5 +1,5 @@
 import { sanitizeHtml } from './sanitize';
-import { stripTags } from './stripTags';
+import { stripTags, textWithLines } from './stripTags';
 import { textOf } from './tree';
 
 // The light scan of list previews must give the text the full parser gives.
@@ -29,4 +29,22 @@ const SAMPLES = [
 
 test.each(SAMPLES)('%p reads as the sanitised tree', (html) => {
   expect(stripTags(html)).toBe(textOf(sanitizeHtml(html)));
+});
+
+describe('textWithLines', () => {
+  test.each([
+    ['Kumpul di lobi.\nBawa paspor.', 'Kumpul di lobi.\nBawa paspor.'],
+    ['Baris satu\r\nBaris dua\n\nSetelah baris kosong', 'Baris satu\nBaris dua\n\nSetelah baris kosong'],
+    ['  Jam 08.00   tepat \n', 'Jam 08.00 tepat'],
+    ['Harga &amp; <b>fasilitas</b>\nlengkap', 'Harga & fasilitas\nlengkap'],
+    ['<p>Manasik hari Ahad.</p>\n<p>Bawa kain ihram.</p>', 'Manasik hari Ahad.\nBawa kain ihram.'],
+    ['Satu<br>Dua<br/>Tiga', 'Satu\nDua\nTiga'],
+    ['<p>Bawa:</p><ul><li>Paspor</li><li>Koper</li></ul>', 'Bawa:\n• Paspor\n• Koper'],
+    ['<p>a\nb</p>', 'a b'],
+    ['<script>alert(1)</script>Aman\nSekali', 'Aman\nSekali'],
+    ['', ''],
+    [null, ''],
+  ])('%p reads as %p', (content, text) => {
+    expect(textWithLines(content)).toBe(text);
+  });
 });

@@ -1,5 +1,5 @@
 import { decodeEntities } from './entities';
-import { cleanTree, textOf, type MarkupNode } from './tree';
+import { cleanTree, linesOf, textOf, type MarkupNode } from './tree';
 
 // List previews need only the text of markup, in rows drawn at the app's start. A light scan builds
 // the tree the sanitiser's walk reads, so the full parser loads only with a screen that shows markup.
@@ -167,4 +167,18 @@ export function scanMarkup(html: string): MarkupNode[] {
 export function stripTags(html: string | null | undefined): string {
   if (!html) return '';
   return textOf(cleanTree(scanMarkup(html)));
+}
+
+// Markup that lays out lines itself; without it, a text is taken as typed, its new lines kept.
+const LINE_MARKUP = /<\s*\/?\s*(p|div|br|li|ul|ol|h[1-6]|blockquote|pre|table|tr|hr)\b/i;
+
+/**
+ * The readable text of plain text or markup with its lines (announcements): a typed new line, a
+ * break or a block starts a new line; every tag is removed.
+ */
+export function textWithLines(content: string | null | undefined): string {
+  if (!content) return '';
+  // Only tells which of the two the text is; the tags themselves are taken apart by the scan.
+  const html = LINE_MARKUP.test(content) ? content : content.replace(/\r\n?|\n/g, '<br>');
+  return linesOf(cleanTree(scanMarkup(html)));
 }

@@ -247,3 +247,35 @@ export function textOf(nodes: readonly HtmlNode[]): string {
   for (const node of nodes) appendText(node, parts);
   return collapseWhitespace(parts.join('')).trim();
 }
+
+// Where a block starts or ends: one line break however many meet.
+const BLOCK_EDGE = '\u0000';
+
+function appendLines(node: HtmlNode, parts: string[], inPre: boolean): void {
+  if (node.type === 'text') {
+    parts.push(inPre ? node.text : node.text.replace(/[\t\n\f\r]/g, ' '));
+    return;
+  }
+  if (node.tag === 'br') {
+    parts.push('\n');
+    return;
+  }
+  const block = !isInlineNode(node);
+  if (block) parts.push(BLOCK_EDGE);
+  if (node.tag === 'li') parts.push('• ');
+  for (const child of node.children) appendLines(child, parts, inPre || node.tag === 'pre');
+  if (block) parts.push(BLOCK_EDGE);
+}
+
+/** The readable text of a cleaned tree with its lines: blocks and breaks start a new line. */
+export function linesOf(nodes: readonly HtmlNode[]): string {
+  const parts: string[] = [];
+  for (const node of nodes) appendLines(node, parts, false);
+  return parts
+    .join('')
+    .replace(/[ \n]*\u0000[\u0000 \n]*/g, '\n')
+    .split('\n')
+    .map((line) => collapseWhitespace(line).trim())
+    .join('\n')
+    .replace(/^\n+|\n+$/g, '');
+}

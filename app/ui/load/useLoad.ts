@@ -24,6 +24,18 @@ export type LoadOptions<T> = {
 
 const LOADING: LoadState<never> = { status: 'loading' };
 
+export type Load<T> = {
+  state: LoadState<T>;
+  retry: () => void;
+  /** Asks again while what is shown stays; a failure keeps it and marks it stale. */
+  refresh: () => void;
+  /** A refresh is under way (the pull-to-refresh spinner). */
+  refreshing: boolean;
+};
+
+// What a refresh started from: shown while it runs, and kept when it fails.
+type Shown<T> = { request: string; data: T; stale?: Stale; at?: number };
+
 /**
  * Loads once per `key` (and again on `retry`); answers that arrive after the screen closed or for
  * an earlier key or attempt are dropped. A null `key` loads nothing and stays loading.
@@ -32,13 +44,20 @@ const LOADING: LoadState<never> = { status: 'loading' };
  * load cannot be answered (offline, the server down) the kept answer stays with `stale` set instead
  * of a failure. Offline with a kept answer nothing is asked; when the network returns, a screen
  * showing a kept answer or a failure loads again by itself.
+ *
+ * `refresh` asks again like `retry`, but a screen that shows an answer keeps showing it (with
+ * `refreshing` set) until the new one is in; when the new one cannot be had, the old one stays with
+ * `stale` set. A refused answer (403, 404) still ends in the failure: the record is no longer there.
  */
 export function useLoad<T>(
   load: () => Promise<T>,
   key: string | null,
   options: LoadOptions<T> = {},
-): { state: LoadState<T>; retry: () => void } {
+): Load<T> {
   const [attempt, setAttempt] = useState(0);
+  const attemptRef = useRef(0);
+  const [refreshFrom, setRefreshFrom] = useState<Shown<T> | null>(null);
+  const refreshFromRef = useRef<Shown<T> | null>(null);
   const [result, setResult] = useState<{ request: string; state: LoadState<T>; at?: number } | null>(null);
   const latest = useRef(load);
   const cache = useContext(LoadCacheContext);
@@ -52,12 +71,15 @@ export function useLoad<T>(
     latest.current = load;
     kept.current = options.kept;
     storedRef.current = stored;
+    refreshFromRef.current = refreshFrom;
   });
 
   useEffect(() => {
     if (request === null || key === null) return undefined;
     let live = true;
-    const before = storedRef.current;
+    const from = refreshFromRef.current?.request === request ? refreshFromRef.current : null;
+    const storedBefore = storedRef.current;
+    const before = from ? { data: from.data, at: from.at ?? storedBefore?.at ?? Date.now() } : storedBefore;
     if (before && !isOnline()) {
       setResult({ request, state: { status: 'loaded', data: before.data, stale: { at: before.at, offline: true } } });
       return undefined;
@@ -71,8 +93,9 @@ export function useLoad<T>(
       (error: unknown) => {
         log.error(`load failed: ${request}`, error);
         if (!live) return;
-        if (keep && !loadFailure(error, '').retryable) cache.drop(key);
-        else if (before) {
+        const refused = !loadFailure(error, '').retryable;
+        if (keep && refused) cache.drop(key);
+        else if (before && !(from && refused)) {
           const offline = isNetworkError(error) || !isOnline();
           setResult({ request, state: { status: 'loaded', data: before.data, stale: { at: before.at, offline } } });
           return;
@@ -87,29 +110,53 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request]);
 
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const retry = useCallback(() => {
+    attemptRef.current += 1;
+    setAttempt(attemptRef.current);
+  }, []);
 
   const online = useOnline();
   const current = result !== null && result.request === request ? result : null;
   let state: LoadState<T> = current ? current.state : LOADING;
   let answeredAt = current?.at;
-  if (state.status === 'loading' && stored) {
+  const refreshing = current === null && refreshFrom !== null && refreshFrom.request === request;
+  if (refreshing) {
+    state = { status: 'loaded', data: refreshFrom.data, ...(refreshFrom.stale ? { stale: refreshFrom.stale } : {}) };
+    answeredAt = refreshFrom.at;
+  } else if (state.status === 'loading' && stored) {
     state = { status: 'loaded', data: stored.data };
     answeredAt = stored.at;
   }
+
   // A kept screen that loses the network says so too: what it shows is from when it was answered.
   if (keep && !online && state.status === 'loaded' && !state.stale && answeredAt !== undefined) {
     state = { ...state, stale: { at: answeredAt, offline: true } };
   }
 
-  // Back online: what shows a kept answer or a failure asks again.
+  const shownRef = useRef<{ key: string | null; state: LoadState<T>; at?: number }>({ key, state });
+  useEffect(() => {
+    shownRef.current = { key, state, at: answeredAt };
+  });
+  const refresh = useCallback(() => {
+    const shown = shownRef.current;
+    attemptRef.current += 1;
+    if (shown.key !== null && shown.state.status === 'loaded') {
+      const { data, stale } = shown.state;
+      const from: Shown<T> = { request: `${shown.key}#${attemptRef.current}`, data, stale, at: stale?.at ?? shown.at };
+      refreshFromRef.current = from;
+      setRefreshFrom(from);
+    }
+    setAttempt(attemptRef.current);
+  }, []);
+
+  // Back online: what shows a kept answer or a failure asks again, keeping what it shows meanwhile.
   const needsRefresh = (state.status === 'loaded' && state.stale !== undefined) || state.status === 'failed';
   useEffect(() => {
     if (!needsRefresh) return undefined;
     return onNetworkChange((online) => {
-      if (online) retry();
+      if (online) refresh();
     });
-  }, [needsRefresh, retry]);
+  }, [needsRefresh, refresh]);
 
-  return { state, retry };
+  return { state, retry, refresh, refreshing };
 }
