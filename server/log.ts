@@ -14,16 +14,28 @@ export interface Logger {
   mail(message: string): void;
 }
 
-// Marks the back end's own lines; Fastify's notices are shown only from warnings up.
-const OWN = 'kestrova';
+// Fastify's own notices are shown only from warnings up.
 const WARN = 40;
 
-type Entry = { level: number; time: number; msg?: string; src?: string; mail?: boolean };
+// The parts of the line just logged, which pino sets on a destination that asks for them: the line
+// is formatted from them, so the JSON pino made is not parsed again on every request.
+interface LastLine {
+  lastLevel: number;
+  lastMsg?: string;
+  lastObj?: { msg?: string; mail?: boolean };
+  /** Milliseconds since the epoch, as pino wrote them. */
+  lastTime: string;
+  lastLogger: object;
+}
 
-function formatLine(entry: Entry): string | null {
-  if (entry.src !== OWN && entry.level < WARN) return null;
-  if (entry.mail) return `[surat] ${entry.msg ?? ''}\n`;
-  return `${new Date(entry.time).toISOString()} ${entry.msg ?? ''}\n`;
+// the loggers of the back end's own lines (one per server started in this process)
+const ownLoggers = new WeakSet<object>();
+
+function formatLine(entry: LastLine): string | null {
+  if (!ownLoggers.has(entry.lastLogger) && entry.lastLevel < WARN) return null;
+  const msg = entry.lastMsg ?? entry.lastObj?.msg ?? '';
+  if (entry.lastObj?.mail) return `[surat] ${msg}\n`;
+  return `${new Date(Number(entry.lastTime)).toISOString()} ${msg}\n`;
 }
 
 /** Lines for one terminal stream, written together when the current work is done. */
@@ -52,10 +64,10 @@ export function loggerOptions(quiet: boolean): FastifyServerOptions['logger'] {
     level: 'info',
     base: null,
     stream: {
-      write(json: string) {
-        const entry = JSON.parse(json) as Entry;
-        const line = formatLine(entry);
-        if (line) (entry.level >= WARN ? err : out)(line);
+      [Symbol.for('pino.metadata')]: true,
+      write(this: LastLine) {
+        const line = formatLine(this);
+        if (line) (this.lastLevel >= WARN ? err : out)(line);
       },
     },
   };
@@ -63,7 +75,8 @@ export function loggerOptions(quiet: boolean): FastifyServerOptions['logger'] {
 
 /** The back end's messages, written by Fastify's logger. */
 export function createLogger(base: FastifyBaseLogger): Logger {
-  const own = base.child({ src: OWN });
+  const own = base.child({});
+  ownLoggers.add(own);
   return {
     info(message) {
       own.info(message);

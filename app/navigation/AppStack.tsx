@@ -1,35 +1,40 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PackageDetails } from '../screens/catalog/PackageDetails';
-import { PackageRegistration } from '../screens/catalog/PackageRegistration';
-import { ProgramDetails } from '../screens/catalog/ProgramDetails';
-import { AboutDetails } from '../screens/content/AboutDetails';
-import { AgendaDetails } from '../screens/content/AgendaDetails';
-import { TutorialDetails } from '../screens/content/TutorialDetails';
-import { TutorialsList } from '../screens/content/TutorialsList';
-import { GuideProfile } from '../screens/directory/GuideProfile';
-import { Agent } from '../screens/staff/Agent';
-import { EquipmentDetails } from '../screens/staff/EquipmentDetails';
-import { EquipmentPilgrimsList } from '../screens/staff/EquipmentPilgrimsList';
-import { TransactionEquipments } from '../screens/staff/TransactionEquipments';
-import { Itineraries } from '../screens/trip/Itineraries';
-import { PackageInfos } from '../screens/trip/PackageInfos';
-import { PackageInfosNew } from '../screens/trip/PackageInfosNew';
-import { PackageMembers } from '../screens/trip/PackageMembers';
-import { PilgrimCard } from '../screens/trip/PilgrimCard';
-import { PilgrimProfile } from '../screens/trip/PilgrimProfile';
-import { ShowToOfficer } from '../screens/trip/ShowToOfficer';
-import { TransactionDetails } from '../screens/trip/TransactionDetails';
-import { TransactionEdit } from '../screens/trip/TransactionEdit';
-import { TransactionPayments } from '../screens/trip/TransactionPayments';
-import { TransactionRoomList } from '../screens/trip/TransactionRoomList';
 import { lazyScreen } from './lazyScreen';
 import { MainDrawer } from './MainDrawer';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The other screens are evaluated when first shown, not at the app's start: they stay in the start
+// bundle (no download, no spinner), but the home tab does not build what it never shows.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
+const PackageDetails = () => (require('../screens/catalog/PackageDetails') as typeof import('../screens/catalog/PackageDetails')).PackageDetails;
+const PackageRegistration = () => (require('../screens/catalog/PackageRegistration') as typeof import('../screens/catalog/PackageRegistration')).PackageRegistration;
+const ProgramDetails = () => (require('../screens/catalog/ProgramDetails') as typeof import('../screens/catalog/ProgramDetails')).ProgramDetails;
+const AboutDetails = () => (require('../screens/content/AboutDetails') as typeof import('../screens/content/AboutDetails')).AboutDetails;
+const AgendaDetails = () => (require('../screens/content/AgendaDetails') as typeof import('../screens/content/AgendaDetails')).AgendaDetails;
+const TutorialDetails = () => (require('../screens/content/TutorialDetails') as typeof import('../screens/content/TutorialDetails')).TutorialDetails;
+const TutorialsList = () => (require('../screens/content/TutorialsList') as typeof import('../screens/content/TutorialsList')).TutorialsList;
+const GuideProfile = () => (require('../screens/directory/GuideProfile') as typeof import('../screens/directory/GuideProfile')).GuideProfile;
+const Agent = () => (require('../screens/staff/Agent') as typeof import('../screens/staff/Agent')).Agent;
+const EquipmentDetails = () => (require('../screens/staff/EquipmentDetails') as typeof import('../screens/staff/EquipmentDetails')).EquipmentDetails;
+const EquipmentPilgrimsList = () => (require('../screens/staff/EquipmentPilgrimsList') as typeof import('../screens/staff/EquipmentPilgrimsList')).EquipmentPilgrimsList;
+const TransactionEquipments = () => (require('../screens/staff/TransactionEquipments') as typeof import('../screens/staff/TransactionEquipments')).TransactionEquipments;
+const Itineraries = () => (require('../screens/trip/Itineraries') as typeof import('../screens/trip/Itineraries')).Itineraries;
+const PackageInfos = () => (require('../screens/trip/PackageInfos') as typeof import('../screens/trip/PackageInfos')).PackageInfos;
+const PackageInfosNew = () => (require('../screens/trip/PackageInfosNew') as typeof import('../screens/trip/PackageInfosNew')).PackageInfosNew;
+const PackageMembers = () => (require('../screens/trip/PackageMembers') as typeof import('../screens/trip/PackageMembers')).PackageMembers;
+const PilgrimCard = () => (require('../screens/trip/PilgrimCard') as typeof import('../screens/trip/PilgrimCard')).PilgrimCard;
+const PilgrimProfile = () => (require('../screens/trip/PilgrimProfile') as typeof import('../screens/trip/PilgrimProfile')).PilgrimProfile;
+const ShowToOfficer = () => (require('../screens/trip/ShowToOfficer') as typeof import('../screens/trip/ShowToOfficer')).ShowToOfficer;
+const TransactionDetails = () => (require('../screens/trip/TransactionDetails') as typeof import('../screens/trip/TransactionDetails')).TransactionDetails;
+const TransactionEdit = () => (require('../screens/trip/TransactionEdit') as typeof import('../screens/trip/TransactionEdit')).TransactionEdit;
+const TransactionPayments = () => (require('../screens/trip/TransactionPayments') as typeof import('../screens/trip/TransactionPayments')).TransactionPayments;
+const TransactionRoomList = () => (require('../screens/trip/TransactionRoomList') as typeof import('../screens/trip/TransactionRoomList')).TransactionRoomList;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Screens with heavy libraries (the Firebase SDK, the chat socket and maps, the media players)
 // load when first opened, not with the app.
@@ -48,36 +53,36 @@ export function AppStack() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={MainDrawer} />
-        <Stack.Screen name="ProgramDetails" component={ProgramDetails} />
-        <Stack.Screen name="PackageRegistration" component={PackageRegistration} />
+        <Stack.Screen name="ProgramDetails" getComponent={ProgramDetails} />
+        <Stack.Screen name="PackageRegistration" getComponent={PackageRegistration} />
         <Stack.Screen name="Chatting" component={Chatting} />
         <Stack.Screen name="ChatAttachLocation" component={ChatAttachLocation} />
-        <Stack.Screen name="PackageDetails" component={PackageDetails} />
-        <Stack.Screen name="PackageMembers" component={PackageMembers} />
+        <Stack.Screen name="PackageDetails" getComponent={PackageDetails} />
+        <Stack.Screen name="PackageMembers" getComponent={PackageMembers} />
         <Stack.Screen name="PackageChat" component={PackageChat} />
-        <Stack.Screen name="Itineraries" component={Itineraries} />
-        <Stack.Screen name="TransactionDetails" component={TransactionDetails} />
-        <Stack.Screen name="TransactionPayments" component={TransactionPayments} />
-        <Stack.Screen name="TransactionRoomList" component={TransactionRoomList} />
-        <Stack.Screen name="TransactionEquipments" component={TransactionEquipments} />
-        <Stack.Screen name="TransactionEdit" component={TransactionEdit} />
+        <Stack.Screen name="Itineraries" getComponent={Itineraries} />
+        <Stack.Screen name="TransactionDetails" getComponent={TransactionDetails} />
+        <Stack.Screen name="TransactionPayments" getComponent={TransactionPayments} />
+        <Stack.Screen name="TransactionRoomList" getComponent={TransactionRoomList} />
+        <Stack.Screen name="TransactionEquipments" getComponent={TransactionEquipments} />
+        <Stack.Screen name="TransactionEdit" getComponent={TransactionEdit} />
         <Stack.Screen name="ImageView" component={ImageView} />
-        <Stack.Screen name="AboutDetails" component={AboutDetails} />
+        <Stack.Screen name="AboutDetails" getComponent={AboutDetails} />
         <Stack.Screen name="BlogDetails" component={BlogDetails} />
-        <Stack.Screen name="Agent" component={Agent} />
-        <Stack.Screen name="GuideProfile" component={GuideProfile} />
-        <Stack.Screen name="PackageInfos" component={PackageInfos} />
-        <Stack.Screen name="PackageInfosNew" component={PackageInfosNew} />
-        <Stack.Screen name="EquipmentPilgrimsList" component={EquipmentPilgrimsList} />
-        <Stack.Screen name="EquipmentDetails" component={EquipmentDetails} />
-        <Stack.Screen name="AgendaDetails" component={AgendaDetails} />
-        <Stack.Screen name="TutorialsList" component={TutorialsList} />
-        <Stack.Screen name="TutorialDetails" component={TutorialDetails} />
-        <Stack.Screen name="PilgrimProfile" component={PilgrimProfile} />
+        <Stack.Screen name="Agent" getComponent={Agent} />
+        <Stack.Screen name="GuideProfile" getComponent={GuideProfile} />
+        <Stack.Screen name="PackageInfos" getComponent={PackageInfos} />
+        <Stack.Screen name="PackageInfosNew" getComponent={PackageInfosNew} />
+        <Stack.Screen name="EquipmentPilgrimsList" getComponent={EquipmentPilgrimsList} />
+        <Stack.Screen name="EquipmentDetails" getComponent={EquipmentDetails} />
+        <Stack.Screen name="AgendaDetails" getComponent={AgendaDetails} />
+        <Stack.Screen name="TutorialsList" getComponent={TutorialsList} />
+        <Stack.Screen name="TutorialDetails" getComponent={TutorialDetails} />
+        <Stack.Screen name="PilgrimProfile" getComponent={PilgrimProfile} />
         <Stack.Screen name="LiveChatMain" component={LiveChatMain} />
         <Stack.Screen name="PrayerSchedule" component={PrayerSchedule} />
-        <Stack.Screen name="PilgrimCard" component={PilgrimCard} />
-        <Stack.Screen name="ShowToOfficer" component={ShowToOfficer} />
+        <Stack.Screen name="PilgrimCard" getComponent={PilgrimCard} />
+        <Stack.Screen name="ShowToOfficer" getComponent={ShowToOfficer} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -6,16 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/config';
 import { useAppSelector } from '../store/hooks';
-import { Member } from '../screens/account/Member';
-import { Programs } from '../screens/catalog/Programs';
-import { Tutorials } from '../screens/content/Tutorials';
 import { Home } from '../screens/home/Home';
-import { AgentRegistration } from '../screens/staff/AgentRegistration';
-import { Departures } from '../screens/staff/Departures';
-import { Packages } from '../screens/staff/Packages';
-import { Transactions } from '../screens/staff/Transactions';
-import { Informations } from '../screens/trip/Informations';
-import { MyPackage } from '../screens/trip/MyPackage';
 import { Icon } from '../ui';
 import { GREY } from '../ui/components/colors';
 import { fontStyle } from '../ui/fonts';
@@ -24,18 +15,22 @@ import type { DrawerScreenProps, RootNavigation, TabParamList, TabRoute, TabScre
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const TAB_SCREENS: { [K in TabRoute]: ComponentType<TabScreenProps<K>> } = {
-  Home,
-  Programs,
-  Packages,
-  Tutorials,
-  Informations,
-  MyPackage,
-  Member,
-  Transactions,
-  AgentRegistration,
-  Departures,
+// Only the home tab's screen is evaluated at the app's start; the others when their tab is first
+// shown. They stay in the start bundle (no download, no spinner).
+/* eslint-disable @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
+const TAB_SCREENS: { [K in TabRoute]: () => ComponentType<TabScreenProps<K>> } = {
+  Home: () => Home,
+  Programs: () => (require('../screens/catalog/Programs') as typeof import('../screens/catalog/Programs')).Programs,
+  Packages: () => (require('../screens/staff/Packages') as typeof import('../screens/staff/Packages')).Packages,
+  Tutorials: () => (require('../screens/content/Tutorials') as typeof import('../screens/content/Tutorials')).Tutorials,
+  Informations: () => (require('../screens/trip/Informations') as typeof import('../screens/trip/Informations')).Informations,
+  MyPackage: () => (require('../screens/trip/MyPackage') as typeof import('../screens/trip/MyPackage')).MyPackage,
+  Member: () => (require('../screens/account/Member') as typeof import('../screens/account/Member')).Member,
+  Transactions: () => (require('../screens/staff/Transactions') as typeof import('../screens/staff/Transactions')).Transactions,
+  AgentRegistration: () => (require('../screens/staff/AgentRegistration') as typeof import('../screens/staff/AgentRegistration')).AgentRegistration,
+  Departures: () => (require('../screens/staff/Departures') as typeof import('../screens/staff/Departures')).Departures,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const TAB_BAR_HEIGHT = 56;
 
@@ -61,7 +56,7 @@ function TabBar({ tabs, initialRouteName, rootNavigation }: TabBarProps) {
       }}
     >
       {tabs.map((entry) => {
-        const Screen = TAB_SCREENS[entry.name] as ComponentType<TabScreenProps<TabRoute>>;
+        const screen = TAB_SCREENS[entry.name] as () => ComponentType<TabScreenProps<TabRoute>>;
         return (
           <Tab.Screen
             key={entry.name}
@@ -74,7 +69,10 @@ function TabBar({ tabs, initialRouteName, rootNavigation }: TabBarProps) {
               ),
             }}
           >
-            {(props) => <Screen {...props} rootNavigation={rootNavigation} />}
+            {(props) => {
+              const Screen = screen();
+              return <Screen {...props} rootNavigation={rootNavigation} />;
+            }}
           </Tab.Screen>
         );
       })}
