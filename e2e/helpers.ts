@@ -1,7 +1,8 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+import { e2eRequestTimeoutMs } from './settings.mjs';
 
 const SCREENS_DIR = 'e2e-results/screens';
 
@@ -58,4 +59,50 @@ export async function openGroupChat(context: BrowserContext, email: string): Pro
   await visibleText(page, 'Obrolan').first().click();
   await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
   return page;
+}
+
+/** How the back end fails: an error answer, no answer within the app's time-out, or no server at all. */
+export type FaultKind = 'error' | 'timeout' | 'unreachable';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['error', 'timeout', 'unreachable'];
+
+export type Fault = {
+  kind: FaultKind;
+  /** How many requests are being held unanswered. */
+  held: () => number;
+  /** Lets the requests through again. */
+  lift: () => Promise<void>;
+};
+
+/**
+ * Makes every request matching `pattern` fail as `kind` until the fault is lifted. A held request
+ * is never answered; `expectNoStuckUi` moves the page's clock past the app's time-out for it, so
+ * the page needs `page.clock.install()` before it opens.
+ */
+export async function withFault(page: Page, pattern: string | RegExp, kind: FaultKind): Promise<Fault> {
+  let held = 0;
+  const handler = async (route: Route) => {
+    if (kind === 'error') await route.fulfill({ status: 500, json: { error: 'Internal Server Error' } });
+    else if (kind === 'unreachable') await route.abort('connectionrefused');
+    else held += 1;
+  };
+  await page.route(pattern, handler);
+  return { kind, held: () => held, lift: () => page.unroute(pattern, handler) };
+}
+
+/** The spinners in sight: the overlay's, a screen's, a button's. */
+export const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+
+/**
+ * Lets a held request run into the app's time-out, waits for the screen to show `failure`, then
+ * checks that neither the full-screen overlay nor any spinner is left up.
+ */
+export async function expectNoStuckUi(page: Page, fault?: Fault, failure?: Locator): Promise<void> {
+  if (fault?.kind === 'timeout') {
+    await expect.poll(fault.held, { message: 'a request should be held' }).toBeGreaterThan(0);
+    await page.clock.fastForward(e2eRequestTimeoutMs + 1_000);
+  }
+  if (failure) await expect(failure).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(spinners(page)).toHaveCount(0);
 }
