@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Program } from '../../api/types';
@@ -7,20 +7,20 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
 import { PLACEHOLDER, type Placeholder } from '../../ui/helpers';
+import { answerOf, LoadFailed, loadFailure, useLoad } from '../../ui/load';
 import { ProgramCard } from './ProgramCard';
 
 type Entry = Program | Placeholder;
 
 const keyOf = (item: Entry) => (item.id === undefined ? 'program-placeholder' : `program-${item.id}`);
 
-/** The open Umrah and Hajj programs; a tap opens the program's packages. */
+/** The open Umrah and Hajj programs; a tap opens the program's packages. Nothing stored and no answer: why, with a retry. */
 export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'rootNavigation'>) {
   const dispatch = useAppDispatch();
   const programs = useAppSelector((state) => state.programs);
 
-  useEffect(() => {
-    void dispatch(fetchPrograms());
-  }, [dispatch]);
+  const load = useCallback(() => dispatch(fetchPrograms()).then(answerOf), [dispatch]);
+  const { state, retry } = useLoad(load, 'programs');
 
   const open = useCallback((item: Program) => rootNavigation.navigate('ProgramDetails', { item }), [rootNavigation]);
   const entries = useMemo<Entry[]>(() => (programs.length > 0 ? programs : [PLACEHOLDER]), [programs]);
@@ -31,7 +31,11 @@ export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'r
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Paket Umroh & Haji">
-      <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+      {programs.length === 0 && state.status === 'failed' ? (
+        <LoadFailed failure={loadFailure(state.error, 'paket')} onRetry={retry} />
+      ) : (
+        <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />
+      )}
     </Container>
   );
 }
