@@ -103,6 +103,19 @@ describe('Agent', () => {
     expect(store.getState().loading).toBe(false);
   });
 
+  it('a request that gets no answer keeps the dialog with the typed amount', async () => {
+    const store = await show({
+      withdraw: () => {
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await screen.findByText('USD 1,300');
+    await withdraw('40');
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(screen.getByLabelText('Jumlah (USD)')).toHaveDisplayValue('40');
+    expect(store.getState().loading).toBe(false);
+  });
+
   it('failed loads keep the figures and offer "Coba lagi"', async () => {
     let up = false;
     await show({

@@ -64,10 +64,11 @@ export function Agent({ navigation }: Props) {
       void showAlert(INVALID_AMOUNT);
       return false;
     }
-    setDialog(false);
-    // The whole number that passed the check goes out, not the typed text.
+    // The whole number that passed the check goes out, not the typed text. The dialog stays open
+    // under the overlay until the answer, so a failed request keeps what was typed.
     void whileLoading(dispatch, () => requestWithdrawal({ amount })).then(
       () => {
+        setDialog(false);
         void showAlert(WITHDRAWAL_REQUESTED);
         loadHistory();
       },
