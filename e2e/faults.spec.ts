@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
-  acknowledge,
   button,
+  DEMO_PASSWORD,
   expectNoStuckUi,
   FAULT_KINDS,
   resetBackend,
@@ -76,11 +76,72 @@ async function checkLoads(page: Page, cases: readonly LoadCase[]): Promise<void>
   }
 }
 
+/** A form: label → value of the text fields filled before the send, all to be kept after a failure. */
+type Fields = Record<string, string>;
+
+type SendCase = {
+  form: string;
+  route: RegExp;
+  method: string;
+  fields: Fields;
+  send: (page: Page) => Promise<void>;
+  /** How the form says the send failed, and how it is put away; an alert with "OK" unless told. */
+  failure?: (page: Page) => Locator;
+  dismiss?: (page: Page) => Promise<void>;
+  /** Shown once the send went through. */
+  done: (page: Page) => Locator;
+};
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+const alertDialog = (page: Page) => page.getByRole('alertdialog');
+const toast = (page: Page) => page.getByRole('status').filter({ hasText: 'Gagal' });
+
+async function dismissAlert(page: Page): Promise<void> {
+  await alertDialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(alertDialog(page)).toBeHidden();
+}
+
+/** A toast goes by itself: the clock moves it along instead of waiting. */
+async function letToastGo(page: Page): Promise<void> {
+  await page.clock.fastForward(10_000);
+  await expect(toast(page)).toHaveCount(0);
+}
+
+/** Fills the form, sends it under each kind of fault, then with the back end back. */
+async function checkSend(page: Page, item: SendCase): Promise<void> {
+  for (const [label, value] of Object.entries(item.fields)) await field(page, label).fill(value);
+  const failure = (item.failure ?? alertDialog)(page);
+  for (const kind of FAULT_KINDS) {
+    const fault = await withFault(page, item.route, kind, item.method);
+    await item.send(page);
+    await expectNoStuckUi(page, fault, failure);
+    if (kind === 'error') await shot(page, `fault-${slug(item.form)}`);
+    await (item.dismiss ?? dismissAlert)(page);
+    for (const [label, value] of Object.entries(item.fields)) await expect(field(page, label)).toHaveValue(value);
+    await fault.lift();
+  }
+  await item.send(page);
+  await expect(item.done(page).first()).toBeVisible();
+  await expectNoStuckUi(page);
+}
+
+async function checkSends(page: Page, cases: readonly SendCase[]): Promise<void> {
+  for (const item of cases) {
+    await test.step(item.form, () => checkSend(page, item));
+  }
+}
+
 /** Opens the app with the page's clock under the test's hand, so held requests can run out. */
 async function openApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await expect(tab(page, 'Beranda')).toBeVisible({ timeout: 30_000 });
+}
+
+/** Opens the app and signs in, with the page's clock under the test's hand. */
+async function signInWithClock(page: Page, email: string, landingTab: string): Promise<void> {
+  await page.clock.install();
+  await signIn(page, email, landingTab);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -107,6 +168,301 @@ test('public content: lists and details', async ({ page }) => {
       route: api('guides/\\d+'),
       open: (p) => p.getByTestId(/^guide-/).filter({ visible: true }).first().click(),
       loaded: (p) => p.getByLabel('Foto pembimbing').filter({ visible: true }),
+    },
+  ]);
+});
+
+test('programs, packages and the registration form', async ({ page }) => {
+  await signInWithClock(page, 'calon@kestrova.test', 'Paket');
+  await checkLoads(page, [
+    {
+      screen: 'Paket Umroh & Haji',
+      route: api('programs'),
+      open: (p) => tab(p, 'Paket').click(),
+      loaded: (p) => p.getByRole('button', { name: 'Umrah Reguler 9 Hari' }),
+      close: async () => undefined,
+    },
+    {
+      screen: 'Detil Program',
+      route: api('programs/\\d+'),
+      open: (p) => p.getByRole('button', { name: 'Umrah Reguler 9 Hari' }).click(),
+      loaded: (p) => p.getByText('Pullman Zamzam Makkah').filter({ visible: true }),
+      close: async () => undefined,
+    },
+    {
+      screen: 'Paket dari program',
+      route: api('programs/\\d+/packages'),
+      open: async (p) => {
+        await back(p);
+        await p.getByRole('button', { name: 'Umrah Reguler 9 Hari' }).click();
+      },
+      loaded: (p) => p.getByText('Pullman Zamzam Makkah').filter({ visible: true }),
+      close: async () => undefined,
+    },
+    {
+      screen: 'Detil Paket',
+      route: api('packages/\\d+'),
+      open: (p) => p.getByRole('button', { name: 'DETIL PAKET' }).filter({ visible: true }).first().click(),
+      loaded: (p) => p.getByText('SISA KUOTA').filter({ visible: true }),
+    },
+    {
+      screen: 'Syarat pendaftaran',
+      route: api('options/\\w+'),
+      open: async (p) => {
+        await p.getByRole('radio', { name: 'SEKAMAR BER-2' }).filter({ visible: true }).first().click();
+        await p.getByRole('button', { name: 'MENDAFTAR' }).filter({ visible: true }).first().click();
+      },
+      loaded: (p) => p.getByRole('button', { name: 'SAYA SETUJU' }),
+      close: async () => undefined,
+    },
+  ]);
+  await page.getByRole('button', { name: 'SAYA SETUJU' }).click();
+  await page.getByRole('radio', { name: 'Mr.', exact: true }).click();
+  await page.getByRole('radio', { name: 'Menikah', exact: true }).click();
+  await page.getByTestId('date-birthdate').click();
+  const dialog = page.getByRole('dialog', { name: 'Tanggal' });
+  await dialog.getByLabel('Tanggal').fill('1980-05-17');
+  await dialog.getByRole('button', { name: 'PILIH' }).click();
+  await checkSends(page, [
+    {
+      form: 'Form pendaftaran',
+      route: api('users/me/transactions'),
+      method: 'POST',
+      fields: {
+        'Nomor KTP *': '3273010101800001',
+        'Nama Lengkap *': 'Ahmad Fauzi',
+        'Nama Ayah Kandung *': 'Abdullah',
+        'Tempat Lahir *': 'Bandung',
+        'Alamat *': 'Jl. Melati 4',
+        'Desa / Kelurahan *': 'Cihapit',
+        'Kecamatan *': 'Bandung Wetan',
+        'Kabupaten / Kota *': 'Kota Bandung',
+        'Propinsi *': 'Jawa Barat',
+        'Nomor Telepon *': '0227270000',
+        'Nomor HP *': '081234567890',
+      },
+      send: (p) => p.getByRole('button', { name: 'DAFTARKAN' }).click(),
+      done: (p) => tab(p, 'Informasi'),
+    },
+  ]);
+});
+
+test('sign-in, sign-up and the password reset', async ({ page }) => {
+  await openApp(page);
+  await tab(page, 'Login').click();
+  await checkSends(page, [
+    {
+      form: 'Login',
+      route: api('auth/login'),
+      method: 'POST',
+      fields: { 'E-mail': 'calon@kestrova.test', Katasandi: DEMO_PASSWORD },
+      send: (p) => button(p, 'Masuk').click(),
+      done: (p) => tab(p, 'Saya'),
+    },
+  ]);
+  await tab(page, 'Saya').click();
+  await page.getByRole('button', { name: /logout/i }).click();
+  await tab(page, 'Login').click();
+  await button(page, 'Daftar akun baru').click();
+  await checkSends(page, [
+    {
+      form: 'Daftar akun',
+      route: api('auth/register'),
+      method: 'POST',
+      fields: {
+        Nama: 'Rahmat Hidayat',
+        'E-mail': 'rahmat.hidayat@contoh.test',
+        'No Telp. / HP': '081298765432',
+        Katasandi: 'rahasia1',
+        'Konfirmasi Katasandi': 'rahasia1',
+      },
+      send: (p) => button(p, 'Daftarkan').click(),
+      done: (p) => tab(p, 'Saya'),
+    },
+  ]);
+  await tab(page, 'Saya').click();
+  await page.getByRole('button', { name: /logout/i }).click();
+  await tab(page, 'Login').click();
+  await button(page, 'Lupa kata sandi').click();
+  await checkSends(page, [
+    {
+      form: 'Reset katasandi',
+      route: api('password/reset/email'),
+      method: 'POST',
+      fields: { 'E-mail': 'calon@kestrova.test' },
+      send: (p) => button(p, 'Kirimkan kode token').click(),
+      done: (p) => alertDialog(p).filter({ hasText: 'Kode token sudah dikirim' }),
+    },
+  ]);
+});
+
+test('"Paket Saya" and its entries', async ({ page }) => {
+  await signInWithClock(page, 'jamaah@kestrova.test', 'Paket');
+  await tab(page, 'Paket').click();
+  const entry = (row: string) => (p: Page) => visibleText(p, row).first().click();
+  await checkLoads(page, [
+    { screen: 'Pembayaran', route: api('transactions/\\d+/payments'), open: entry('Pembayaran'), loaded: (p) => visibleText(p, 'Rp 15,750,000') },
+    { screen: 'Room List', route: api('pilgrims'), open: entry('Room List'), loaded: (p) => visibleText(p, 'Kamar 101') },
+    { screen: 'Data Formulir', route: api('transactions/\\d+'), open: entry('Data Formulir'), loaded: (p) => field(p, 'Nama Lengkap *') },
+    { screen: 'Daftar Perlengkapan', route: api('pilgrims'), open: entry('Daftar Perlengkapan'), loaded: (p) => visibleText(p, 'Koper Bagasi 26"') },
+    { screen: 'Detil Paket saya', route: api('packages/\\d+'), open: entry('Detil Paket'), loaded: (p) => visibleText(p, 'Pullman Zamzam Makkah') },
+    { screen: 'Anggota Grup', route: api('pilgrims'), open: entry('Anggota Grup'), loaded: (p) => visibleText(p, 'Ahmad Zainuddin'), close: async () => undefined },
+    { screen: 'Profil jamaah', route: api('pilgrims/\\d+'), open: entry('Ahmad Zainuddin'), loaded: (p) => visibleText(p, 'Cimahi, 2 Oktober 1969') },
+  ]);
+  await back(page);
+  await checkLoads(page, [
+    {
+      screen: 'Pengumuman Grup',
+      route: api('informations'),
+      open: (p) => tab(p, 'Informasi').click(),
+      loaded: (p) => visibleText(p, 'Titik Kumpul Keberangkatan'),
+      close: async () => undefined,
+    },
+  ]);
+});
+
+test('agent screens: registrations, groups, commission and the withdrawal', async ({ page }) => {
+  await signInWithClock(page, 'agen@kestrova.test', 'Agen');
+  const stay = async () => undefined;
+  await checkLoads(page, [
+    { screen: 'Pendaftaran', route: api('transactions'), open: (p) => tab(p, 'Pendaftaran').click(), loaded: (p) => visibleText(p, 'Ahmad Zainuddin'), close: stay },
+    { screen: 'Grup', route: api('packages'), open: (p) => tab(p, 'Grup').click(), loaded: (p) => visibleText(p, 'Keberangkatan Syawal'), close: stay },
+    {
+      screen: 'Penghasilan',
+      route: api('commission/history'),
+      open: async (p) => {
+        await tab(p, 'Agen').click();
+        await visibleText(p, 'Penghasilan').click();
+      },
+      loaded: (p) => visibleText(p, '(dalam proses)'),
+      close: stay,
+    },
+  ]);
+  await button(page, 'Cairkan').click();
+  await checkSends(page, [
+    {
+      form: 'Cairkan Dana',
+      route: api('commission/withdraw'),
+      method: 'POST',
+      fields: { 'Jumlah (USD)': '40' },
+      send: (p) => button(p, 'Cairkan').last().click(),
+      done: (p) => alertDialog(p).filter({ hasText: 'Berhasil membuat permintaan pencairan dana.' }),
+    },
+  ]);
+});
+
+test('staff screens: departures, equipment and announcements', async ({ page }) => {
+  await signInWithClock(page, 'admin@kestrova.test', 'Keberangkatan');
+  const syawal = (p: Page) => p.getByRole('group', { name: 'Keberangkatan Syawal', exact: true }).filter({ visible: true });
+  const stay = async () => undefined;
+  await checkLoads(page, [
+    { screen: 'Keberangkatan', route: api('packages'), open: (p) => tab(p, 'Keberangkatan').click(), loaded: syawal, close: stay },
+    {
+      screen: 'Daftar perlengkapan',
+      route: api('pilgrims'),
+      open: (p) => syawal(p).getByText('Perlengkapan', { exact: true }).click(),
+      loaded: (p) => visibleText(p, 'Aisyah Putri Santoso'),
+      close: stay,
+    },
+    { screen: 'Perlengkapan jamaah', route: api('pilgrims/\\d+'), open: (p) => visibleText(p, 'Aisyah Putri Santoso').click(), loaded: (p) => field(p, 'Seragam'), close: stay },
+  ]);
+  await checkSends(page, [
+    {
+      form: 'Perlengkapan jamaah',
+      route: api('pilgrims/\\d+'),
+      method: 'PUT',
+      fields: { Seragam: '2' },
+      send: (p) => button(p, 'Simpan').click(),
+      done: (p) => visibleText(p, 'Berhasil disimpan.'),
+    },
+  ]);
+  await back(page);
+  await back(page);
+  await checkLoads(page, [
+    {
+      screen: 'Informasi grup',
+      route: api('informations'),
+      open: (p) => syawal(p).getByText('Informasi', { exact: true }).click(),
+      loaded: (p) => visibleText(p, 'Titik Kumpul Keberangkatan'),
+      close: stay,
+    },
+  ]);
+  await page.getByRole('button', { name: /tambah|buat/i }).filter({ visible: true }).first().click();
+  await checkSends(page, [
+    {
+      form: 'Buat Pengumuman',
+      route: api('informations'),
+      method: 'POST',
+      fields: { Judul: 'Perubahan Jadwal Manasik', Konten: 'Manasik dipindah ke hari Sabtu pukul 09.00 WIB.' },
+      send: (p) => button(p, 'Simpan').click(),
+      done: (p) => visibleText(p, 'Perubahan Jadwal Manasik'),
+    },
+  ]);
+});
+
+test('profile and account forms, and the trip history', async ({ page }) => {
+  await signInWithClock(page, 'jamaah@kestrova.test', 'Saya');
+  await tab(page, 'Saya').click();
+  const menu = (name: string) => (p: Page) =>
+    p.getByRole('button', { name: new RegExp(`^[^\\p{L}]*${name}$`, 'iu') }).filter({ visible: true }).click();
+  await checkLoads(page, [
+    { screen: 'Riwayat', route: api('users/me/transactions'), open: menu('Riwayat'), loaded: (p) => visibleText(p, 'Terkonfirmasi') },
+    { screen: 'Profil', route: api('users/me/profile'), open: menu('Profil'), loaded: (p) => field(p, 'Nomor Telepon'), close: async () => undefined },
+  ]);
+  await checkSends(page, [
+    {
+      form: 'Data pribadi',
+      route: api('users/me/profile'),
+      method: 'PUT',
+      fields: { 'Nomor Telepon': '022-7000111' },
+      send: (p) => button(p, 'Simpan').first().click(),
+      failure: toast,
+      dismiss: letToastGo,
+      done: (p) => p.getByRole('status').filter({ hasText: 'Berhasil disimpan.' }),
+    },
+  ]);
+});
+
+test('group chat: the history and a message sent', async ({ page }) => {
+  await signInWithClock(page, 'jamaah@kestrova.test', 'Paket');
+  await tab(page, 'Paket').click();
+  const messages = api('programs/\\d+/packages/\\d+/messages');
+  const bubbles = (p: Page) => p.getByTestId('message-bubble').filter({ visible: true });
+  await checkLoads(page, [
+    { screen: 'Obrolan', route: messages, open: (p) => visibleText(p, 'Obrolan').first().click(), loaded: bubbles, close: async () => undefined },
+  ]);
+  const input = page.getByPlaceholder('Tulis pesan...').filter({ visible: true });
+  const failed = page.getByTestId('message-failed').filter({ visible: true });
+  for (const [index, kind] of FAULT_KINDS.entries()) {
+    const text = `Pesan saat server gagal ${index + 1}`;
+    const fault = await withFault(page, messages, kind, 'POST');
+    await input.fill(text);
+    await button(page, 'Kirim').click();
+    await expectNoStuckUi(page, fault, failed);
+    await expect(visibleText(page, text)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Kirim ulang pesan' }).filter({ visible: true })).toHaveCount(index + 1);
+    if (index === 0) await shot(page, 'fault-chat-send');
+    await fault.lift();
+  }
+  // Once the back end is back, each failed message goes out again under its resend.
+  const resend = page.getByRole('button', { name: 'Kirim ulang pesan' }).filter({ visible: true });
+  for (let left = FAULT_KINDS.length; left > 0; left -= 1) {
+    await resend.first().click();
+    await expect(failed).toHaveCount(left - 1);
+  }
+  await expectNoStuckUi(page);
+});
+
+test('live chat: the identity check and the name registration', async ({ page }) => {
+  await openApp(page);
+  const auth = /identitytoolkit\.googleapis\.com/;
+  await checkLoads(page, [
+    {
+      screen: 'Live Chat',
+      route: auth,
+      open: (p) => p.getByRole('button', { name: 'Live chat' }).click(),
+      loaded: (p) => p.getByPlaceholder('Masukkan nama Anda'),
+      close: async () => undefined,
     },
   ]);
 });

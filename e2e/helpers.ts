@@ -75,14 +75,15 @@ export type Fault = {
 };
 
 /**
- * Makes every request matching `pattern` fail as `kind` until the fault is lifted. A held request
- * is never answered; `expectNoStuckUi` moves the page's clock past the app's time-out for it, so
- * the page needs `page.clock.install()` before it opens.
+ * Makes every request matching `pattern` (and `method`, when given) fail as `kind` until the fault
+ * is lifted. A held request is never answered; `expectNoStuckUi` moves the page's clock past the
+ * app's time-out for it, so the page needs `page.clock.install()` before it opens.
  */
-export async function withFault(page: Page, pattern: string | RegExp, kind: FaultKind): Promise<Fault> {
+export async function withFault(page: Page, pattern: string | RegExp, kind: FaultKind, method?: string): Promise<Fault> {
   let held = 0;
   const handler = async (route: Route) => {
-    if (kind === 'error') await route.fulfill({ status: 500, json: { error: 'Internal Server Error' } });
+    if (method && route.request().method() !== method) await route.fallback();
+    else if (kind === 'error') await route.fulfill({ status: 500, json: { error: 'Internal Server Error' } });
     else if (kind === 'unreachable') await route.abort('connectionrefused');
     else held += 1;
   };
