@@ -303,13 +303,24 @@ test('"Paket Saya" and its entries', async ({ page }) => {
   await checkLoads(page, [
     { screen: 'Pembayaran', route: api('transactions/\\d+/payments'), open: entry('Pembayaran'), loaded: (p) => visibleText(p, 'Rp 15,750,000') },
     { screen: 'Room List', route: api('pilgrims'), open: entry('Room List'), loaded: (p) => visibleText(p, 'Kamar 101') },
-    { screen: 'Data Formulir', route: api('transactions/\\d+'), open: entry('Data Formulir'), loaded: (p) => field(p, 'Nama Lengkap *') },
     { screen: 'Daftar Perlengkapan', route: api('pilgrims'), open: entry('Daftar Perlengkapan'), loaded: (p) => visibleText(p, 'Koper Bagasi 26"') },
     { screen: 'Detil Paket saya', route: api('packages/\\d+'), open: entry('Detil Paket'), loaded: (p) => visibleText(p, 'Pullman Zamzam Makkah') },
     { screen: 'Anggota Grup', route: api('pilgrims'), open: entry('Anggota Grup'), loaded: (p) => visibleText(p, 'Ahmad Zainuddin'), close: async () => undefined },
     { screen: 'Profil jamaah', route: api('pilgrims/\\d+'), open: entry('Ahmad Zainuddin'), loaded: (p) => visibleText(p, 'Cimahi, 2 Oktober 1969') },
   ]);
   await back(page);
+  // The own registration's form is drawn from what the sign-in brought; only its save asks.
+  await visibleText(page, 'Data Formulir').first().click();
+  await checkSends(page, [
+    {
+      form: 'Data Formulir',
+      route: api('transactions/\\d+'),
+      method: 'PUT',
+      fields: { 'Nama Panggilan': 'Budi S.' },
+      send: (p) => button(p, 'Simpan').click(),
+      done: (p) => p.getByRole('status').filter({ hasText: 'Berhasil disimpan.' }),
+    },
+  ]);
   await checkLoads(page, [
     {
       screen: 'Pengumuman Grup',

@@ -23,6 +23,7 @@ import {
   setUserName,
   startAuthorizing,
   userAuthorized,
+  userCheckFailed,
   userNotExists,
   type LiveChatMessage,
   type LiveChatState,
@@ -100,6 +101,7 @@ export function createLiveChatService(deps: LiveChatDeps) {
   const retryDelay = deps.retryDelayMs ?? defaultRetryDelay;
   let deviceId: Promise<string> | null = null;
   let signingIn: Promise<User> | null = null;
+  let wake: (() => void) | null = null;
   const subscribed = new Set<LiveChatChannel>();
 
   const device = (): Promise<string> => {
@@ -120,16 +122,26 @@ export function createLiveChatService(deps: LiveChatDeps) {
     );
 
   // The sign-in server may be unreachable when the app starts; the chat connects once it answers.
-  // One attempt runs at a time, whichever screen asked.
-  const signIn = (auth: Auth): Promise<User> => {
-    signingIn ??= (async () => {
+  // One attempt runs at a time, whichever screen asked; each one that finds no server is told to
+  // `unanswered`, and asking again tries again at once.
+  const signIn = (auth: Auth, unanswered: () => void): Promise<User> => {
+    if (signingIn) {
+      wake?.();
+      return signingIn;
+    }
+    signingIn = (async () => {
       for (let attempt = 0; ; attempt += 1) {
         try {
           return (await signInAnonymously(auth)).user;
         } catch (error) {
           log.error('liveChat: anonymous sign-in failed', error);
           if (!isNetworkFailure(error)) throw error;
-          await new Promise((resolve) => setTimeout(resolve, retryDelay(attempt)));
+          unanswered();
+          await new Promise<void>((resolve) => {
+            wake = resolve;
+            setTimeout(resolve, retryDelay(attempt));
+          });
+          wake = null;
         }
       }
     })().finally(() => {
@@ -138,13 +150,13 @@ export function createLiveChatService(deps: LiveChatDeps) {
     return signingIn;
   };
 
-  /** Finds out whether this phone already has a live chat identity; failures leave it checking. */
+  /** Finds out whether this phone already has a live chat identity; a failure is marked for a retry. */
   const checkUserExists = (): LiveChatThunk<Promise<void>> => async (dispatch) => {
     dispatch(startAuthorizing());
     try {
       const [token, id] = await Promise.all([pushToken(), device()]);
       const { auth, db } = deps.backend();
-      await signIn(auth);
+      await signIn(auth, () => dispatch(userCheckFailed()));
       const record = (await get(ref(db, userPath(id)))).val() as unknown;
       const name = storedName(record);
       // A record without a name cannot sign messages: the phone registers again.
@@ -161,19 +173,21 @@ export function createLiveChatService(deps: LiveChatDeps) {
       dispatch(userAuthorized());
     } catch (error) {
       log.error('liveChat: check failed', error);
+      dispatch(userCheckFailed());
     }
   };
 
-  /** Registers this phone under `name` (or the name already known); failures leave it checking. */
+  /** Registers this phone under `name` (or the name already known); a failure is marked for a retry. */
   const authorizeUser =
     (name?: string): LiveChatThunk<Promise<void>> =>
     async (dispatch, getState) => {
       dispatch(startAuthorizing());
+      // Kept before anything is asked, so a retry registers the same name.
+      if (name) dispatch(setUserName({ name }));
       try {
         const [token, id] = await Promise.all([pushToken(), device()]);
         const { auth, db } = deps.backend();
-        const user = await signIn(auth);
-        if (name) dispatch(setUserName({ name }));
+        const user = await signIn(auth, () => dispatch(userCheckFailed()));
         const record: LiveChatUser = {
           id,
           name: name || (getState().liveChat.user.name ?? ''),
@@ -185,6 +199,7 @@ export function createLiveChatService(deps: LiveChatDeps) {
         dispatch(userAuthorized());
       } catch (error) {
         log.error('liveChat: registration failed', error);
+        dispatch(userCheckFailed());
       }
     };
 
