@@ -321,6 +321,7 @@ test('"Paket Saya" and its entries', async ({ page }) => {
       done: (p) => p.getByRole('status').filter({ hasText: 'Berhasil disimpan.' }),
     },
   ]);
+  await back(page);
   await checkLoads(page, [
     {
       screen: 'Pengumuman Grup',
@@ -328,6 +329,62 @@ test('"Paket Saya" and its entries', async ({ page }) => {
       open: (p) => tab(p, 'Informasi').click(),
       loaded: (p) => visibleText(p, 'Titik Kumpul Keberangkatan'),
       close: async () => undefined,
+    },
+  ]);
+});
+
+test('agent sign-up: the terms, the provinces and the sign-up itself', async ({ page }) => {
+  await openApp(page);
+  const stay = async () => undefined;
+  const province = (p: Page) => p.getByTestId('province-picker').filter({ visible: true });
+  await checkLoads(page, [
+    { screen: 'Syarat agen', route: api('options/agent_terms'), open: (p) => tab(p, 'Agen').click(), loaded: (p) => button(p, 'Saya setuju'), close: stay },
+    {
+      screen: 'Propinsi',
+      route: api('provinces'),
+      open: (p) => button(p, 'Saya setuju').click(),
+      loaded: (p) => province(p).locator('option', { hasText: 'Jawa Barat' }),
+      close: stay,
+    },
+  ]);
+  await province(page).selectOption({ label: 'Jawa Barat' });
+  const city = page.getByTestId('city-picker').filter({ visible: true });
+  await expect(city.locator('option', { hasText: 'Kota Bandung' })).toBeAttached();
+  await city.selectOption({ label: 'Kota Bandung' });
+  await checkSends(page, [
+    {
+      form: 'Daftar agen',
+      route: api('auth/register'),
+      method: 'POST',
+      fields: {
+        Nama: 'Rahmat Hidayat',
+        Alamat: 'Jl. Merdeka No. 5, Bandung',
+        'No Telp. / HP': '081234567890',
+        'E-mail': 'rahmat.agen@contoh.com',
+        Katasandi: 'rahasia',
+        'Konfirmasi Katasandi': 'rahasia',
+      },
+      send: (p) => button(p, 'Daftarkan').click(),
+      done: (p) => tab(p, 'Pendaftaran'),
+    },
+  ]);
+});
+
+test("guide screens: the departures he leads and a group's chat", async ({ page }) => {
+  await signInWithClock(page, 'pembimbing@kestrova.test', 'Paket');
+  await checkLoads(page, [
+    {
+      screen: 'Daftar Paket pembimbing',
+      route: api('guides/me/packages'),
+      open: (p) => tab(p, 'Paket').click(),
+      loaded: (p) => button(p, 'Obrolan'),
+      close: async () => undefined,
+    },
+    {
+      screen: 'Obrolan Grup',
+      route: api('programs/\\d+/packages/\\d+/messages'),
+      open: (p) => button(p, 'Obrolan').first().click(),
+      loaded: (p) => p.getByTestId('message-bubble').filter({ visible: true }),
     },
   ]);
 });
@@ -449,8 +506,8 @@ test('group chat: the history and a message sent', async ({ page }) => {
     const fault = await withFault(page, messages, kind, 'POST');
     await input.fill(text);
     await button(page, 'Kirim').click();
-    await expectNoStuckUi(page, fault, failed);
-    await expect(visibleText(page, text)).toBeVisible();
+    const bubble = page.getByTestId('message-bubble').filter({ visible: true, hasText: text });
+    await expectNoStuckUi(page, fault, bubble.getByTestId('message-failed'));
     await expect(page.getByRole('button', { name: 'Kirim ulang pesan' }).filter({ visible: true })).toHaveCount(index + 1);
     if (index === 0) await shot(page, 'fault-chat-send');
     await fault.lift();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchGuidePackages } from '../../store/loaders/guides';
@@ -8,6 +8,7 @@ import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, IconButton, Text } from '../../ui';
 import { formatDisplay, isPlaceholder, PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
+import { answerOf, LoadFailed, loadFailure, useLoad } from '../../ui/load';
 
 type Entry = Package | Placeholder;
 
@@ -61,9 +62,8 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
   const dispatch = useAppDispatch();
   const packages = useAppSelector((state) => state.guide.packages);
 
-  useEffect(() => {
-    void dispatch(fetchGuidePackages());
-  }, [dispatch]);
+  const load = useCallback(() => dispatch(fetchGuidePackages()).then(answerOf), [dispatch]);
+  const { state, retry } = useLoad(load, 'guide-packages');
 
   const entries = useMemo<Entry[]>(() => (packages.length > 0 ? packages : [PLACEHOLDER]), [packages]);
   const renderItem = useCallback<ListRenderItem<Entry>>(
@@ -75,6 +75,10 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
       ),
     [navigation],
   );
+  // Else the placeholder card would pass for a guide without departures.
+  if (packages.length === 0 && state.status === 'failed') {
+    return <LoadFailed failure={loadFailure(state.error, 'paket')} onRetry={retry} />;
+  }
   return <FlatList data={entries} keyExtractor={keyOf} renderItem={renderItem} contentContainerStyle={styles.list} />;
 }
 
