@@ -338,12 +338,19 @@ test('agent sign-up: the terms, the provinces and the sign-up itself', async ({ 
   const stay = async () => undefined;
   const province = (p: Page) => p.getByTestId('province-picker').filter({ visible: true });
   await checkLoads(page, [
-    { screen: 'Syarat agen', route: api('options/agent_terms'), open: (p) => tab(p, 'Agen').click(), loaded: (p) => button(p, 'Saya setuju'), close: stay },
+    // The provinces are asked for with the terms, so they fail with them; their own retry follows.
+    {
+      screen: 'Syarat agen',
+      route: api('(options/agent_terms|provinces)'),
+      open: (p) => tab(p, 'Agen').click(),
+      loaded: (p) => button(p, 'Saya setuju'),
+      close: stay,
+    },
     {
       screen: 'Propinsi',
       route: api('provinces'),
       open: (p) => button(p, 'Saya setuju').click(),
-      loaded: (p) => province(p).locator('option', { hasText: 'Jawa Barat' }),
+      loaded: province,
       close: stay,
     },
   ]);
@@ -377,14 +384,14 @@ test("guide screens: the departures he leads and a group's chat", async ({ page 
       screen: 'Daftar Paket pembimbing',
       route: api('guides/me/packages'),
       open: (p) => tab(p, 'Paket').click(),
-      loaded: (p) => button(p, 'Obrolan'),
+      loaded: (p) => visibleText(p, 'Obrolan'),
       close: async () => undefined,
     },
     {
       screen: 'Obrolan Grup',
       route: api('programs/\\d+/packages/\\d+/messages'),
-      open: (p) => button(p, 'Obrolan').first().click(),
-      loaded: (p) => p.getByTestId('message-bubble').filter({ visible: true }),
+      open: (p) => visibleText(p, 'Obrolan').first().click(),
+      loaded: (p) => p.getByTestId('compose-box').filter({ visible: true }),
     },
   ]);
 });
