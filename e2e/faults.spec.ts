@@ -6,12 +6,16 @@ import {
   expectNoStuckUi,
   FAULT_KINDS,
   resetBackend,
+  routeSockets,
   shot,
   signIn,
   tab,
   visibleText,
   withFault,
+  type Fault,
+  type FaultKind,
 } from './helpers';
+import { e2ePorts } from './settings.mjs';
 
 // Every screen that loads or sends, against a back end that answers 500, answers nothing within
 // the time-out, or cannot be reached: the screen says so and offers to try again, nothing is left
@@ -22,8 +26,8 @@ const api = (path: string) => new RegExp(`/api/${path}(\\?|$)`);
 
 type LoadCase = {
   screen: string;
-  /** The request made to fail. */
-  route: RegExp;
+  /** The request made to fail, or how the fault is made when it is not one request. */
+  route: RegExp | ((kind: FaultKind) => Promise<Fault>);
   /** Opens the screen from where the previous case left off. */
   open: (page: Page) => Promise<void>;
   /** Shown once the screen has loaded. */
@@ -57,7 +61,7 @@ const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').re
 async function checkLoad(page: Page, item: LoadCase): Promise<void> {
   const retry = (item.retry ?? retryButton)(page);
   for (const [index, kind] of FAULT_KINDS.entries()) {
-    const fault = await withFault(page, item.route, kind);
+    const fault = typeof item.route === 'function' ? await item.route(kind) : await withFault(page, item.route, kind);
     if (index === 0) await item.open(page);
     else await retry.click();
     await expectNoStuckUi(page, fault, retry);
@@ -529,15 +533,33 @@ test('group chat: the history and a message sent', async ({ page }) => {
 });
 
 test('live chat: the identity check and the name registration', async ({ page }) => {
+  const database = await routeSockets(page, new RegExp(`:${e2ePorts.firebase}/\\.ws`));
   await openApp(page);
-  const auth = /identitytoolkit\.googleapis\.com/;
+  const openLiveChat = (p: Page) => p.getByRole('button', { name: 'Live chat' }).click();
+  const nameField = (p: Page) => p.getByPlaceholder('Masukkan nama Anda');
   await checkLoads(page, [
     {
-      screen: 'Live Chat',
-      route: auth,
-      open: (p) => p.getByRole('button', { name: 'Live chat' }).click(),
-      loaded: (p) => p.getByPlaceholder('Masukkan nama Anda'),
-      close: async () => undefined,
+      screen: 'Live Chat masuk',
+      route: /identitytoolkit\.googleapis\.com/,
+      open: openLiveChat,
+      loaded: nameField,
     },
+    { screen: 'Live Chat database', route: (kind) => database.fail(kind), open: openLiveChat, loaded: nameField, close: async () => undefined },
   ]);
+  // A name given while the database is out of reach is registered by the retry.
+  for (const [index, kind] of FAULT_KINDS.entries()) {
+    const fault = await database.fail(kind);
+    if (index === 0) {
+      await nameField(page).fill('Rina Fauziah');
+      await page.getByRole('button', { name: 'Mulai Chat' }).click();
+    } else {
+      await retryButton(page).click();
+    }
+    await expectNoStuckUi(page, fault, retryButton(page));
+    if (index === 0) await shot(page, 'fault-live-chat-name');
+    await fault.lift();
+  }
+  await retryButton(page).click();
+  await expect(page.getByText('Customer Service', { exact: true })).toBeVisible();
+  await expectNoStuckUi(page);
 });

@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page, type Route, type WebSocketRoute } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/config';
@@ -68,7 +68,9 @@ export const FAULT_KINDS: readonly FaultKind[] = ['error', 'timeout', 'unreachab
 
 export type Fault = {
   kind: FaultKind;
-  /** How many requests are being held unanswered. */
+  /** Whether only the app's time-out ends the wait: a held request, or a socket kept from its server. */
+  timesOut: boolean;
+  /** How many requests (or socket openings) were kept from their answer. */
   held: () => number;
   /** Lets the requests through again. */
   lift: () => Promise<void>;
@@ -88,7 +90,47 @@ export async function withFault(page: Page, pattern: string | RegExp, kind: Faul
     else held += 1;
   };
   await page.route(pattern, handler);
-  return { kind, held: () => held, lift: () => page.unroute(pattern, handler) };
+  return { kind, timesOut: kind === 'timeout', held: () => held, lift: () => page.unroute(pattern, handler) };
+}
+
+/**
+ * Puts the page's WebSockets to `pattern` through a switch, before the page opens them: they reach
+ * the server until `fail` cuts the open ones and closes (or, for a time-out, holds) new ones.
+ */
+export async function routeSockets(page: Page, pattern: RegExp): Promise<{ fail: (kind: FaultKind) => Promise<Fault> }> {
+  let kind: FaultKind | null = null;
+  let held = 0;
+  const open = new Set<WebSocketRoute>();
+  await page.routeWebSocket(pattern, (socket) => {
+    if (kind !== null) held += 1;
+    if (kind === 'timeout') return;
+    if (kind === 'error') void socket.close({ code: 1011, reason: 'Internal Error' });
+    else if (kind === 'unreachable') void socket.close({ code: 1001 });
+    else {
+      const server = socket.connectToServer();
+      open.add(socket);
+      socket.onClose(() => {
+        open.delete(socket);
+        void server.close();
+      });
+    }
+  });
+  return {
+    async fail(faultKind) {
+      kind = faultKind;
+      held = 0;
+      for (const socket of [...open]) await socket.close({ code: 1001 });
+      // The client opens its socket again and again, and waits for it as long as it takes.
+      return {
+        kind: faultKind,
+        timesOut: true,
+        held: () => held,
+        lift: async () => {
+          kind = null;
+        },
+      };
+    },
+  };
 }
 
 /** The spinners in sight: the overlay's, a screen's, a button's. */
@@ -99,9 +141,17 @@ export const spinners = (page: Page) => page.getByRole('progressbar').filter({ v
  * checks that neither the full-screen overlay nor any spinner is left up.
  */
 export async function expectNoStuckUi(page: Page, fault?: Fault, failure?: Locator): Promise<void> {
-  if (fault?.kind === 'timeout') {
-    await expect.poll(fault.held, { message: 'a request should be held' }).toBeGreaterThan(0);
-    await page.clock.fastForward(e2eRequestTimeoutMs + 1_000);
+  if (fault?.timesOut) {
+    // Again while the failure is not shown: the wait may have begun after the last jump.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(e2eRequestTimeoutMs + 1_000);
+          return fault.held() > 0 && (failure === undefined || (await failure.isVisible()));
+        },
+        { intervals: [250], message: 'a request should be kept from its answer, then the time-out end the wait' },
+      )
+      .toBe(true);
   }
   if (failure) await expect(failure).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -50,6 +50,8 @@ export interface LiveChatDeps {
   getPushToken(): Promise<string>;
   /** How long to wait before sign-in attempt `attempt` + 1 after a network failure. */
   retryDelayMs?(attempt: number): number;
+  /** How long the identity's read or write may wait for the database before it counts as failed. */
+  answerTimeoutMs?: number;
 }
 
 export const MESSAGE_WINDOW = 50;
@@ -97,8 +99,18 @@ const isNetworkFailure = (error: unknown) => isRecord(error) && error.code === '
 
 const defaultRetryDelay = (attempt: number) => Math.min(1000 * 2 ** attempt, 30000);
 
+/** The client waits for a database out of reach as long as it stays so; the screen may not. */
+function inTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('liveChat: the database did not answer in time')), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 export function createLiveChatService(deps: LiveChatDeps) {
   const retryDelay = deps.retryDelayMs ?? defaultRetryDelay;
+  const answerTimeout = deps.answerTimeoutMs ?? 30000;
   let deviceId: Promise<string> | null = null;
   let signingIn: Promise<User> | null = null;
   let wake: (() => void) | null = null;
@@ -157,7 +169,7 @@ export function createLiveChatService(deps: LiveChatDeps) {
       const [token, id] = await Promise.all([pushToken(), device()]);
       const { auth, db } = deps.backend();
       await signIn(auth, () => dispatch(userCheckFailed()));
-      const record = (await get(ref(db, userPath(id)))).val() as unknown;
+      const record = (await inTime(get(ref(db, userPath(id))), answerTimeout)).val() as unknown;
       const name = storedName(record);
       // A record without a name cannot sign messages: the phone registers again.
       if (name === null) {
@@ -195,7 +207,7 @@ export function createLiveChatService(deps: LiveChatDeps) {
           notificationToken: token,
           uid: user.uid,
         };
-        await set(ref(db, userPath(id)), record);
+        await inTime(set(ref(db, userPath(id)), record), answerTimeout);
         dispatch(userAuthorized());
       } catch (error) {
         log.error('liveChat: registration failed', error);
