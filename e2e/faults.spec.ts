@@ -563,3 +563,23 @@ test('live chat: the identity check and the name registration', async ({ page })
   await expect(page.getByText('Customer Service', { exact: true })).toBeVisible();
   await expectNoStuckUi(page);
 });
+
+test.describe('prayer times', () => {
+  test.use({ geolocation: { latitude: 21.4225, longitude: 39.8262 }, permissions: ['geolocation'] });
+
+  test("the place name of the widget's position", async ({ page }) => {
+    await openApp(page);
+    // The refresh button stands where the spinner was: it is the widget's retry.
+    const refresh = (p: Page) => p.getByTestId('prayer-times-refresh');
+    await checkLoads(page, [
+      {
+        screen: 'Jadwal sholat',
+        route: /\/maps\/api\/geocode\/json/,
+        open: (p) => refresh(p).click(),
+        retry: refresh,
+        loaded: (p) => p.getByTestId('prayer-times-city').filter({ hasText: /^Makkah.*, SA$/ }),
+        close: async () => undefined,
+      },
+    ]);
+  });
+});

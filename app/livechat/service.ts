@@ -4,6 +4,8 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { signInAnonymously, type Auth, type User } from 'firebase/auth';
 import {
   get,
+  goOffline,
+  goOnline,
   limitToLast,
   onValue,
   orderByKey,
@@ -99,18 +101,31 @@ const isNetworkFailure = (error: unknown) => isRecord(error) && error.code === '
 
 const defaultRetryDelay = (attempt: number) => Math.min(1000 * 2 ** attempt, 30000);
 
-/** The client waits for a database out of reach as long as it stays so; the screen may not. */
-function inTime<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('liveChat: the database did not answer in time')), ms);
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
-}
 
 export function createLiveChatService(deps: LiveChatDeps) {
   const retryDelay = deps.retryDelayMs ?? defaultRetryDelay;
   const answerTimeout = deps.answerTimeoutMs ?? 30000;
+  let databaseLate = false;
+
+  // The client waits for a database out of reach as long as it stays so; the screen may not.
+  const inTime = <T>(work: Promise<T>): Promise<T> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        databaseLate = true;
+        reject(new Error('liveChat: the database did not answer in time'));
+      }, answerTimeout);
+    });
+    return Promise.race([work, late]).finally(() => clearTimeout(timer));
+  };
+
+  /** After a wait that ran out, asking again reconnects at once instead of at the client's next try. */
+  const reconnectIfLate = (db: Database) => {
+    if (!databaseLate) return;
+    databaseLate = false;
+    goOffline(db);
+    goOnline(db);
+  };
   let deviceId: Promise<string> | null = null;
   let signingIn: Promise<User> | null = null;
   let wake: (() => void) | null = null;
@@ -169,7 +184,8 @@ export function createLiveChatService(deps: LiveChatDeps) {
       const [token, id] = await Promise.all([pushToken(), device()]);
       const { auth, db } = deps.backend();
       await signIn(auth, () => dispatch(userCheckFailed()));
-      const record = (await inTime(get(ref(db, userPath(id))), answerTimeout)).val() as unknown;
+      reconnectIfLate(db);
+      const record = (await inTime(get(ref(db, userPath(id))))).val() as unknown;
       const name = storedName(record);
       // A record without a name cannot sign messages: the phone registers again.
       if (name === null) {
@@ -207,7 +223,8 @@ export function createLiveChatService(deps: LiveChatDeps) {
           notificationToken: token,
           uid: user.uid,
         };
-        await inTime(set(ref(db, userPath(id)), record), answerTimeout);
+        reconnectIfLate(db);
+        await inTime(set(ref(db, userPath(id)), record));
         dispatch(userAuthorized());
       } catch (error) {
         log.error('liveChat: registration failed', error);
