@@ -1,7 +1,8 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page, type Route, type WebSocketRoute } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/config';
+import { e2eRequestTimeoutMs } from './settings.mjs';
 
 const SCREENS_DIR = 'e2e-results/screens';
 
@@ -58,4 +59,101 @@ export async function openGroupChat(context: BrowserContext, email: string): Pro
   await visibleText(page, 'Obrolan').first().click();
   await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
   return page;
+}
+
+/** How the back end fails: an error answer, no answer within the app's time-out, or no server at all. */
+export type FaultKind = 'error' | 'timeout' | 'unreachable';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['error', 'timeout', 'unreachable'];
+
+export type Fault = {
+  kind: FaultKind;
+  /** Whether only the app's time-out ends the wait: a held request, or a socket kept from its server. */
+  timesOut: boolean;
+  /** How many requests (or socket openings) were kept from their answer. */
+  held: () => number;
+  /** Lets the requests through again. */
+  lift: () => Promise<void>;
+};
+
+/**
+ * Makes every request matching `pattern` (and `method`, when given) fail as `kind` until the fault
+ * is lifted. A held request is never answered; `expectNoStuckUi` moves the page's clock past the
+ * app's time-out for it, so the page needs `page.clock.install()` before it opens.
+ */
+export async function withFault(page: Page, pattern: string | RegExp, kind: FaultKind, method?: string): Promise<Fault> {
+  let held = 0;
+  const handler = async (route: Route) => {
+    if (method && route.request().method() !== method) await route.fallback();
+    else if (kind === 'error') await route.fulfill({ status: 500, json: { error: 'Internal Server Error' } });
+    else if (kind === 'unreachable') await route.abort('connectionrefused');
+    else held += 1;
+  };
+  await page.route(pattern, handler);
+  return { kind, timesOut: kind === 'timeout', held: () => held, lift: () => page.unroute(pattern, handler) };
+}
+
+/**
+ * Puts the page's WebSockets to `pattern` through a switch, before the page opens them: they reach
+ * the server until `fail` cuts the open ones and closes (or, for a time-out, holds) new ones.
+ */
+export async function routeSockets(page: Page, pattern: RegExp): Promise<{ fail: (kind: FaultKind) => Promise<Fault> }> {
+  let kind: FaultKind | null = null;
+  let held = 0;
+  const open = new Set<WebSocketRoute>();
+  await page.routeWebSocket(pattern, (socket) => {
+    if (kind !== null) held += 1;
+    if (kind === 'timeout') return;
+    if (kind === 'error') void socket.close({ code: 1011, reason: 'Internal Error' });
+    else if (kind === 'unreachable') void socket.close({ code: 1001 });
+    else {
+      const server = socket.connectToServer();
+      open.add(socket);
+      socket.onClose(() => {
+        open.delete(socket);
+        void server.close();
+      });
+    }
+  });
+  return {
+    async fail(faultKind) {
+      kind = faultKind;
+      held = 0;
+      for (const socket of [...open]) await socket.close({ code: 1001 });
+      // The client opens its socket again and again, and waits for it as long as it takes.
+      return {
+        kind: faultKind,
+        timesOut: true,
+        held: () => held,
+        lift: async () => {
+          kind = null;
+        },
+      };
+    },
+  };
+}
+
+/** The spinners in sight: the overlay's, a screen's, a button's. */
+export const spinners = (page: Page) => page.getByRole('progressbar').filter({ visible: true });
+
+/**
+ * Lets a held request run into the app's time-out, waits for the screen to show `failure`, then
+ * checks that neither the full-screen overlay nor any spinner is left up.
+ */
+export async function expectNoStuckUi(page: Page, fault?: Fault, failure?: Locator): Promise<void> {
+  if (fault?.timesOut) {
+    // Again while the failure is not shown: the wait may have begun after the last jump.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(e2eRequestTimeoutMs + 1_000);
+          return fault.held() > 0 && (failure === undefined || (await failure.isVisible()));
+        },
+        { intervals: [250], message: 'a request should be kept from its answer, then the time-out end the wait' },
+      )
+      .toBe(true);
+  }
+  if (failure) await expect(failure).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(spinners(page)).toHaveCount(0);
 }

@@ -18,7 +18,11 @@ export const e2eOnePortWebDir = offset === 0 ? 'dist-e2e-oneport' : `dist-e2e-on
 /** Where a run keeps its traces and failure pictures. */
 export const e2eArtifactsDir = offset === 0 ? 'e2e-results/artifacts' : `e2e-results/artifacts-${offset}`;
 
+/** The app's REST time-out in the end-to-end build: the default, so journeys on a loaded machine keep their slack. */
+export const e2eRequestTimeoutMs = 30_000;
+
 export const e2eAppSettings = {
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(e2eRequestTimeoutMs),
   EXPO_PUBLIC_API_URL: `http://127.0.0.1:${e2ePorts.http}/api`,
   EXPO_PUBLIC_SOCKET_URL: `http://127.0.0.1:${e2ePorts.socket}`,
   EXPO_PUBLIC_GEOCODING_URL: `http://127.0.0.1:${e2ePorts.http}`,

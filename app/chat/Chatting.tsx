@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { Message } from '../api/types';
@@ -6,7 +6,7 @@ import type { RootState } from '../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, EmptyState } from '../ui';
-import { LoadCacheContext, StaleNotice, useOfflineAge, useOnline } from '../ui/load';
+import { LoadCacheContext, LoadFailed, loadFailure, StaleNotice, useOfflineAge, useOnline } from '../ui/load';
 import { conversationsFetched } from '../store/slices/conversations';
 import { fetchConversations, storeMessage } from './actions';
 import type { MessageStore } from './ChatSession';
@@ -64,13 +64,18 @@ export function Chatting({ navigation }: RootStackScreenProps<'Chatting'>) {
   const programId = transaction?.package?.program_id ?? 1;
 
   const kept = useKeptMessages(packageId, messages);
+  const [historyFailed, setHistoryFailed] = useState(false);
 
   const target = useMemo<ChatTarget | null>(() => {
     if (userId === null || packageId === null) return null;
     const slice: MessageStore = {
       list: () => store.getState().conversations,
       insert: (message) => dispatch(storeMessage(message)),
-      loadHistory: () => dispatch(fetchConversations(programId, packageId)),
+      loadHistory: async () => {
+        const ok = await dispatch(fetchConversations(programId, packageId));
+        setHistoryFailed(!ok);
+        return ok;
+      },
     };
     return { programId, packageId, user: { id: userId, name: userName }, token, store: slice };
   }, [userId, userName, packageId, programId, token, store, dispatch]);
@@ -79,7 +84,10 @@ export function Chatting({ navigation }: RootStackScreenProps<'Chatting'>) {
   return (
     <Container navigation={navigation} title="Obrolan" canGoBack backgroundColor={CHAT_BACKGROUND}>
       <StaleNotice state={kept} />
-      {target ? (
+      {target && historyFailed && messages.length === 0 ? (
+        // Else a history that did not come would pass for a group without messages.
+        <LoadFailed failure={loadFailure(null, 'obrolan grup')} onRetry={() => void session?.loadHistory()} />
+      ) : target ? (
         <ChatView messages={messages} userId={userId} session={session} canCompose navigation={navigation} />
       ) : (
         <EmptyState iconName="chatbubbles-outline" text="Anda belum tergabung dalam grup keberangkatan." />

@@ -86,6 +86,17 @@ describe('Chatting', () => {
     expect(socket.disconnect).toHaveBeenCalled();
   });
 
+  it('a history that did not come says so instead of an empty group, and comes with "Coba lagi"', async () => {
+    fake.answerWith(async () => json(500, { error: 'x' }));
+    await showChatting();
+    expect(screen.getByText('Gagal memuat obrolan grup.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Belum ada pesan/)).toBeNull();
+    answer();
+    await fireEvent.press(screen.getByRole('button', { name: 'COBA LAGI' }));
+    await settle();
+    expect(screen.getByText('pesan h1')).toBeOnTheScreen();
+  });
+
   it('keeps the send button off for an empty or blank text', async () => {
     answer();
     await showChatting();

@@ -6,7 +6,15 @@ import { showAlert } from '../platform/alert';
 import { authorizeUser, checkUserExists, fetchMessages, sendMessage } from './actions';
 import { messageAge } from './LiveChatBubble';
 import { LiveChatMain } from './LiveChatMain';
-import { addMessage, liveChatReducer, startAuthorizing, userAuthorized, type LiveChatMessage } from '../store/slices/liveChat';
+import {
+  addMessage,
+  liveChatReducer,
+  setUserName,
+  startAuthorizing,
+  userAuthorized,
+  userCheckFailed,
+  type LiveChatMessage,
+} from '../store/slices/liveChat';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(async () => undefined) }));
 jest.mock('../platform/deviceId', () => ({ getDeviceId: async () => 'dev1' }));
@@ -77,6 +85,19 @@ test.each([
     expect(showAlert).not.toHaveBeenCalled();
     expect(authorizeUser).toHaveBeenCalledWith(registersAs);
   }
+});
+
+test.each([
+  ['the check', [startAuthorizing(), userCheckFailed()], checkUserExists, authorizeUser],
+  ['the registration of a name', [setUserName({ name: 'Budi' }), startAuthorizing(), userCheckFailed()], authorizeUser, checkUserExists],
+])('when %s got no answer the screen says so, and "Coba lagi" asks again', async (_case, actions, again, other) => {
+  await renderScreen(...actions);
+  expect(screen.getByText('Gagal memuat live chat.')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Memuat')).toBeNull();
+  jest.clearAllMocks();
+  await fireEvent.press(screen.getByText('COBA LAGI'));
+  expect(again).toHaveBeenCalledTimes(1);
+  expect(other).not.toHaveBeenCalled();
 });
 
 test('the conversation: own messages and the agency answers, subscribed on first showing', async () => {

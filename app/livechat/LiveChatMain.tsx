@@ -5,7 +5,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, Divider, Icon, Loading, Text, Touchable } from '../ui';
 import { GREY, GREY_BACKGROUND } from '../ui/components/colors';
-import { checkUserExists } from './actions';
+import { LoadFailed, loadFailure } from '../ui/load';
+import { authorizeUser, checkUserExists } from './actions';
 import { LiveChatComposeBox } from './LiveChatComposeBox';
 import { LiveChatList } from './LiveChatList';
 import { LiveChatNameForm } from './LiveChatNameForm';
@@ -15,7 +16,7 @@ const CHANNEL = 'cs';
 /** The chat with the agency's customer service: a name first, then the conversation. */
 export function LiveChatMain({ navigation }: RootStackScreenProps<'LiveChatMain'>) {
   const dispatch = useAppDispatch();
-  const { authorized, authorizing } = useAppSelector((state) => state.liveChat.user);
+  const { authorized, authorizing, failed, name } = useAppSelector((state) => state.liveChat.user);
 
   useEffect(() => {
     void dispatch(checkUserExists());
@@ -34,6 +35,10 @@ export function LiveChatMain({ navigation }: RootStackScreenProps<'LiveChatMain'
         <LiveChatComposeBox channel={CHANNEL} />
       </View>
     );
+  } else if (failed) {
+    // A name already given is registered again; otherwise the phone is looked up again.
+    const retry = () => void dispatch(name ? authorizeUser() : checkUserExists());
+    body = <LoadFailed failure={loadFailure(null, 'live chat')} onRetry={retry} />;
   } else if (authorizing) {
     body = <Loading />;
   } else {

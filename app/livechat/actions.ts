@@ -1,4 +1,5 @@
 // The live chat's store actions, wired to the app's Firebase client and the phone's layers.
+import { AppConfig } from '../core/config';
 import { getDeviceId } from '../platform/deviceId';
 import { getPushToken } from '../platform/push';
 import { liveChatBackend } from './firebase';
@@ -8,6 +9,7 @@ export const { checkUserExists, authorizeUser, sendMessage, fetchMessages } = cr
   backend: liveChatBackend,
   getDeviceId,
   getPushToken,
+  answerTimeoutMs: AppConfig.requestTimeoutMs,
 });
 
 export { addMessage, setUserName, startAuthorizing, userAuthorized, userNotExists } from '../store/slices/liveChat';

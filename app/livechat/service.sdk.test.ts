@@ -272,11 +272,12 @@ test('the stand-in out of reach at start and coming back: the chat connects, and
   await stopStandIn();
   const checking = run(service.checkUserExists());
   await new Promise((resolve) => setTimeout(resolve, 300));
-  expect(state().user.authorizing).toBe(true);
+  // The screen offers a retry meanwhile; the attempts go on by themselves.
+  expect(state().user).toMatchObject({ authorizing: true, failed: true });
 
   await startStandIn();
   await checking;
-  expect(state().user).toMatchObject({ authorizing: false, authorized: false });
+  expect(state().user).toEqual({ name: null, authorizing: false, authorized: false });
   await run(service.authorizeUser('Budi'));
   await run(service.fetchMessages('cs'));
 

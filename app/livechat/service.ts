@@ -4,6 +4,8 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { signInAnonymously, type Auth, type User } from 'firebase/auth';
 import {
   get,
+  goOffline,
+  goOnline,
   limitToLast,
   onValue,
   orderByKey,
@@ -23,6 +25,7 @@ import {
   setUserName,
   startAuthorizing,
   userAuthorized,
+  userCheckFailed,
   userNotExists,
   type LiveChatMessage,
   type LiveChatState,
@@ -49,6 +52,8 @@ export interface LiveChatDeps {
   getPushToken(): Promise<string>;
   /** How long to wait before sign-in attempt `attempt` + 1 after a network failure. */
   retryDelayMs?(attempt: number): number;
+  /** How long the identity's read or write may wait for the database before it counts as failed. */
+  answerTimeoutMs?: number;
 }
 
 export const MESSAGE_WINDOW = 50;
@@ -96,10 +101,34 @@ const isNetworkFailure = (error: unknown) => isRecord(error) && error.code === '
 
 const defaultRetryDelay = (attempt: number) => Math.min(1000 * 2 ** attempt, 30000);
 
+
 export function createLiveChatService(deps: LiveChatDeps) {
   const retryDelay = deps.retryDelayMs ?? defaultRetryDelay;
+  const answerTimeout = deps.answerTimeoutMs ?? 30000;
+  let databaseLate = false;
+
+  // The client waits for a database out of reach as long as it stays so; the screen may not.
+  const inTime = <T>(work: Promise<T>): Promise<T> => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        databaseLate = true;
+        reject(new Error('liveChat: the database did not answer in time'));
+      }, answerTimeout);
+    });
+    return Promise.race([work, late]).finally(() => clearTimeout(timer));
+  };
+
+  /** After a wait that ran out, asking again reconnects at once instead of at the client's next try. */
+  const reconnectIfLate = (db: Database) => {
+    if (!databaseLate) return;
+    databaseLate = false;
+    goOffline(db);
+    goOnline(db);
+  };
   let deviceId: Promise<string> | null = null;
   let signingIn: Promise<User> | null = null;
+  let wake: (() => void) | null = null;
   const subscribed = new Set<LiveChatChannel>();
 
   const device = (): Promise<string> => {
@@ -120,16 +149,26 @@ export function createLiveChatService(deps: LiveChatDeps) {
     );
 
   // The sign-in server may be unreachable when the app starts; the chat connects once it answers.
-  // One attempt runs at a time, whichever screen asked.
-  const signIn = (auth: Auth): Promise<User> => {
-    signingIn ??= (async () => {
+  // One attempt runs at a time, whichever screen asked; each one that finds no server is told to
+  // `unanswered`, and asking again tries again at once.
+  const signIn = (auth: Auth, unanswered: () => void): Promise<User> => {
+    if (signingIn) {
+      wake?.();
+      return signingIn;
+    }
+    signingIn = (async () => {
       for (let attempt = 0; ; attempt += 1) {
         try {
           return (await signInAnonymously(auth)).user;
         } catch (error) {
           log.error('liveChat: anonymous sign-in failed', error);
           if (!isNetworkFailure(error)) throw error;
-          await new Promise((resolve) => setTimeout(resolve, retryDelay(attempt)));
+          unanswered();
+          await new Promise<void>((resolve) => {
+            wake = resolve;
+            setTimeout(resolve, retryDelay(attempt));
+          });
+          wake = null;
         }
       }
     })().finally(() => {
@@ -138,14 +177,15 @@ export function createLiveChatService(deps: LiveChatDeps) {
     return signingIn;
   };
 
-  /** Finds out whether this phone already has a live chat identity; failures leave it checking. */
+  /** Finds out whether this phone already has a live chat identity; a failure is marked for a retry. */
   const checkUserExists = (): LiveChatThunk<Promise<void>> => async (dispatch) => {
     dispatch(startAuthorizing());
     try {
       const [token, id] = await Promise.all([pushToken(), device()]);
       const { auth, db } = deps.backend();
-      await signIn(auth);
-      const record = (await get(ref(db, userPath(id)))).val() as unknown;
+      await signIn(auth, () => dispatch(userCheckFailed()));
+      reconnectIfLate(db);
+      const record = (await inTime(get(ref(db, userPath(id))))).val() as unknown;
       const name = storedName(record);
       // A record without a name cannot sign messages: the phone registers again.
       if (name === null) {
@@ -161,19 +201,21 @@ export function createLiveChatService(deps: LiveChatDeps) {
       dispatch(userAuthorized());
     } catch (error) {
       log.error('liveChat: check failed', error);
+      dispatch(userCheckFailed());
     }
   };
 
-  /** Registers this phone under `name` (or the name already known); failures leave it checking. */
+  /** Registers this phone under `name` (or the name already known); a failure is marked for a retry. */
   const authorizeUser =
     (name?: string): LiveChatThunk<Promise<void>> =>
     async (dispatch, getState) => {
       dispatch(startAuthorizing());
+      // Kept before anything is asked, so a retry registers the same name.
+      if (name) dispatch(setUserName({ name }));
       try {
         const [token, id] = await Promise.all([pushToken(), device()]);
         const { auth, db } = deps.backend();
-        const user = await signIn(auth);
-        if (name) dispatch(setUserName({ name }));
+        const user = await signIn(auth, () => dispatch(userCheckFailed()));
         const record: LiveChatUser = {
           id,
           name: name || (getState().liveChat.user.name ?? ''),
@@ -181,10 +223,12 @@ export function createLiveChatService(deps: LiveChatDeps) {
           notificationToken: token,
           uid: user.uid,
         };
-        await set(ref(db, userPath(id)), record);
+        reconnectIfLate(db);
+        await inTime(set(ref(db, userPath(id)), record));
         dispatch(userAuthorized());
       } catch (error) {
         log.error('liveChat: registration failed', error);
+        dispatch(userCheckFailed());
       }
     };
 

@@ -51,6 +51,7 @@ export const LIVE_CHAT_SET_NAME = 'user/SET_NAME';
 export const LIVE_CHAT_AUTHORIZING = 'user/AUTHORIZING';
 export const LIVE_CHAT_AUTHORIZED = 'user/AUTHORIZED';
 export const LIVE_CHAT_NOT_EXISTS = 'user/NOT_EXISTS';
+export const LIVE_CHAT_FAILED = 'user/FAILED';
 
 export const PRAYER_TIMES_CALCULATE = 'prayerTimes/CALCULATE';
 export const PRAYER_TIMES_CONFIG_SAVE = 'prayerTimes/config/SAVE';

@@ -151,6 +151,12 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
     { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: true, authorized: true } } },
     { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: false, authorized: false } } },
   ],
+  [
+    'user/FAILED',
+    undefined,
+    { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: true, authorized: false } } },
+    { liveChat: { ...filled.liveChat, user: { name: 'Ali', authorizing: true, authorized: false, failed: true } } },
+  ],
   ['prayerTimes/CALCULATE', times, {}, { prayerTimes: { ...filled.prayerTimes, times } }],
   ['prayerTimes/config/SAVE', bandung, {}, { prayerTimes: { ...filled.prayerTimes, config: bandung } }],
   ['prayerTimes/loading/START', undefined, {}, { prayerTimes: { ...filled.prayerTimes, loading: true } }],

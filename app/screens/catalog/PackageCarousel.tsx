@@ -51,7 +51,6 @@ export function PackageCarousel({ programId, onRegister, onDetails }: PackageCar
   const slideWidth = width - 2 * SIDE;
   const viewOnly = useAppSelector((state) => state.user.me?.has_package ?? false);
   const [active, setActive] = useState(0);
-  // The packages' own failure leaves the placeholder card, as a program without open packages shows.
   const programLoad = useLoad(() => getProgram(programId), `program:${programId}`);
   const packagesLoad = useLoad(() => getProgramPackages(programId), `program-packages:${programId}`);
   const program = programLoad.state.status === 'loaded' ? programLoad.state.data : null;
@@ -87,6 +86,10 @@ export function PackageCarousel({ programId, onRegister, onDetails }: PackageCar
 
   if (programLoad.state.status === 'failed') {
     return <LoadFailed failure={loadFailure(programLoad.state.error, 'program ini')} onRetry={programLoad.retry} />;
+  }
+  // Otherwise the placeholder card would pass for a program without open packages.
+  if (packagesLoad.state.status === 'failed') {
+    return <LoadFailed failure={loadFailure(packagesLoad.state.error, 'paket program ini')} onRetry={packagesLoad.retry} />;
   }
   if (!program) return <Loading />;
   return (

@@ -8,13 +8,13 @@ import type { TabScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
 import { PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 import { ProgramCard } from './ProgramCard';
-import { answerOf, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Entry = Program | Placeholder;
 
 const keyOf = (item: Entry) => (item.id === undefined ? 'program-placeholder' : `program-${item.id}`);
 
-/** The open Umrah and Hajj programs; a tap opens the program's packages. */
+/** The open Umrah and Hajj programs; a tap opens the program's packages. Nothing stored and no answer: why, with a retry. */
 export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'rootNavigation'>) {
   const dispatch = useAppDispatch();
   const programs = useAppSelector((state) => state.programs);
@@ -31,14 +31,20 @@ export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'r
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Paket Umroh & Haji">
-      <StaleNotice state={load.state} />
-      <FlatList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        refreshControl={refreshControl(load)}
-      />
+      {programs.length === 0 && load.state.status === 'failed' ? (
+        <LoadFailed failure={loadFailure(load.state.error, 'paket')} onRetry={load.retry} />
+      ) : (
+        <>
+          <StaleNotice state={load.state} />
+          <FlatList
+            data={entries}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            refreshControl={refreshControl(load)}
+          />
+        </>
+      )}
     </Container>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getPackage, getProgram, getProgramPackages, getPrograms } from '../../api';
+import { getPackage, getProgram, getProgramPackages, getPrograms, NetworkError } from '../../api';
 import type { Package } from '../../api/types';
 import { programsFetched } from '../../store/slices/programs';
 import type { RootNavigation, RootStackScreenProps } from '../../navigation/types';
@@ -10,6 +10,7 @@ import { ProgramDetails } from './ProgramDetails';
 import { Programs } from './Programs';
 import { fakeNavigation, storeFor } from './screens.testing';
 import { renderWithStore } from '../../testing/renderWithStore';
+import { NO_CONNECTION } from '../../ui/load';
 import { aPackage, aProgram } from './testData.testing';
 
 jest.mock('../../api', () => ({
@@ -73,6 +74,27 @@ describe('Programs', () => {
     expect(screen.queryByRole('button', { name: /Umroh/ })).toBeNull();
     expect(nav.navigate).not.toHaveBeenCalled();
   });
+
+  it('says why when nothing is stored and the list does not load, and loads again on "Coba lagi"', async () => {
+    const store = await storeFor();
+    jest.mocked(getPrograms).mockRejectedValueOnce(new NetworkError(true));
+    await renderWithStore(<Programs rootNavigation={fakeNavigation() as unknown as RootNavigation} />, store);
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.queryByTestId('program-card-placeholder')).toBeNull();
+    jest.mocked(getPrograms).mockResolvedValue([aProgram({ date_end: inDays(30) })]);
+    await fireEvent.press(screen.getByRole('button', { name: 'COBA LAGI' }));
+    expect(await screen.findByText('Umroh Syawal 12 Hari')).toBeOnTheScreen();
+  });
+
+  it('keeps the stored list when a later load fails', async () => {
+    const store = await storeFor();
+    store.dispatch(programsFetched([aProgram({ date_end: inDays(30) })]));
+    jest.mocked(getPrograms).mockRejectedValue(new NetworkError(false));
+    await renderWithStore(<Programs rootNavigation={fakeNavigation() as unknown as RootNavigation} />, store);
+    await act(async () => undefined);
+    expect(screen.getByText('Umroh Syawal 12 Hari')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+  });
 });
 
 describe('ProgramDetails', () => {
@@ -111,6 +133,15 @@ describe('ProgramDetails', () => {
     expect(await screen.findByText('JADWAL')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'MENDAFTAR' })).toBeDisabled();
     expect(screen.queryByLabelText(/^Paket \d+ dari/)).toBeNull();
+  });
+
+  it('says the packages did not load instead of showing an empty program, and loads them again', async () => {
+    jest.mocked(getProgramPackages).mockRejectedValueOnce(new NetworkError(false));
+    await show({ packages: [aPackage({ date_start: inDays(40), hotel_mecca: 'Hotel Dua' })] });
+    expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
+    expect(screen.queryByText('JADWAL')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'COBA LAGI' }));
+    expect(await screen.findByText('Hotel Dua')).toBeOnTheScreen();
   });
 
   it('refuses registration to a pilgrim who already has a package', async () => {

@@ -6,6 +6,7 @@ import { AppConfig } from '../../core/config';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { GREY } from '../../ui/components/colors';
+import { NO_CONNECTION } from '../../ui/load';
 import { fakeNavigation, freshStore } from '../trip/trip.testing';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Agent } from './Agent';
@@ -100,6 +101,13 @@ describe('Agent', () => {
   it.each([
     ['a refused amount', () => json(422, { error: { amount: ['Jumlah melebihi saldo.'] } }), 'Jumlah melebihi saldo.'],
     ['a server error', () => json(500, { error: 'down' }), 'down'],
+    [
+      'a request that gets no answer',
+      () => {
+        throw new TypeError('Failed to fetch');
+      },
+      NO_CONNECTION,
+    ],
   ])('%s keeps the dialog open with the typed amount and says why under the field', async (_case, answer, why) => {
     const store = await show({ withdraw: answer });
     await screen.findByText('USD 1,300');

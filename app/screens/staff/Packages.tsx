@@ -8,7 +8,7 @@ import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, IconButton, Text } from '../../ui';
 import { formatDisplay, isPlaceholder, PLACEHOLDER, type Placeholder } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
-import { answerOf, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Entry = Package | Placeholder;
 
@@ -74,6 +74,10 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
       ),
     [navigation],
   );
+  // Else the placeholder card would pass for a guide without departures.
+  if (packages.length === 0 && load.state.status === 'failed') {
+    return <LoadFailed failure={loadFailure(load.state.error, 'paket')} onRetry={load.retry} />;
+  }
   return (
     <>
       <StaleNotice state={load.state} />

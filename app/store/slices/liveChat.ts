@@ -4,6 +4,7 @@ import {
   LIVE_CHAT_AUTHORIZED,
   LIVE_CHAT_AUTHORIZING,
   LIVE_CHAT_CHANNELS,
+  LIVE_CHAT_FAILED,
   LIVE_CHAT_NOT_EXISTS,
   LIVE_CHAT_SET_NAME,
   liveChatMessageAdd,
@@ -33,7 +34,8 @@ export type LiveChatRoomKey = `messages_${LiveChatChannel}`;
 
 export interface LiveChatState {
   rooms: Record<LiveChatRoomKey, LiveChatListedMessage[]>;
-  user: { name: string | null; authorizing: boolean; authorized: boolean };
+  /** `failed`: the last check or registration got no answer; set only then. */
+  user: { name: string | null; authorizing: boolean; authorized: boolean; failed?: true };
 }
 
 export const initialLiveChat: LiveChatState = {
@@ -52,6 +54,7 @@ export const setUserName = createAction<{ name: string | null }>(LIVE_CHAT_SET_N
 export const startAuthorizing = createAction(LIVE_CHAT_AUTHORIZING);
 export const userAuthorized = createAction(LIVE_CHAT_AUTHORIZED);
 export const userNotExists = createAction(LIVE_CHAT_NOT_EXISTS);
+export const userCheckFailed = createAction(LIVE_CHAT_FAILED);
 
 export const liveChatReducer = createReducer<LiveChatState>(initialLiveChat, (builder) => {
   for (const channel of LIVE_CHAT_CHANNELS) {
@@ -69,13 +72,19 @@ export const liveChatReducer = createReducer<LiveChatState>(initialLiveChat, (bu
     })
     .addCase(startAuthorizing, (state) => {
       state.user.authorizing = true;
+      delete state.user.failed;
     })
     .addCase(userAuthorized, (state) => {
       state.user.authorizing = false;
       state.user.authorized = true;
+      delete state.user.failed;
     })
     .addCase(userNotExists, (state) => {
       state.user.authorizing = false;
       state.user.authorized = false;
+      delete state.user.failed;
+    })
+    .addCase(userCheckFailed, (state) => {
+      state.user.failed = true;
     });
 });
