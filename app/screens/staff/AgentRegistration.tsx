@@ -135,7 +135,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
                   options={options}
                   valueKey="id"
                   labelKey="name"
-                  placeholder="-- Pilih Pronvinsi --"
+                  placeholder="-- Pilih Provinsi --"
                   selectedValue={currentProvince ?? PLACEHOLDER_VALUE}
                   onValueChange={chooseProvince}
                 />
