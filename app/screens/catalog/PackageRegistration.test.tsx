@@ -4,8 +4,9 @@ import { ApiError, authRefresh, createTransaction, getOption, getProfile } from 
 import type { Package, PersonalData, Transaction, User } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
 import { PackageRegistration } from './PackageRegistration';
-import { REGISTRATION_FAILED } from './registrationFlow';
+import { REGISTRATION_DONE, REGISTRATION_FAILED } from './registrationFlow';
 import { fakeNavigation, storeFor } from './screens.testing';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { aPackage, aProgram } from './testData.testing';
@@ -20,6 +21,7 @@ jest.mock('../../api', () => ({
 }));
 setTokenSource(() => 'tok-1');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 type Props = RootStackScreenProps<'PackageRegistration'>;
 
@@ -78,6 +80,7 @@ beforeEach(() => {
   jest.mocked(getOption).mockResolvedValue('<p>Syarat pendaftaran umrah.</p>');
   jest.mocked(getProfile).mockResolvedValue(PROFILE);
   jest.mocked(authRefresh).mockResolvedValue({ token: 'tok-1', user: { id: 5, level: 'customer', has_package: true } as User });
+  jest.mocked(showToast).mockClear();
 });
 
 describe('PackageRegistration', () => {
@@ -144,6 +147,7 @@ describe('PackageRegistration', () => {
 
     await act(async () => answer.resolve({} as Transaction));
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+    expect(showToast).toHaveBeenCalledWith(REGISTRATION_DONE);
     expect(authRefresh).toHaveBeenCalledWith('tok-1');
   });
 
@@ -160,5 +164,6 @@ describe('PackageRegistration', () => {
     expect(screen.getByRole('button', { name: 'DAFTARKAN' })).toBeEnabled();
     expect(store.getState().loading).toBe(false);
     expect(nav.reset).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

@@ -30,7 +30,7 @@ export const PERSONAL_FIELDS: readonly FieldSpec[] = [
   { key: 'nickname', label: 'Nama Panggilan', kind: 'text' },
   { key: 'fathername', label: 'Nama Ayah Kandung *', kind: 'text' },
   { key: 'birthplace', label: 'Tempat Lahir *', kind: 'text' },
-  { key: 'birthdate', label: 'Tanggal Lahir *', kind: 'date', notAfterToday: true },
+  { key: 'birthdate', label: 'Tanggal Lahir *', kind: 'date', notAfterToday: true, birthDate: true },
   { key: 'bloodtype', label: 'Golongan Darah', kind: 'text' },
   { key: 'address', label: 'Alamat *', kind: 'text' },
   { key: 'village', label: 'Desa / Kelurahan *', kind: 'text' },

@@ -16,6 +16,7 @@ export const AGENT_NOT_FOUND = 'Kode agen tidak ditemukan di dalam database.';
 export const EMAIL_TAKEN = 'Email sudah terdaftar.';
 export const UPLOAD_FAILED = 'Terjadi kesalahan. Mohon ulangi lagi nanti';
 export const REGISTRATION_FAILED = 'Terjadi kesalahan. Pastikan semua kolom sudah diisi';
+export const REGISTRATION_DONE = 'Pendaftaran berhasil. Kami akan segera menghubungi Anda.';
 
 /** Who registers: himself with his stored data, a guest who gets an account, or a staff member or agent for someone else. */
 export type Registrant =

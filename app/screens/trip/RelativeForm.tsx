@@ -62,6 +62,7 @@ function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRel
         date={shown(relative?.[key])}
         maxDate={bound === 'max' ? today : undefined}
         minDate={bound === 'min' ? today : undefined}
+        birthDate={key === 'birthdate'}
         testID={`relative-${key}`}
       />
     </FormInput>

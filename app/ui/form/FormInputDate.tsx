@@ -5,7 +5,7 @@ import { GREY_LIGHTER } from '../components/colors';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
 import { useControlledField, type FieldProps } from './FormContext';
-import { formText, initialDay, normaliseFormDate, readBound, type DateBound } from './formDate';
+import { birthDateStart, formText, initialDay, normaliseFormDate, readBound, type DateBound } from './formDate';
 
 export const DATE_PLACEHOLDER = 'DD/MM/YYYY';
 
@@ -17,6 +17,8 @@ export type FormInputDateProps = FieldProps &
     onDateChange?: (date: string) => void;
     minDate?: DateBound;
     maxDate?: DateBound;
+    /** A date of birth: empty, the picker opens decades back instead of today. */
+    birthDate?: boolean;
     testID?: string;
   };
 
@@ -28,6 +30,7 @@ export function FormInputDate({
   onDateChange,
   minDate,
   maxDate,
+  birthDate = false,
   testID,
   ...pickerOptions
 }: FormInputDateProps) {
@@ -39,7 +42,7 @@ export function FormInputDate({
     const maximumDate = readBound(maxDate);
     const chosen = await picker.open({
       ...pickerOptions,
-      value: initialDay(current, minimumDate, maximumDate),
+      value: initialDay(current, minimumDate, maximumDate, birthDate ? birthDateStart() : undefined),
       minimumDate,
       maximumDate,
     });
