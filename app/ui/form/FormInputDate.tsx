@@ -4,7 +4,7 @@ import { useDatePicker, type DatePickerOptions } from '../../platform/datePicker
 import { GREY_LIGHTER } from '../components/colors';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
-import { useControlledField, type FieldProps } from './FormContext';
+import { MIN_TOUCH, useControlledField, useFieldBox, type FieldProps } from './FormContext';
 import { birthDateStart, formText, initialDay, normaliseFormDate, readBound, type DateBound } from './formDate';
 
 export const DATE_PLACEHOLDER = 'DD/MM/YYYY';
@@ -48,6 +48,7 @@ export function FormInputDate({
     });
     if (chosen) change(formText(chosen));
   };
+  useFieldBox(() => void open());
 
   return (
     <View>
@@ -60,7 +61,7 @@ export function FormInputDate({
 }
 
 const styles = StyleSheet.create({
-  touch: { height: 24, justifyContent: 'center' },
+  touch: { minHeight: MIN_TOUCH, minWidth: MIN_TOUCH, justifyContent: 'center' },
   text: { textAlign: 'left' },
   placeholder: { color: GREY_LIGHTER },
 });

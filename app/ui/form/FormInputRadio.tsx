@@ -4,7 +4,7 @@ import { AppConfig } from '../../core/config';
 import { GREY_LIGHT } from '../components/colors';
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
-import { useControlledField, type FieldProps } from './FormContext';
+import { MIN_TOUCH, useControlledField, type FieldProps } from './FormContext';
 
 export type RadioValue = string | number;
 export type RadioOption = { label: string; value: RadioValue };
@@ -57,6 +57,6 @@ export function FormInputRadio({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   shared: { flex: 1 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH, minWidth: MIN_TOUCH },
   label: { marginLeft: 8, flexShrink: 1 },
 });
