@@ -217,8 +217,9 @@ describe('sign-up', () => {
   it.each<[string, Partial<SignUpData>, string | null]>([
     ['a complete form', {}, null],
     ['no name', { name: '' }, 'Nama wajib diisi'],
-    ['a bad e-mail', { email: 'siti@contoh' }, 'Email tidak valid'],
+    ['a bad e-mail', { email: 'siti@contoh' }, 'Format e-mail tidak valid.'],
     ['no phone', { phone: '' }, 'Nomor telpon / HP wajib diisi'],
+    ['a phone of too few digits', { phone: '0812' }, 'Nomor telepon harus 8–15 digit.'],
     ['a short password', { password: '12345', password_confirmation: '12345' }, 'Password minimal 6 karakter'],
     ['a different confirmation', { password_confirmation: 'rahasib' }, 'Konfirmasi password tidak sama'],
     ['several problems: the first one', { name: '', email: 'x' }, 'Nama wajib diisi'],

@@ -165,7 +165,7 @@ describe('AgentRegistration', () => {
   });
 
   it('an e-mail already registered is reported; the form keeps its values', async () => {
-    answer({ '/auth/register': () => json(422, { error: { email: ['Email sudah dipakai.'] } }) });
+    answer({ '/auth/register': () => json(422, { error: { email: ['Email sudah terdaftar.'] } }) });
     const store = await show();
     await openForm();
     await fillValidForm();
