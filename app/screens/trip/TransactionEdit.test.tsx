@@ -102,6 +102,12 @@ describe('TransactionEdit', () => {
     await fireEvent.press(screen.getByLabelText('Simpan keluarga'));
     expect(showAlert).toHaveBeenCalledWith('Pastikan semua kolom sudah terisi.');
     expect(screen.getByText('EDIT KELUARGA')).toBeOnTheScreen();
+    const phoneBox = () => within(screen.getByText('NOMOR TELEPON / HP *').parent as never);
+    expect(phoneBox().getByText('Wajib diisi.')).toBeOnTheScreen();
+    await fireEvent.changeText(relativePhone(), '0811');
+    await fireEvent.press(screen.getByLabelText('Simpan keluarga'));
+    expect(showAlert).toHaveBeenLastCalledWith('Nomor telepon harus 8–15 digit.');
+    expect(phoneBox().getByText('Nomor telepon harus 8–15 digit.')).toBeOnTheScreen();
 
     await fireEvent.changeText(relativePhone(), '081100001111');
     await fireEvent.press(screen.getByLabelText('Simpan keluarga'));
