@@ -6,7 +6,7 @@ import { acknowledge, resetBackend, shot, signIn, tab, visibleText } from './hel
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^[^\\p{L}]*${name}$`, 'iu') }).filter({ visible: true });
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 /** The question asked before leaving unsaved edits, answered with `choice`. */
 async function answerLeave(page: Page, choice: 'Tinggalkan' | 'Batal', picture?: string): Promise<void> {
   const dialog = page.getByRole('alertdialog');
@@ -16,12 +16,11 @@ async function answerLeave(page: Page, choice: 'Tinggalkan' | 'Batal', picture?:
   await expect(dialog).toBeHidden();
 }
 
-/** Whether the top of `locator` lies inside the window: the form scrolled it into view. */
+/** The field stands inside the window: the form scrolled to it (smoothly, so it is waited for). */
 async function inView(page: Page, label: string): Promise<void> {
-  const box = await field(page, label).boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.y).toBeGreaterThanOrEqual(0);
-  expect(box!.y).toBeLessThan(915);
+  const top = async () => (await field(page, label).boundingBox())?.y ?? -1;
+  await expect.poll(top).toBeGreaterThanOrEqual(0);
+  await expect.poll(top).toBeLessThan(915 - 56);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -31,7 +30,7 @@ test.beforeEach(async ({ page }) => {
 test('a sign-up with a malformed e-mail and a short phone is marked field by field, then a taken e-mail is named', async ({ page }) => {
   await page.goto('/');
   await tab(page, 'Login').click({ timeout: 30_000 });
-  await visibleText(page, 'Daftar akun baru').click();
+  await button(page, 'Daftar akun baru').click();
   await field(page, 'Nama').fill('Siti Aminah');
   await field(page, 'E-mail').fill('jamaah@');
   await field(page, 'No Telp. / HP').fill('0812');
@@ -88,7 +87,8 @@ test('the profile refuses a blank name, a short NIK and a malformed e-mail under
   await button(page, 'Simpan').last().click();
   await acknowledge(page, 'Wajib diisi.', 'forms-account-alert');
   await expect(visibleText(page, 'Format e-mail tidak valid.')).toBeVisible();
-  await expect(visibleText(page, 'Wajib diisi.')).toBeVisible();
+  // The personal tab stays mounted beside it, with its own "Wajib diisi." from before.
+  await expect(visibleText(page, 'Wajib diisi.').last()).toBeVisible();
   await shot(page, 'forms-account-marked');
 
   // Leaving with these edits asks; "Batal" stays, "Tinggalkan" goes and nothing was saved.
@@ -96,7 +96,7 @@ test('the profile refuses a blank name, a short NIK and a malformed e-mail under
   await answerLeave(page, 'Batal', 'forms-profile-leave');
   await expect(heading(page, 'Profil')).toBeVisible();
   await expect(field(page, 'E-mail')).toHaveValue('jamaah@');
-  await page.goBack();
+  await button(page, 'Kembali').first().click();
   await answerLeave(page, 'Tinggalkan');
   await expect(button(page, 'Profil')).toBeVisible();
   await expect(visibleText(page, 'Budi Santoso')).toBeVisible();
@@ -109,7 +109,6 @@ test('the registration data edit shows the refused fields and asks before leavin
   await signIn(page, 'jamaah@kestrova.test', 'Paket');
   await tab(page, 'Paket').click();
   await visibleText(page, 'Data Formulir').click();
-  await button(page, 'Edit').click();
   await expect(heading(page, 'Data Formulir')).toBeVisible();
   await expect(field(page, 'Nama Lengkap *')).toHaveValue('Budi Santoso');
 
@@ -145,6 +144,7 @@ test('equipment staff reach a departure\'s equipment screen from their own tabs'
   await expect(visibleText(page, 'Ahmad Zainuddin')).toBeVisible();
   await shot(page, 'forms-equipment-pilgrims');
 
+  await button(page, 'Kembali').first().click();
   await tab(page, 'Saya').click();
   for (const item of ['Profil', 'Logout']) await expect(button(page, item)).toBeVisible();
 });

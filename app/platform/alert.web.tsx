@@ -2,20 +2,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../core/config';
-import { createHostQueue, useHostQueue } from './hostQueue';
+import { alertQueue as queue, type ConfirmChoices } from './alertQueue.web';
+import { useHostQueue } from './hostQueue';
 
-interface PendingAlert {
-  title: string;
-  message: string;
-  /** Without choices it is an alert with one "OK"; with them, a question. */
-  choices?: ConfirmChoices;
-  resolve: (confirmed: boolean) => void;
-}
-
-/** The two answers of a question: the one that goes ahead and the one that stays. */
-export type ConfirmChoices = { confirm: string; cancel: string };
-
-const queue = createHostQueue<PendingAlert>();
+export type { ConfirmChoices };
 
 /** A modal alert with one "OK" button; several are shown one after another. */
 export function showAlert(message: string, title = ''): Promise<void> {

@@ -4,6 +4,7 @@ import {
 import { ScrollView, View, type HostInstance, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 import type { ErrorMap } from '../../api/fieldErrors';
+import { alertsClosed } from '../../platform/alertsClosed';
 import { errorLines } from './fieldError';
 import { offsetWithin } from './measure';
 
@@ -54,10 +55,14 @@ export function FormScrollView({ ref, errors, children, ...rest }: FormScrollVie
     const first = [...boxes.current].filter((box) => box.failing()).sort((a, b) => a.order - b.order)[0];
     const view = first?.view();
     if (!view || !content.current) return undefined;
+    const within = content.current;
     let live = true;
-    void offsetWithin(view, content.current).then((y) => {
-      if (live && y !== null) scroll.current?.scrollTo({ y: Math.max(0, y - MARGIN), animated: true });
-    });
+    // An alert telling the refusal may be up: the scroll waits until it is gone.
+    void alertsClosed()
+      .then(() => (live ? offsetWithin(view, within) : null))
+      .then((y) => {
+        if (live && y !== null) scroll.current?.scrollTo({ y: Math.max(0, y - MARGIN), animated: true });
+      });
     return () => {
       live = false;
     };
