@@ -13,6 +13,8 @@ import {
   FormInputText,
   FormScrollView,
   MIN_TOUCH,
+  PhotoCard,
+  REGISTRATION_PHOTOS,
 } from './index';
 import { offsetWithin } from './measure';
 
@@ -47,6 +49,11 @@ const SIZES: [string, ReactElement, () => { props: { style?: unknown } }][] = [
   ],
   ['an image field\'s upload button', <FormInputImage key="i" />, () => screen.getByRole('button', { name: 'UNGGAH FOTO' })],
   ['an image field\'s clear button', <FormInputImage key="i" />, () => screen.getByRole('button', { name: 'HAPUS' })],
+  [
+    'a registration photo\'s upload button',
+    <PhotoCard key="c" title="FOTO KTP" image={null} onChange={() => undefined} sizes={REGISTRATION_PHOTOS} />,
+    () => screen.getByRole('button', { name: 'UNGGAH FOTO' }),
+  ],
 ];
 
 describe('touch areas', () => {

@@ -8,6 +8,7 @@ import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
 import { Button } from '../components/Button';
 import { HAIRLINE } from '../components/colors';
 import { SectionCard } from '../components/SectionCard';
+import { MIN_TOUCH } from './FormContext';
 import { PICK_FAILED_MESSAGE } from './FormInputImage';
 
 const PREVIEW_HEIGHT = 200;
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 12 },
   frame: { borderWidth: 1, borderColor: HAIRLINE, backgroundColor: '#FAFAFA' },
   image: { width: '100%', height: '100%' },
-  button: { alignSelf: 'stretch', marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: 12, height: MIN_TOUCH, minWidth: MIN_TOUCH },
 });
