@@ -59,7 +59,7 @@ module.exports = defineConfig([
   },
   {
     // The rooms of the app import one way: screens and features → navigation, store, ui, platform →
-    // api → core (settings and log). The back end shares only the record types and the levels.
+    // api → core (settings and log). The back end shares only the record types, the levels and the input rules.
     files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -97,8 +97,8 @@ module.exports = defineConfig([
             {
               target: './server',
               from: './app',
-              except: ['./api/types.ts', './api/levels.ts'],
-              message: 'The back end shares only the record types and the levels with the app.',
+              except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts'],
+              message: 'The back end shares only the record types, the levels and the input rules with the app.',
             },
           ],
         },

@@ -29,7 +29,7 @@ const ACCOUNTS = [
   { email: 'agen@kestrova.test', tabs: ['Beranda', 'Paket', 'Grup', 'Pendaftaran', 'Agen'] },
   { email: 'agen.baru@kestrova.test', tabs: ['Beranda', 'Pendaftaran', 'Agen'] },
   { email: 'pembimbing@kestrova.test', tabs: ['Beranda', 'Paket', 'Pembimbing'] },
-  { email: 'perlengkapan@kestrova.test', tabs: PILGRIM_TABS },
+  { email: 'perlengkapan@kestrova.test', tabs: ['Beranda', 'Keberangkatan', 'Saya'] },
   { email: 'superadmin@kestrova.test', tabs: ADMIN_TABS },
   { email: 'manajemen@kestrova.test', tabs: ADMIN_TABS },
   { email: 'admin@kestrova.test', tabs: ADMIN_TABS },

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
-import { acknowledge, DEMO_PASSWORD, resetBackend, shot } from './helpers';
+import { acknowledge, DEMO_PASSWORD, resetBackend, shot, visibleText } from './helpers';
 
 // The catalogue and the registration on a package: a guest's whole journey, the refusals on the
 // way, an agent registering somebody else, and what a pilgrim who already travels may not do.
@@ -167,6 +167,13 @@ test('a guest registers on a package and lands on the pilgrim tabs with the new 
   await openApp(page);
   await openRegistration(page, true);
   await shot(page, 'registration-5-form-top');
+  // An empty date of birth opens decades back, on 1 January, not today.
+  await page.getByTestId('date-birthdate').click();
+  const birth = page.getByRole('dialog', { name: 'Tanggal' });
+  await expect(birth.getByLabel('Tanggal')).toHaveValue(`${new Date().getFullYear() - 45}-01-01`);
+  await shot(page, 'registration-5-birthdate-picker');
+  await birth.getByRole('button', { name: 'BATAL' }).click();
+  await expect(birth).toBeHidden();
   await fillForm(page, { email: 'fauzi.baru@contoh.id' });
   await addPictures(page);
   await shot(page, 'registration-6-form-photos');
@@ -174,6 +181,10 @@ test('a guest registers on a package and lands on the pilgrim tabs with the new 
   await shot(page, 'registration-7-form-bottom');
   await page.getByRole('button', { name: 'DAFTARKAN' }).click();
 
+  // The home screen confirms it, and the tabs become the pilgrim's.
+  await expect(page.getByRole('status')).toContainText('Pendaftaran berhasil. Kami akan segera menghubungi Anda.', { timeout: 20_000 });
+  await expect(visibleText(page, 'Beranda').first()).toBeVisible();
+  await shot(page, 'registration-8-toast');
   const tabs = page.getByRole('tablist');
   await expect(tabs.getByRole('tab', { name: 'Informasi', exact: true })).toBeVisible({ timeout: 20_000 });
   for (const label of ['Beranda', 'Panduan', 'Paket', 'Saya']) {

@@ -26,9 +26,9 @@ test.each<[string, Record<string, unknown>, Record<string, string[]>]>([
     password_confirmation: ['Harus berupa teks.'],
   }],
   ['long text', { name: long(121), email: `${long(190)}@x.id`, phone: long(31) }, {
-    name: ['Maksimal 120 karakter.'], email: ['Maksimal 190 karakter.', 'Format e-mail tidak valid.'], phone: ['Maksimal 30 karakter.'],
+    name: ['Maksimal 120 karakter.'], email: ['Maksimal 190 karakter.', 'Format e-mail tidak valid.'], phone: ['Maksimal 30 karakter.', 'Nomor telepon harus 8–15 digit.'],
   }],
-  ['a bad e-mail', { email: 12, phone: 8123 }, { email: ['Format e-mail tidak valid.'] }],
+  ['a bad e-mail', { email: 12, phone: 81234567 }, { email: ['Format e-mail tidak valid.'] }],
   ['a short password', { password: ' 12 ', password_confirmation: ' 12 ', current_password: DEMO_PASSWORD }, { password: ['Minimal 6 karakter.'] }],
   ['a long password', { password: long(201), password_confirmation: long(201) }, {
     password: ['Maksimal 200 karakter.'], password_confirmation: ['Maksimal 200 karakter.'], current_password: ['Masukkan katasandi Anda saat ini.'],
@@ -73,8 +73,8 @@ test('a body that is not an object is refused', async () => {
 
 test('good updates: only the fields sent change, the own e-mail and a bad current password of an unneeded check pass', async () => {
   const { user } = await me();
-  const res = await update({ name: ' Budi S. ', phone: 812345, email: ' JAMAAH@Kestrova.test ', current_password: 5, password_confirmation: 7, photo: 'https://elsewhere.test/x.png' });
-  expect(res).toEqual({ status: 200, body: { data: { ...user, name: 'Budi S.', phone: '812345'} } });
+  const res = await update({ name: ' Budi S. ', phone: 81234567890, email: ' JAMAAH@Kestrova.test ', current_password: 5, password_confirmation: 7, photo: 'https://elsewhere.test/x.png' });
+  expect(res).toEqual({ status: 200, body: { data: { ...user, name: 'Budi S.', phone: '81234567890'} } });
   expect((await update({ phone: ' ' })).body.data).toMatchObject({ phone: null, name: 'Budi S.' });
   expect((await update({})).body.data).toMatchObject({ phone: null, name: 'Budi S.', email: ACCOUNTS.pilgrim });
 });
@@ -90,7 +90,7 @@ test('a new e-mail and password with the current password', async () => {
 
 test('a multipart update takes the photo file and checks the texts alike', async () => {
   const bad = await t.api('POST', '/users/me?_method=PATCH', { token, form: imageForm('photo', PNG_1PX, 'image/png', 'me.png', { name: ' ', phone: long(31) }) });
-  expect(bad).toEqual({ status: 422, body: { error: { name: ['Wajib diisi.'], phone: ['Maksimal 30 karakter.'] } } });
+  expect(bad).toEqual({ status: 422, body: { error: { name: ['Wajib diisi.'], phone: ['Maksimal 30 karakter.', 'Nomor telepon harus 8–15 digit.'] } } });
   const res = await t.api('POST', '/users/me?_method=PATCH', { token, form: imageForm('photo', PNG_1PX, 'image/png', 'me.png', { name: ' Budi Santoso ', phone: '' }) });
   expect(res.status).toBe(200);
   expect(res.body.data).toMatchObject({ name: 'Budi Santoso', phone: null, photo: expect.stringMatching(/\/uploads\//) });

@@ -51,7 +51,7 @@ describe('registration on a package', () => {
 
     const trx = await t.api('POST', '/users/me/transactions', {
       token: account.token,
-      json: { ...PERSONAL, package_id: 2, room: 'triple', price: 1, agent_code: 'KS1012', photo, emergency: { name: 'Ibu', address: 'Bogor', phone: '0812' } },
+      json: { ...PERSONAL, package_id: 2, room: 'triple', price: 1, agent_code: 'KS1012', photo, emergency: { name: 'Ibu', address: 'Bogor', phone: '081212345678' } },
     });
     expect(trx.status).toBe(200);
     const created = trx.body.data as { price: number; agent_code: string; photo: string; confirmed: boolean; user_profile: { fullname: string } };
@@ -102,7 +102,7 @@ describe('registration on a package', () => {
   });
 
   test('an agent signs up unverified with a code and the city', async () => {
-    const agent = await register({ name: 'Agen Baru', email: 'agen2@contoh.test', phone: '0812', address: 'Jl. Merdeka 1', city_id: '3201', password: 'rahasia1', password_confirmation: 'rahasia1', level: 'agent' });
+    const agent = await register({ name: 'Agen Baru', email: 'agen2@contoh.test', phone: '081212345678', address: 'Jl. Merdeka 1', city_id: '3201', password: 'rahasia1', password_confirmation: 'rahasia1', level: 'agent' });
     expect(agent.user.verified).toBe(false);
     expect(agent.user.agent_details?.agent_code).toMatch(/^KS\d+$/);
     expect((await t.api('GET', `/agents/check/${agent.user.agent_details?.agent_code}`)).status).toBe(200);
@@ -120,12 +120,12 @@ describe('editing a registration', () => {
     const token = await t.login(ACCOUNTS.pilgrim);
     const relatives = [
       { fullname: 'Aisyah Putri Santoso', relation: 'Anak', gender: 'f', birthdate: '2006-05-22', extra: 'dibuang' },
-      { fullname: 'Sri Lestari', relation: 'Istri', gender: 'f', phone: '0813' },
+      { fullname: 'Sri Lestari', relation: 'Istri', gender: 'f', phone: '081312345678' },
     ];
-    const res = await t.api('PUT', '/transactions/1', { token, json: { phone: '022-999', relatives, confirmed: false, price: 1 } });
+    const res = await t.api('PUT', '/transactions/1', { token, json: { phone: '022-9990001', relatives, confirmed: false, price: 1 } });
     expect(res.status).toBe(200);
     const trx = (await t.api('GET', '/transactions/1', { token })).body.data as { confirmed: boolean; price: number; relatives: Record<string, unknown>[]; user_profile: { phone: string; fullname: string } };
-    expect(trx).toMatchObject({ confirmed: true, price: 2150, user_profile: { phone: '022-999', fullname: 'Budi Santoso' } });
+    expect(trx).toMatchObject({ confirmed: true, price: 2150, user_profile: { phone: '022-9990001', fullname: 'Budi Santoso' } });
     expect(trx.relatives[0]).not.toHaveProperty('extra');
     const pilgrims = (await t.api('GET', '/pilgrims?transaction_id=1', { token })).body.data as { fullname: string; room: string }[];
     expect(pilgrims.map((p) => p.fullname)).toEqual(['Budi Santoso', 'Aisyah Putri Santoso', 'Sri Lestari']);
@@ -313,8 +313,8 @@ describe('account and personal data', () => {
 
   test('a personal-data save changes only the fields sent', async () => {
     const token = await t.login(ACCOUNTS.pilgrim);
-    const res = await t.api('PUT', '/users/me/profile', { token, json: { phone: '022-1111' } });
-    expect(res.body.data).toMatchObject({ phone: '022-1111', fullname: 'Budi Santoso', married: 1 });
+    const res = await t.api('PUT', '/users/me/profile', { token, json: { phone: '022-1111222' } });
+    expect(res.body.data).toMatchObject({ phone: '022-1111222', fullname: 'Budi Santoso', married: 1 });
     expect((await t.api('PUT', '/users/me/profile', { token, json: { birthdate: '1978-02-30' } })).status).toBe(422);
   });
 

@@ -55,7 +55,7 @@ test('reset codes per e-mail, whether or not it has an account', async () => {
 });
 
 test('sign-ups per address', async () => {
-  const json = (n: number) => ({ name: 'Calon', email: `calon${n}@contoh.test`, phone: '0812', password: 'rahasia1', password_confirmation: 'rahasia1' });
+  const json = (n: number) => ({ name: 'Calon', email: `calon${n}@contoh.test`, phone: '081234567890', password: 'rahasia1', password_confirmation: 'rahasia1' });
   for (const n of [1, 2]) expect((await t.api('POST', '/auth/register', { json: json(n) })).status).toBe(200);
   expect(await t.api('POST', '/auth/register', { json: json(3) })).toEqual({ status: 429, body: TOO_MANY });
 });

@@ -233,7 +233,7 @@ describe('sign-up guards', () => {
     ['a different confirmation', { password_confirmation: 'lain-lain' }, 'password_confirmation'],
     ['a malformed e-mail', { email: 'bukan-email' }, 'email'],
   ])('refuses %s', async (_label, change, key) => {
-    const json = { name: 'Calon Jamaah', email: 'baru@contoh.test', phone: '0812', password: 'rahasia1', password_confirmation: 'rahasia1', ...change };
+    const json = { name: 'Calon Jamaah', email: 'baru@contoh.test', phone: '081212345678', password: 'rahasia1', password_confirmation: 'rahasia1', ...change };
     const res = await t.api('POST', '/auth/register', { json });
     expect(res.status).toBe(422);
     expect(res.body.error).toHaveProperty(key);
@@ -244,7 +244,7 @@ describe('one e-mail written twice at once', () => {
   const statuses = (answers: { status: number }[]): number[] => answers.map((a) => a.status).sort();
 
   test('two sign-ups: one account, the other is told the e-mail is taken', async () => {
-    const json = { name: 'Calon Jamaah', email: 'kembar@contoh.test', phone: '0812', password: 'rahasia1', password_confirmation: 'rahasia1' };
+    const json = { name: 'Calon Jamaah', email: 'kembar@contoh.test', phone: '081212345678', password: 'rahasia1', password_confirmation: 'rahasia1' };
     const answers = await Promise.all([t.api('POST', '/auth/register', { json }), t.api('POST', '/auth/register', { json })]);
     expect(statuses(answers)).toEqual([200, 422]);
     expect(answers.find((a) => a.status === 422)?.body.error).toEqual({ email: ['Email sudah terdaftar.'] });

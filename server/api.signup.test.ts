@@ -21,7 +21,7 @@ test.each<[string, Record<string, unknown>, Record<string, string[]>]>([
   }],
   ['long text', { name: long(121), email: `${long(190)}@x.id`, phone: long(31), level: long(41) }, {
     name: ['Maksimal 120 karakter.'], email: ['Maksimal 190 karakter.', 'Format e-mail tidak valid.'],
-    phone: ['Maksimal 30 karakter.'], level: ['Maksimal 40 karakter.', 'Pilihan tidak valid.'],
+    phone: ['Maksimal 30 karakter.', 'Nomor telepon harus 8–15 digit.'], level: ['Maksimal 40 karakter.', 'Pilihan tidak valid.'],
   }],
   ['a bad e-mail and level', { email: 12, level: 'admin' }, { email: ['Format e-mail tidak valid.'], level: ['Pilihan tidak valid.'] }],
   ['a short password and no confirmation', { password: '  12 ', password_confirmation: '' }, {
@@ -53,17 +53,17 @@ test.each<[string, Record<string, unknown>, Record<string, string[]>]>([
 });
 
 test('a sign-up is cleaned: trimmed, lower-cased e-mail, numbers as text, empty is absent', async () => {
-  const res = await t.api('POST', '/auth/register', { json: { ...good, phone: 812345, level: '', photo: '' } });
+  const res = await t.api('POST', '/auth/register', { json: { ...good, phone: 81234567890, level: '', photo: '' } });
   expect(res.status).toBe(200);
-  expect(res.body.data).toMatchObject({ user: { name: 'Calon Jamaah', email: 'tabel@contoh.test', phone: '812345', level: 'customer' } });
+  expect(res.body.data).toMatchObject({ user: { name: 'Calon Jamaah', email: 'tabel@contoh.test', phone: '81234567890', level: 'customer' } });
 });
 
 test('an agent sign-up as a multipart form keeps its agent fields', async () => {
   const form = new FormData();
-  for (const [key, value] of Object.entries({ ...good, email: 'agen.tabel@contoh.test', level: 'agent', phone: ' 0813 ', address: ' Jl. Mawar 1 ', reference: '', city_id: ' 1101 ' })) {
+  for (const [key, value] of Object.entries({ ...good, email: 'agen.tabel@contoh.test', level: 'agent', phone: ' 081345678901 ', address: ' Jl. Mawar 1 ', reference: '', city_id: ' 1101 ' })) {
     form.append(key, value);
   }
   const res = await t.api('POST', '/auth/register', { form });
   expect(res.status).toBe(200);
-  expect(res.body.data).toMatchObject({ user: { level: 'agent', phone: '0813', agent_details: { address: 'Jl. Mawar 1', city_id: 1101 } } });
+  expect(res.body.data).toMatchObject({ user: { level: 'agent', phone: '081345678901', agent_details: { address: 'Jl. Mawar 1', city_id: 1101 } } });
 });

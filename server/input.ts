@@ -9,6 +9,7 @@ import {
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType, type ValueError } from '@sinclair/typebox/errors';
 
+import { NIK_PATTERN, PHONE_PATTERN, RULE_MESSAGES } from '../app/api/inputRules';
 import { HttpError, invalid, MESSAGES, notFound } from './http';
 import { isDateText, isEmail } from './validate';
 
@@ -92,6 +93,16 @@ export function DateText(): TString {
 /** An e-mail address (at most 190 characters); the route lower-cases it. */
 export function Email(): TString {
   return Type.String({ maxLength: 190, format: 'email', patternMessage: 'Format e-mail tidak valid.', field: 'text' });
+}
+
+/** A phone number: 8 to 15 digits, the app's own rule. */
+export function Phone(): TString {
+  return Text({ max: 30, pattern: { regex: PHONE_PATTERN.source, message: RULE_MESSAGES.phone } });
+}
+
+/** An identity-card number (NIK): 16 digits. */
+export function Nik(): TString {
+  return Text({ max: 30, pattern: { regex: NIK_PATTERN.source, message: RULE_MESSAGES.nik } });
 }
 
 /** A 0/1 flag, also sent as a boolean or as the texts "1", "true", "0", "false". */

@@ -18,9 +18,10 @@ import { currentTransactionRow, presentTransaction } from './present';
 import type { PackageRow, ProgramRow, TransactionRow, UserRow } from './rows';
 import { EMPTY_PROFILE } from './seed';
 import { ownPicturePath } from './uploads';
-import { checkForm, Choice, Clearable, DateText, Flag, Int, List, Text } from './input';
+import { checkForm, Choice, Clearable, DateText, Flag, Int, List, Nik, Phone, Text } from './input';
 
 const LONG_TEXT_KEYS = new Set(['address', 'disease', 'company_name', 'company_address_phone']);
+const PHONE_KEYS = new Set(['phone', 'mobile']);
 const TEXT_KEYS = [
   'id_number', 'fullname', 'nickname', 'fathername', 'birthplace', 'bloodtype', 'address', 'village', 'district',
   'city', 'province', 'postcode', 'phone', 'mobile', 'disease', 'education', 'occupation', 'company_name',
@@ -49,6 +50,8 @@ function PictureUrl() {
 /** The personal-data fields; each one sent empty clears the stored value. */
 export const PERSONAL_FIELDS = {
   ...Object.fromEntries(TEXT_KEYS.map((key) => [key, Clearable(Text({ max: LONG_TEXT_KEYS.has(key) ? 500 : 120 }))])),
+  ...Object.fromEntries([...PHONE_KEYS].map((key) => [key, Clearable(Phone())])),
+  id_number: Clearable(Nik()),
   ...Object.fromEntries(DATE_KEYS.map((key) => [key, Clearable(DateText())])),
   ...Object.fromEntries(FLAG_KEYS.map((key) => [key, Clearable(Flag())])),
   // An untouched radio sends 0: nothing chosen.
@@ -64,7 +67,7 @@ const RelativeItem = Type.Object({
   birthdate: Type.Optional(DateText()),
   gender: Type.Optional(Choice(['m', 'f'] as const)),
   relation: Text({ max: 60 }),
-  phone: Type.Optional(Text({ max: 30 })),
+  phone: Type.Optional(Phone()),
   passport_number: Type.Optional(Text({ max: 30 })),
   passport_origin: Type.Optional(Text({ max: 120 })),
   passport_issued: Type.Optional(DateText()),
@@ -89,7 +92,7 @@ const FORM_FIELDS = {
   emergency: Clearable(Type.Object({
     name: Type.Optional(Text({ max: 120 })),
     address: Type.Optional(Text({ max: 500 })),
-    phone: Type.Optional(Text({ max: 30 })),
+    phone: Type.Optional(Phone()),
   })),
   relatives: Type.Optional(Relatives),
 };

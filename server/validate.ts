@@ -1,5 +1,6 @@
+import { validateEmail } from '../app/api/inputRules';
+
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function isDateText(value: string): boolean {
   if (!DATE.test(value)) return false;
@@ -8,5 +9,5 @@ export function isDateText(value: string): boolean {
 }
 
 export function isEmail(value: string): boolean {
-  return value.length <= 190 && EMAIL.test(value);
+  return value.length <= 190 && validateEmail(value);
 }

@@ -18,6 +18,9 @@ export const STAFF_LEVELS: readonly StaffLevel[] = [
 /** Office levels whose tabs are the admin tabs (the super admin has tabs of his own). */
 export const ADMIN_TAB_LEVELS: readonly UserLevel[] = ['management', 'admin', 'marketing', 'operational', 'financial'];
 
+/** Levels whose tabs are the equipment staff's: home, the departure groups and their own menu. */
+export const EQUIPMENT_TAB_LEVELS: readonly UserLevel[] = ['equipments'];
+
 /** Levels whose member page offers only the profile and signing out. */
 export const PROFILE_ONLY_MENU_LEVELS: readonly UserLevel[] = [
   'super-admin',

@@ -17,8 +17,8 @@ describe('tabMode', () => {
     ['guide', account('guide'), 'guide'],
     ['customer without a package', account('customer'), 'user_no_package'],
     ['customer with a package', account('customer', true), 'user_with_package'],
-    ['equipments without a package', account('equipments'), 'user_no_package'],
-    ['equipments with a package', account('equipments', true), 'user_with_package'],
+    ['equipments without a package', account('equipments'), 'equipments'],
+    ['equipments whose has_package is set', account('equipments', true), 'equipments'],
     ['a level the app does not know', account('pengunjung', true), 'user_with_package'],
     ['a staff member whose has_package is set', account('admin', true), 'admin'],
   ])('%s → %s', (_case, me, mode) => {
@@ -38,6 +38,7 @@ describe('tabSet', () => {
       true,
       ['Home:Beranda', 'Programs:Paket', 'Departures:Grup', 'Transactions:Pendaftaran', 'Member:Agen'],
     ],
+    ['equipments', false, ['Home:Beranda', 'Departures:Keberangkatan', 'Member:Saya']],
     ['agent', false, ['Home:Beranda', 'Transactions:Pendaftaran', 'Member:Agen']],
     ['guide', false, ['Home:Beranda', 'Packages:Paket', 'Member:Pembimbing']],
     ['user_no_package', false, ['Home:Beranda', 'Tutorials:Panduan', 'Programs:Paket', 'Member:Saya']],

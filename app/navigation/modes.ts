@@ -1,4 +1,4 @@
-import { ADMIN_TAB_LEVELS, hasLevel } from '../api/levels';
+import { ADMIN_TAB_LEVELS, EQUIPMENT_TAB_LEVELS, hasLevel } from '../api/levels';
 import type { User } from '../api/types';
 import type { TabRoute } from './types';
 
@@ -7,6 +7,7 @@ export type TabMode =
   | 'guest'
   | 'superadmin'
   | 'admin'
+  | 'equipments'
   | 'agent'
   | 'guide'
   | 'user_no_package'
@@ -21,9 +22,10 @@ export function tabMode(me: Pick<User, 'level' | 'has_package'> | null | undefin
   if (!me) return 'guest';
   if (me.level === 'super-admin') return 'superadmin';
   if (hasLevel(ADMIN_TAB_LEVELS, me.level)) return 'admin';
+  if (hasLevel(EQUIPMENT_TAB_LEVELS, me.level)) return 'equipments';
   if (me.level === 'agent') return 'agent';
   if (me.level === 'guide') return 'guide';
-  // Pilgrims, equipment staff and any level this app does not know.
+  // Pilgrims and any level this app does not know.
   return me.has_package ? 'user_with_package' : 'user_no_package';
 }
 
@@ -47,6 +49,8 @@ const HOME = tab('Home', 'Beranda');
 const SETS = {
   guest: [HOME, tab('Programs', 'Paket'), tab('AgentRegistration', 'Agen'), tab('Member', 'Login')],
   admin: [HOME, tab('Departures', 'Keberangkatan'), tab('Member', 'Admin')],
+  // The departure groups lead the equipment staff to their hand-out screens.
+  equipments: [HOME, tab('Departures', 'Keberangkatan'), tab('Member', 'Saya')],
   agentVerified: [
     HOME,
     tab('Programs', 'Paket'),
@@ -75,6 +79,8 @@ export function tabSet(mode: TabMode, verified: boolean): readonly TabEntry[] {
     case 'superadmin':
     case 'admin':
       return SETS.admin;
+    case 'equipments':
+      return SETS.equipments;
     case 'agent':
       return verified ? SETS.agentVerified : SETS.agentUnverified;
     case 'guide':

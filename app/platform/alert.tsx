@@ -10,6 +10,24 @@ export function showAlert(message: string, title = ''): Promise<void> {
   });
 }
 
+/** The two answers of a question: the one that goes ahead and the one that stays. */
+export type ConfirmChoices = { confirm: string; cancel: string };
+
+/** A modal question with two buttons; resolves true for `confirm`, false for `cancel` or a dismissal. */
+export function confirmAlert(message: string, { confirm, cancel }: ConfirmChoices, title = ''): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: confirm, style: 'destructive', onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}
+
 /** The system draws alerts on the phone: nothing to mount. */
 export function AlertHost(): null {
   return null;

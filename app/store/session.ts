@@ -254,9 +254,9 @@ export function saveUser(data: UserUpdate, refused?: (error: unknown) => void): 
   return save('account', () => updateUser(data), (user: User) => userSaved(withAgentDetails(user)), refused);
 }
 
-/** Saves the personal data; resolves to true when saved. */
-export function saveUserProfile(data: Partial<PersonalData>): AppThunk<Promise<boolean>> {
-  return save('personal data', (state) => updateProfile(state.user.token, data), userProfileSaved);
+/** Saves the personal data; resolves to true when saved. `refused` hears a failure, for field messages. */
+export function saveUserProfile(data: Partial<PersonalData>, refused?: (error: unknown) => void): AppThunk<Promise<boolean>> {
+  return save('personal data', (state) => updateProfile(state.user.token, data), userProfileSaved, refused);
 }
 
 /**

@@ -5,7 +5,7 @@ import { canAccessPackage } from '../access';
 import type { Ctx } from '../context';
 import { perAddress } from '../limits';
 import { requireUser } from '../guard';
-import { bodyRecord } from '../http';
+import { bodyRecord, MESSAGES } from '../http';
 import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
 import { putRelativesData, relativesData } from '../db/queries/profiles';
 import { transactionsOfUser } from '../db/queries/transactions';
@@ -22,7 +22,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.put('/users/me/profile', async (request) => {
     const user = requireUser(ctx, request);
-    const input = checkForm(PersonalDataBody, bodyRecord(request.body), () => undefined);
+    const body = bodyRecord(request.body);
+    // Other fields may be cleared, but the pilgrim is never left without a name.
+    const input = checkForm(PersonalDataBody, body, (cleaned, fail) => {
+      if (Object.hasOwn(body, 'fullname') && cleaned.fullname === null) fail('fullname', MESSAGES.required);
+    });
     return { data: saveProfile(ctx, user.id, personalPatch(input)) };
   });
 

@@ -8,7 +8,7 @@ import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from 
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
 import { HttpError, MESSAGES, queryRecord } from '../http';
-import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFields, Int, QueryText, Secret, Text } from '../input';
+import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFields, Int, Phone, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
 import { perAddress, perEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
@@ -80,7 +80,7 @@ const SignUp = Type.Object({
   email: Email(),
   password: Secret({ min: 6 }),
   password_confirmation: Type.Optional(Secret()),
-  phone: Type.Optional(Text({ max: 30 })),
+  phone: Type.Optional(Phone()),
   level: Type.Optional(Choice(SELF_SERVICE_LEVELS)),
   address: Type.Optional(Text({ max: 255 })),
   reference: Type.Optional(Text({ max: 120 })),
@@ -98,7 +98,7 @@ function signUpValues(values: Record<string, unknown>): Record<string, unknown> 
 const ACCOUNT_FIELDS = {
   name: Text({ max: 120 }),
   email: Email(),
-  phone: Clearable(Text({ max: 30 })),
+  phone: Clearable(Phone()),
   password: Type.Optional(Secret({ min: 6 })),
   password_confirmation: Type.Optional(Secret()),
 };

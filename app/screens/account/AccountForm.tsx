@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { fieldErrorsOf, type ErrorMap } from '../../api';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveUser } from '../../store/session';
 import { showAlert } from '../../platform/alert';
-import { Button, Form, FormInput, FormInputImage, FormInputText, Loading, type FormHandle } from '../../ui';
-import { accountChanges, changesCredentials } from './profileFields';
+import { Button, errorLines, Form, FormInput, FormInputImage, FormInputText, FormScrollView, Loading, type FormHandle } from '../../ui';
+import { useProfileEdits } from './profileEdits';
+import { accountChanges, accountEdited, accountProblems, changesCredentials } from './profileFields';
 
 /** Photo, name, e-mail and password of the signed-in account. */
 export function AccountForm() {
@@ -16,11 +17,22 @@ export function AccountForm() {
   // What is typed into the e-mail and password, to know when the current password is asked for.
   const [typed, setTyped] = useState<{ email?: string; password?: string }>({});
   const [errors, setErrors] = useState<ErrorMap>({});
+  useProfileEdits(() => {
+    const values = form.current?.getValues();
+    return Boolean(me && values && accountEdited(values, me));
+  });
   if (!me) return <Loading />;
 
   const save = () => {
     const values = form.current?.getValues();
     if (!values) return;
+    const problems = accountProblems(values);
+    const first = Object.values(problems).flatMap((value) => errorLines(value))[0];
+    if (first) {
+      setErrors(problems);
+      void showAlert(first);
+      return;
+    }
     const outcome = accountChanges(values, me);
     if ('problem' in outcome) {
       void showAlert(outcome.problem);
@@ -30,7 +42,7 @@ export function AccountForm() {
     void dispatch(saveUser(outcome.data, (error) => setErrors(fieldErrorsOf(error))));
   };
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" errors={errors}>
       <Form ref={form}>
         <FormInputImage name="photo" image={me.photo} width={600} height={800} />
         <FormInput label="Nama Lengkap" error={errors.name}>
@@ -71,7 +83,7 @@ export function AccountForm() {
         )}
       </Form>
       <Button text="Simpan" onPress={save} style={styles.save} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,4 +1,5 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiError, NetworkError, passwordForgot, passwordReset, passwordVerifyToken } from '../../api';
@@ -10,6 +11,7 @@ import { RESET_FALLBACK_TEXT, resetFailureText } from './PasswordReset';
 import { SIGN_UP_FAILED_TEXT, signUpProblem, type SignUpData } from './SignUp';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../ui/form/measure', () => ({ offsetWithin: jest.fn(async () => 180) }));
 jest.mock('../../store/session', () => ({
   login: jest.fn(() => async () => true),
   userRegister: jest.fn(() => async () => null),
@@ -217,8 +219,9 @@ describe('sign-up', () => {
   it.each<[string, Partial<SignUpData>, string | null]>([
     ['a complete form', {}, null],
     ['no name', { name: '' }, 'Nama wajib diisi'],
-    ['a bad e-mail', { email: 'siti@contoh' }, 'Email tidak valid'],
+    ['a bad e-mail', { email: 'siti@contoh' }, 'Format e-mail tidak valid.'],
     ['no phone', { phone: '' }, 'Nomor telpon / HP wajib diisi'],
+    ['a phone of too few digits', { phone: '0812' }, 'Nomor telepon harus 8–15 digit.'],
     ['a short password', { password: '12345', password_confirmation: '12345' }, 'Password minimal 6 karakter'],
     ['a different confirmation', { password_confirmation: 'rahasib' }, 'Konfirmasi password tidak sama'],
     ['several problems: the first one', { name: '', email: 'x' }, 'Nama wajib diisi'],
@@ -260,6 +263,38 @@ describe('sign-up', () => {
     await press('Daftarkan');
     expect(alert).toHaveBeenCalledWith('Password minimal 6 karakter');
     expect(userRegister).not.toHaveBeenCalled();
+  });
+
+  /** The message under the labelled box. */
+  const under = (label: string, message: string) => within(screen.getByText(label.toUpperCase()).parent as never).queryByText(message);
+
+  it.each<[string, Partial<SignUpData>, ((onFailure?: (error: unknown) => void) => void) | null, string, [string, string][]]>([
+    ['a malformed e-mail and a short phone, before sending', { email: 'jamaah@', phone: '0812' }, null, 'Format e-mail tidak valid.', [
+      ['E-mail', 'Format e-mail tidak valid.'],
+      ['No Telp. / HP', 'Nomor telepon harus 8–15 digit.'],
+    ]],
+    ['the server\'s own words for an e-mail it refuses', {}, (fail) => fail?.(new ApiError(422, { error: { email: ['Format e-mail tidak valid.'] } })), 'Format e-mail tidak valid.', [
+      ['E-mail', 'Format e-mail tidak valid.'],
+    ]],
+    ['a taken e-mail', {}, (fail) => fail?.(new ApiError(422, { error: { email: ['Email sudah terdaftar.'] } })), 'Email sudah terdaftar.', [
+      ['E-mail', 'Email sudah terdaftar.'],
+    ]],
+  ])('marks %s under its field and scrolls there', async (_case, changes, refusal, message, marked) => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo as jest.Mock);
+    scrollTo.mockClear();
+    if (refusal) {
+      jest.mocked(userRegister).mockImplementationOnce((_data, onFailure) => async () => {
+        refusal(onFailure);
+        return null;
+      });
+    }
+    await fillSignUp({ ...valid, ...changes });
+    await press('Daftarkan');
+    await settle();
+    expect(alert).toHaveBeenCalledWith(message);
+    for (const [label, line] of marked) expect(under(label, line)).toBeOnTheScreen();
+    expect(userRegister).toHaveBeenCalledTimes(refusal ? 1 : 0);
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 180 - 16, animated: true }));
   });
 
   it('is disabled until e-mail and both passwords are typed, and "Masuk" returns to login', async () => {

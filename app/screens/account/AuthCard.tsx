@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { Card, CardBottom, CardTop, Text } from '../../ui';
+import { Card, CardBottom, CardTop, FormScrollView, Text } from '../../ui';
 import { LoginForm } from './Login';
 import { PasswordResetForm } from './PasswordReset';
 import { SignUpForm } from './SignUp';
@@ -20,7 +20,7 @@ export function AuthCard() {
   const toLogin = () => setMode('login');
   const title = BAND_TITLES[mode];
   return (
-    <ScrollView
+    <FormScrollView
       style={styles.scroll}
       contentContainerStyle={styles.centre}
       keyboardShouldPersistTaps="handled"
@@ -46,7 +46,7 @@ export function AuthCard() {
         </View>
         <CardBottom />
       </Card>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -130,7 +130,7 @@ export function PasswordResetForm({ onLogin }: PasswordResetFormProps) {
   }
   return (
     <View>
-      <FormInput label="Katansadi Baru" first>
+      <FormInput label="Katasandi Baru" first>
         <FormInputText
           accessibilityLabel="Katasandi Baru"
           value={password}

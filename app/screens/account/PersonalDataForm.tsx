@@ -1,10 +1,13 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { fieldErrorsOf, type ErrorMap } from '../../api';
+import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveUserProfile } from '../../store/session';
-import { Button, Divider, FieldInput, Form, Loading, type FormHandle } from '../../ui';
-import { PROFILE_FIELDS, profileChanges, profileInitial } from './profileFields';
+import { Button, Divider, errorLines, FieldInput, Form, FormScrollView, Loading, type FormHandle } from '../../ui';
+import { useProfileEdits } from './profileEdits';
+import { PROFILE_FIELDS, profileChanges, profileInitial, profileProblems } from './profileFields';
 import { LoadFailed } from '../../ui/load';
 
 export const PROFILE_NOT_LOADED = { message: 'Data pribadi Anda belum dapat dimuat.', retryable: true };
@@ -20,22 +23,42 @@ export function PersonalDataForm({ failed = false, onRetry }: PersonalDataFormPr
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userProfile);
   const form = useRef<FormHandle>(null);
+  const [errors, setErrors] = useState<ErrorMap>({});
+  useProfileEdits(() => {
+    const values = form.current?.getValues();
+    return Boolean(profile && values && Object.keys(profileChanges(values, profile)).length > 0);
+  });
   if (!profile) return failed ? <LoadFailed failure={PROFILE_NOT_LOADED} onRetry={onRetry} /> : <Loading />;
 
   const save = () => {
     const values = form.current?.getValues();
-    if (values) void dispatch(saveUserProfile(profileChanges(values, profile)));
+    if (!values) return;
+    const changes = profileChanges(values, profile);
+    const problems = profileProblems(changes);
+    setErrors(problems);
+    const first = Object.values(problems).flatMap((value) => errorLines(value))[0];
+    if (first) {
+      void showAlert(first);
+      return;
+    }
+    void dispatch(saveUserProfile(changes, (error) => setErrors(fieldErrorsOf(error))));
   };
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" errors={errors}>
       <Form ref={form}>
         {PROFILE_FIELDS.map((field, index) => (
-          <FieldInput key={field.key} field={field} initial={profileInitial(field.key, profile)} first={index === 0} />
+          <FieldInput
+            key={field.key}
+            field={field}
+            initial={profileInitial(field.key, profile)}
+            first={index === 0}
+            error={errors[field.key]}
+          />
         ))}
       </Form>
       <Divider style={styles.divider} />
       <Button text="Simpan" onPress={save} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ApiError, updateProfile, updateUser } from '../../api';
 import { settle } from '../../store/loaders/store.testing';
@@ -18,6 +19,7 @@ jest.mock('../../api', () => ({
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../ui/form/measure', () => ({ offsetWithin: jest.fn(async () => 240) }));
 
 // Named mock*: the hoisted module factory reads them when it runs, after they are set.
 const mockUser = () => USER;
@@ -139,5 +141,45 @@ describe('AccountForm', () => {
     await press('Simpan');
     await act(settle);
     expect(jest.mocked(updateUser).mock.calls[0][0]).not.toHaveProperty('current_password');
+  });
+});
+
+describe('a refusal marks its fields and scrolls to the first', () => {
+  const me = { ...USER, email: 'budi@contoh.com', photo: null };
+  const refused = (error: Record<string, string[]>) => new ApiError(422, { error });
+  const scrollTo = () => jest.mocked(ScrollView.prototype.scrollTo as jest.Mock);
+  /** The message under the labelled box. */
+  const under = (label: string, message: string) => within(screen.getByText(label.toUpperCase()).parent as never).getByText(message);
+
+  it.each<[string, 'personal' | 'account', Record<string, string>, Error | null, string | null, [string, string][]]>([
+    ['a blanked name, before sending', 'personal', { 'Nama Lengkap': '' }, null, 'Wajib diisi.', [['Nama Lengkap', 'Wajib diisi.']]],
+    ['a short NIK and a bad mobile, before sending', 'personal', { 'Nomor KTP': '3273', 'Nomor HP': '08-12' }, null, 'NIK harus 16 digit.', [
+      ['Nomor KTP', 'NIK harus 16 digit.'],
+      ['Nomor HP', 'Nomor telepon harus 8–15 digit.'],
+    ]],
+    ['the server\'s refusal of the personal data', 'personal', { Pekerjaan: 'Guru' }, refused({ occupation: ['Maksimal 120 karakter.'] }), null, [
+      ['Pekerjaan', 'Maksimal 120 karakter.'],
+    ]],
+    ['an e-mail without its domain, before sending', 'account', { 'E-mail': 'jamaah@' }, null, 'Format e-mail tidak valid.', [
+      ['E-mail', 'Format e-mail tidak valid.'],
+    ]],
+    ['an emptied name, before sending', 'account', { 'Nama Lengkap': ' ' }, null, 'Wajib diisi.', [['Nama Lengkap', 'Wajib diisi.']]],
+    ['the server\'s refusal of the account', 'account', { 'Nama Lengkap': 'Budi S.' }, refused({ name: ['Maksimal 120 karakter.'] }), null, [
+      ['Nama Lengkap', 'Maksimal 120 karakter.'],
+    ]],
+  ])('%s', async (_case, kind, typed, serverError, alert, marked) => {
+    scrollTo().mockClear();
+    const store = await freshStore({ user: me });
+    store.dispatch(userProfileFetched(mockProfile));
+    if (serverError) jest.mocked(kind === 'personal' ? updateProfile : updateUser).mockRejectedValueOnce(serverError);
+    await renderWithStore(kind === 'personal' ? <PersonalDataForm /> : <AccountForm />, store);
+    for (const [label, text] of Object.entries(typed)) await fireEvent.changeText(screen.getByLabelText(label), text);
+    await press('Simpan');
+    await act(settle);
+    if (alert) expect(showAlert).toHaveBeenCalledWith(alert);
+    expect(jest.mocked(kind === 'personal' ? updateProfile : updateUser)).toHaveBeenCalledTimes(serverError ? 1 : 0);
+    for (const [label, message] of marked) expect(under(label, message)).toBeOnTheScreen();
+    if (serverError) expect(showToast).not.toHaveBeenCalledWith('Berhasil disimpan.');
+    await waitFor(() => expect(scrollTo()).toHaveBeenCalledWith({ y: 240 - 16, animated: true }));
   });
 });

@@ -1,16 +1,18 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserProfile } from '../../store/session';
-import { Container } from '../../ui';
+import { Container, useConfirmLeave } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { answerOf, useLoad } from '../../ui/load';
 import { fontStyle } from '../../ui/fonts';
 import { AccountForm } from './AccountForm';
 import type { MemberScreenProps } from './memberTypes';
 import { PersonalDataForm } from './PersonalDataForm';
+import { ProfileEditsContext, type ProfileEdits } from './profileEdits';
 
 type ProfileTabs = { ProfileUser: undefined; ProfileAccount: undefined };
 
@@ -25,33 +27,43 @@ export function ProfileScreen({ navigation }: MemberScreenProps<'Profile'>) {
   // Once the request has come back, a form still without personal data says it did not load.
   const { state, retry } = useLoad(() => dispatch(fetchUserProfile()).then(answerOf), 'personal-data');
   const returned = state.status !== 'loading';
+  const edited = useRef(new Set<() => boolean>());
+  const register = useCallback<ProfileEdits>((check) => {
+    edited.current.add(check);
+    return () => {
+      edited.current.delete(check);
+    };
+  }, []);
+  useConfirmLeave(navigation, () => [...edited.current].some((check) => check()));
 
   return (
-    <Container navigation={navigation} canGoBack title="Profil" backgroundColor="#FFFFFF">
-      {/* keyed by the kind of user, so the tab set is rebuilt only when that changes */}
-      <Tabs.Navigator
-        key={customer ? 'customer' : 'account-only'}
-        tabBar={customer ? undefined : hiddenBar}
-        screenOptions={{
-          swipeEnabled: customer,
-          lazy: true,
-          animationEnabled: true,
-          tabBarActiveTintColor: AppConfig.colorPrimary,
-          tabBarInactiveTintColor: GREY,
-          tabBarStyle: styles.bar,
-          tabBarLabelStyle: styles.label,
-          tabBarIndicatorStyle: styles.indicator,
-          sceneStyle: styles.scene,
-        }}
-      >
-        {customer ? (
-          <Tabs.Screen name="ProfileUser" options={{ title: 'Pribadi' }}>
-            {() => <PersonalDataForm failed={returned} onRetry={retry} />}
-          </Tabs.Screen>
-        ) : null}
-        <Tabs.Screen name="ProfileAccount" component={AccountForm} options={{ title: 'Akun' }} />
-      </Tabs.Navigator>
-    </Container>
+    <ProfileEditsContext.Provider value={register}>
+      <Container navigation={navigation} canGoBack title="Profil" backgroundColor="#FFFFFF">
+        {/* keyed by the kind of user, so the tab set is rebuilt only when that changes */}
+        <Tabs.Navigator
+          key={customer ? 'customer' : 'account-only'}
+          tabBar={customer ? undefined : hiddenBar}
+          screenOptions={{
+            swipeEnabled: customer,
+            lazy: true,
+            animationEnabled: true,
+            tabBarActiveTintColor: AppConfig.colorPrimary,
+            tabBarInactiveTintColor: GREY,
+            tabBarStyle: styles.bar,
+            tabBarLabelStyle: styles.label,
+            tabBarIndicatorStyle: styles.indicator,
+            sceneStyle: styles.scene,
+          }}
+        >
+          {customer ? (
+            <Tabs.Screen name="ProfileUser" options={{ title: 'Pribadi' }}>
+              {() => <PersonalDataForm failed={returned} onRetry={retry} />}
+            </Tabs.Screen>
+          ) : null}
+          <Tabs.Screen name="ProfileAccount" component={AccountForm} options={{ title: 'Akun' }} />
+        </Tabs.Navigator>
+      </Container>
+    </ProfileEditsContext.Provider>
   );
 }
 

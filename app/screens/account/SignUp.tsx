@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fieldErrorsOf, type ErrorMap } from '../../api';
+import { RULE_MESSAGES, ruleProblems } from '../../api/inputRules';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import { userRegister } from '../../store/session';
 import { showAlert } from '../../platform/alert';
-import { Button, FormInput, FormInputText } from '../../ui';
+import { Button, errorLines, FormInput, FormInputText, useFieldErrors } from '../../ui';
 import { isTooManyTries, TOO_MANY_TRIES } from '../../ui/load';
-import { validateEmail } from '../../ui/helpers';
+import { emailRefusal } from '../catalog/registrationFlow';
 import { SAMPLE_EMAIL } from './fields';
 
 export type SignUpData = {
@@ -18,14 +20,29 @@ export type SignUpData = {
   password_confirmation: string;
 };
 
-/** The first problem of a sign-up, in the order the user reads the form; null when it can be sent. */
+/** Each field of a sign-up to mend, in the order the user reads the form; empty when it can be sent. */
+export function signUpProblems(data: SignUpData): ErrorMap {
+  const out: ErrorMap = {};
+  if (data.name.trim() === '') out.name = 'Nama wajib diisi';
+  if (data.email.trim() === '') out.email = RULE_MESSAGES.email;
+  Object.assign(out, ruleProblems(data, { email: 'email' }));
+  if (data.phone.trim() === '') out.phone = 'Nomor telpon / HP wajib diisi';
+  Object.assign(out, ruleProblems(data, { phone: 'phone' }));
+  if (data.password.length < 6) out.password = 'Password minimal 6 karakter';
+  else if (data.password !== data.password_confirmation) out.password_confirmation = 'Konfirmasi password tidak sama';
+  return out;
+}
+
+/** The first problem of a sign-up, as its alert; null when it can be sent. */
 export function signUpProblem(data: SignUpData): string | null {
-  if (data.name === '') return 'Nama wajib diisi';
-  if (!validateEmail(data.email)) return 'Email tidak valid';
-  if (data.phone === '') return 'Nomor telpon / HP wajib diisi';
-  if (data.password.length < 6) return 'Password minimal 6 karakter';
-  if (data.password !== data.password_confirmation) return 'Konfirmasi password tidak sama';
-  return null;
+  return Object.values(signUpProblems(data)).flatMap((value) => errorLines(value))[0] ?? null;
+}
+
+/** What the user is told when the sign-up was refused: a refused e-mail in the server's words, else the general text. */
+export function signUpFailure(error: unknown): string {
+  if (isTooManyTries(error)) return TOO_MANY_TRIES;
+  const fields = fieldErrorsOf(error);
+  return 'email' in fields ? emailRefusal(fields.email) : SIGN_UP_FAILED_TEXT;
 }
 
 export const SIGN_UP_FAILED_TEXT = 'Pendaftaran gagal. Periksa kembali data Anda, lalu coba lagi.';
@@ -42,8 +59,11 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
     password_confirmation: '',
   });
   const set = (key: keyof SignUpData) => (text: string) => setData((current) => ({ ...current, [key]: text }));
+  const { errors, show } = useFieldErrors();
 
   const submit = async () => {
+    const problems = signUpProblems(data);
+    show(problems);
     const problem = signUpProblem(data);
     if (problem) {
       void showAlert(problem);
@@ -52,12 +72,15 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
     // Success signs the new user in, and the member page replaces this card.
     let failure: unknown;
     const result = await dispatch(userRegister(data, (error) => (failure = error)));
-    if (!result) void showAlert(isTooManyTries(failure) ? TOO_MANY_TRIES : SIGN_UP_FAILED_TEXT);
+    if (!result) {
+      show(fieldErrorsOf(failure));
+      void showAlert(signUpFailure(failure));
+    }
   };
 
   return (
     <View>
-      <FormInput label="Nama" first>
+      <FormInput label="Nama" first error={errors.name}>
         <FormInputText
           accessibilityLabel="Nama"
           value={data.name}
@@ -67,7 +90,7 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
           autoCorrect={false}
         />
       </FormInput>
-      <FormInput label="E-mail">
+      <FormInput label="E-mail" error={errors.email}>
         <FormInputText
           accessibilityLabel="E-mail"
           value={data.email}
@@ -78,7 +101,7 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
           keyboardType="email-address"
         />
       </FormInput>
-      <FormInput label="No Telp. / HP">
+      <FormInput label="No Telp. / HP" error={errors.phone}>
         <FormInputText
           accessibilityLabel="No Telp. / HP"
           value={data.phone}
@@ -87,7 +110,7 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
           keyboardType="phone-pad"
         />
       </FormInput>
-      <FormInput label="Katasandi">
+      <FormInput label="Katasandi" error={errors.password}>
         <FormInputText
           accessibilityLabel="Katasandi"
           value={data.password}
@@ -96,7 +119,7 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
           secureTextEntry
         />
       </FormInput>
-      <FormInput label="Konfirmasi Katasandi">
+      <FormInput label="Konfirmasi Katasandi" error={errors.password_confirmation}>
         <FormInputText
           accessibilityLabel="Konfirmasi Katasandi"
           value={data.password_confirmation}

@@ -1,5 +1,5 @@
 import type { PersonalData } from '../../api/types';
-import { accountChanges, PASSWORD_MISMATCH, PROFILE_FIELDS, profileChanges, profileInitial } from './profileFields';
+import { accountChanges, accountEdited, PASSWORD_MISMATCH, PROFILE_FIELDS, profileChanges, profileInitial, profileProblems } from './profileFields';
 
 const PROFILE = {
   fullname: 'Budi Santoso',
@@ -80,5 +80,35 @@ describe('accountChanges', () => {
     ['a password without its confirmation', { password: 'rahasia' }, { problem: PASSWORD_MISMATCH }],
   ])('%s', (_case, changes, expected) => {
     expect(accountChanges(form(changes), me)).toEqual(expected);
+  });
+});
+
+describe('profileProblems', () => {
+  it.each<[string, Partial<PersonalData>, Record<string, string>]>([
+    ['nothing changed', {}, {}],
+    ['the name emptied', { fullname: '  ' }, { fullname: 'Wajib diisi.' }],
+    ['a 15-digit NIK and a short mobile', { id_number: '327301120378000', mobile: '0812' }, {
+      id_number: 'NIK harus 16 digit.',
+      mobile: 'Nomor telepon harus 8–15 digit.',
+    }],
+    ['a landline written with a dash', { phone: '022-7311987' }, {}],
+    ['a phone cleared', { phone: '' }, {}],
+  ])('%s', (_case, changes, expected) => {
+    expect(profileProblems(changes)).toEqual(expected);
+  });
+});
+
+describe('accountEdited', () => {
+  const me = { name: 'Budi Santoso', email: 'budi@contoh.com', photo: 'http://127.0.0.1/budi.jpg' };
+  const shown = { name: me.name, email: me.email, photo: me.photo, password: '', password_confirmation: '' };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the account as stored', {}, false],
+    ['another name', { name: 'Budi S.' }, true],
+    ['another e-mail', { email: 'budi@baru.com' }, true],
+    ['a picked photo', { photo: { path: 'file:///foto.jpg', mime: 'image/jpeg' } }, true],
+    ['the photo removed', { photo: null }, true],
+    ['a typed password', { password: 'rahasia' }, true],
+  ])('%s → %p', (_case, change, expected) => {
+    expect(accountEdited({ ...shown, ...change }, me)).toBe(expected);
   });
 });

@@ -1,7 +1,9 @@
+import type { ErrorMap } from '../../api';
+import { RULE_MESSAGES, ruleProblems, validateEmail } from '../../api/inputRules';
 import type { PersonalData, User } from '../../api/types';
 import type { FieldSpec, FormValues } from '../../ui';
 import { formatDate, toFormDate } from '../../ui/helpers';
-import { PERSONAL_FIELDS } from '../catalog/registrationFields';
+import { PERSONAL_FIELDS, PERSONAL_RULES, REQUIRED_MESSAGE } from '../catalog/registrationFields';
 
 // The personal-data and account forms of the profile, and what a save sends.
 
@@ -48,6 +50,39 @@ export function profileChanges(values: FormValues, profile: Partial<PersonalData
     changes[key] = value;
   }
   return changes as Partial<PersonalData>;
+}
+
+const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
+
+/**
+ * The personal-data fields to mend before a save, judged on what changed only (a value stored
+ * earlier is the agency's to mend): the name may not be emptied, and the NIK and phone numbers
+ * keep their form.
+ */
+export function profileProblems(changes: Partial<PersonalData>): ErrorMap {
+  const out: ErrorMap = {};
+  if ('fullname' in changes && blank(changes.fullname)) out.fullname = REQUIRED_MESSAGE;
+  return { ...out, ...ruleProblems(changes, PERSONAL_RULES) };
+}
+
+/** The account fields to mend before a save: a name and a well-formed e-mail. */
+export function accountProblems(values: FormValues): ErrorMap {
+  const out: ErrorMap = {};
+  if ('name' in values && blank(values.name)) out.name = REQUIRED_MESSAGE;
+  if ('email' in values) {
+    if (blank(values.email)) out.email = REQUIRED_MESSAGE;
+    else if (!validateEmail(String(values.email).trim())) out.email = RULE_MESSAGES.email;
+  }
+  return out;
+}
+
+/** Whether the account form holds anything not saved: another name, e-mail or photo, or a typed password. */
+export function accountEdited(values: FormValues, me: Pick<User, 'name' | 'email' | 'photo'>): boolean {
+  const typed = (key: string) => typeof values[key] === 'string' && values[key] !== '';
+  if ('name' in values && values.name !== me.name) return true;
+  if ('email' in values && values.email !== me.email) return true;
+  if ('photo' in values && (values.photo ?? null) !== (me.photo ?? null)) return true;
+  return typed('password') || typed('password_confirmation') || typed('current_password');
 }
 
 export const PASSWORD_MISMATCH = 'Konfirmasi katasandi tidak cocok.';

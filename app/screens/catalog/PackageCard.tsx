@@ -34,7 +34,7 @@ function PlaceholderBody() {
       <LabelValue label="JADWAL">...</LabelValue>
       <LabelValue label="MASKAPAI PENERBANGAN">...</LabelValue>
       <LabelValue label="HOTEL MEKKAH">...</LabelValue>
-      <LabelValue label="HOTEL MADIHAH">...</LabelValue>
+      <LabelValue label="HOTEL MADINAH">...</LabelValue>
       <LabelValue label="PILIHAN KAMAR" divider={false}>
         <RoomOptions item={NO_PRICES} selectedOption={null} />
       </LabelValue>
@@ -64,7 +64,7 @@ function PackageBody({ program, item, onSubmit, onDetails, viewOnly }: PackageCa
       )}
       <LabelValue label="MASKAPAI PENERBANGAN">{item.airlines}</LabelValue>
       <LabelValue label="HOTEL MEKKAH">{item.hotel_mecca}</LabelValue>
-      <LabelValue label="HOTEL MADIHAH">{item.hotel_medina}</LabelValue>
+      <LabelValue label="HOTEL MADINAH">{item.hotel_medina}</LabelValue>
       <LabelValue label="PILIHAN KAMAR" divider={false}>
         <RoomOptions item={item} selectedOption={{ id: room }} onSelection={({ id }) => setRoom(id)} />
       </LabelValue>

@@ -55,7 +55,7 @@ export function PackageDetails({ navigation, route }: Props) {
             <LabelValue label="JADWAL UMRAH">{scheduleText(item.date_start, item.date_end)}</LabelValue>
             <LabelValue label="MASKAPAI PENERBANGAN">{item.airlines}</LabelValue>
             <LabelValue label="HOTEL MEKKAH">{item.hotel_mecca}</LabelValue>
-            <LabelValue label="HOTEL MADIHAH">{item.hotel_medina}</LabelValue>
+            <LabelValue label="HOTEL MADINAH">{item.hotel_medina}</LabelValue>
             <LabelValue label="SISA KUOTA">{String(item.quota)}</LabelValue>
             <CardBottom />
           </Card>

@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ApiError, authRefresh, createTransaction, getOption, getProfile } from '../../api';
 import type { Package, PersonalData, Transaction, User } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
 import { PackageRegistration } from './PackageRegistration';
-import { REGISTRATION_FAILED } from './registrationFlow';
+import { REGISTRATION_DONE, REGISTRATION_FAILED, REQUIRED_MISSING } from './registrationFlow';
 import { fakeNavigation, storeFor } from './screens.testing';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { aPackage, aProgram } from './testData.testing';
@@ -20,6 +22,8 @@ jest.mock('../../api', () => ({
 }));
 setTokenSource(() => 'tok-1');
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('../../ui/form/measure', () => ({ offsetWithin: jest.fn(async () => 520) }));
 
 type Props = RootStackScreenProps<'PackageRegistration'>;
 
@@ -78,6 +82,7 @@ beforeEach(() => {
   jest.mocked(getOption).mockResolvedValue('<p>Syarat pendaftaran umrah.</p>');
   jest.mocked(getProfile).mockResolvedValue(PROFILE);
   jest.mocked(authRefresh).mockResolvedValue({ token: 'tok-1', user: { id: 5, level: 'customer', has_package: true } as User });
+  jest.mocked(showToast).mockClear();
 });
 
 describe('PackageRegistration', () => {
@@ -144,6 +149,7 @@ describe('PackageRegistration', () => {
 
     await act(async () => answer.resolve({} as Transaction));
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+    expect(showToast).toHaveBeenCalledWith(REGISTRATION_DONE);
     expect(authRefresh).toHaveBeenCalledWith('tok-1');
   });
 
@@ -160,5 +166,30 @@ describe('PackageRegistration', () => {
     expect(screen.getByRole('button', { name: 'DAFTARKAN' })).toBeEnabled();
     expect(store.getState().loading).toBe(false);
     expect(nav.reset).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, string>, string, [string, string][]]>([
+    ['an emptied name and a short NIK', { 'Nama Lengkap *': '', 'Nomor KTP *': '3273' }, REQUIRED_MISSING, [
+      ['Nomor KTP *', 'NIK harus 16 digit.'],
+      ['Nama Lengkap *', 'Wajib diisi.'],
+    ]],
+    ['a mobile number of letters', { 'Nomor HP *': 'nol delapan' }, 'Nomor telepon harus 8–15 digit.', [['Nomor HP *', 'Nomor telepon harus 8–15 digit.']]],
+  ])('marks %s under the fields and scrolls there, sending nothing', async (_case, typed, alert, marked) => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo as jest.Mock);
+    scrollTo.mockClear();
+    jest.mocked(createTransaction).mockClear();
+    jest.mocked(showAlert).mockClear();
+    await show({ user: { level: 'customer' } });
+    await agree();
+    await screen.findByDisplayValue('Ahmad Fauzi');
+    for (const [label, text] of Object.entries(typed)) await fireEvent.changeText(screen.getByLabelText(label), text);
+    await fireEvent.press(screen.getByRole('button', { name: 'DAFTARKAN' }));
+    expect(showAlert).toHaveBeenCalledWith(alert);
+    for (const [label, message] of marked) {
+      expect(within(screen.getByText(label.toUpperCase()).parent as never).getByText(message)).toBeOnTheScreen();
+    }
+    expect(createTransaction).not.toHaveBeenCalled();
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 520 - 16, animated: true }));
   });
 });

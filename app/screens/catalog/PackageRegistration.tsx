@@ -14,10 +14,12 @@ import { log } from '../../core/log';
 import { fetchUserProfile, login, refresh } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
 import { Button, Container, EmptyState, FormInput, HTMLView, Loading, type FormHandle } from '../../ui';
 import { RegistrationForm } from './RegistrationForm';
 import {
   emptyMemo,
+  REGISTRATION_DONE,
   REGISTRATION_FAILED,
   submitRegistration,
   type PhotoKey,
@@ -109,6 +111,8 @@ export function PackageRegistration({ navigation, route }: Props) {
       if (result.errors) setErrors(result.errors);
       if (result.done) {
         navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+        // Told on the home screen the reset lands on, so the pilgrim knows the agency has it.
+        showToast(REGISTRATION_DONE);
         return;
       }
     } catch (error) {

@@ -28,7 +28,7 @@ export function PackageSummaryCard({ item, option }: PackageSummaryCardProps) {
       )}
       <LabelValue label="MASKAPAI PENERBANGAN">{item.airlines}</LabelValue>
       <LabelValue label="HOTEL MEKKAH">{item.hotel_mecca}</LabelValue>
-      <LabelValue label="HOTEL MADIHAH">{item.hotel_medina}</LabelValue>
+      <LabelValue label="HOTEL MADINAH">{item.hotel_medina}</LabelValue>
       <LabelValue label="PILIHAN KAMAR" divider={false}>
         {roomText(option)}
       </LabelValue>

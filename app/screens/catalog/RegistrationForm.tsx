@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ErrorMap } from '../../api';
 import type { Package, PersonalData, PickedImage, RoomType } from '../../api/types';
@@ -11,6 +11,7 @@ import {
   Form,
   FormInput,
   FormInputText,
+  FormScrollView,
   Loading,
   PhotoCard,
   REGISTRATION_PHOTOS,
@@ -20,7 +21,7 @@ import {
   type FormHandle,
 } from '../../ui';
 import { PackageSummaryCard } from './PackageSummaryCard';
-import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
+import { EMERGENCY_FIELDS, errorKey, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
 import type { PhotoKey, Photos } from './registrationFlow';
 
 export type RegistrationFormProps = {
@@ -40,11 +41,6 @@ export type RegistrationFormProps = {
   busy: boolean;
   onSubmit: () => void;
 };
-
-/** The server names nested inputs with dots: "emergency.name" for the input "emergency[name]". */
-function errorKey(key: string): string {
-  return key.replace(/\[(\w+)\]/g, '.$1');
-}
 
 const FIELD_KEYS = new Set(
   [...PERSONAL_FIELDS, ...EMERGENCY_FIELDS, ...PASSPORT_FIELDS]
@@ -90,7 +86,7 @@ export function RegistrationForm({
     .flatMap(([, value]) => errorLines(value));
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} errors={errors}>
       <Form ref={formRef}>
         <PackageSummaryCard item={item} option={option} />
 
@@ -175,7 +171,7 @@ export function RegistrationForm({
         color={AppConfig.colorAccent}
         style={styles.submit}
       />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -83,7 +83,8 @@ describe('account body', () => {
     ['no confirmation', { password_confirmation: '' }, 'Konfirmasi katasandi wajib diisi.'],
     ['a name and no e-mail: the first check speaks', { name: '', email: '' }, 'Nama wajib diisi.'],
     ['passwords that differ: the server judges', { password_confirmation: 'lain' }, null],
-    ['an odd e-mail: the server judges', { email: 'bukan-email' }, null],
+    ['a malformed e-mail', { email: 'bukan-email' }, 'Format e-mail tidak valid.'],
+    ['an e-mail without its domain', { email: 'jamaah@' }, 'Format e-mail tidak valid.'],
   ])('%s', (_, over, message) => {
     const account = { name: 'Ahmad', email: 'a@b.id', password: 'rahasia1', password_confirmation: 'rahasia1', ...over };
     expect(accountProblem(account)).toBe(message);

@@ -1,3 +1,5 @@
+import type { ErrorMap } from '../../api';
+import { RULE_MESSAGES, ruleProblems, validateEmail, type InputRule } from '../../api/inputRules';
 import type { Package, PersonalData, RegistrationRequest, RoomType } from '../../api/types';
 import type { FieldSpec, FormValues, RadioOption } from '../../ui';
 import { formatDate } from '../../ui/helpers';
@@ -30,7 +32,7 @@ export const PERSONAL_FIELDS: readonly FieldSpec[] = [
   { key: 'nickname', label: 'Nama Panggilan', kind: 'text' },
   { key: 'fathername', label: 'Nama Ayah Kandung *', kind: 'text' },
   { key: 'birthplace', label: 'Tempat Lahir *', kind: 'text' },
-  { key: 'birthdate', label: 'Tanggal Lahir *', kind: 'date', notAfterToday: true },
+  { key: 'birthdate', label: 'Tanggal Lahir *', kind: 'date', notAfterToday: true, birthDate: true },
   { key: 'bloodtype', label: 'Golongan Darah', kind: 'text' },
   { key: 'address', label: 'Alamat *', kind: 'text' },
   { key: 'village', label: 'Desa / Kelurahan *', kind: 'text' },
@@ -104,15 +106,46 @@ function isBlank(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
 }
 
-/** The first required personal-data key left empty; an untouched radio (0) and a date that is no real day count as empty. */
+export const REQUIRED_MESSAGE = 'Wajib diisi.';
+
+/** The form rules of the personal data and the emergency contact, by the form's input names. */
+export const PERSONAL_RULES: Record<string, InputRule> = {
+  id_number: 'nik',
+  phone: 'phone',
+  mobile: 'phone',
+  'emergency[phone]': 'phone',
+};
+
+/** The server names nested inputs with dots: "emergency.name" for the input "emergency[name]". */
+export function errorKey(key: string): string {
+  return key.replace(/\[(\w+)\]/g, '.$1');
+}
+
+function isMissing(key: string, value: unknown): boolean {
+  if (isBlank(value)) return true;
+  if (key === 'title' && (value === 0 || value === '0')) return true;
+  return DATE_KEYS.has(key) && formatDate(String(value)) === null;
+}
+
+/** The required personal-data keys left empty, in form order; an untouched radio (0) and a date that is no real day count as empty. */
+export function missingKeys(values: FormValues, required: readonly string[] = REQUIRED_PERSONAL_KEYS): string[] {
+  return required.filter((key) => isMissing(key, values[key]));
+}
+
+/** The first required personal-data key left empty, or null. */
 export function firstMissingKey(values: FormValues): string | null {
-  for (const key of REQUIRED_PERSONAL_KEYS) {
-    const value = values[key];
-    if (isBlank(value)) return key;
-    if (key === 'title' && (value === 0 || value === '0')) return key;
-    if (DATE_KEYS.has(key) && formatDate(String(value)) === null) return key;
-  }
-  return null;
+  return missingKeys(values)[0] ?? null;
+}
+
+/**
+ * Each field to mend before the form is sent, under the key the server's errors use: required ones
+ * left empty, then those that fail their rule (NIK, phone numbers).
+ */
+export function formProblems(values: FormValues, required: readonly string[] = REQUIRED_PERSONAL_KEYS): ErrorMap {
+  const out: ErrorMap = {};
+  for (const key of missingKeys(values, required)) out[errorKey(key)] = REQUIRED_MESSAGE;
+  for (const [key, message] of Object.entries(ruleProblems(values, PERSONAL_RULES))) out[errorKey(key)] ??= message;
+  return out;
 }
 
 /** A form value as the request carries it: dates as "YYYY-MM-DD" or null, marriage as a flag. */
@@ -167,11 +200,22 @@ export function buildAccountBody(account: AccountValues, body: RegistrationReque
   return { ...account, name: body.fullname, ...body };
 }
 
-/** The first thing missing from a sign-up body, as its alert; equality and e-mail form are the server's to judge. */
+/** The first thing missing or malformed in a sign-up body, as its alert; equality is the server's to judge. */
 export function accountProblem(account: Record<string, unknown>): string | null {
   if (isBlank(account.name)) return 'Nama wajib diisi.';
   if (isBlank(account.email)) return 'Email wajib diisi.';
+  if (!validateEmail(String(account.email).trim())) return RULE_MESSAGES.email;
   if (isBlank(account.password)) return 'Katasandi wajib diisi.';
   if (isBlank(account.password_confirmation)) return 'Konfirmasi katasandi wajib diisi.';
   return null;
+}
+
+/** The "BUAT AKUN" fields to mend, under their boxes. */
+export function accountFieldProblems(account: Record<string, unknown>): ErrorMap {
+  const out: ErrorMap = {};
+  if (isBlank(account.email)) out.email = REQUIRED_MESSAGE;
+  else if (!validateEmail(String(account.email).trim())) out.email = RULE_MESSAGES.email;
+  if (isBlank(account.password)) out.password = REQUIRED_MESSAGE;
+  if (isBlank(account.password_confirmation)) out.password_confirmation = REQUIRED_MESSAGE;
+  return out;
 }

@@ -1,11 +1,14 @@
 import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
+import { errorLines } from '../../ui';
 import type { AuthResult, Package, PickedImage, RegistrationRequest, RoomType, Transaction } from '../../api/types';
 import type { FormValues } from '../../ui';
 import {
+  accountFieldProblems,
   accountProblem,
   buildAccountBody,
   buildRegistrationBody,
   firstMissingKey,
+  formProblems,
   type AccountValues,
 } from './registrationFields';
 
@@ -16,6 +19,22 @@ export const AGENT_NOT_FOUND = 'Kode agen tidak ditemukan di dalam database.';
 export const EMAIL_TAKEN = 'Email sudah terdaftar.';
 export const UPLOAD_FAILED = 'Terjadi kesalahan. Mohon ulangi lagi nanti';
 export const REGISTRATION_FAILED = 'Terjadi kesalahan. Pastikan semua kolom sudah diisi';
+export const REGISTRATION_DONE = 'Pendaftaran berhasil. Kami akan segera menghubungi Anda.';
+
+/**
+ * What the user is told when the server refused an e-mail address: "Email sudah terdaftar." only
+ * when that is what it said, else its own words (a malformed address is not a taken one).
+ */
+export function emailRefusal(error: unknown): string {
+  const lines = errorLines(error);
+  return lines.includes(EMAIL_TAKEN) ? EMAIL_TAKEN : (lines[0] ?? EMAIL_TAKEN);
+}
+
+/** The alert for fields to mend: the required-fields reminder when any is empty, else the first field's message. */
+export function problemsAlert(problems: ErrorMap, anyMissing: boolean): string {
+  if (anyMissing) return REQUIRED_MISSING;
+  return Object.values(problems).flatMap((value) => errorLines(value))[0] ?? REQUIRED_MISSING;
+}
 
 /** Who registers: himself with his stored data, a guest who gets an account, or a staff member or agent for someone else. */
 export type Registrant =
@@ -103,9 +122,10 @@ export async function submitRegistration(
     throw new Stop(errors);
   };
 
-  if (firstMissingKey(values) !== null) {
-    deps.alert(REQUIRED_MISSING);
-    return { done: false, memo };
+  const problems = formProblems(values);
+  if (Object.keys(problems).length > 0) {
+    deps.alert(problemsAlert(problems, firstMissingKey(values) !== null));
+    return { done: false, memo, errors: problems };
   }
 
   const typedCode = typeof values.agent_code === 'string' ? values.agent_code.trim() : '';
@@ -132,7 +152,7 @@ export async function submitRegistration(
       if (!memo.account) {
         const accountBody = buildAccountBody(input.account ?? {}, body);
         const problem = accountProblem(accountBody);
-        if (problem) stop(problem);
+        if (problem) stop(problem, accountFieldProblems(accountBody));
         try {
           const created = await deps.api.authRegister(accountBody);
           memo.account = {
@@ -143,7 +163,7 @@ export async function submitRegistration(
           };
         } catch (error) {
           const errors = fieldErrorsOf(error);
-          if ('email' in errors) stop(EMAIL_TAKEN, errors);
+          if ('email' in errors) stop(emailRefusal(errors.email), errors);
           stop(isNetworkError(error) ? deps.noConnection : JSON.stringify(responseBody(error) ?? null));
         }
       }

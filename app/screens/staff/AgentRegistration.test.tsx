@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { installFakeFetch, json, type SeenRequest } from '../../api/fakeFetch.testing';
 import type { TabScreenProps } from '../../navigation/types';
@@ -12,6 +13,7 @@ import { setTokenSource } from '../../api/token';
 setTokenSource(() => null);
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), AlertHost: () => null }));
 jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../ui/form/measure', () => ({ offsetWithin: jest.fn(async () => 400) }));
 
 const fake = installFakeFetch();
 
@@ -165,7 +167,7 @@ describe('AgentRegistration', () => {
   });
 
   it('an e-mail already registered is reported; the form keeps its values', async () => {
-    answer({ '/auth/register': () => json(422, { error: { email: ['Email sudah dipakai.'] } }) });
+    answer({ '/auth/register': () => json(422, { error: { email: ['Email sudah terdaftar.'] } }) });
     const store = await show();
     await openForm();
     await fillValidForm();
@@ -174,5 +176,23 @@ describe('AgentRegistration', () => {
     expect(store.getState().loading).toBe(false);
     expect(sent('/auth/login')).toHaveLength(0);
     expect(screen.getByDisplayValue('rahmat@contoh.com')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Record<string, string>, string | null, string, string]>([
+    ['a short phone, before sending', { 'No Telp. / HP': '0812' }, null, 'Nomor telepon harus 8–15 digit.', 'No Telp. / HP'],
+    ['a malformed e-mail in the server\'s words', {}, 'Format e-mail tidak valid.', 'Format e-mail tidak valid.', 'E-mail'],
+  ])('marks %s under its field and scrolls there', async (_case, typed, serverMessage, message, label) => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo as jest.Mock);
+    scrollTo.mockClear();
+    answer(serverMessage ? { '/auth/register': () => json(422, { error: { email: [serverMessage] } }) } : {});
+    await show();
+    await openForm();
+    await fillValidForm();
+    await fillIn(typed);
+    await fireEvent.press(screen.getByRole('button', { name: 'DAFTARKAN' }));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(message));
+    expect(within(screen.getByText(label.toUpperCase()).parent as never).getByText(message)).toBeOnTheScreen();
+    expect(sent('/auth/register')).toHaveLength(serverMessage ? 1 : 0);
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 400 - 16, animated: true }));
   });
 });

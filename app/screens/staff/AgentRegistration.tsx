@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { authRegister, getCities, getOption, getProvinces } from '../../api';
+import { authRegister, fieldErrorsOf, getCities, getOption, getProvinces, type ErrorMap } from '../../api';
 import { finishLoading, startLoading } from '../../store/loaders/loading';
 import type { City, Province } from '../../api/types';
 import { AppConfig } from '../../core/config';
@@ -19,6 +19,7 @@ import {
   FormInputImage,
   FormInputPicker,
   FormInputText,
+  FormScrollView,
   HTMLView,
   Loading,
   PLACEHOLDER_VALUE,
@@ -26,7 +27,7 @@ import {
 } from '../../ui';
 import type { PickerValue } from '../../platform/picker';
 import { SAMPLE_EMAIL } from '../account/fields';
-import { agentSignUpBody, agentSignUpFailure, agentSignUpProblem } from './agentSignUp';
+import { agentSignUpBody, agentSignUpFailure, agentSignUpProblem, agentSignUpProblems } from './agentSignUp';
 import { RetryLine } from './RetryLine';
 import { LoadFailed, loadFailure, useLoad, type LoadState } from '../../ui/load';
 
@@ -64,6 +65,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
   );
   const form = useRef<FormHandle>(null);
   const busy = useRef(false);
+  const [errors, setErrors] = useState<ErrorMap>({});
 
   const chooseProvince = (value: PickerValue) => {
     setCurrentProvince(value === PLACEHOLDER_VALUE ? null : Number(value));
@@ -72,6 +74,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
   const submit = async () => {
     if (busy.current || !form.current) return;
     const values = form.current.getValues();
+    setErrors(agentSignUpProblems(values));
     const problem = agentSignUpProblem(values);
     if (problem) {
       void showAlert(problem);
@@ -85,6 +88,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
       log.error('agent sign-up failed', error);
       dispatch(finishLoading());
       busy.current = false;
+      setErrors(fieldErrorsOf(error));
       void showAlert(agentSignUpFailure(error));
       return;
     }
@@ -118,10 +122,10 @@ export function AgentRegistration({ rootNavigation }: Props) {
   } else {
     content = (
       <Form ref={form}>
-        <FormInput label="Nama" first>
+        <FormInput label="Nama" first error={errors.name}>
           <FormInputText name="name" accessibilityLabel="Nama" placeholder="Nama Lengkap" autoCapitalize="words" autoCorrect={false} />
         </FormInput>
-        <FormInput label="Alamat">
+        <FormInput label="Alamat" error={errors.address}>
           <FormInputText name="address" accessibilityLabel="Alamat" />
         </FormInput>
         <FormInput label="Provinsi">
@@ -135,7 +139,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
                   options={options}
                   valueKey="id"
                   labelKey="name"
-                  placeholder="-- Pilih Pronvinsi --"
+                  placeholder="-- Pilih Provinsi --"
                   selectedValue={currentProvince ?? PLACEHOLDER_VALUE}
                   onValueChange={chooseProvince}
                 />
@@ -143,7 +147,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
             }
           </OptionsPicker>
         </FormInput>
-        <FormInput label="Kota / Kabupaten">
+        <FormInput label="Kota / Kabupaten" error={errors.city_id}>
           {currentProvince === null ? (
             <FormInputPicker testID="city-picker" name="city_id" options={[]} placeholder="-- Pilih Kota / Kab. --" />
           ) : (
@@ -161,14 +165,14 @@ export function AgentRegistration({ rootNavigation }: Props) {
             </OptionsPicker>
           )}
         </FormInput>
-        <FormInput label="No Telp. / HP">
+        <FormInput label="No Telp. / HP" error={errors.phone}>
           <FormInputText name="phone" accessibilityLabel="No Telp. / HP" placeholder="085xxxxxxxxx" keyboardType="phone-pad" />
         </FormInput>
-        <FormInput label="Referensi">
+        <FormInput label="Referensi" error={errors.reference}>
           <FormInputText name="reference" accessibilityLabel="Referensi" autoCapitalize="words" autoCorrect={false} />
         </FormInput>
         <Divider style={styles.divider} />
-        <FormInput label="E-mail" first>
+        <FormInput label="E-mail" first error={errors.email}>
           <FormInputText
             name="email"
             accessibilityLabel="E-mail"
@@ -178,10 +182,10 @@ export function AgentRegistration({ rootNavigation }: Props) {
             autoCorrect={false}
           />
         </FormInput>
-        <FormInput label="Katasandi">
+        <FormInput label="Katasandi" error={errors.password}>
           <FormInputText name="password" accessibilityLabel="Katasandi" placeholder="password" secureTextEntry />
         </FormInput>
-        <FormInput label="Konfirmasi Katasandi">
+        <FormInput label="Konfirmasi Katasandi" error={errors.password_confirmation}>
           <FormInputText
             name="password_confirmation"
             accessibilityLabel="Konfirmasi Katasandi"
@@ -190,10 +194,10 @@ export function AgentRegistration({ rootNavigation }: Props) {
           />
         </FormInput>
         <Divider style={styles.divider} />
-        <FormInput label="Foto" first>
+        <FormInput label="Foto" first error={errors.photo}>
           <FormInputImage name="photo" width={400} height={400} />
         </FormInput>
-        <FormInput label="Foto KTP">
+        <FormInput label="Foto KTP" error={errors.photo_id}>
           <FormInputImage name="photo_id" width={800} height={500} />
         </FormInput>
         <Divider style={styles.divider} />
@@ -204,9 +208,9 @@ export function AgentRegistration({ rootNavigation }: Props) {
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Daftar Sebagai Agen" backgroundColor="#eee">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} errors={errors}>
         <View>{content}</View>
-      </ScrollView>
+      </FormScrollView>
     </Container>
   );
 }

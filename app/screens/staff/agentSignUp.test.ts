@@ -20,7 +20,8 @@ describe('agentSignUpProblem', () => {
     ['a complete form', {}, null],
     ['no name', { name: '' }, 'Nama wajib diisi'],
     ['no name and a bad e-mail: only the first problem', { name: '', email: 'rahmat@' }, 'Nama wajib diisi'],
-    ['a bad e-mail', { email: 'rahmat.contoh.com' }, 'Email tidak valid'],
+    ['a bad e-mail', { email: 'rahmat.contoh.com' }, 'Format e-mail tidak valid.'],
+    ['a phone with letters', { phone: '0812-abc-999' }, 'Nomor telepon harus 8–15 digit.'],
     ['no phone', { phone: '' }, 'Nomor telpon / HP wajib diisi'],
     ['a 5-character password that its confirmation matches', { password: '12345', password_confirmation: '12345' }, 'Password minimal 6 karakter'],
     ['a confirmation that differs', { password_confirmation: 'rahasib' }, 'Konfirmasi password tidak sama'],
@@ -44,7 +45,8 @@ describe('agentSignUpBody', () => {
 
 describe('agentSignUpFailure', () => {
   it.each<[string, unknown, string]>([
-    ['an e-mail entry', new ApiError(422, { error: { email: ['Email sudah dipakai.'] } }), 'Email sudah terdaftar.'],
+    ['a taken e-mail', new ApiError(422, { error: { email: ['Email sudah terdaftar.'] } }), 'Email sudah terdaftar.'],
+    ['a malformed e-mail, in the server\'s words', new ApiError(422, { error: { email: ['Format e-mail tidak valid.'] } }), 'Format e-mail tidak valid.'],
     ['other field errors, written out whole', new ApiError(422, { error: { phone: ['Tidak valid.'] } }), '{"error":{"phone":["Tidak valid."]}}'],
     ['no answer', new NetworkError(false), NO_CONNECTION],
   ])('%s', (_case, error, message) => {

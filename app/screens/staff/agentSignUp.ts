@@ -1,8 +1,8 @@
-import { errorBody, isNetworkError, responseBody } from '../../api';
+import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
 import type { RegisterData } from '../../api/endpoints/auth';
-import { PLACEHOLDER_VALUE, type FormValues } from '../../ui';
-import { signUpProblem } from '../account/SignUp';
-import { EMAIL_TAKEN } from '../catalog/registrationFlow';
+import { errorLines, PLACEHOLDER_VALUE, type FormValues } from '../../ui';
+import { signUpProblems } from '../account/SignUp';
+import { emailRefusal } from '../catalog/registrationFlow';
 import { NO_CONNECTION } from '../../ui/load';
 
 const PHOTO_FIELDS = ['photo', 'photo_id'] as const;
@@ -16,19 +16,23 @@ function cityChosen(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== PLACEHOLDER_VALUE;
 }
 
-/** The first problem of an agent's sign-up, in the order the agency checks it; null when it can be sent. */
-export function agentSignUpProblem(values: FormValues): string | null {
-  const common = signUpProblem({
+/** Each field of an agent's sign-up to mend, in the order the agency checks them; empty when it can be sent. */
+export function agentSignUpProblems(values: FormValues): ErrorMap {
+  const out = signUpProblems({
     name: text(values, 'name'),
     email: text(values, 'email'),
     phone: text(values, 'phone'),
     password: text(values, 'password'),
     password_confirmation: text(values, 'password_confirmation'),
   });
-  if (common) return common;
-  if (text(values, 'address') === '') return 'Alamat wajib diisi';
-  if (!cityChosen(values.city_id)) return 'Kota / Kabupaten wajib diisi';
-  return null;
+  if (text(values, 'address').trim() === '') out.address = 'Alamat wajib diisi';
+  if (!cityChosen(values.city_id)) out.city_id = 'Kota / Kabupaten wajib diisi';
+  return out;
+}
+
+/** The first problem of an agent's sign-up, as its alert; null when it can be sent. */
+export function agentSignUpProblem(values: FormValues): string | null {
+  return Object.values(agentSignUpProblems(values)).flatMap((value) => errorLines(value))[0] ?? null;
 }
 
 /** The form's values as an agent account; photos left empty are not sent at all. */
@@ -40,14 +44,10 @@ export function agentSignUpBody(values: FormValues): RegisterData {
   return body;
 }
 
-function hasEmailEntry(error: unknown): boolean {
-  const body = errorBody(error);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'email' in body;
-}
-
 /** What the agent is told when the agency refused or never answered the sign-up. */
 export function agentSignUpFailure(error: unknown): string {
-  if (hasEmailEntry(error)) return EMAIL_TAKEN;
+  const fields = fieldErrorsOf(error);
+  if ('email' in fields) return emailRefusal(fields.email);
   if (isNetworkError(error)) return NO_CONNECTION;
   return JSON.stringify(responseBody(error) ?? null);
 }

@@ -1,5 +1,7 @@
-import { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ErrorMap } from '../../api';
 
 import { showAlert } from '../../platform/alert';
 import {
@@ -9,6 +11,7 @@ import {
   FormInputImage,
   FormInputRadio,
   FormInputText,
+  FormScrollView,
   Toolbar,
   ToolbarButton,
   type FormHandle,
@@ -16,7 +19,7 @@ import {
   DialogFrame,
 } from '../../ui';
 import { toFormDate } from '../../ui/helpers';
-import { firstMissingRelativeKey, RELATIVE_MISSING, type WorkingRelative } from './relatives';
+import { firstMissingRelativeKey, RELATIVE_MISSING, REQUIRED_RELATIVE_KEYS, relativeProblems, type WorkingRelative } from './relatives';
 
 export type RelativeFormProps = {
   visible: boolean;
@@ -36,32 +39,40 @@ const GENDERS = [
 const shown = (value: unknown): string =>
   typeof value !== 'string' ? '' : value.charAt(4) === '-' ? toFormDate(value) : value;
 
-function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRelative | null; mark: string; title: string } & Pick<RelativeFormProps, 'onClose' | 'onSave'>) {
+const REQUIRED = new Set<string>(REQUIRED_RELATIVE_KEYS);
+/** The label with its "*" when the dialog cannot be kept without it. */
+const labelled = (key: string, label: string) => (REQUIRED.has(key) ? `${label} *` : label);
+
+function Body({ relative, onClose, onSave, title }: { relative: WorkingRelative | null; title: string } & Pick<RelativeFormProps, 'onClose' | 'onSave'>) {
   const form = useRef<FormHandle>(null);
+  const [errors, setErrors] = useState<ErrorMap>({});
   const text = (key: keyof WorkingRelative) => (relative && typeof relative[key] === 'string' ? String(relative[key]) : '');
   const today = new Date();
 
   const confirm = () => {
     const values = form.current?.getValues() ?? {};
-    if (firstMissingRelativeKey(values) !== null) {
-      void showAlert(RELATIVE_MISSING);
+    const problems = relativeProblems(values);
+    if (Object.keys(problems).length > 0) {
+      setErrors(problems);
+      void showAlert(firstMissingRelativeKey(values) !== null ? RELATIVE_MISSING : String(Object.values(problems)[0]));
       return;
     }
     onSave(values);
   };
 
   const input = (key: keyof WorkingRelative, label: string, first = false, keyboardType?: 'phone-pad') => (
-    <FormInput label={`${label}${mark}`} first={first}>
+    <FormInput label={labelled(key, label)} first={first} error={errors[key]}>
       <FormInputText name={key} defaultValue={text(key)} keyboardType={keyboardType} accessibilityLabel={label} />
     </FormInput>
   );
   const date = (key: keyof WorkingRelative, label: string, bound: 'max' | 'min') => (
-    <FormInput label={`${label}${mark}`}>
+    <FormInput label={labelled(key, label)} error={errors[key]}>
       <FormInputDate
         name={key}
         date={shown(relative?.[key])}
         maxDate={bound === 'max' ? today : undefined}
         minDate={bound === 'min' ? today : undefined}
+        birthDate={key === 'birthdate'}
         testID={`relative-${key}`}
       />
     </FormInput>
@@ -75,7 +86,7 @@ function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRel
         leftComponent={<ToolbarButton iconName="close" label="Tutup" onPress={onClose} />}
         rightComponent={<ToolbarButton iconName="checkmark" label="Simpan keluarga" onPress={confirm} />}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+      <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} errors={errors}>
         <Form ref={form}>
           <FormInput label="Foto" first>
             <FormInputImage name="photo" image={relative?.photo ?? null} width={600} height={800} />
@@ -83,7 +94,7 @@ function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRel
           {input('fullname', 'Nama Lengkap')}
           {input('birthplace', 'Tempat Lahir')}
           {date('birthdate', 'Tanggal Lahir', 'max')}
-          <FormInput label={`Jenis Kelamin${mark}`}>
+          <FormInput label="Jenis Kelamin">
             <FormInputRadio name="gender" options={GENDERS} selectedOption={relative?.gender ?? 'm'} horizontal />
           </FormInput>
           {input('relation', 'Hubungan')}
@@ -93,7 +104,7 @@ function Body({ relative, mark, onClose, onSave, title }: { relative: WorkingRel
           {date('passport_issued', 'Dikeluarkan pada', 'max')}
           {date('passport_expires', 'Berakhir pada', 'min')}
         </Form>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -108,7 +119,6 @@ export function RelativeForm({ visible, editing, relatives, onClose, onSave }: R
           // A fresh form for every opening, so nothing typed earlier lingers.
           key={editing}
           relative={relative}
-          mark={relative ? ' *' : ''}
           title={relative ? 'Edit Keluarga' : 'Tambah Keluarga'}
           onClose={onClose}
           onSave={onSave}

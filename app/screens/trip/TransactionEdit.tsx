@@ -1,5 +1,5 @@
-import { Fragment, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { fieldErrorsOf, updateTransaction, uploadImage, type ErrorMap } from '../../api';
 import { whileLoading } from '../../store/loaders/loading';
@@ -16,17 +16,31 @@ import {
   Container,
   Divider,
   EDIT_PHOTOS,
+  errorLines,
   FieldInput,
   Form,
+  FormScrollView,
   Loading,
   PhotoCard,
   SectionCard,
   type FieldSpec,
   type FormHandle,
   type FormValues,
+  useConfirmLeave,
+  type LeavableNavigation,
 } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
-import { EMERGENCY_FIELDS, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from '../catalog/registrationFields';
+import {
+  EMERGENCY_FIELDS,
+  errorKey,
+  formProblems,
+  missingKeys,
+  PASSPORT_FIELDS,
+  PERSONAL_FIELDS,
+  profileFormValue,
+  REQUIRED_MESSAGE,
+} from '../catalog/registrationFields';
+import { problemsAlert } from '../catalog/registrationFlow';
 import { saveFailedMessage } from './saveFailed';
 import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
@@ -38,8 +52,19 @@ import { LoadFailed, loadFailure, StaleNotice, useOfflineAge } from '../../ui/lo
 
 type Props = Pick<RootStackScreenProps<'TransactionEdit'>, 'navigation' | 'route'>;
 
-/** The server names nested inputs with dots: "emergency.name" for the input "emergency[name]". */
-const errorKey = (key: string) => key.replace(/\[(\w+)\]/g, '.$1');
+/** The keys of the server's field errors that stand under a field of this form. */
+const FORM_KEYS = new Set([...PERSONAL_FIELDS, ...EMERGENCY_FIELDS, ...PASSPORT_FIELDS].map((field) => errorKey(field.key)));
+
+/** The alert for a refused save: the fields' own messages where they stand under this form's fields, else the general one. */
+function refusedSaveMessage(error: unknown, fields: ErrorMap): string {
+  const onForm = Object.fromEntries(Object.entries(fields).filter(([key]) => FORM_KEYS.has(key)));
+  if (Object.keys(onForm).length > 0) {
+    const anyMissing = Object.values(onForm).some((value) => errorLines(value).includes(REQUIRED_MESSAGE));
+    return problemsAlert(onForm, anyMissing);
+  }
+  // Messages about the relatives or the pictures have no field here.
+  return saveFailedMessage(error);
+}
 
 
 /** A stored picture is shown from its URL; a picked one from its local path. */
@@ -70,7 +95,9 @@ function Fields({ fields, initial, errors }: { fields: readonly FieldSpec[]; ini
   );
 }
 
-function EditForm({ trx }: { trx: Transaction }) {
+type EditFormProps<A> = { trx: Transaction; navigation: LeavableNavigation<A> };
+
+function EditForm<A>({ trx, navigation }: EditFormProps<A>) {
   const dispatch = useAppDispatch();
   const form = useRef<FormHandle>(null);
   const [relatives, setRelatives] = useState<WorkingRelative[]>(() => workingRelativesOf(trx));
@@ -79,6 +106,20 @@ function EditForm({ trx }: { trx: Transaction }) {
   const [rModal, setRModal] = useState(false);
   const [rEditing, setREditing] = useState(-1);
   const [busy, setBusy] = useState(false);
+
+  // What the form held when it opened or was last saved; leaving with anything else asks first.
+  const edits = useRef({ relatives, photos });
+  useLayoutEffect(() => {
+    edits.current = { relatives, photos };
+  });
+  const snapshot = (values: FormValues | undefined, now: { relatives: unknown; photos: unknown }) =>
+    JSON.stringify({ values: values ?? null, relatives: now.relatives, photos: now.photos });
+  const saved = useRef<string | null>(null);
+  useEffect(() => {
+    // The fields register as they mount, before this runs.
+    saved.current = snapshot(form.current?.getValues(), edits.current);
+  }, []);
+  useConfirmLeave(navigation, () => saved.current !== null && snapshot(form.current?.getValues(), edits.current) !== saved.current);
 
   const profile = trx.user_profile;
   const fromProfile = (key: string) => profileFormValue(key, profile);
@@ -103,7 +144,14 @@ function EditForm({ trx }: { trx: Transaction }) {
   const save = async () => {
     if (busy || !form.current) return;
     const values = form.current.getValues();
+    const problems = formProblems(values);
+    if (Object.keys(problems).length > 0) {
+      setErrors(problems);
+      void showAlert(problemsAlert(problems, missingKeys(values).length > 0));
+      return;
+    }
     setBusy(true);
+    let stored: { relatives: unknown; photos: unknown } = edits.current;
     try {
       await whileLoading(dispatch, async () => {
         const ready = await prepareRelatives(relatives, uploaded);
@@ -116,16 +164,19 @@ function EditForm({ trx }: { trx: Transaction }) {
         // What went up is now stored: a second "Simpan" sends the URLs instead of uploading again.
         setRelatives(ready as WorkingRelative[]);
         setPhotos((current) => ({ ...current, ...urls }));
+        stored = { relatives: ready, photos: { ...photos, ...urls } };
         await dispatch(fetchUserTransaction());
       });
     } catch (error) {
       const cause = error instanceof UploadFailed ? error.reason : error;
       log.error('registration data not saved', cause);
-      setErrors(fieldErrorsOf(cause));
+      const fields = fieldErrorsOf(cause);
+      setErrors(fields);
       setBusy(false);
-      void showAlert(saveFailedMessage(cause));
+      void showAlert(refusedSaveMessage(cause, fields));
       return;
     }
+    saved.current = snapshot(values, stored);
     setErrors({});
     setBusy(false);
     showToast('Berhasil disimpan.');
@@ -136,7 +187,7 @@ function EditForm({ trx }: { trx: Transaction }) {
   );
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+    <FormScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} errors={errors}>
       <Form ref={form}>
         <SectionCard title="DATA PRIBADI">
           <Fields fields={PERSONAL_FIELDS} initial={fromProfile} errors={errors} />
@@ -170,7 +221,7 @@ function EditForm({ trx }: { trx: Transaction }) {
       </Form>
       <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
       <RelativeForm visible={rModal} editing={rEditing} relatives={relatives} onClose={closeRelative} onSave={saveRelative} />
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
@@ -181,7 +232,7 @@ export function TransactionEdit({ navigation, route }: Props) {
   const offlineAge = useOfflineAge(own ? 'own-transaction' : null);
 
   let body;
-  if (state.status === 'loaded') body = <EditForm trx={state.data} />;
+  if (state.status === 'loaded') body = <EditForm trx={state.data} navigation={navigation} />;
   else if (state.status === 'failed') body = <LoadFailed failure={loadFailure(state.error, 'pendaftaran ini')} onRetry={retry} />;
   else body = <Loading />;
 

@@ -1,3 +1,5 @@
+import type { ErrorMap } from '../../api';
+import { ruleProblems } from '../../api/inputRules';
 import type { PickedImage, Relative } from '../../api/types';
 import type { FormValues } from '../../ui';
 import { formatDate } from '../../ui/helpers';
@@ -30,6 +32,14 @@ function isBlank(value: unknown): boolean {
 /** The first required key of the relative dialog left empty, or null. */
 export function firstMissingRelativeKey(values: FormValues): string | null {
   return REQUIRED_RELATIVE_KEYS.find((key) => isBlank(values[key])) ?? null;
+}
+
+/** Each field of the relative dialog to mend before it is kept: required ones left empty, a malformed phone number. */
+export function relativeProblems(values: FormValues): ErrorMap {
+  const out: ErrorMap = {};
+  for (const key of REQUIRED_RELATIVE_KEYS) if (isBlank(values[key])) out[key] = 'Wajib diisi.';
+  for (const [key, message] of Object.entries(ruleProblems(values, { phone: 'phone' }))) out[key] ??= message;
+  return out;
 }
 
 /** A date already in wire form ("YYYY-MM-DD", fifth character "-") stays; a form date is converted. */

@@ -75,5 +75,5 @@ export async function freshStore(options: { user?: Partial<User> | null; transac
 }
 
 export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) };
 }

@@ -9,7 +9,7 @@ import { FormInputText } from './FormInputText';
 export type FieldSpec =
   | { key: string; label: string; kind: 'text'; keyboardType?: KeyboardTypeOptions }
   | { key: string; label: string; kind: 'radio'; options: readonly RadioOption[] }
-  | { key: string; label: string; kind: 'date'; notAfterToday?: boolean; notBeforeToday?: boolean };
+  | { key: string; label: string; kind: 'date'; notAfterToday?: boolean; notBeforeToday?: boolean; birthDate?: boolean };
 
 export type FieldInputProps = {
   field: FieldSpec;
@@ -32,6 +32,7 @@ export function FieldInput({ field, initial, error, first }: FieldInputProps) {
         date={typeof initial === 'string' ? initial : ''}
         maxDate={field.notAfterToday ? new Date() : undefined}
         minDate={field.notBeforeToday ? new Date() : undefined}
+        birthDate={field.birthDate}
         testID={`date-${key}`}
       />
     );

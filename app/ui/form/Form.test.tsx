@@ -345,4 +345,18 @@ describe('FormInputDate', () => {
     await fireEvent.press(screen.getByText(date));
     expect(mockOpenDate.mock.calls[0][0].value).toEqual(expected);
   });
+
+  const thisYear = new Date().getFullYear();
+  test.each([
+    ['an empty birth date on 1 January, 45 years ago', true, '', new Date(thisYear - 45, 0, 1)],
+    ['a filled birth date on its day', true, '15/06/1960', new Date(1960, 5, 15)],
+    ['any other empty date on today', false, '', 'today'],
+  ] as const)('the picker opens %s', async (_name, birthDate, date, expected) => {
+    answer(null);
+    await render(<FormInputDate date={date} birthDate={birthDate} maxDate={new Date()} />);
+    await fireEvent.press(screen.getByText(date || 'DD/MM/YYYY'));
+    const opened: Date = mockOpenDate.mock.calls[0][0].value;
+    if (expected === 'today') expect(opened.toDateString()).toBe(new Date().toDateString());
+    else expect(opened).toEqual(expected);
+  });
 });

@@ -9,6 +9,22 @@ export type FormRegistry = { register(entry: FieldEntry): () => void };
 
 export const FormContext = createContext<FormRegistry | null>(null);
 
+
+/** Lets the field inside a labelled box say what a tap on the box does; the box keeps the latest. */
+export type FieldBoxRegistry = (activate: () => void) => () => void;
+
+export const FieldBoxContext = createContext<FieldBoxRegistry | null>(null);
+
+/** A tap anywhere on the field's box (its label too) runs `activate`: focus the input or open the picker. */
+export function useFieldBox(activate: () => void): void {
+  const register = useContext(FieldBoxContext);
+  const latest = useRef(activate);
+  useLayoutEffect(() => {
+    latest.current = activate;
+  });
+  useEffect(() => register?.(() => latest.current()), [register]);
+}
+
 /** The inputs every field takes from the screen for its form. */
 export type FieldProps = { type?: string; name?: string };
 

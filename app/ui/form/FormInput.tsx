@@ -1,18 +1,15 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type HostInstance, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { GREY, HAIRLINE, WHITE } from '../components/colors';
+import { ERROR_TEXT, GREY, HAIRLINE, WHITE } from '../components/colors';
 import { Text } from '../components/Text';
+import { errorLines, type FieldError } from './fieldError';
+import { FieldBoxContext, type FieldBoxRegistry } from './FormContext';
+import { useErrorBox } from './FormScroll';
+import { MIN_TOUCH_SIZE } from '../components/metrics';
 
-export type FieldError = string | readonly string[] | null | undefined;
-
-/** The messages of a field error as lines; a server may send one text or a list of them. */
-export function errorLines(error: unknown): string[] {
-  if (typeof error === 'string') return error === '' ? [] : [error];
-  if (Array.isArray(error)) return error.filter((line): line is string => typeof line === 'string' && line !== '');
-  return [];
-}
+export { errorLines, type FieldError };
 
 export type FormInputProps = {
   label: string;
@@ -22,22 +19,44 @@ export type FormInputProps = {
   children?: ReactNode;
 };
 
-/** The labelled box around one field, with the field's errors under it. */
+/**
+ * The labelled box around one field, with the field's errors under it. The whole box is the
+ * field's touch area: a tap on it, the label included, focuses the input or opens its picker.
+ */
 export function FormInput({ label, first, error, style, children }: FormInputProps) {
   const lines = errorLines(error);
   const failed = lines.length > 0;
+  const box = useRef<HostInstance>(null);
+  const activate = useRef<(() => void) | null>(null);
+  const register = useCallback<FieldBoxRegistry>((action) => {
+    activate.current = action;
+    return () => {
+      if (activate.current === action) activate.current = null;
+    };
+  }, []);
+  useErrorBox(box, failed);
+
   return (
-    <View style={[styles.box, !first && styles.gap, style]}>
-      <Text bold style={[styles.label, failed && styles.failed]}>
-        {label.toUpperCase()}
-      </Text>
-      {children}
-      {lines.map((line, i) => (
-        <Text key={i} style={[styles.error, styles.failed]}>
-          {line}
+    <FieldBoxContext.Provider value={register}>
+      <Pressable
+        ref={box}
+        onPress={() => activate.current?.()}
+        // The field inside is what a screen reader reaches; the box only widens the finger's target.
+        accessible={false}
+        focusable={false}
+        style={[styles.box, !first && styles.gap, failed && styles.failedBox, style]}
+      >
+        <Text bold style={[styles.label, failed && styles.failed]}>
+          {label.toUpperCase()}
         </Text>
-      ))}
-    </View>
+        {children}
+        {lines.map((line, i) => (
+          <Text key={i} style={[styles.error, styles.failed]}>
+            {line}
+          </Text>
+        ))}
+      </Pressable>
+    </FieldBoxContext.Provider>
   );
 }
 
@@ -48,9 +67,12 @@ const styles = StyleSheet.create({
     borderColor: HAIRLINE,
     paddingHorizontal: 12,
     paddingVertical: 8,
+    minHeight: MIN_TOUCH_SIZE,
+    minWidth: MIN_TOUCH_SIZE,
   },
   gap: { marginTop: 8 },
+  failedBox: { borderColor: AppConfig.colorError, borderWidth: 1 },
   label: { fontSize: 11, color: GREY, marginBottom: 4, letterSpacing: 0.5 },
-  failed: { color: AppConfig.colorError },
+  failed: { color: ERROR_TEXT },
   error: { fontSize: 12, marginTop: 4 },
 });

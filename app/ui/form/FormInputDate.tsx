@@ -4,8 +4,9 @@ import { useDatePicker, type DatePickerOptions } from '../../platform/datePicker
 import { GREY_LIGHTER } from '../components/colors';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
-import { useControlledField, type FieldProps } from './FormContext';
-import { formText, initialDay, normaliseFormDate, readBound, type DateBound } from './formDate';
+import { useControlledField, useFieldBox, type FieldProps } from './FormContext';
+import { birthDateStart, formText, initialDay, normaliseFormDate, readBound, type DateBound } from './formDate';
+import { MIN_TOUCH_SIZE } from '../components/metrics';
 
 export const DATE_PLACEHOLDER = 'DD/MM/YYYY';
 
@@ -17,6 +18,8 @@ export type FormInputDateProps = FieldProps &
     onDateChange?: (date: string) => void;
     minDate?: DateBound;
     maxDate?: DateBound;
+    /** A date of birth: empty, the picker opens decades back instead of today. */
+    birthDate?: boolean;
     testID?: string;
   };
 
@@ -28,6 +31,7 @@ export function FormInputDate({
   onDateChange,
   minDate,
   maxDate,
+  birthDate = false,
   testID,
   ...pickerOptions
 }: FormInputDateProps) {
@@ -39,12 +43,13 @@ export function FormInputDate({
     const maximumDate = readBound(maxDate);
     const chosen = await picker.open({
       ...pickerOptions,
-      value: initialDay(current, minimumDate, maximumDate),
+      value: initialDay(current, minimumDate, maximumDate, birthDate ? birthDateStart() : undefined),
       minimumDate,
       maximumDate,
     });
     if (chosen) change(formText(chosen));
   };
+  useFieldBox(() => void open());
 
   return (
     <View>
@@ -57,7 +62,7 @@ export function FormInputDate({
 }
 
 const styles = StyleSheet.create({
-  touch: { height: 24, justifyContent: 'center' },
+  touch: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center' },
   text: { textAlign: 'left' },
   placeholder: { color: GREY_LIGHTER },
 });

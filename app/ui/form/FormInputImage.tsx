@@ -8,6 +8,7 @@ import { pickImage } from '../../platform/imagePicker';
 import { Button } from '../components/Button';
 import { GREY_PALE, NEAR_BLACK } from '../components/colors';
 import { useControlledField, type FieldProps } from './FormContext';
+import { MIN_TOUCH_SIZE } from '../components/metrics';
 
 /** A picked image until it is uploaded, the stored picture's URL afterwards, null when there is none. */
 export type ImageValue = PickedImage | string | null;
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   preview: { height: 128, marginVertical: 4, alignItems: 'stretch', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', marginTop: 4 },
-  button: { flex: 1 },
+  button: { flex: 1, height: MIN_TOUCH_SIZE },
   spacer: { width: 8 },
 });

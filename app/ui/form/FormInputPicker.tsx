@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Picker, type PickerItem, type PickerValue } from '../../platform/picker';
+import { Picker, type PickerHandle, type PickerItem, type PickerValue } from '../../platform/picker';
 import { NEAR_BLACK } from '../components/colors';
-import { useControlledField, type FieldProps } from './FormContext';
+import { useControlledField, useFieldBox, type FieldProps } from './FormContext';
+import { MIN_TOUCH_SIZE } from '../components/metrics';
 
 export const PLACEHOLDER_VALUE = 0;
 const DEFAULT_PLACEHOLDER = 'Pilih';
@@ -61,6 +62,8 @@ export function FormInputPicker({
   ...rest
 }: FormInputPickerProps) {
   const [current, change] = useControlledField<PickerValue>(type, name, selectedValue, undefined);
+  const picker = useRef<PickerHandle>(null);
+  useFieldBox(() => picker.current?.focus());
   const items = pickerItems(options, valueKey, labelKey, placeholder);
   // By content: screens may hand a new but equal list at every render.
   const listed = JSON.stringify(items.map((item) => item.value));
@@ -76,6 +79,7 @@ export function FormInputPicker({
   return (
     <Picker
       {...rest}
+      ref={picker}
       items={items}
       selectedValue={current}
       onValueChange={(value, index) => {
@@ -88,5 +92,5 @@ export function FormInputPicker({
 }
 
 const styles = StyleSheet.create({
-  picker: { color: NEAR_BLACK, marginHorizontal: -8, height: 40 },
+  picker: { color: NEAR_BLACK, marginHorizontal: -8, height: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE },
 });

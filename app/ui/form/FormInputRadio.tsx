@@ -5,6 +5,7 @@ import { GREY_LIGHT } from '../components/colors';
 import { Icon } from '../components/Icon';
 import { Text } from '../components/Text';
 import { useControlledField, type FieldProps } from './FormContext';
+import { MIN_TOUCH_SIZE } from '../components/metrics';
 
 export type RadioValue = string | number;
 export type RadioOption = { label: string; value: RadioValue };
@@ -57,6 +58,6 @@ export function FormInputRadio({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   shared: { flex: 1 },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE },
   label: { marginLeft: 8, flexShrink: 1 },
 });

@@ -1,9 +1,10 @@
-import { useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { GREY_LIGHTER, NEAR_BLACK } from '../components/colors';
 import { fontStyle } from '../fonts';
-import { useFormField, type FieldProps } from './FormContext';
+import { useFieldBox, useFormField, type FieldProps } from './FormContext';
+import { MIN_TOUCH_SIZE } from '../components/metrics';
 
 export type FormInputTextProps = TextInputProps &
   FieldProps & {
@@ -14,6 +15,7 @@ export type FormInputTextProps = TextInputProps &
 
 /** A one-line text field; its form collects the text as typed. */
 export function FormInputText({
+  ref,
   type = 'TextInput',
   name,
   autoGrow,
@@ -25,9 +27,13 @@ export function FormInputText({
   ...rest
 }: FormInputTextProps) {
   const typed = useRef<string | null>(null);
+  const input = useRef<TextInputInstance>(null);
+  useImperativeHandle(ref, () => input.current as TextInputInstance, []);
   useFormField(type, name, () => rest.value ?? typed.current ?? rest.defaultValue ?? '');
+  useFieldBox(() => input.current?.focus());
   return (
     <TextInput
+      ref={input}
       placeholderTextColor={GREY_LIGHTER}
       underlineColorAndroid="transparent"
       {...rest}
@@ -44,7 +50,8 @@ export function FormInputText({
 }
 
 const styles = StyleSheet.create({
-  input: { color: NEAR_BLACK, fontSize: 14, padding: 0 },
-  single: { height: 24 },
-  multiline: { minHeight: 24, textAlignVertical: 'top' },
+  input: { color: NEAR_BLACK, fontSize: 14, padding: 0, minWidth: MIN_TOUCH_SIZE },
+  // With the label above it the box reaches the 48 a finger needs; the input alone is near it.
+  single: { height: 40 },
+  multiline: { minHeight: 40, textAlignVertical: 'top' },
 });

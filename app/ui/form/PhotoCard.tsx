@@ -9,6 +9,7 @@ import { Button } from '../components/Button';
 import { HAIRLINE } from '../components/colors';
 import { SectionCard } from '../components/SectionCard';
 import { PICK_FAILED_MESSAGE } from './FormInputImage';
+import { MIN_TOUCH_SIZE } from '../components/metrics';
 
 const PREVIEW_HEIGHT = 200;
 
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', padding: 12 },
   frame: { borderWidth: 1, borderColor: HAIRLINE, backgroundColor: '#FAFAFA' },
   image: { width: '100%', height: '100%' },
-  button: { alignSelf: 'stretch', marginTop: 12 },
+  button: { alignSelf: 'stretch', marginTop: 12, height: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE },
 });

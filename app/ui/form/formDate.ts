@@ -30,9 +30,17 @@ export function readBound(bound: DateBound): Date | undefined {
   return readFormDate(bound) ?? undefined;
 }
 
-/** The day the picker opens on: the field's date, else today, kept within the bounds. */
-export function initialDay(current: string, min?: Date, max?: Date, today: Date = new Date()): Date {
-  let day = readFormDate(current) ?? today;
+/** How many years back an empty birth-date field opens: a pilgrim's age is rarely far from it. */
+const BIRTH_YEARS_BACK = 45;
+
+/** Where an empty birth-date field opens: 1 January, 45 years before `today`. */
+export function birthDateStart(today: Date = new Date()): Date {
+  return new Date(today.getFullYear() - BIRTH_YEARS_BACK, 0, 1);
+}
+
+/** The day the picker opens on: the field's date, else `empty` (today unless given), kept within the bounds. */
+export function initialDay(current: string, min?: Date, max?: Date, empty: Date = new Date()): Date {
+  let day = readFormDate(current) ?? empty;
   if (min && day < min) day = min;
   if (max && day > max) day = max;
   return day;

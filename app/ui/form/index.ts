@@ -9,3 +9,5 @@ export { FormInputPicker, PLACEHOLDER_VALUE, type FormInputPickerProps } from '.
 export { FormInputRadio, type FormInputRadioProps, type RadioOption, type RadioValue } from './FormInputRadio';
 export { FormInputText, type FormInputTextProps } from './FormInputText';
 export { EDIT_PHOTOS, PhotoCard, REGISTRATION_PHOTOS, type PhotoCardProps, type PhotoSizes } from './PhotoCard';
+export { FormScrollView, useFieldErrors, type FieldErrors, type FormScrollViewProps } from './FormScroll';
+export { LEAVE_CHOICES, LEAVE_UNSAVED, useConfirmLeave, type LeavableNavigation } from './useConfirmLeave';
