@@ -425,6 +425,13 @@ test('agent screens: registrations, groups, commission and the withdrawal', asyn
       method: 'POST',
       fields: { 'Jumlah (USD)': '40' },
       send: (p) => button(p, 'Cairkan').last().click(),
+      // the dialog stays open and says why under the amount
+      failure: (p) =>
+        p
+          .getByTestId('withdrawal-dialog')
+          .filter({ visible: true })
+          .getByText(/Internal Server Error|Tidak dapat terhubung|pencairan dana gagal/),
+      dismiss: async () => undefined,
       done: (p) => alertDialog(p).filter({ hasText: 'Berhasil membuat permintaan pencairan dana.' }),
     },
   ]);
