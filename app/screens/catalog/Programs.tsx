@@ -1,14 +1,14 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { Program } from '../../api/types';
 import { fetchPrograms } from '../../store/loaders/programs';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container } from '../../ui';
-import { PLACEHOLDER, type Placeholder } from '../../ui/helpers';
+import type { Placeholder } from '../../ui/helpers';
 import { ProgramCard } from './ProgramCard';
-import { answerOf, LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, StoredList, useLoad } from '../../ui/load';
 
 type Entry = Program | Placeholder;
 
@@ -23,7 +23,6 @@ export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'r
   const load = useLoad(() => dispatch(fetchPrograms()).then(answerOf), 'programs');
 
   const open = useCallback((item: Program) => rootNavigation.navigate('ProgramDetails', { item }), [rootNavigation]);
-  const entries = useMemo<Entry[]>(() => (programs.length > 0 ? programs : [PLACEHOLDER]), [programs]);
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) => <ProgramCard item={item} onPress={open} style={styles.card} />,
     [open],
@@ -31,20 +30,14 @@ export function Programs({ rootNavigation }: Pick<TabScreenProps<'Programs'>, 'r
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Paket Umroh & Haji">
-      {programs.length === 0 && load.state.status === 'failed' ? (
-        <LoadFailed failure={loadFailure(load.state.error, 'paket')} onRetry={load.retry} />
-      ) : (
-        <>
-          <StaleNotice state={load.state} />
-          <FlatList
-            data={entries}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            refreshControl={refreshControl(load)}
-          />
-        </>
-      )}
+      <StoredList<Program>
+        items={programs}
+        load={load}
+        what="paket"
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+      />
     </Container>
   );
 }

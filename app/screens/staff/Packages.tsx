@@ -1,14 +1,14 @@
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchGuidePackages } from '../../store/loaders/guides';
 import type { Package } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Card, Container, Divider, IconButton, Text } from '../../ui';
-import { formatDisplay, isPlaceholder, PLACEHOLDER, type Placeholder } from '../../ui/helpers';
+import { formatDisplay, isPlaceholder, type Placeholder } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
-import { answerOf, LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, StoredList, useLoad } from '../../ui/load';
 
 type Entry = Package | Placeholder;
 
@@ -64,7 +64,6 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
 
   const load = useLoad(() => dispatch(fetchGuidePackages()).then(answerOf), 'guide-packages');
 
-  const entries = useMemo<Entry[]>(() => (packages.length > 0 ? packages : [PLACEHOLDER]), [packages]);
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) =>
       isPlaceholder(item) ? (
@@ -74,21 +73,15 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
       ),
     [navigation],
   );
-  // Else the placeholder card would pass for a guide without departures.
-  if (packages.length === 0 && load.state.status === 'failed') {
-    return <LoadFailed failure={loadFailure(load.state.error, 'paket')} onRetry={load.retry} />;
-  }
   return (
-    <>
-      <StaleNotice state={load.state} />
-      <FlatList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        refreshControl={refreshControl(load)}
-      />
-    </>
+    <StoredList<Package>
+      items={packages}
+      load={load}
+      what="paket"
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
