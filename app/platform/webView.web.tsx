@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewProps } from './webView';
@@ -51,22 +51,36 @@ export function useUnreachable(url: URL | null, onFailed: (() => void) | undefin
   }, [href]);
 }
 
+type SandboxedFrameProps = {
+  url: URL;
+  scripts: boolean;
+  frameRef?: Ref<HTMLIFrameElement>;
+  onLoad?: () => void;
+};
+
+/** The one frame that embeds an outside page: its sandbox, rights and look. */
+export function SandboxedFrame({ url, scripts, frameRef, onLoad }: SandboxedFrameProps) {
+  return (
+    <iframe
+      ref={frameRef}
+      src={url.href}
+      title={url.hostname}
+      sandbox={sandboxFor(url, scripts)}
+      allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
+      referrerPolicy="strict-origin-when-cross-origin"
+      onLoad={onLoad}
+      style={frameStyle}
+    />
+  );
+}
+
 /** A web page embedded in a screen, in a sandboxed frame. */
 export function WebView({ uri, javaScriptEnabled = false, style, testID, onLoadFailed }: WebViewProps) {
   const url = pageUrl(uri);
   useUnreachable(onLoadFailed ? url : null, onLoadFailed);
   return (
     <View style={style} testID={testID}>
-      {url ? (
-        <iframe
-          src={url.href}
-          title={url.hostname}
-          sandbox={sandboxFor(url, javaScriptEnabled)}
-          allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-          referrerPolicy="strict-origin-when-cross-origin"
-          style={frameStyle}
-        />
-      ) : null}
+      {url ? <SandboxedFrame url={url} scripts={javaScriptEnabled} /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { pageUrl, sandboxFor, useUnreachable } from './webView.web';
+import { pageUrl, SandboxedFrame, useUnreachable } from './webView.web';
 import { youtubeEmbedUrl, type YouTubePlayerProps } from './youtubeUrl';
 
 export { youtubeEmbedUrl, youtubeWatchUrl, type YouTubePlayerProps } from './youtubeUrl';
@@ -46,18 +46,7 @@ export function YouTubePlayer({ videoId, onUnavailable, style }: YouTubePlayerPr
   const listen = () => frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'listening', id: videoId }), url.origin);
   return (
     <View style={style} testID="youtube-player">
-      <iframe
-        ref={frame}
-        src={url.href}
-        title={url.hostname}
-        sandbox={sandboxFor(url, true)}
-        allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
-        referrerPolicy="strict-origin-when-cross-origin"
-        onLoad={listen}
-        style={frameStyle}
-      />
+      <SandboxedFrame url={url} scripts frameRef={frame} onLoad={listen} />
     </View>
   );
 }
-
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
