@@ -1,7 +1,11 @@
 // Benchmark of the back end's list endpoints against a Fastify hello-world on the same machine:
 // both are started on free loopback ports, then autocannon loads each endpoint and the hello-world
-// in turns, at 50 and at 200 connections. Prints requests per second, p50 and p99 and the ratios,
-// and fails when an endpoint is under half the hello-world's rate or over twice its p99.
+// in turns, at 50 and at 200 connections, as the app asks (Android's HTTP client always sends
+// `Accept-Encoding: gzip`); the same without compression is printed for reference. Each figure is
+// the median of several short rounds, the two servers taking turns, so that a moment of a busy
+// neighbour shows in neither.
+// Prints requests per second, p50 and p99 and the ratios, and fails when an endpoint asked as the
+// app asks is under half the hello-world's rate or over twice its p99.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -13,7 +17,9 @@ import autocannon from 'autocannon';
 import { childEnv, root } from './lib.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
-const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+const AS_THE_APP_ASKS = { 'accept-encoding': 'gzip' };
 // load from more than one thread, so that reading long answers does not make the client the limit
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 2);
 const MIN_RATE_RATIO = 0.5;
@@ -63,12 +69,35 @@ function stop(child) {
   }
 }
 
-async function load(url, connections) {
-  // a short warm-up so that both servers are measured with their code compiled
-  await autocannon({ url, connections, duration: 1, workers: WORKERS });
-  const result = await autocannon({ url, connections, duration: SECONDS, workers: WORKERS });
+async function load(url, connections, headers, duration = SECONDS) {
+  const result = await autocannon({ url, connections, headers, duration, workers: WORKERS });
   if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} failed answers, ${result.errors} errors`);
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Both servers in turns, `ROUNDS` times. The ratios are the medians of each round's ratio: the two
+ * runs of a round are seconds apart, so a slower or quicker moment of the machine falls on both.
+ */
+async function compare(hello, url, connections, headers) {
+  // a short warm-up so that both are measured with their code compiled
+  await load(hello, connections, headers, 1);
+  await load(url, connections, headers, 1);
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const base = await load(hello, connections, headers);
+    const ours = await load(url, connections, headers);
+    rounds.push({ base, ours, rateRatio: ours.rate / base.rate, p99Ratio: ours.p99 / Math.max(base.p99, 1) });
+  }
+  const of = (pick) => ({ rate: median(rounds.map((r) => pick(r).rate)), p50: median(rounds.map((r) => pick(r).p50)), p99: median(rounds.map((r) => pick(r).p99)) });
+  return {
+    base: of((r) => r.base),
+    ours: of((r) => r.ours),
+    rateRatio: median(rounds.map((r) => r.rateRatio)),
+    p99Ratio: median(rounds.map((r) => r.p99Ratio)),
+  };
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-server-'));
@@ -80,24 +109,28 @@ try {
   const env = { PORT: String(port), SOCKET_PORT: String(socketPort), FIREBASE_PORT: String(firebasePort), HOST: '127.0.0.1', DATA_DIR: dataDir };
   children.push(await startProcess('npx', ['tsx', 'server/main.ts'], env, 'Kestrova berjalan'));
   children.push(await startProcess('node', ['--input-type=module', '-e', HELLO], { PORT: String(helloPort) }, 'ready'));
+  console.log(`medians of ${ROUNDS} rounds of ${SECONDS} s each, ${WORKERS} load threads; a ratio is the median of the rounds' ratios`);
 
   const hello = `http://127.0.0.1:${helloPort}/`;
   const row = (name, m) =>
     `${name.padEnd(22)} ${m.rate.toFixed(0).padStart(8)} req/s  p50 ${String(m.p50).padStart(4)} ms  p99 ${String(m.p99).padStart(4)} ms`;
-  for (const connections of [50, 200]) {
-    console.log(`${connections} connections, ${SECONDS} s each:`);
-    for (const path of ENDPOINTS) {
-      const base = await load(hello, connections);
-      const ours = await load(`http://127.0.0.1:${port}${path}`, connections);
-      const rateRatio = ours.rate / base.rate;
-      const p99Ratio = ours.p99 / Math.max(base.p99, 1);
-      console.log(`  ${row('hello-world', base)}`);
-      console.log(`  ${row(path, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
-      if (connections === 50 && rateRatio < MIN_RATE_RATIO) failed = true;
-      if (connections === 200 && p99Ratio > MAX_P99_RATIO) failed = true;
+  const runs = [
+    { title: 'as the app asks (Accept-Encoding: gzip)', headers: AS_THE_APP_ASKS, connections: [50, 200], judged: true },
+    { title: 'without compression, for reference', headers: {}, connections: [50], judged: false },
+  ];
+  for (const { title, headers, connections: counts, judged } of runs) {
+    for (const connections of counts) {
+      console.log(`${title}, ${connections} connections:`);
+      for (const path of ENDPOINTS) {
+        const { base, ours, rateRatio, p99Ratio } = await compare(hello, `http://127.0.0.1:${port}${path}`, connections, headers);
+        console.log(`  ${row('hello-world', base)}`);
+        console.log(`  ${row(path, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
+        if (judged && connections === 50 && rateRatio < MIN_RATE_RATIO) failed = true;
+        if (judged && connections === 200 && p99Ratio > MAX_P99_RATIO) failed = true;
+      }
     }
   }
-  console.log(`goals: rate at 50 connections ≥ ${MIN_RATE_RATIO} × hello-world, p99 at 200 connections ≤ ${MAX_P99_RATIO} ×`);
+  console.log(`goals, as the app asks: rate at 50 connections ≥ ${MIN_RATE_RATIO} × hello-world, p99 at 200 connections ≤ ${MAX_P99_RATIO} ×`);
 } finally {
   children.forEach(stop);
   rmSync(dataDir, { recursive: true, force: true });

@@ -6,6 +6,7 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance } from 
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
+import { registerCompression } from './compression';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
@@ -26,7 +27,7 @@ import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
-import { registerCompression, registerStatic } from './web';
+import { registerStatic } from './web';
 
 export interface StartOptions {
   port?: number;
@@ -139,9 +140,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     return reply.code(status).send({ error });
   });
 
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     // The route pattern, never the raw URL: paths and queries may carry reset codes or e-mails.
     log.info(`${request.method} ${request.routeOptions.url ?? '-'} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    done();
   });
 
   const web = await registerStatic(app, ctx.uploadsDir, path.resolve(options.webDir ?? env.webDir));

@@ -3,14 +3,20 @@
 // connection, so SQLite's change count of that connection tells).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from './compression';
 import type { Ctx } from './context';
 import { totalChanges, type Db } from './db/queries/prepared';
 
 // Enough for every list with its sort and page settings; a flood of other queries only empties it.
 const MAX_ANSWERS = 500;
 
-// kept as bytes, so that a long list is not encoded again for every request
-const caches = new WeakMap<Db, { changes: number; answers: Map<string, Buffer> }>();
+/** An answer as bytes, so that a long list is not encoded again for every request, and its compressed copies. */
+interface Answer {
+  plain: Buffer;
+  compressed: Partial<Record<Encoding, Buffer>>;
+}
+
+const caches = new WeakMap<Db, { changes: number; answers: Map<string, Answer> }>();
 
 /** Sends the answer of a list that depends on the request's URL and the database only. */
 export function sendList(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, build: () => unknown): FastifyReply {
@@ -24,8 +30,15 @@ export function sendList(ctx: Ctx, request: FastifyRequest, reply: FastifyReply,
   const key = `${ctx.publicUrl()} ${request.url}`;
   let answer = cache.answers.get(key);
   if (answer === undefined) {
-    answer = Buffer.from(JSON.stringify(build()));
+    answer = { plain: Buffer.from(JSON.stringify(build())), compressed: {} };
     cache.answers.set(key, answer);
   }
-  return reply.type('application/json; charset=utf-8').send(answer);
+  reply.type('application/json; charset=utf-8');
+  if (answer.plain.length < COMPRESS_THRESHOLD) return reply.send(answer.plain);
+  // the same URL answers in several encodings
+  reply.header('Vary', 'accept-encoding');
+  const encoding = acceptedEncoding(request.headers['accept-encoding']);
+  if (!encoding) return reply.send(answer.plain);
+  answer.compressed[encoding] ??= compressOnce(answer.plain, encoding);
+  return reply.header('Content-Encoding', encoding).send(answer.compressed[encoding]);
 }

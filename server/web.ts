@@ -1,8 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { constants } from 'node:zlib';
 
-import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -29,19 +27,6 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 function webHeaders(res: { setHeader(name: string, value: string): void }, filePath: string): void {
   res.setHeader('Cache-Control', HASHED.test(filePath.replace(/\.(br|gz)$/, '')) ? IMMUTABLE : 'no-cache');
-}
-
-/**
- * Answers above a small size go out compressed when the client accepts it: brotli at a quality that
- * is quick to make on each request, else gzip. The web build brings its own copies, made at the
- * strongest settings when it is built (see scripts/build-web.mjs).
- */
-export async function registerCompression(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyCompress, {
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } },
-  });
 }
 
 /** Uploaded files, seed pictures and the web build. */
