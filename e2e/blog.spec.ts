@@ -1,17 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, shot, signIn, visibleText } from './helpers';
+import { openMenu, resetBackend, shot, signIn, visibleText } from './helpers';
 
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await button(page, 'Menu').first().click();
-  const menu = page.getByRole('menu', { name: 'Menu utama' });
-  await expect(menu).toBeInViewport({ ratio: 1 });
-  await menu.getByRole('menuitem', { name: entry, exact: true }).click();
-  await expect(menu).not.toBeInViewport();
+/** Opens a menu entry whose screen is titled as the entry. */
+async function openSection(page: Page, entry: string): Promise<void> {
+  await openMenu(page, entry);
   await expect(page.getByRole('heading', { name: new RegExp(`^${entry}$`, 'i') }).filter({ visible: true })).toBeVisible();
 }
 
@@ -26,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 test('a pilgrim reads an article and a news item from the side menu, and shares one', async ({ page }) => {
   await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
-  await openMenu(page, 'Artikel');
+  await openSection(page, 'Artikel');
   await expect(visibleText(page, 'Doa-doa Pilihan Saat Thawaf')).toBeVisible();
   // Six articles: the second page comes back empty and the list ends.
   await expect(page.getByLabel('Memuat').filter({ visible: true })).toHaveCount(0);
@@ -36,7 +33,7 @@ test('a pilgrim reads an article and a news item from the side menu, and shares 
   await shot(page, 'blog-article');
   await back(page);
 
-  await openMenu(page, 'Berita');
+  await openSection(page, 'Berita');
   await visibleText(page, 'Manasik Akbar di Bandung Dihadiri 300 Jamaah').click();
   await expect(page.getByRole('heading', { name: 'Manasik Akbar di Bandung Dihadiri 300 Jamaah' })).toBeVisible();
   await shot(page, 'blog-news-item');
@@ -52,7 +49,7 @@ test('a pilgrim reads an article and a news item from the side menu, and shares 
 test('a gallery shows its pictures full screen and downloads the one shown', async ({ page }) => {
   await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
-  await openMenu(page, 'Galeri');
+  await openSection(page, 'Galeri');
   await expect(visibleText(page, 'Suasana Masjid Nabawi')).toBeVisible();
   await shot(page, 'blog-galleries');
   await visibleText(page, 'Manasik Jamaah Syawal').click();
@@ -72,7 +69,7 @@ test('a video post shows the YouTube player with its title', async ({ page }) =>
   await page.context().route('https://www.youtube.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>player</p>' }));
   await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
-  await openMenu(page, 'Video');
+  await openSection(page, 'Video');
   await visibleText(page, 'Tata Cara Umrah Lengkap').click();
   await expect(page.locator('iframe')).toHaveAttribute('src', /youtube\.com\/embed\/KstUmrah001\?autoplay=1/);
   await expect(visibleText(page, 'Tata Cara Umrah Lengkap')).toBeVisible();
@@ -86,7 +83,7 @@ test('a video that cannot be played shows its picture and opens it on YouTube in
   await page.context().route('https://www.youtube.com/watch**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>watch</p>' }));
   await signIn(page, 'jamaah@kestrova.test', 'Saya');
 
-  await openMenu(page, 'Video');
+  await openSection(page, 'Video');
   await visibleText(page, 'Tata Cara Umrah Lengkap').click();
   await expect(visibleText(page, 'Video tidak dapat diputar.')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, resetBackend, shot, signIn, tab, visibleText } from './helpers';
+import { button, openMenu, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const HERE = { latitude: -6.9175, longitude: 107.6191 };
 
 
-
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
-  const menu = page.getByRole('menu', { name: 'Menu utama' });
-  await expect(menu).toBeInViewport({ ratio: 1 });
-  await menu.getByRole('menuitem', { name: entry, exact: true }).click();
-  await expect(menu).not.toBeInViewport();
-}
 
 async function back(page: Page): Promise<void> {
   await button(page, 'Kembali').first().click();

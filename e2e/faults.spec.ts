@@ -5,6 +5,7 @@ import {
   DEMO_PASSWORD,
   expectNoStuckUi,
   FAULT_KINDS,
+  openMenu,
   resetBackend,
   routeSockets,
   shot,
@@ -42,14 +43,6 @@ const retryButton = (page: Page) => button(page, 'Coba lagi').first();
 
 async function back(page: Page): Promise<void> {
   await button(page, 'Kembali').first().click();
-}
-
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
-  const menu = page.getByRole('menu', { name: 'Menu utama' });
-  await expect(menu).toBeInViewport({ ratio: 1 });
-  await menu.getByRole('menuitem', { name: entry, exact: true }).click();
-  await expect(menu).not.toBeInViewport();
 }
 
 const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');

@@ -19,6 +19,15 @@ export const tab = (page: Page, name: string) => page.getByRole('tablist').getBy
 export const button = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
 
+/** Opens an entry of the drawer menu and waits until the menu has slid away. */
+export async function openMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).first().click();
+  const menu = page.getByRole('menu', { name: 'Menu utama' });
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  await menu.getByRole('menuitem', { name: entry, exact: true }).click();
+  await expect(menu).not.toBeInViewport();
+}
+
 /** Keeps a screenshot of the screen as a test artifact. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENS_DIR, { recursive: true });

@@ -10,8 +10,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 /** Smaller answers go out as they are: compressing them saves less than it costs. */
 export const COMPRESS_THRESHOLD = 1024;
 
-const ENCODINGS = ['br', 'gzip'];
 export type Encoding = 'br' | 'gzip';
+const ENCODINGS: Encoding[] = ['br', 'gzip'];
 
 // quick enough to make on each request
 const BROTLI_EACH_TIME = 4;
@@ -22,7 +22,7 @@ const BROTLI_KEPT = 6;
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
     threshold: COMPRESS_THRESHOLD,
-    encodings: ENCODINGS as Encoding[],
+    encodings: ENCODINGS,
     brotliOptions: { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_EACH_TIME } },
   });
 }
@@ -34,7 +34,7 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
 export function acceptedEncoding(header: string | undefined): Encoding | null {
   if (!header) return null;
   const named = header.toLowerCase().replace(/\*|x-gzip/g, 'gzip');
-  return negotiate(named, ENCODINGS) as Encoding | null;
+  return negotiate(named, ENCODINGS);
 }
 
 /** `bytes` compressed for keeping. */
