@@ -103,6 +103,19 @@ describe('malformed and unexpected bodies', () => {
     expect(res.status).toBe(415);
   });
 
+  // Forms are read only by the routes that take them; any other route answers one as an empty body.
+  test.each([
+    ['POST', '/auth/login'],
+    ['POST', '/users/me/transactions'],
+  ])('%s %s answers a form as it answers an empty JSON body', async (method, path) => {
+    const token = await t.login(ACCOUNTS.pilgrim);
+    const form = new FormData();
+    form.set('email', 'jamaah@kestrova.test');
+    const [asForm, asEmpty] = [await t.api(method, path, { token, form }), await t.api(method, path, { token, json: {} })];
+    expect(asForm.status).toBeGreaterThanOrEqual(400);
+    expect([asForm.status, asForm.body]).toEqual([asEmpty.status, asEmpty.body]);
+  });
+
   test.each([
     ['wrong type', { email: { $ne: '' }, password: 'x' }, ['email']],
     ['missing fields', {}, ['email', 'password']],

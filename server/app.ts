@@ -2,7 +2,7 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
@@ -66,6 +66,10 @@ const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
 const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health'];
 
+function isForm(request: FastifyRequest): boolean {
+  return /^multipart\/form-data/i.test(request.headers['content-type'] ?? '');
+}
+
 function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
   if (err instanceof HttpError) return { status: err.status, error: err.error };
   // The unique index decides between two writes of one e-mail that both passed the route's check.
@@ -96,6 +100,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     logger: loggerOptions(options.quiet ?? false),
     // the access line below is the one record of a request
     logController: new LogController({ disableRequestLogging: true }),
+    // and the lines never show which request they belong to: no logger of its own for each request
+    childLoggerFactory: (logger) => logger,
     bodyLimit: 1024 * 1024,
     // A reverse proxy on this machine (TLS in front) tells the client's address, scheme and host.
     trustProxy: 'loopback',
@@ -126,16 +132,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     testResetCodes: new Map(),
   };
 
-  await app.register(fastifyMultipart, {
-    limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
-  });
+  // Only the routes that take forms read multipart bodies (see the form scope below). Sent to any other
+  // route, a form is read as no body at all, so that the route's own field messages answer it.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
   app.setValidatorCompiler(validatorCompiler);
   await registerCompression(app);
   await registerRateLimits(app);
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
-    const { status, error } = errorBody(err, request.isMultipart());
+    const { status, error } = errorBody(err, isForm(request));
     if (status >= 500) log.error(`${request.method} ${request.routeOptions.url ?? '-'} gagal`, err);
     return reply.code(status).send({ error });
   });
@@ -155,14 +161,21 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   await app.register(
     async (api) => {
-      authRoutes(api, ctx);
       accountRoutes(api, ctx);
       catalogRoutes(api, ctx);
       contentRoutes(api, ctx);
       tripRoutes(api, ctx);
-      chatRoutes(api, ctx);
       commissionRoutes(api, ctx);
-      uploadRoutes(api, ctx);
+      // The form routes' own scope: the multipart reader's hooks stay off every other request.
+      await api.register(async (forms) => {
+        forms.removeContentTypeParser('multipart/form-data');
+        await forms.register(fastifyMultipart, {
+          limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
+        });
+        authRoutes(forms, ctx);
+        chatRoutes(forms, ctx);
+        uploadRoutes(forms, ctx);
+      });
     },
     { prefix: '/api' },
   );

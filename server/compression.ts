@@ -27,14 +27,23 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
   });
 }
 
+const MAX_HEADERS = 64;
+const chosen = new Map<string, Encoding | null>();
+
 /**
  * The encoding to send for an Accept-Encoding header, chosen as the plugin above chooses: the
  * client's order of preference, `x-gzip` and `*` counting as gzip; null for the plain bytes.
  */
 export function acceptedEncoding(header: string | undefined): Encoding | null {
   if (!header) return null;
-  const named = header.toLowerCase().replace(/\*|x-gzip/g, 'gzip');
-  return negotiate(named, ENCODINGS);
+  let encoding = chosen.get(header);
+  if (encoding === undefined) {
+    encoding = negotiate(header.toLowerCase().replace(/\*|x-gzip/g, 'gzip'), ENCODINGS);
+    // a client sends the same header every time, so few are ever seen; odd ones only refill this
+    if (chosen.size >= MAX_HEADERS) chosen.clear();
+    chosen.set(header, encoding);
+  }
+  return encoding;
 }
 
 /** `bytes` compressed for keeping. */

@@ -153,6 +153,18 @@ function optionsOf(schema: TSchema): FieldOptions {
   return schema as FieldOptions;
 }
 
+const fieldLists = new WeakMap<TObject, [string, TSchema][]>();
+
+/** An object schema's fields, listed once: every request of a route goes through them. */
+function fieldsOf(schema: TObject): [string, TSchema][] {
+  let fields = fieldLists.get(schema);
+  if (!fields) {
+    fields = Object.entries(schema.properties);
+    fieldLists.set(schema, fields);
+  }
+  return fields;
+}
+
 function isEmpty(value: unknown, kind: FieldKind | undefined): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value !== 'string' || kind === undefined) return false;
@@ -201,7 +213,7 @@ function cleanNested(schema: TSchema, value: unknown): unknown {
  */
 function cleanObject(schema: TObject, input: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...input };
-  for (const [key, property] of Object.entries(schema.properties)) {
+  for (const [key, property] of fieldsOf(schema)) {
     if (!(key in out)) continue;
     const { field: kind, clearable, none } = optionsOf(property);
     const value = kind ? clean(out[key], kind) : cleanNested(property, out[key]);
@@ -216,7 +228,7 @@ function cleanObject(schema: TObject, input: Record<string, unknown>): Record<st
 
 /** A checked input with its strict texts trimmed. */
 function settled(schema: TObject, checked: Record<string, unknown>): Record<string, unknown> {
-  for (const [key, property] of Object.entries(schema.properties)) {
+  for (const [key, property] of fieldsOf(schema)) {
     const value = checked[key];
     if (optionsOf(property).field === 'strict' && typeof value === 'string') checked[key] = value.trim();
   }
@@ -226,7 +238,7 @@ function settled(schema: TObject, checked: Record<string, unknown>): Record<stri
 /** What the checker sees: the cleared (null) fields are valid as they are and left out. */
 function checkedPart(schema: TObject, cleaned: Record<string, unknown>): Record<string, unknown> {
   const out = { ...cleaned };
-  for (const [key, property] of Object.entries(schema.properties)) {
+  for (const [key, property] of fieldsOf(schema)) {
     if (optionsOf(property).clearable && out[key] === null) delete out[key];
   }
   return out;

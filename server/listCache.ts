@@ -7,6 +7,10 @@ import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } fro
 import type { Ctx } from './context';
 import { totalChanges, type Db } from './db/queries/prepared';
 
+// The options of a list's route: its answer is compressed here, once, so the plugin's hooks stay off it
+// (a list is asked with GET, so there is no body to decompress either).
+export const LIST_ROUTE = { compress: false, decompress: false } as const;
+
 // Enough for every list with its sort and page settings; a flood of other queries only empties it.
 const MAX_ANSWERS = 500;
 

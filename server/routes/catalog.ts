@@ -10,7 +10,7 @@ import { citiesOfProvince, optionValue, provinceExists, provinces } from '../db/
 import { AGENT_ORDER, agentByCode, GUIDE_ORDER, guideById, guides, verifiedAgents } from '../db/queries/users';
 import { optionalUser, requireUser } from '../guard';
 import { forbidden, notFound } from '../http';
-import { sendList } from '../listCache';
+import { LIST_ROUTE, sendList } from '../listCache';
 import { IdParams, orderOf, QueryText, SortBy } from '../input';
 import { presentAgent, presentPackage, presentPackages, presentProgram, presentPrograms } from '../present';
 import { toGuide } from '../records';
@@ -25,7 +25,7 @@ function featuredOnly(query: { featured?: string }): boolean {
 export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.get('/programs', { schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, async (request, reply) => {
+  app.get('/programs', { ...LIST_ROUTE, schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, (request, reply) => {
     const order = orderOf(PROGRAM_ORDER, request.query.sort_by, PROGRAM_ORDER.date_start);
     return sendList(ctx, request, reply, () => ({ data: presentPrograms(ctx, programs(ctx.db, featuredOnly(request.query), order)) }));
   });
@@ -47,7 +47,7 @@ export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
     },
   );
 
-  app.get('/packages', { schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, async (request, reply) => {
+  app.get('/packages', { ...LIST_ROUTE, schema: { querystring: FeaturedList(PACKAGE_ORDER) } }, (request, reply) => {
     const order = orderOf(PACKAGE_ORDER, request.query.sort_by, PACKAGE_ORDER.date_start);
     return sendList(ctx, request, reply, () => ({ data: presentPackages(ctx, packages(ctx.db, featuredOnly(request.query), order)) }));
   });

@@ -9,7 +9,7 @@ import {
   tutorialsOfCategory,
 } from '../db/queries/content';
 import { notFound } from '../http';
-import { sendList } from '../listCache';
+import { LIST_ROUTE, sendList } from '../listCache';
 import { Id, IdParams, orderOf, pageOf, Paging, SortBy } from '../input';
 import { toPost } from '../records';
 
@@ -21,14 +21,14 @@ export function contentRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
   for (const [collection, kind] of Object.entries(COLLECTIONS)) {
-    app.get(`/${collection}`, { schema: { querystring: PostList } }, async (request, reply) => {
+    app.get(`/${collection}`, { ...LIST_ROUTE, schema: { querystring: PostList } }, (request, reply) => {
       const order = orderOf(POST_ORDER, request.query.sort_by, POST_ORDER['-created_at']);
       const { limit, offset } = pageOf(request.query, BLOG_PAGE_SIZE);
       return sendList(ctx, request, reply, () => ({ data: postsOfKind(ctx.db, kind, order, limit, offset).map((r) => toPost(ctx, r)) }));
     });
   }
 
-  app.get('/blog/featured', async (request, reply) =>
+  app.get('/blog/featured', LIST_ROUTE, (request, reply) =>
     sendList(ctx, request, reply, () => ({ data: featuredPosts(ctx.db).map((r) => toPost(ctx, r)) })),
   );
 
