@@ -48,6 +48,18 @@ describe('ownership', () => {
     ['pilgrim', 'GET', '/transactions/9999', 404],
     ['pilgrim', 'GET', '/pilgrims/9999', 404],
     ['pilgrim', 'GET', '/programs/1/packages/9999/messages', 404],
+    ['agent', 'GET', '/transactions/1/family-links', 200],
+    ['pilgrim2', 'GET', '/transactions/1/family-links', 403],
+    ['guide', 'GET', '/transactions/1/family-links', 403],
+    ['marketing', 'GET', '/transactions/1/family-links', 403],
+    ['pilgrim', 'POST', '/transactions/8/family-links', 403, { name: 'Bukan miliknya' }],
+    ['agent', 'POST', '/transactions/8/family-links', 403, { name: 'Bukan agennya' }],
+    ['pilgrim', 'DELETE', '/family-links/1', 403],
+    ['admin', 'DELETE', '/family-links/1', 403],
+    ['pilgrim', 'DELETE', '/family-links/9999', 404],
+    ['agent', 'POST', '/transactions/1/family-news', 403, { uuid: '6f1c2a10-0000-1000-8000-0000000000f1', text: 'Atas nama jamaah' }],
+    ['pilgrim2', 'POST', '/transactions/1/family-news', 403, { uuid: '6f1c2a10-0000-1000-8000-0000000000f2', text: 'Bukan miliknya' }],
+    ['pilgrim', 'GET', '/transactions/9999/family-links', 404],
   ];
   test.each(cases)('%s %s %s → %i', async (...[who, method, path, status, body]: Case) => {
     const res = await t.api(method, path, { token: await t.login(ACCOUNTS[who]), json: body });

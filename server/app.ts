@@ -23,6 +23,7 @@ import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
+import { familyNewsRoutes, familyPageRoutes, familyRoutes } from './routes/family';
 import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
@@ -166,6 +167,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       contentRoutes(api, ctx);
       tripRoutes(api, ctx);
       commissionRoutes(api, ctx);
+      familyRoutes(api, ctx);
       // The form routes' own scope: the multipart reader's hooks stay off every other request.
       await api.register(async (forms) => {
         forms.removeContentTypeParser('multipart/form-data');
@@ -175,11 +177,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         authRoutes(forms, ctx);
         chatRoutes(forms, ctx);
         uploadRoutes(forms, ctx);
+        familyNewsRoutes(forms, ctx);
       });
     },
     { prefix: '/api' },
   );
   healthRoutes(app, ctx);
+  familyPageRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {

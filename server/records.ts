@@ -244,7 +244,9 @@ export function toMessage(ctx: Ctx, row: MessageRow): Message {
 }
 
 export function toInformation(row: InformationRow): Information {
-  return { id: row.id, package_id: row.package_id, title: row.title, content: row.content, created_at: row.created_at };
+  return {
+    id: row.id, package_id: row.package_id, title: row.title, content: row.content, created_at: row.created_at, for_family: row.for_family === 1,
+  };
 }
 
 export function toBalanceMovement(row: BalanceRow): BalanceMovement {

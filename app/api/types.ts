@@ -355,6 +355,8 @@ export interface Pilgrim {
   room: string | null;
   room_transit: string | null;
   equipments: Equipments | null;
+  /** Extension: whether a family link of the pilgrim's registration works; answered to the office and the group's guides only. */
+  family_link?: boolean;
 }
 
 /** A group announcement. */
@@ -364,12 +366,16 @@ export interface Information {
   title: string;
   content: string;
   created_at: DateTimeText;
+  /** Extension: also shown on the follower pages of the group's families. */
+  for_family?: boolean;
 }
 
 export interface NewInformation {
   package_id: number;
   title: string;
   content: string;
+  /** Extension: see `Information.for_family`. */
+  for_family?: boolean;
 }
 
 // ---------------------------------------------------------------- chat
@@ -478,4 +484,24 @@ export interface AppProfile {
   title: string;
   content: string;
   image: string | null;
+}
+
+/** Extension: a follower link a pilgrim gives his family; `url` opens the page without any sign-in. */
+export interface FamilyLink {
+  id: number;
+  name: string;
+  show_photo: boolean;
+  url: string;
+  created_at: DateTimeText;
+  /** The last day it works by itself (14 days after the return), "YYYY-MM-DD". */
+  works_until: DateText | null;
+}
+
+/** Extension: news the pilgrim sent to the follower pages of his links. */
+export interface FamilyNews {
+  id: number;
+  uuid: string;
+  text: string;
+  photo: string | null;
+  created_at: DateTimeText;
 }

@@ -9,9 +9,11 @@ import {
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
 import { bodyRecord, forbidden, idParam, invalidField, notFound } from '../http';
-import { checkInput, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../input';
+import { checkInput, Flag, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../input';
 import { packageById } from '../db/queries/catalog';
+import { markInformationForFamily } from '../db/queries/family';
 import { informationById, informationsOfPackage, insertInformation } from '../db/queries/informations';
+import { presentGroupPilgrims } from '../present/family';
 import {
   PILGRIM_DEFAULT_ORDER, PILGRIM_ORDER, pilgrimById, pilgrimsOfPackage, pilgrimsOfPackageByAgent, pilgrimsOfTransaction,
   setPilgrimEquipments,
@@ -85,6 +87,7 @@ const NewInformation = Type.Object({
   package_id: Int({ min: 1 }),
   title: Text({ max: 200 }),
   content: Text({ max: 20000 }),
+  for_family: Type.Optional(Flag()),
 });
 
 const checked = { attachValidation: true } as const;
@@ -130,7 +133,7 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     // Without a registration the list is a group's.
     if (query.package_id === undefined) throw invalidField('package_id', 'Wajib diisi.');
     const packageId = idParam(query.package_id);
-    return { data: visiblePilgrims(ctx, user, packageId, order).map((r) => toPilgrim(ctx, r, packageId)) };
+    return { data: presentGroupPilgrims(ctx, user, packageId, visiblePilgrims(ctx, user, packageId, order)) };
   });
 
   app.get('/pilgrims/:id', { ...checked, schema: { params: IdParams } }, async (request) => {
@@ -157,7 +160,7 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     const user = requireUser(ctx, request);
     checkInput(request);
     const packageId = Number(request.params.id);
-    return { data: visiblePilgrims(ctx, user, packageId, PILGRIM_ORDER.fullname).map((r) => toPilgrim(ctx, r, packageId)) };
+    return { data: presentGroupPilgrims(ctx, user, packageId, visiblePilgrims(ctx, user, packageId, PILGRIM_ORDER.fullname)) };
   });
 
   app.get('/informations', { ...checked, schema: { querystring: InformationList } }, async (request) => {
@@ -176,6 +179,7 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!packageById(ctx.db, packageId)) throw invalidField('package_id', 'Paket tidak ditemukan.');
     if (!canPostInformation(ctx, user, packageId)) throw forbidden();
     const id = insertInformation(ctx.db, packageId, user.id, title, content, new Date().toISOString());
+    if (request.body.for_family === 1) markInformationForFamily(ctx.db, id);
     return { data: toInformation(informationById(ctx.db, id) as InformationRow) };
   });
 }

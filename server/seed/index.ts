@@ -5,6 +5,7 @@ import { hashPassword } from '../auth';
 import { relativesData } from '../db/queries/profiles';
 import { insertRow } from '../db/queries/seed';
 import { SCHEMA_VERSION } from '../db/schema';
+import { writeFamilySeed } from './family';
 import { CURRENCY_SYMBOL, HOTELS, itinerary, PACKAGES, PROGRAMS } from './catalog';
 import { AGENDAS, APP_PROFILES, CATEGORIES, OPTIONS, PARTNERS, POSTS, TESTIMONIALS, TUTORIALS } from './content';
 import { USERS } from './people';
@@ -157,8 +158,11 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
   for (const info of INFORMATIONS) {
     insert('informations', {
       package_id: info.packageId, author_id: info.authorId, title: info.title, content: info.content, created_at: clock.at(-info.ago, 13),
+      for_family: info.forFamily ?? false,
     });
   }
+
+  writeFamilySeed(insert, clock);
 
   for (const b of BALANCE) {
     insert('balance_movements', {

@@ -130,10 +130,12 @@ export const paymentShape: Shape<Payment> = { id: N, transaction_id: N, payment_
 
 export const pilgrimShape: Shape<Pilgrim> = {
   id: N, transaction_id: N, package_id: N, fullname: S, photo: SN, gender: SN, birthplace: SN, birthdate: SN,
-  address: SN, phone: SN, room: SN, room_transit: SN, equipments: ['object', 'null'],
+  address: SN, phone: SN, room: SN, room_transit: SN, equipments: ['object', 'null'], family_link: ['boolean', 'undefined'],
 };
 
-export const informationShape: Shape<Information> = { id: N, package_id: N, title: S, content: S, created_at: S };
+export const informationShape: Shape<Information> = {
+  id: N, package_id: N, title: S, content: S, created_at: S, for_family: ['boolean', 'undefined'],
+};
 
 export const messageShape: Shape<Message> = {
   uuid: S, type: S, message: S, sender_id: N, sender_name: S, created_at: S, image: ['undefined'], sending: ['undefined'],

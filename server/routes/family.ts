@@ -1,0 +1,160 @@
+// The family at home: follower links of a registration, the pilgrim's news for them, and the page
+// the links open. The page is public: it answers every code that does not work with one neutral page.
+import { randomBytes } from 'node:crypto';
+
+import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import type { Ctx } from '../context';
+import { today } from '../context';
+import { FAMILY_PAGE_PER_ADDRESS, FAMILY_PAGE_PER_ADDRESS_TEST } from '../config';
+import { requireUser } from '../guard';
+import { forbidden, HttpError, idParam, invalidField, notFound } from '../http';
+import { checkForm, checkInput, IdParams } from '../input';
+import { imageSize } from '../imageSize';
+import {
+  familyLinkByCode, familyLinkById, familyNewsById, familyNewsByUuid, insertFamilyLink, insertFamilyNews, stopFamilyLink,
+  unstoppedFamilyLinks,
+} from '../db/queries/family';
+import { transactionById } from '../db/queries/transactions';
+import { familyPageView, toFamilyLink, toFamilyNews } from '../present/family';
+import { renderFamilyPage, renderFamilyPageBusy, renderFamilyPageGone } from '../present/familyPage';
+import {
+  canManageFamilyLinks, canSendFamilyNews, FAMILY_CODE, FAMILY_CODE_BYTES, FAMILY_LINK_LIMIT, familyLinkWorks,
+} from '../rules/family';
+import { NewFamilyLink, NewFamilyNews } from '../schemas/family';
+import type { TransactionRow, UserRow } from '../rows';
+import { readForm, saveImage } from '../uploads';
+
+/** Widest (and highest) news photo kept: the app scales them down before sending. */
+export const FAMILY_PHOTO_MAX_PX = 800;
+
+export const FAMILY_LINK_LIMIT_MESSAGE = `Paling banyak ${FAMILY_LINK_LIMIT} tautan keluarga yang aktif. Hentikan salah satu terlebih dahulu.`;
+
+function ownTransaction(ctx: Ctx, user: UserRow, id: number, may: (user: UserRow, trx: TransactionRow) => boolean): TransactionRow {
+  const trx = transactionById(ctx.db, id);
+  if (!trx) throw notFound();
+  if (!may(user, trx)) throw forbidden();
+  return trx;
+}
+
+function workingLinks(ctx: Ctx, transactionId: number) {
+  const day = today();
+  return unstoppedFamilyLinks(ctx.db, transactionId).filter((l) => familyLinkWorks(l, day));
+}
+
+/** JSON routes under /api: the links, made and stopped by the pilgrim or his agent. */
+export function familyRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const checked = { attachValidation: true } as const;
+
+  app.get('/transactions/:id/family-links', { ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = requireUser(ctx, request);
+    checkInput(request);
+    const trx = ownTransaction(ctx, user, Number(request.params.id), canManageFamilyLinks);
+    return { data: workingLinks(ctx, trx.id).map((l) => toFamilyLink(ctx, l)) };
+  });
+
+  app.post('/transactions/:id/family-links', { ...checked, schema: { params: IdParams, body: NewFamilyLink } }, async (request) => {
+    const user = requireUser(ctx, request);
+    checkInput(request, 'params');
+    const trx = ownTransaction(ctx, user, Number(request.params.id), canManageFamilyLinks);
+    checkInput(request, 'body');
+    // The count and the insert run in one go (better-sqlite3 is synchronous): no sixth link slips in.
+    if (workingLinks(ctx, trx.id).length >= FAMILY_LINK_LIMIT) throw new HttpError(422, FAMILY_LINK_LIMIT_MESSAGE);
+    const id = insertFamilyLink(ctx.db, {
+      transactionId: trx.id,
+      code: randomBytes(FAMILY_CODE_BYTES).toString('base64url'),
+      name: request.body.name,
+      showPhoto: request.body.show_photo === 1,
+      createdBy: user.id,
+      createdAt: new Date().toISOString(),
+    });
+    const link = familyLinkById(ctx.db, id);
+    if (!link || !familyLinkWorks(link, today())) throw invalidField('name', 'Perjalanan ini sudah lama selesai.');
+    return { data: toFamilyLink(ctx, link) };
+  });
+
+  app.delete('/family-links/:id', { ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = requireUser(ctx, request);
+    checkInput(request);
+    const link = familyLinkById(ctx.db, idParam(request.params.id));
+    if (!link) throw notFound();
+    ownTransaction(ctx, user, link.transaction_id, canManageFamilyLinks);
+    stopFamilyLink(ctx.db, link.id, new Date().toISOString());
+    return { data: { id: link.id, stopped: true } };
+  });
+}
+
+/** The news form (multipart, with an optional photo): registered among the form routes. */
+export function familyNewsRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.post('/transactions/:id/family-news', { attachValidation: true, schema: { params: IdParams } }, async (request) => {
+    const user = requireUser(ctx, request);
+    checkInput(request);
+    const trx = ownTransaction(ctx, user, Number(request.params.id), canSendFamilyNews);
+    const form = await readForm(request, ['photo'], { json: true });
+    const photo = form.files.photo;
+    const { uuid, text } = checkForm(NewFamilyNews, form.values, (_cleaned, fail) => {
+      if (!photo) return;
+      const size = imageSize(photo.buffer, photo.kind);
+      if (!size || size.width > FAMILY_PHOTO_MAX_PX || size.height > FAMILY_PHOTO_MAX_PX) {
+        fail('photo', `Foto paling besar ${FAMILY_PHOTO_MAX_PX} x ${FAMILY_PHOTO_MAX_PX} piksel.`);
+      }
+    });
+    // Sent again from the queue after a lost answer: the stored copy, not a second one.
+    const existing = familyNewsByUuid(ctx.db, uuid);
+    if (existing) {
+      if (existing.transaction_id !== trx.id) throw invalidField('uuid', 'UUID sudah dipakai.');
+      return { data: toFamilyNews(ctx, existing) };
+    }
+    const id = insertFamilyNews(ctx.db, {
+      transactionId: trx.id, uuid, text, photo: photo ? saveImage(ctx, photo) : null, createdAt: new Date().toISOString(),
+    });
+    return { data: toFamilyNews(ctx, familyNewsById(ctx.db, id) as NonNullable<ReturnType<typeof familyNewsById>>) };
+  });
+}
+
+function sendPage(reply: FastifyReply, status: number, body: string, imageOrigin: string): FastifyReply {
+  return reply
+    .code(status)
+    .header('content-type', 'text/html; charset=utf-8')
+    // the news changes; a shared phone or a proxy must not show an old page or keep the address
+    .header('cache-control', 'no-store')
+    .header('x-robots-tag', 'noindex, nofollow')
+    .header('referrer-policy', 'no-referrer')
+    .header('x-content-type-options', 'nosniff')
+    .header(
+      'content-security-policy',
+      `default-src 'none'; img-src 'self'${imageOrigin ? ` ${imageOrigin}` : ''}; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
+    )
+    .send(body);
+}
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return '';
+  }
+}
+
+/** `GET /f/<code>`: the follower page, outside /api. */
+export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const limit = ctx.testMode ? FAMILY_PAGE_PER_ADDRESS_TEST : FAMILY_PAGE_PER_ADDRESS;
+  const allowed = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `family-page:${request.ip}` });
+
+  app.get<{ Params: { '*': string } }>('/f/*', async (request, reply) => {
+    const origin = originOf(ctx.publicUrl());
+    const check = await allowed(request);
+    if (!check.isAllowed && check.isExceeded) {
+      return sendPage(reply.header('retry-after', String(Math.ceil(check.ttl / 1000))), 429, renderFamilyPageBusy(), origin);
+    }
+    const code = request.params['*'];
+    const link = FAMILY_CODE.test(code) ? familyLinkByCode(ctx.db, code) : null;
+    const trx = link && familyLinkWorks(link, today()) ? transactionById(ctx.db, link.transaction_id) : null;
+    if (!link || !trx) return sendPage(reply, 404, renderFamilyPageGone(), origin);
+    return sendPage(reply, 200, renderFamilyPage(familyPageView(ctx, link, trx)), origin);
+  });
+}
