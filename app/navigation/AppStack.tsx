@@ -29,6 +29,7 @@ const PackageInfosNew = () => (require('../screens/trip/PackageInfosNew') as typ
 const PackageMembers = () => (require('../screens/trip/PackageMembers') as typeof import('../screens/trip/PackageMembers')).PackageMembers;
 const PilgrimCard = () => (require('../screens/trip/PilgrimCard') as typeof import('../screens/trip/PilgrimCard')).PilgrimCard;
 const PilgrimProfile = () => (require('../screens/trip/PilgrimProfile') as typeof import('../screens/trip/PilgrimProfile')).PilgrimProfile;
+const FamilyLinks = () => (require('../screens/trip/FamilyLinks') as typeof import('../screens/trip/FamilyLinks')).FamilyLinks;
 const ShowToOfficer = () => (require('../screens/trip/ShowToOfficer') as typeof import('../screens/trip/ShowToOfficer')).ShowToOfficer;
 const TransactionDetails = () => (require('../screens/trip/TransactionDetails') as typeof import('../screens/trip/TransactionDetails')).TransactionDetails;
 const TransactionEdit = () => (require('../screens/trip/TransactionEdit') as typeof import('../screens/trip/TransactionEdit')).TransactionEdit;
@@ -83,6 +84,7 @@ export function AppStack() {
         <Stack.Screen name="PrayerSchedule" component={PrayerSchedule} />
         <Stack.Screen name="PilgrimCard" getComponent={PilgrimCard} />
         <Stack.Screen name="ShowToOfficer" getComponent={ShowToOfficer} />
+        <Stack.Screen name="FamilyLinks" getComponent={FamilyLinks} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -85,6 +85,8 @@ export type RootStackParamList = {
   PrayerSchedule: undefined;
   PilgrimCard: undefined;
   ShowToOfficer: undefined;
+  /** `trxId`: the registration, when an agent opens it for his pilgrim; the own one without. */
+  FamilyLinks: { trxId?: number } | undefined;
 };
 
 export type RootRoute = keyof RootStackParamList;

@@ -10,6 +10,7 @@ import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
+import { FamilyCard } from './FamilyCard';
 import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
 import { roomLabel, shortStatusLabel } from './status';
@@ -147,6 +148,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
         <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
         <MenuCard trx={trx} navigation={rootNavigation} />
+        <FamilyCard trxId={trx.id} navigation={rootNavigation} />
       </>
     );
   } else if (state.status === 'loaded') {

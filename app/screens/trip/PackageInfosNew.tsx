@@ -9,6 +9,7 @@ import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Button, Container, Form, FormInput, FormInputText, type FormHandle } from '../../ui';
+import { FamilyTick } from './FamilyTick';
 import { refusalMessage } from './saveFailed';
 
 type Props = Pick<RootStackScreenProps<'PackageInfosNew'>, 'navigation' | 'route'>;
@@ -20,6 +21,7 @@ export function PackageInfosNew({ navigation, route }: Props) {
   const form = useRef<FormHandle>(null);
   const [errors, setErrors] = useState<ErrorMap>({});
   const [busy, setBusy] = useState(false);
+  const [forFamily, setForFamily] = useState(false);
 
   const save = async () => {
     if (busy || !form.current) return;
@@ -27,7 +29,13 @@ export function PackageInfosNew({ navigation, route }: Props) {
     setBusy(true);
     try {
       await whileLoading(dispatch, () =>
-        newInformation({ package_id: packageId, title: String(values.title ?? ''), content: String(values.content ?? '') }),
+        newInformation({
+          package_id: packageId,
+          title: String(values.title ?? ''),
+          content: String(values.content ?? ''),
+          // sent only when ticked, so an API without family pages gets the body it knows
+          ...(forFamily ? { for_family: true } : {}),
+        }),
       );
     } catch (error) {
       log.error('announcement not posted', error);
@@ -61,6 +69,7 @@ export function PackageInfosNew({ navigation, route }: Props) {
             />
           </FormInput>
         </Form>
+        <FamilyTick value={forFamily} onChange={setForFamily} />
         <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
       </ScrollView>
     </Container>

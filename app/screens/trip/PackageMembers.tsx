@@ -6,6 +6,7 @@ import type { Pilgrim } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { avatarOf, AvatarListItem, Container, EmptyState, Loading } from '../../ui';
+import { FamilyMark } from './FamilyMark';
 import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'>;
@@ -43,6 +44,7 @@ export function PackageMembers({ navigation, route }: Props) {
             text={item.fullname}
             avatar={avatarOf(item.photo)}
             onPress={isAgent ? undefined : () => navigation.navigate('PilgrimProfile', { id: item.id })}
+            trailing={item.family_link ? <FamilyMark /> : null}
           />
         )}
       />
