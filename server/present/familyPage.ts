@@ -19,7 +19,7 @@ export const FAMILY_PAGE_GONE = 'Tautan ini tidak berlaku lagi.';
 
 const STYLE = `
 *{box-sizing:border-box}
-body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;font-size:19px;line-height:1.5;color:#1b1b1b;background:#f2f4f3}
+body{margin:0;font-family:Roboto,"Noto Sans","Segoe UI","DejaVu Sans",Arial,sans-serif;font-size:19px;line-height:1.5;color:#1b1b1b;background:#f2f4f3}
 main{max-width:38rem;margin:0 auto;padding:0 0 24px}
 header{background:#127055;color:#fff;padding:20px 16px}
 header p{margin:0;font-size:16px}
@@ -30,7 +30,7 @@ section{background:#fff;margin:12px 8px;padding:16px;border-radius:10px}
 .who img{width:96px;height:128px;object-fit:cover;border-radius:8px;background:#ddd}
 .stage{font-size:23px;font-weight:700;color:#0d5540;margin:0}
 dl{margin:0}dt{font-size:15px;color:#4a4a4a;margin-top:8px}dd{margin:0;font-weight:600}
-ul{list-style:none;margin:0;padding:0}li{padding:10px 0;border-top:1px solid #e2e2e2}li:first-child{border-top:0}
+ul{list-style:none;margin:0;padding:0}li p{margin:2px 0 0}li{padding:10px 0;border-top:1px solid #e2e2e2}li:first-child{border-top:0}
 .at{font-size:15px;color:#4a4a4a;display:block}
 li img{display:block;max-width:100%;height:auto;border-radius:8px;margin-top:8px}
 .call{display:block;text-align:center;font-weight:700;font-size:20px;text-decoration:none;color:#fff;background:#127055;border-radius:10px;padding:14px;margin-top:12px;min-height:56px}
@@ -73,14 +73,14 @@ function flights(view: FamilyPageView): SafeHtml | '' {
 
 function news(view: FamilyPageView): SafeHtml {
   const items = view.news.map(
-    (n) => html`<li><span class="at">${n.at}</span>${n.text}${n.photoUrl ? html`<img src="${n.photoUrl}" alt="Foto kabar" loading="lazy">` : ''}</li>`,
+    (n) => html`<li><span class="at">${n.at}</span><p>${n.text}</p>${n.photoUrl ? html`<img src="${n.photoUrl}" alt="Foto kabar" loading="lazy">` : ''}</li>`,
   );
   return html`<section><h2>Kabar dari ${view.firstName}</h2>${items.length ? html`<ul>${items}</ul>` : html`<p>Belum ada kabar.</p>`}</section>`;
 }
 
 function announcements(view: FamilyPageView): SafeHtml | '' {
   if (!view.announcements.length) return '';
-  const items = view.announcements.map((a) => html`<li><span class="at">${a.at}</span><strong>${a.title}</strong><br>${a.text}</li>`);
+  const items = view.announcements.map((a) => html`<li><span class="at">${a.at}</span><strong>${a.title}</strong><p>${a.text}</p></li>`);
   return html`<section><h2>Pengumuman untuk keluarga</h2><ul>${items}</ul></section>`;
 }
 

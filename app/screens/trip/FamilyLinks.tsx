@@ -12,7 +12,7 @@ import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
 import { Card, Container, EmptyState, Loading, Text, Touchable } from '../../ui';
-import { GREY_BACKGROUND, GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
+import { ACCENT_TEXT, GREY_BACKGROUND, GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
 import { BigButton } from './BigButton';
@@ -113,7 +113,7 @@ function NewLinkForm({ count, onCreated, trxId }: { count: number; onCreated: (l
             <Switch value={showPhoto} trackColor={{ false: GREY_PALE, true: AppConfig.colorPrimaryLight }} thumbColor={showPhoto ? AppConfig.colorPrimary : WHITE} />
           </View>
         </Touchable>
-        <BigButton text="Buat tautan" iconName="link-outline" color={AppConfig.colorAccent} onPress={() => void create()} disabled={busy || full} />
+        <BigButton text="Buat tautan" iconName="link-outline" color={ACCENT_TEXT} onPress={() => void create()} disabled={busy || full} />
         <Text style={styles.minor}>
           {full ? `Sudah ${FAMILY_LINK_LIMIT} tautan aktif. Hentikan salah satu untuk membuat yang baru.` : `${count} dari ${FAMILY_LINK_LIMIT} tautan aktif.`}
         </Text>

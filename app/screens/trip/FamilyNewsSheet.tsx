@@ -7,7 +7,7 @@ import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { Text } from '../../ui';
-import { ERROR_TEXT, GREY, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
+import { ACCENT_TEXT, ERROR_TEXT, GREY, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { BigButton } from './BigButton';
 import { FAMILY_NEWS, NEWS_MAX, NEWS_PHOTO_PX, READY_NEWS } from './familyNews';
 import { useSendFamilyNews, type NewsStatus } from './useSendFamilyNews';
@@ -97,7 +97,7 @@ export function FamilyNewsSheet({ visible, onClose, trxId }: FamilyNewsSheetProp
             <BigButton
               text="Kirim kabar"
               iconName="send-outline"
-              color={AppConfig.colorAccent}
+              color={ACCENT_TEXT}
               onPress={() => go(own)}
               disabled={!own.trim() || status.step === 'sending'}
               style={styles.ready}
