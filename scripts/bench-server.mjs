@@ -17,6 +17,8 @@ import autocannon from 'autocannon';
 import { childEnv, root } from './lib.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
+// The family follower page is a public page of its own: its budget is its weight without photos.
+const FAMILY_PAGE_MAX_BYTES = 30 * 1024;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const AS_THE_APP_ASKS = { 'accept-encoding': 'gzip' };
@@ -75,6 +77,22 @@ async function load(url, connections, headers, duration = SECONDS) {
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
 }
 
+/** Signs in as the demo pilgrim and makes a family link: the path of its follower page. */
+async function familyPagePath(base) {
+  const ask = async (path, body, token) => {
+    const res = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+    return (await res.json()).data;
+  };
+  const { token } = await ask('/api/auth/login', { email: 'jamaah@kestrova.test', password: process.env.DEMO_PASSWORD || 'kestrova123' });
+  const link = await ask('/api/transactions/1/family-links', { name: 'Benchmark', show_photo: true }, token);
+  return new URL(link.url).pathname;
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
@@ -107,11 +125,17 @@ let failed = false;
 try {
   process.stderr.write('… starting the back end and the hello-world\n');
   const env = { PORT: String(port), SOCKET_PORT: String(socketPort), FIREBASE_PORT: String(firebasePort), HOST: '127.0.0.1', DATA_DIR: dataDir };
-  children.push(await startProcess('npx', ['tsx', 'server/main.ts'], env, 'Kestrova berjalan'));
+  // test mode: the follower page's limit per address is raised there, and every request here comes from one address
+  children.push(await startProcess('npx', ['tsx', 'server/main.ts', '--test'], env, 'Kestrova berjalan'));
   children.push(await startProcess('node', ['--input-type=module', '-e', HELLO], { PORT: String(helloPort) }, 'ready'));
   console.log(`medians of ${ROUNDS} rounds of ${SECONDS} s each, ${WORKERS} load threads; a ratio is the median of the rounds' ratios`);
 
   const hello = `http://127.0.0.1:${helloPort}/`;
+  const familyPath = await familyPagePath(`http://127.0.0.1:${port}`);
+  const endpoints = [...ENDPOINTS, familyPath];
+  const pageBytes = new TextEncoder().encode(await (await fetch(`http://127.0.0.1:${port}${familyPath}`)).text()).length;
+  console.log(`family follower page: ${(pageBytes / 1024).toFixed(1)} KiB without photos (budget ${FAMILY_PAGE_MAX_BYTES / 1024} KiB)`);
+  if (pageBytes > FAMILY_PAGE_MAX_BYTES) failed = true;
   const row = (name, m) =>
     `${name.padEnd(22)} ${m.rate.toFixed(0).padStart(8)} req/s  p50 ${String(m.p50).padStart(4)} ms  p99 ${String(m.p99).padStart(4)} ms`;
   const runs = [
@@ -121,10 +145,10 @@ try {
   for (const { title, headers, connections: counts, judged } of runs) {
     for (const connections of counts) {
       console.log(`${title}, ${connections} connections:`);
-      for (const path of ENDPOINTS) {
+      for (const path of endpoints) {
         const { base, ours, rateRatio, p99Ratio } = await compare(hello, `http://127.0.0.1:${port}${path}`, connections, headers);
         console.log(`  ${row('hello-world', base)}`);
-        console.log(`  ${row(path, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
+        console.log(`  ${row(path === familyPath ? '/f/<code>' : path, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
         if (judged && connections === 50 && rateRatio < MIN_RATE_RATIO) failed = true;
         if (judged && connections === 200 && p99Ratio > MAX_P99_RATIO) failed = true;
       }

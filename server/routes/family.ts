@@ -18,6 +18,7 @@ import {
 } from '../db/queries/family';
 import { transactionById } from '../db/queries/transactions';
 import { familyPageView, toFamilyLink, toFamilyNews } from '../present/family';
+import { PAGE_ROUTE, sendPage } from '../present/pageCache';
 import { renderFamilyPage, renderFamilyPageBusy, renderFamilyPageGone } from '../present/familyPage';
 import {
   canManageFamilyLinks, canSendFamilyNews, FAMILY_CODE, FAMILY_CODE_BYTES, FAMILY_LINK_LIMIT, familyLinkWorks,
@@ -116,22 +117,6 @@ export function familyNewsRoutes(server: FastifyInstance, ctx: Ctx): void {
   });
 }
 
-function sendPage(reply: FastifyReply, status: number, body: string, imageOrigin: string): FastifyReply {
-  return reply
-    .code(status)
-    .header('content-type', 'text/html; charset=utf-8')
-    // the news changes; a shared phone or a proxy must not show an old page or keep the address
-    .header('cache-control', 'no-store')
-    .header('x-robots-tag', 'noindex, nofollow')
-    .header('referrer-policy', 'no-referrer')
-    .header('x-content-type-options', 'nosniff')
-    .header(
-      'content-security-policy',
-      `default-src 'none'; img-src 'self'${imageOrigin ? ` ${imageOrigin}` : ''}; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
-    )
-    .send(body);
-}
-
 function originOf(url: string): string {
   try {
     return new URL(url).origin;
@@ -140,21 +125,47 @@ function originOf(url: string): string {
   }
 }
 
+// Worked out once per public address: the page is asked far more often than the address changes.
+const headersByUrl = new Map<string, Record<string, string>>();
+
+/** The headers of the follower page, whatever it says. */
+function pageHeaders(publicUrl: string): Record<string, string> {
+  let headers = headersByUrl.get(publicUrl);
+  if (!headers) {
+    const images = originOf(publicUrl);
+    headers = {
+      // the news changes; a shared phone or a proxy must not show an old page or keep the address
+      'cache-control': 'no-store',
+      'x-robots-tag': 'noindex, nofollow',
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': `default-src 'none'; img-src 'self'${images ? ` ${images}` : ''}; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'`,
+    };
+    if (headersByUrl.size >= 64) headersByUrl.clear();
+    headersByUrl.set(publicUrl, headers);
+  }
+  return headers;
+}
+
 /** `GET /f/<code>`: the follower page, outside /api. */
 export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const limit = ctx.testMode ? FAMILY_PAGE_PER_ADDRESS_TEST : FAMILY_PAGE_PER_ADDRESS;
   const allowed = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `family-page:${request.ip}` });
 
-  app.get<{ Params: { '*': string } }>('/f/*', async (request, reply) => {
-    const origin = originOf(ctx.publicUrl());
+  app.get<{ Params: { '*': string } }>('/f/*', PAGE_ROUTE, async (request, reply) => {
+    reply.headers(pageHeaders(ctx.publicUrl()));
     const check = await allowed(request);
     if (!check.isAllowed && check.isExceeded) {
-      return sendPage(reply.header('retry-after', String(Math.ceil(check.ttl / 1000))), 429, renderFamilyPageBusy(), origin);
+      return reply.code(429).header('retry-after', String(Math.ceil(check.ttl / 1000))).type('text/html; charset=utf-8').send(renderFamilyPageBusy());
     }
     const code = request.params['*'];
-    const link = FAMILY_CODE.test(code) ? familyLinkByCode(ctx.db, code) : null;
-    const trx = link && familyLinkWorks(link, today()) ? transactionById(ctx.db, link.transaction_id) : null;
-    if (!link || !trx) return sendPage(reply, 404, renderFamilyPageGone(), origin);
-    return sendPage(reply, 200, renderFamilyPage(familyPageView(ctx, link, trx)), origin);
+    // Only codes of the right form are looked up (and kept); every other one gets the one neutral page.
+    if (!FAMILY_CODE.test(code)) return reply.code(404).type('text/html; charset=utf-8').send(renderFamilyPageGone());
+    return sendPage(ctx, request, reply, code, () => {
+      const link = familyLinkByCode(ctx.db, code);
+      const trx = link && familyLinkWorks(link, today()) ? transactionById(ctx.db, link.transaction_id) : null;
+      if (!link || !trx) return { status: 404, html: renderFamilyPageGone() };
+      return { status: 200, html: renderFamilyPage(familyPageView(ctx, link, trx)) };
+    });
   });
 }
