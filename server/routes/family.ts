@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../context';
 import { today } from '../context';
