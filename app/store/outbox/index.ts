@@ -1,0 +1,202 @@
+import { errorBody, isNetworkError } from '../../api';
+import { log } from '../../core/log';
+import { isOnline, onNetworkChange } from '../../platform/network';
+import type { AppDispatch, AppThunk, RootState } from '../configureAppStore';
+import {
+  outboxAdded,
+  outboxFailed,
+  outboxRetried,
+  outboxSending,
+  outboxSent,
+  outboxWaiting,
+  type Json,
+  type OutboxItem,
+} from '../slices/outbox';
+
+export type { Json, OutboxItem };
+export type { OutboxState } from '../slices/outbox';
+
+/** What became of one attempt: taken (with the server's answer), try again later, or refused. */
+export type OutboxResult =
+  | { status: 'sent'; answer?: unknown }
+  | { status: 'retry' }
+  | { status: 'refused'; reason: string };
+
+/** Sends one item of its kind; a throw counts as `resultOfError` of what was thrown. */
+export type OutboxSender = (item: OutboxItem) => Promise<OutboxResult>;
+
+export type OutboxListener = (item: OutboxItem, result: OutboxResult) => void;
+
+const senders = new Map<string, OutboxSender>();
+const listeners = new Set<OutboxListener>();
+
+/** The sender of a kind (a second registration replaces the first); returns the unregister. */
+export function registerOutboxSender(kind: string, sender: OutboxSender): () => void {
+  senders.set(kind, sender);
+  return () => {
+    if (senders.get(kind) === sender) senders.delete(kind);
+  };
+}
+
+/** Hears each attempt's outcome, for a screen that shows the item elsewhere too. */
+export function onOutboxSettled(listener: OutboxListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The usual reading of a failed request: no network now means later; anything else (the server's
+ * refusal, or no answer though the phone is online) fails, for the user to send again.
+ */
+export function resultOfError(error: unknown): OutboxResult {
+  if (isNetworkError(error) && !isOnline()) return { status: 'retry' };
+  const body = errorBody(error);
+  const reason = typeof body === 'string' ? body : body !== undefined ? JSON.stringify(body) : String(error);
+  return { status: 'refused', reason };
+}
+
+type ThunkDispatch = Parameters<AppThunk>[0];
+
+type Flush = { running: Promise<void> | null; again: boolean };
+// One flush at a time per store, and no item twice in flight, whoever asks for a flush.
+const flushes = new WeakMap<() => RootState, Flush>();
+const inFlight = new Set<string>();
+
+async function attempt(item: OutboxItem, dispatch: ThunkDispatch): Promise<OutboxResult> {
+  const sender = senders.get(item.kind) as OutboxSender;
+  dispatch(outboxSending(item.id));
+  let result: OutboxResult;
+  try {
+    result = await sender(item);
+  } catch (error) {
+    result = resultOfError(error);
+  }
+  if (result.status === 'sent') dispatch(outboxSent(item.id));
+  else if (result.status === 'retry') dispatch(outboxWaiting(item.id));
+  else dispatch(outboxFailed({ id: item.id, error: result.reason }));
+  listeners.forEach((listener) => {
+    try {
+      listener(item, result);
+    } catch (error) {
+      log.error('outbox: listener failed', error);
+    }
+  });
+  return result;
+}
+
+async function run(dispatch: ThunkDispatch, getState: () => RootState, flush: Flush): Promise<void> {
+  do {
+    flush.again = false;
+    const skipped = new Set<string>();
+    for (;;) {
+      if (!isOnline()) return;
+      // Read anew each time: items may have been added, sent or dropped meanwhile.
+      const next = getState().outbox.find(
+        (item) => item.state === 'waiting' && !skipped.has(item.id) && !inFlight.has(item.id),
+      );
+      if (!next) break;
+      // A kind whose sender is not registered stays for a later flush.
+      if (!senders.has(next.kind)) {
+        skipped.add(next.id);
+        continue;
+      }
+      inFlight.add(next.id);
+      let result: OutboxResult;
+      try {
+        result = await attempt(next, dispatch);
+      } finally {
+        inFlight.delete(next.id);
+      }
+      // The rest keep their order behind it until the network is back.
+      if (result.status === 'retry') return;
+    }
+  } while (flush.again);
+}
+
+/** Sends the waiting items, oldest first, one at a time; resolves when nothing more can go now. */
+export function flushOutbox(): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    let flush = flushes.get(getState);
+    if (!flush) {
+      flush = { running: null, again: false };
+      flushes.set(getState, flush);
+    }
+    if (flush.running) {
+      flush.again = true;
+      return flush.running;
+    }
+    const current = flush;
+    current.running = run(dispatch, getState, current).finally(() => {
+      current.running = null;
+    });
+    return current.running;
+  };
+}
+
+/**
+ * Keeps an action until the server has it, and sends it at once when online. `id` makes a second
+ * enqueue of the same action a no-op (and is the kind's idempotency key where it has one).
+ */
+export function enqueueOutbox(
+  kind: string,
+  payload: Json,
+  options: { id?: string; createdAt?: string } = {},
+): AppThunk<OutboxItem> {
+  return (dispatch, getState) => {
+    const id = options.id ?? newOutboxId();
+    const existing = getState().outbox.find((item) => item.id === id);
+    if (existing) return existing;
+    const item: OutboxItem = {
+      id,
+      kind,
+      payload,
+      createdAt: options.createdAt ?? new Date().toISOString(),
+      attempts: 0,
+      state: 'waiting',
+    };
+    dispatch(outboxAdded(item));
+    void dispatch(flushOutbox());
+    return item;
+  };
+}
+
+/** A failed item goes out again under the same id. */
+export function retryOutbox(id: string): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(outboxRetried(id));
+    void dispatch(flushOutbox());
+  };
+}
+
+/** Forgets an item (the server has it by another way, or the user gave it up). */
+export function dropOutbox(id: string): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(outboxSent(id));
+  };
+}
+
+/**
+ * Flushes once the restored record has landed and again each time the network returns; returns
+ * the stop. Called once at start, after the senders are registered.
+ */
+export function startOutbox(
+  store: { dispatch: AppDispatch; getState: () => RootState },
+  restored: Promise<void>,
+): () => void {
+  const stop = onNetworkChange((online) => {
+    if (online) void store.dispatch(flushOutbox());
+  });
+  void restored.then(() => store.dispatch(flushOutbox()));
+  return stop;
+}
+
+let counter = 0;
+function newOutboxId(): string {
+  counter += 1;
+  return `${Date.now().toString(36)}-${counter.toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+/** Items of a kind, in their order (all kinds when none is given). */
+export function selectOutbox(state: RootState, kind?: string): OutboxItem[] {
+  return kind === undefined ? state.outbox : state.outbox.filter((item) => item.kind === kind);
+}
