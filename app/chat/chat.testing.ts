@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { Message, Transaction, User } from '../api/types';
-import { registerOutboxSenders } from '../shell/outboxSenders';
 import { restoredStore } from '../testing/store';
 import type { AppStore } from '../store/configureAppStore';
 import { loggedIn } from '../store/slices/user';
@@ -12,8 +11,6 @@ export const ME = { id: 7, name: 'Siti Aminah', level: 'customer', has_package: 
 
 /** A store restored from empty storage, signed in, with a registration on package 12 of program 3. */
 export async function signedInStore(user: Partial<User> = {}): Promise<AppStore> {
-  // As at the app's start: the outbox knows how to send a chat message.
-  registerOutboxSenders();
   await AsyncStorage.clear();
   const store = await restoredStore();
   store.dispatch(loggedIn({ token: 'token-7', user: { ...ME, ...user } }));

@@ -3,6 +3,10 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { configureAppStore, type AppDispatch, type AppStore, type Persistor } from '../store/configureAppStore';
 import { rootReducer } from '../store/rootReducer';
+import { registerOutboxSenders } from '../shell/outboxSenders';
+
+// As at the app's start, the outbox knows how to send each kind of action.
+registerOutboxSenders();
 
 const started: Persistor[] = [];
 
