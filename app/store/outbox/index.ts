@@ -57,10 +57,9 @@ export function resultOfError(error: unknown): OutboxResult {
 
 type ThunkDispatch = Parameters<AppThunk>[0];
 
-type Flush = { running: Promise<void> | null; again: boolean };
+type Flush = { busy: boolean; again: boolean; inFlight: Set<string> };
 // One flush at a time per store, and no item twice in flight, whoever asks for a flush.
 const flushes = new WeakMap<() => RootState, Flush>();
-const inFlight = new Set<string>();
 
 async function attempt(item: OutboxItem, dispatch: ThunkDispatch): Promise<OutboxResult> {
   const sender = senders.get(item.kind) as OutboxSender;
@@ -84,52 +83,55 @@ async function attempt(item: OutboxItem, dispatch: ThunkDispatch): Promise<Outbo
   return result;
 }
 
-async function run(dispatch: ThunkDispatch, getState: () => RootState, flush: Flush): Promise<void> {
-  do {
-    flush.again = false;
-    const skipped = new Set<string>();
-    for (;;) {
-      if (!isOnline()) return;
-      // Read anew each time: items may have been added, sent or dropped meanwhile.
-      const next = getState().outbox.find(
-        (item) => item.state === 'waiting' && !skipped.has(item.id) && !inFlight.has(item.id),
-      );
-      if (!next) break;
-      // A kind whose sender is not registered stays for a later flush.
-      if (!senders.has(next.kind)) {
-        skipped.add(next.id);
-        continue;
+async function drain(dispatch: ThunkDispatch, getState: () => RootState, flush: Flush): Promise<void> {
+  flush.busy = true;
+  // The finally runs in the very turn the loop ends, so an enqueue right after starts a flush of its own.
+  try {
+    do {
+      flush.again = false;
+      const skipped = new Set<string>();
+      for (;;) {
+        if (!isOnline()) return;
+        // Read anew each time: items may have been added, sent or dropped meanwhile.
+        const next = getState().outbox.find(
+          (item) => item.state === 'waiting' && !skipped.has(item.id) && !flush.inFlight.has(item.id),
+        );
+        if (!next) break;
+        // A kind whose sender is not registered stays for a later flush.
+        if (!senders.has(next.kind)) {
+          skipped.add(next.id);
+          continue;
+        }
+        flush.inFlight.add(next.id);
+        let result: OutboxResult;
+        try {
+          result = await attempt(next, dispatch);
+        } finally {
+          flush.inFlight.delete(next.id);
+        }
+        // The rest keep their order behind it until the network is back.
+        if (result.status === 'retry') return;
       }
-      inFlight.add(next.id);
-      let result: OutboxResult;
-      try {
-        result = await attempt(next, dispatch);
-      } finally {
-        inFlight.delete(next.id);
-      }
-      // The rest keep their order behind it until the network is back.
-      if (result.status === 'retry') return;
-    }
-  } while (flush.again);
+    } while (flush.again);
+  } finally {
+    flush.busy = false;
+  }
 }
 
-/** Sends the waiting items, oldest first, one at a time; resolves when nothing more can go now. */
+/** Sends the waiting items, oldest first, one at a time; resolves when this call's work is done. */
 export function flushOutbox(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     let flush = flushes.get(getState);
     if (!flush) {
-      flush = { running: null, again: false };
+      flush = { busy: false, again: false, inFlight: new Set() };
       flushes.set(getState, flush);
     }
-    if (flush.running) {
+    // The running flush takes it up before it ends.
+    if (flush.busy) {
       flush.again = true;
-      return flush.running;
+      return Promise.resolve();
     }
-    const current = flush;
-    current.running = run(dispatch, getState, current).finally(() => {
-      current.running = null;
-    });
-    return current.running;
+    return drain(dispatch, getState, flush);
   };
 }
 
@@ -200,3 +202,5 @@ function newOutboxId(): string {
 export function selectOutbox(state: RootState, kind?: string): OutboxItem[] {
   return kind === undefined ? state.outbox : state.outbox.filter((item) => item.kind === kind);
 }
+
+export { useOutboxItems, useOutboxStates } from './useOutbox';
