@@ -1,7 +1,7 @@
 import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import type { MessageType } from '../../app/api/types';
+import { MESSAGE_MAX_LENGTH, MESSAGE_TYPES, plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { canAccessPackage, canPostInPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
@@ -17,13 +17,14 @@ const Chat = Type.Object({ programId: Id(), packageId: Id() });
 
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
-const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'location'];
 
 /** A message as its multipart form sends it; a picture comes as the file part `image`. */
 const NewMessage = Type.Object({
   uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
   type: Choice(MESSAGE_TYPES),
-  message: Type.Optional(Text({ max: 5000 })),
+  message: Type.Optional(Text({ max: MESSAGE_MAX_LENGTH })),
+  // When the phone wrote it, for one that waited for the network; kept only when plausible.
+  [WRITTEN_AT_FIELD]: Type.Optional(Type.String({ maxLength: 40 })),
 });
 
 /** What each type of message needs: a text, a "lat,lng" position, or a picture. */
@@ -60,7 +61,8 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     const form = await readForm(request, ['image'], { json: false });
-    const { uuid, type, message: sent } = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const checked = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const { uuid, type, message: sent } = checked;
 
     // A repeated send of the same message returns the stored copy instead of a second one.
     const existing = messageByUuid(ctx.db, uuid);
@@ -70,7 +72,8 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     }
     const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
     const id = insertMessage(ctx.db, {
-      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name, createdAt: new Date().toISOString(),
+      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name,
+      createdAt: plausibleWrittenAt(checked[WRITTEN_AT_FIELD], Date.now()) ?? new Date().toISOString(),
     });
     const message = toMessage(ctx, messageById(ctx.db, id) as MessageRow);
     try {
