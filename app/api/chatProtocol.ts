@@ -44,3 +44,15 @@ export function plausibleWrittenAt(value: unknown, now: number): string | null {
 export function canWriteInGroupChat(level: UserLevel | string | null | undefined): boolean {
   return level !== 'agent';
 }
+
+/**
+ * The message replaces the first one with its uuid where it stands, or is appended. Never
+ * sorted: a provisional message is shown at once and the server's copy takes its place.
+ */
+export function insertOrReplace(list: readonly Message[], message: Message): Message[] {
+  const at = list.findIndex((m) => m.uuid === message.uuid);
+  if (at === -1) return [...list, message];
+  const next = list.slice();
+  next[at] = message;
+  return next;
+}
