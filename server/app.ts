@@ -4,17 +4,17 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
-import { canAccessPackage } from './access';
-import { userOfToken } from './auth';
-import { registerCompression } from './compression';
+import { canAccessPackage } from './rules/access';
+import { userOfToken } from './rules/auth';
+import { registerCompression } from './http/compression';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
-import type { Ctx } from './context';
+import type { Ctx } from './http/context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { isEmailConflict, searchAccounts } from './db/queries/users';
-import { HttpError, MESSAGES } from './http';
-import { validatorCompiler } from './input';
-import { registerRateLimits } from './limits';
+import { HttpError, MESSAGES } from './http/errors';
+import { validatorCompiler } from './schemas/input';
+import { registerRateLimits } from './http/limits';
 import { createLogger, loggerOptions } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
@@ -27,7 +27,7 @@ import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
-import { registerStatic } from './web';
+import { registerStatic } from './http/static';
 
 export interface StartOptions {
   port?: number;

@@ -1,18 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Relative } from '../../app/api/types';
-import { canAccessPackage } from '../access';
-import type { Ctx } from '../context';
-import { perAddress } from '../limits';
-import { requireUser } from '../guard';
-import { bodyRecord, MESSAGES } from '../http';
+import { canAccessPackage } from '../rules/access';
+import type { Ctx } from '../http/context';
+import { perAddress } from '../http/limits';
+import { requireUser } from '../http/signIn';
+import { bodyRecord, MESSAGES } from '../http/errors';
 import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
 import { putRelativesData, relativesData } from '../db/queries/profiles';
 import { transactionsOfUser } from '../db/queries/transactions';
-import { currentTransactionRow, presentTransaction } from '../present';
-import { toPilgrim, toRelatives } from '../records';
-import { checkForm } from '../input';
-import { createRegistration, PersonalDataBody, personalPatch, readProfile, relativesOf, RelativesBody, saveProfile } from '../registration';
+import { presentTransaction , toPilgrim, toRelatives } from '../present/trip';
+import { currentTransactionRow } from '../rules/currentRegistration';
+import { checkForm } from '../schemas/input';
+import { personalPatch, readProfile, relativesOf, saveProfile } from '../rules/personalData';
+import { createRegistration } from '../rules/registration';
+import { PersonalDataBody, RelativesBody } from '../schemas/personalData';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/profile', async (request) => {

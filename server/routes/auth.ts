@@ -3,24 +3,24 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
 import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
-import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, verifyPassword } from '../auth';
+import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, verifyPassword } from '../rules/auth';
 import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from '../config';
-import type { Ctx } from '../context';
-import { requireUser, tokenOf } from '../guard';
-import { HttpError, MESSAGES, queryRecord } from '../http';
-import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFields, Int, Phone, QueryText, Secret, Text } from '../input';
-import { isAgent } from '../access';
-import { perAddress, perEmail } from '../limits';
+import type { Ctx } from '../http/context';
+import { requireUser, tokenOf } from '../http/signIn';
+import { HttpError, MESSAGES, queryRecord } from '../http/errors';
+import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFields, Int, Phone, QueryText, Secret, Text } from '../schemas/input';
+import { isAgent } from '../rules/access';
+import { perAddress, perEmail } from '../http/limits';
 import { cityExists } from '../db/queries/places';
 import { addResetFailure, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetFailuresSince, resetOfUser } from '../db/queries/tokens';
 import {
   emailTakenByOther, insertUser, setAgentCode, setPasswordHash, setUserEmail, setUserName, setUserPhone, setUserPhoto, userByEmail, userById,
 } from '../db/queries/users';
-import { presentUser } from '../present';
-import type { UserRow } from '../rows';
-import { readForm } from '../uploads';
-import { commitPicture, pictureField, type PictureChoice } from '../users';
-import { isEmail } from '../validate';
+import { presentUser } from '../present/users';
+import type { UserRow } from '../db/rows';
+import { readForm } from '../http/uploads';
+import { commitPicture, pictureField, type PictureChoice } from '../rules/picture';
+import { isEmail } from '../schemas/validate';
 
 const WRONG_LOGIN = 'E-mail atau katasandi salah.';
 const BAD_CODE = 'Kode token tidak valid atau sudah kedaluwarsa.';

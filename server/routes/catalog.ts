@@ -1,19 +1,19 @@
 import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { canListGuidedPackages } from '../access';
-import type { Ctx } from '../context';
+import { canListGuidedPackages } from '../rules/access';
+import type { Ctx } from '../http/context';
 import {
   PACKAGE_ORDER, packageById, packages, packagesOfGuide, packagesOfProgram, PROGRAM_ORDER, programById, programs,
 } from '../db/queries/catalog';
 import { citiesOfProvince, optionValue, provinceExists, provinces } from '../db/queries/places';
 import { AGENT_ORDER, agentByCode, GUIDE_ORDER, guideById, guides, verifiedAgents } from '../db/queries/users';
-import { optionalUser, requireUser } from '../guard';
-import { forbidden, notFound } from '../http';
-import { LIST_ROUTE, sendList } from '../listCache';
-import { IdParams, orderOf, QueryText, SortBy } from '../input';
-import { presentAgent, presentPackage, presentPackages, presentProgram, presentPrograms } from '../present';
-import { toGuide } from '../records';
+import { optionalUser, requireUser } from '../http/signIn';
+import { forbidden, notFound } from '../http/errors';
+import { LIST_ROUTE, sendList } from '../http/listCache';
+import { IdParams, orderOf, QueryText, SortBy } from '../schemas/input';
+import { presentPackage, presentPackages, presentProgram, presentPrograms } from '../present/catalog';
+import { presentAgent , toGuide } from '../present/users';
 
 const FeaturedList = <T extends Record<string, string>>(orders: T) =>
   Type.Object({ sort_by: SortBy(orders), featured: Type.Optional(QueryText()) });

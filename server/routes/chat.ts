@@ -2,16 +2,16 @@ import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { MessageType } from '../../app/api/types';
-import { canAccessPackage, canPostInPackage } from '../access';
-import type { Ctx } from '../context';
-import { requireUser } from '../guard';
-import { forbidden, invalidField, notFound } from '../http';
-import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../input';
+import { canAccessPackage, canPostInPackage } from '../rules/access';
+import type { Ctx } from '../http/context';
+import { requireUser } from '../http/signIn';
+import { forbidden, invalidField, notFound } from '../http/errors';
+import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
-import { toMessage } from '../records';
-import type { MessageRow } from '../rows';
-import { readForm, saveImage } from '../uploads';
+import { toMessage } from '../present/chat';
+import type { MessageRow } from '../db/rows';
+import { readForm, saveImage } from '../http/uploads';
 
 const Chat = Type.Object({ programId: Id(), packageId: Id() });
 

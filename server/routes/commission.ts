@@ -1,14 +1,14 @@
 import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { canUseCommission } from '../access';
-import type { Ctx } from '../context';
+import { canUseCommission } from '../rules/access';
+import type { Ctx } from '../http/context';
 import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
-import { requireUser } from '../guard';
-import { forbidden, invalidField } from '../http';
-import { checkInput, Int } from '../input';
-import { toBalanceMovement } from '../records';
-import type { BalanceRow, UserRow } from '../rows';
+import { requireUser } from '../http/signIn';
+import { forbidden, invalidField } from '../http/errors';
+import { checkInput, Int } from '../schemas/input';
+import { toBalanceMovement } from '../present/commission';
+import type { BalanceRow, UserRow } from '../db/rows';
 
 function requireAgent(ctx: Ctx, request: FastifyRequest): UserRow {
   const user = requireUser(ctx, request);

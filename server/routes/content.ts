@@ -2,16 +2,16 @@ import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { BLOG_PAGE_SIZE } from '../config';
-import type { Ctx } from '../context';
-import { absUrl } from '../context';
+import type { Ctx } from '../http/context';
+import { absUrl } from '../http/context';
 import {
   agendas, appProfileById, appProfiles, featuredPosts, listedCategories, partners, POST_ORDER, postsOfKind, testimonials, tutorials,
   tutorialsOfCategory,
 } from '../db/queries/content';
-import { notFound } from '../http';
-import { LIST_ROUTE, sendList } from '../listCache';
-import { Id, IdParams, orderOf, pageOf, Paging, SortBy } from '../input';
-import { toPost } from '../records';
+import { notFound } from '../http/errors';
+import { LIST_ROUTE, sendList } from '../http/listCache';
+import { Id, IdParams, orderOf, pageOf, Paging, SortBy } from '../schemas/input';
+import { toPost } from '../present/content';
 
 const COLLECTIONS = { articles: 'article', news: 'news', galleries: 'gallery', videos: 'video' } as const;
 

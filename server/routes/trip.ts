@@ -5,11 +5,11 @@ import type { EquipmentItemKey, Equipments } from '../../app/api/types';
 import {
   canAccessPackage, canEditEquipments, canEditTransaction, canPostInformation, canReadPilgrim, canReadTransaction, pilgrimsScope,
   visibleTransactions,
-} from '../access';
-import type { Ctx } from '../context';
-import { requireUser } from '../guard';
-import { bodyRecord, forbidden, idParam, invalidField, notFound } from '../http';
-import { checkInput, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../input';
+} from '../rules/access';
+import type { Ctx } from '../http/context';
+import { requireUser } from '../http/signIn';
+import { bodyRecord, forbidden, idParam, invalidField, notFound } from '../http/errors';
+import { checkInput, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { informationById, informationsOfPackage, insertInformation } from '../db/queries/informations';
 import {
@@ -17,10 +17,9 @@ import {
   setPilgrimEquipments,
 } from '../db/queries/pilgrims';
 import { paymentsOfTransaction } from '../db/queries/transactions';
-import { presentTransaction } from '../present';
-import { toInformation, toPayment, toPilgrim } from '../records';
-import { transactionRow, updateRegistration } from '../registration';
-import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../rows';
+import { presentTransaction , toInformation, toPayment, toPilgrim } from '../present/trip';
+import { transactionRow, updateRegistration } from '../rules/registration';
+import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../db/rows';
 
 const EQUIPMENT_KEYS: readonly EquipmentItemKey[] = [
   'koper_bagasi', 'koper_kabin', 'tas_serbaguna', 'tas_sandal', 'kain_ihram_std', 'kain_ihram_jumbo', 'kain_ihram_anak',

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { absUrl, type Ctx } from '../context';
-import { optionalUser } from '../guard';
-import { invalidField } from '../http';
-import { readForm, saveImage } from '../uploads';
+import { absUrl, type Ctx } from '../http/context';
+import { optionalUser } from '../http/signIn';
+import { invalidField } from '../http/errors';
+import { readForm, saveImage } from '../http/uploads';
 
 export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   // A guest registering on a package uploads the photos before the new account is signed in,

@@ -1,5 +1,5 @@
 // The group chat's stored messages.
-import type { MessageRow } from '../../rows';
+import type { MessageRow } from '../rows';
 import { insertedId, statement, type Db } from './prepared';
 
 export const MESSAGE_ORDER = { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' };

@@ -1,5 +1,5 @@
 // Registrations on packages and their payments.
-import type { PaymentRow, TransactionRow } from '../../rows';
+import type { PaymentRow, TransactionRow } from '../rows';
 import { insertedId, statement, type Db } from './prepared';
 
 export interface NewTransaction {

@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 
-import type { RateLimits } from './config';
-import type { Logger } from './log';
-import type { Realtime } from './standins';
+import type { RateLimits } from '../config';
+import type { Logger } from '../log';
+import type { Realtime } from '../standins';
 
 /** What every route module gets: the database, settings and the realtime side. */
 export interface Ctx {

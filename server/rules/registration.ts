@@ -1,158 +1,26 @@
-// Registrations: the personal-data rules, creating one on a package and editing its form data.
-import { Type, type TSchema } from '@sinclair/typebox';
-
-import type { EmergencyContact, PersonalData, RegisteredProfile, Relative, RoomType } from '../app/api/types';
-import { AGENT_COMMISSION_USD, NEW_ACCOUNT_REGISTRATION_MS } from './config';
-import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
-import { today, type Ctx } from './context';
-import { packageById, programById, takePackageSeat } from './db/queries/catalog';
-import { insertCommission } from './db/queries/commission';
-import { deletePilgrimsFrom, insertPilgrim, pilgrimPositions, updatePilgrimPerson, type PilgrimPerson } from './db/queries/pilgrims';
-import { profileData, putProfileData } from './db/queries/profiles';
+// Registrations: creating one on a package and editing its form data.
+import type { EmergencyContact, RegisteredProfile, Relative } from '../../app/api/types';
+import { AGENT_COMMISSION_USD, NEW_ACCOUNT_REGISTRATION_MS } from '../config';
+import { packageById, programById, takePackageSeat } from '../db/queries/catalog';
+import { insertCommission } from '../db/queries/commission';
+import { deletePilgrimsFrom, insertPilgrim, pilgrimPositions, updatePilgrimPerson, type PilgrimPerson } from '../db/queries/pilgrims';
 import {
   insertTransaction, transactionById, updateTransactionForm, userHasAnyTransaction, userHasOpenUnconfirmed,
-} from './db/queries/transactions';
-import { agentByCode, userById } from './db/queries/users';
-import { forbidden, notFound } from './http';
-import { currentTransactionRow, presentTransaction } from './present';
-import type { PackageRow, ProgramRow, TransactionRow, UserRow } from './rows';
-import { EMPTY_PROFILE } from './seed';
-import { ownPicturePath } from './uploads';
-import { checkForm, Choice, Clearable, DateText, Flag, Int, List, Nik, Phone, Text } from './input';
+} from '../db/queries/transactions';
+import { agentByCode, userById } from '../db/queries/users';
+import type { PackageRow, ProgramRow, TransactionRow, UserRow } from '../db/rows';
+import { today, type Ctx } from '../http/context';
+import { forbidden, notFound } from '../http/errors';
+import { presentTransaction } from '../present/trip';
+import { checkForm } from '../schemas/input';
+import { NewRegistration, RegistrationEdit } from '../schemas/registration';
+import { currentTransactionRow } from './currentRegistration';
+import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
+import {
+  EMPTY_PROFILE, holdsPersonalData, mergeProfile, ownPicture, personalPatch, relativesOf, requirePersonalData, text, type Fail,
+} from './personalData';
 
-const LONG_TEXT_KEYS = new Set(['address', 'disease', 'company_name', 'company_address_phone']);
-const PHONE_KEYS = new Set(['phone', 'mobile']);
-const TEXT_KEYS = [
-  'id_number', 'fullname', 'nickname', 'fathername', 'birthplace', 'bloodtype', 'address', 'village', 'district',
-  'city', 'province', 'postcode', 'phone', 'mobile', 'disease', 'education', 'occupation', 'company_name',
-  'company_address_phone',
-] as const;
-const FLAG_KEYS = ['hajj_exp', 'umrah_exp', 'smoking', 'married'] as const;
-const DATE_KEYS = ['birthdate', 'married_date'] as const;
-
-export const REQUIRED_PERSONAL_KEYS = [
-  'id_number', 'title', 'fullname', 'fathername', 'birthplace', 'birthdate', 'address', 'village', 'district',
-  'city', 'province', 'phone', 'mobile',
-] as const;
-
-export const ROOMS: readonly RoomType[] = ['double', 'triple', 'quad'];
-
-type PersonalPatch = Partial<PersonalData>;
-type Fail = (key: string, message: string) => void;
-
-const PICTURE_MESSAGE = 'Gambar harus diunggah melalui aplikasi.';
-
-/** A picture given as the URL text of one of our own pictures, taken as sent; `ownPicture` checks its origin. */
-function PictureUrl() {
-  return Type.String({ field: 'secret', errorMessage: PICTURE_MESSAGE });
-}
-
-/** The personal-data fields; each one sent empty clears the stored value. */
-export const PERSONAL_FIELDS = {
-  ...Object.fromEntries(TEXT_KEYS.map((key) => [key, Clearable(Text({ max: LONG_TEXT_KEYS.has(key) ? 500 : 120 }))])),
-  ...Object.fromEntries([...PHONE_KEYS].map((key) => [key, Clearable(Phone())])),
-  id_number: Clearable(Nik()),
-  ...Object.fromEntries(DATE_KEYS.map((key) => [key, Clearable(DateText())])),
-  ...Object.fromEntries(FLAG_KEYS.map((key) => [key, Clearable(Flag())])),
-  // An untouched radio sends 0: nothing chosen.
-  title: Clearable(Choice(['mr', 'mrs', 'ms'] as const), [0, '0']),
-} as Record<keyof PersonalData, TSchema>;
-
-export const PersonalDataBody = Type.Object(PERSONAL_FIELDS);
-
-const RelativeItem = Type.Object({
-  photo: Type.Optional(PictureUrl()),
-  fullname: Text({ max: 120 }),
-  birthplace: Type.Optional(Text({ max: 120 })),
-  birthdate: Type.Optional(DateText()),
-  gender: Type.Optional(Choice(['m', 'f'] as const)),
-  relation: Text({ max: 60 }),
-  phone: Type.Optional(Phone()),
-  passport_number: Type.Optional(Text({ max: 30 })),
-  passport_origin: Type.Optional(Text({ max: 120 })),
-  passport_issued: Type.Optional(DateText()),
-  passport_expires: Type.Optional(DateText()),
-});
-
-/** A list of relatives; each one's messages stand under "<key>.<index>.<field>". */
-export const Relatives = List(RelativeItem, 20, 'Maksimal 20 anggota keluarga.');
-
-// No list, or null, stores an empty one.
-export const RelativesBody = Type.Object({ data: Clearable(Relatives) });
-
-const FORM_FIELDS = {
-  ...PERSONAL_FIELDS,
-  passport_number: Clearable(Text({ max: 30 })),
-  passport_origin: Clearable(Text({ max: 120 })),
-  passport_issued: Clearable(DateText()),
-  passport_expires: Clearable(DateText()),
-  photo_id: Clearable(PictureUrl()),
-  photo_passport: Clearable(PictureUrl()),
-  photo: Clearable(PictureUrl()),
-  emergency: Clearable(Type.Object({
-    name: Type.Optional(Text({ max: 120 })),
-    address: Type.Optional(Text({ max: 500 })),
-    phone: Type.Optional(Phone()),
-  })),
-  relatives: Type.Optional(Relatives),
-};
-
-const RegistrationEdit = Type.Object(FORM_FIELDS);
-
-const NewRegistration = Type.Object({
-  package_id: Int({ min: 1 }),
-  room: Choice(ROOMS),
-  ...FORM_FIELDS,
-  agent_code: Type.Optional(Text({ max: 30 })),
-  user_id: Type.Optional(Int({ min: 1 })),
-});
-
-const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const num = (value: unknown): number | null => (typeof value === 'number' ? value : null);
-
-/** The personal-data keys present in the checked input; a cleared one is null. */
-export function personalPatch(input: Record<string, unknown>): PersonalPatch {
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(PERSONAL_FIELDS)) if (key in input) out[key] = input[key];
-  return out as PersonalPatch;
-}
-
-function requirePersonalData(profile: PersonalPatch, fail: Fail, failed: (key: string) => boolean): void {
-  for (const key of REQUIRED_PERSONAL_KEYS) {
-    const value = profile[key];
-    if ((value === null || value === undefined || value === '') && !failed(key)) fail(key, 'Wajib diisi.');
-  }
-}
-
-/** A picture text as its stored path: null when cleared, undefined when absent or not one of ours. */
-function ownPicture(ctx: Ctx, fail: Fail, key: string, value: unknown): string | null | undefined {
-  if (value === undefined) return undefined;
-  if (value === null) return null;
-  const stored = typeof value === 'string' ? ownPicturePath(ctx, value) : undefined;
-  if (stored === undefined && typeof value === 'string') fail(key, PICTURE_MESSAGE);
-  return stored;
-}
-
-/** The checked relatives with every field present (null when not given) and their pictures' paths. */
-export function relativesOf(ctx: Ctx, key: string, value: unknown, fail: Fail): Relative[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.slice(0, 20).map((item: unknown, i) => {
-    const r = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
-    return {
-      photo: ownPicture(ctx, fail, `${key}.${i}.photo`, r.photo) ?? null,
-      fullname: text(r.fullname) ?? '',
-      birthplace: text(r.birthplace),
-      birthdate: text(r.birthdate),
-      gender: r.gender === 'f' ? 'f' : 'm',
-      relation: text(r.relation) ?? '',
-      phone: text(r.phone),
-      passport_number: text(r.passport_number),
-      passport_origin: text(r.passport_origin),
-      passport_issued: text(r.passport_issued),
-      passport_expires: text(r.passport_expires),
-    };
-  });
-}
 
 function emergencyOf(value: unknown): EmergencyContact | null | undefined {
   if (value === undefined || value === null) return value;
@@ -208,29 +76,10 @@ function syncPilgrims(ctx: Ctx, trx: TransactionRow): void {
   deletePilgrimsFrom(ctx.db, trx.id, people.length);
 }
 
-function mergeProfile(ctx: Ctx, userId: number, patch: PersonalPatch): void {
-  putProfileData(ctx.db, userId, JSON.stringify({ ...readProfile(ctx, userId), ...patch }));
-}
-
-export function readProfile(ctx: Ctx, userId: number): PersonalData {
-  const data = profileData(ctx.db, userId);
-  return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
-}
-
-/** Whether any personal-data value is stored for the user. */
-function holdsPersonalData(ctx: Ctx, userId: number): boolean {
-  return Object.values(readProfile(ctx, userId)).some((value) => value !== null && value !== '');
-}
-
 /** An account nothing has been stored on since its recent sign-up: no personal data, no registration. */
 function untouchedAccount(ctx: Ctx, user: UserRow): boolean {
   const age = Date.now() - Date.parse(user.created_at);
   return age >= 0 && age <= NEW_ACCOUNT_REGISTRATION_MS && !holdsPersonalData(ctx, user.id) && !userHasAnyTransaction(ctx.db, user.id);
-}
-
-export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
-  mergeProfile(ctx, userId, patch);
-  return readProfile(ctx, userId);
 }
 
 /** Only "YYYY-MM-DD" days after today are open for registration. */

@@ -1,4 +1,4 @@
-import type { ApiErrorValue } from '../app/api/types';
+import type { ApiErrorValue } from '../../app/api/types';
 
 /** A failure answered with `{ error }` and the given status. */
 export class HttpError extends Error {

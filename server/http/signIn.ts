@@ -1,9 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-import { bearerOf, userOfToken } from './auth';
+import { bearerOf, userOfToken } from '../rules/auth';
 import type { Ctx } from './context';
-import { unauthorized } from './http';
-import type { UserRow } from './rows';
+import { unauthorized } from './errors';
+import type { UserRow } from '../db/rows';
 
 /** The signed-in user of the request; 401 without a valid bearer token. */
 export function requireUser(ctx: Ctx, request: FastifyRequest): UserRow {
