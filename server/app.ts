@@ -27,6 +27,7 @@ import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
+import { registerSignIn } from './http/signIn';
 import { registerStatic } from './http/static';
 
 export interface StartOptions {
@@ -137,6 +138,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
   app.setValidatorCompiler(validatorCompiler);
+  registerSignIn(app);
   await registerCompression(app);
   await registerRateLimits(app);
 

@@ -4,7 +4,7 @@ import type { Relative } from '../../app/api/types';
 import { canAccessPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { perAddress } from '../http/limits';
-import { requireUser } from '../http/signIn';
+import { signIn, userOf } from '../http/signIn';
 import { bodyRecord, MESSAGES } from '../http/errors';
 import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
 import { putRelativesData, relativesData } from '../db/queries/profiles';
@@ -17,13 +17,15 @@ import { createRegistration } from '../rules/registration';
 import { PersonalDataBody, RelativesBody } from '../schemas/personalData';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/users/me/profile', async (request) => {
-    const user = requireUser(ctx, request);
+  const { required: signedIn } = signIn(ctx);
+
+  app.get('/users/me/profile', signedIn, async (request) => {
+    const user = userOf(request);
     return { data: readProfile(ctx, user.id) };
   });
 
-  app.put('/users/me/profile', async (request) => {
-    const user = requireUser(ctx, request);
+  app.put('/users/me/profile', signedIn, async (request) => {
+    const user = userOf(request);
     const body = bodyRecord(request.body);
     // Other fields may be cleared, but the pilgrim is never left without a name.
     const input = checkForm(PersonalDataBody, body, (cleaned, fail) => {
@@ -32,14 +34,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: saveProfile(ctx, user.id, personalPatch(input)) };
   });
 
-  app.get('/users/me/relatives', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/relatives', signedIn, async (request) => {
+    const user = userOf(request);
     const data = relativesData(ctx.db, user.id);
     return { data: data !== null ? toRelatives(ctx, data) : [] };
   });
 
-  app.put('/users/me/relatives', async (request) => {
-    const user = requireUser(ctx, request);
+  app.put('/users/me/relatives', signedIn, async (request) => {
+    const user = userOf(request);
     let list: Relative[] = [];
     checkForm(RelativesBody, bodyRecord(request.body), (cleaned, fail) => {
       list = relativesOf(ctx, 'data', cleaned.data ?? [], fail) ?? [];
@@ -48,24 +50,24 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: toRelatives(ctx, JSON.stringify(list)) };
   });
 
-  app.get('/users/me/transactions', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/transactions', signedIn, async (request) => {
+    const user = userOf(request);
     return { data: transactionsOfUser(ctx.db, user.id).map((r) => presentTransaction(ctx, r)) };
   });
 
-  app.get('/users/me/transaction', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/transaction', signedIn, async (request) => {
+    const user = userOf(request);
     const row = currentTransactionRow(ctx, user.id);
     return { data: row ? presentTransaction(ctx, row) : null };
   });
 
-  app.post('/users/me/transactions', perAddress(ctx.rateLimits.signUpsPerAddress), async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/users/me/transactions', { ...perAddress(ctx.rateLimits.signUpsPerAddress), ...signedIn }, async (request) => {
+    const user = userOf(request);
     return { data: createRegistration(ctx, user, bodyRecord(request.body)) };
   });
 
-  app.get('/users/me/package/members', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/package/members', signedIn, async (request) => {
+    const user = userOf(request);
     const current = currentTransactionRow(ctx, user.id);
     // Until the agency confirms the registration the pilgrim is not yet one of the group.
     if (!current || !canAccessPackage(ctx, user, current.package_id)) return { data: [] };

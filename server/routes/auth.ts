@@ -6,7 +6,7 @@ import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
 import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, verifyPassword } from '../rules/auth';
 import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from '../config';
 import type { Ctx } from '../http/context';
-import { requireUser, tokenOf } from '../http/signIn';
+import { signIn, tokenOf, userOf } from '../http/signIn';
 import { HttpError, MESSAGES, queryRecord } from '../http/errors';
 import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFields, Int, Phone, QueryText, Secret, Text } from '../schemas/input';
 import { isAgent } from '../rules/access';
@@ -140,6 +140,7 @@ const checked = { attachValidation: true } as const;
 
 export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
 
   const limits = ctx.rateLimits;
   const failedSignIns = perEmail(server, 'sign-in', limits.failedSignInsPerEmail);
@@ -195,19 +196,18 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   });
 
   // The session refresh: the app keeps the token of the answer, the one it sent is retired.
-  app.get('/users/me', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me', signedIn, async (request) => {
+    const user = userOf(request);
     return { data: authResult(ctx, renewToken(ctx.db, user.id, tokenOf(request)), user) };
   });
 
-  app.post('/auth/logout', async (request) => {
-    requireUser(ctx, request);
+  app.post('/auth/logout', signedIn, async (request) => {
     revokeToken(ctx.db, tokenOf(request));
     return { data: true };
   });
 
-  app.post('/users/me', async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/users/me', signedIn, async (request) => {
+    const user = userOf(request);
     if ((queryRecord(request.query)._method ?? '').toUpperCase() !== 'PATCH') {
       throw new HttpError(405, 'Gunakan _method=PATCH untuk mengubah akun.');
     }
@@ -291,15 +291,15 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: true };
   });
 
-  app.post('/fcmtokens', { ...checked, schema: { body: PushToken } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/fcmtokens', { ...signedIn, ...checked, schema: { body: PushToken } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     putPushToken(ctx.db, request.body.token, user.id, new Date().toISOString());
     return { data: true };
   });
 
-  app.delete('/fcmtokens', { ...checked, schema: { body: PushToken } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.delete('/fcmtokens', { ...signedIn, ...checked, schema: { body: PushToken } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     deletePushToken(ctx.db, request.body.token, user.id);
     return { data: true };

@@ -8,7 +8,7 @@ import {
 } from '../db/queries/catalog';
 import { citiesOfProvince, optionValue, provinceExists, provinces } from '../db/queries/places';
 import { AGENT_ORDER, agentByCode, GUIDE_ORDER, guideById, guides, verifiedAgents } from '../db/queries/users';
-import { optionalUser, requireUser } from '../http/signIn';
+import { signIn, userOf } from '../http/signIn';
 import { forbidden, notFound } from '../http/errors';
 import { LIST_ROUTE, sendList } from '../http/listCache';
 import { IdParams, orderOf, QueryText, SortBy } from '../schemas/input';
@@ -24,6 +24,7 @@ function featuredOnly(query: { featured?: string }): boolean {
 
 export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn, optional: guestOrSignedIn } = signIn(ctx);
 
   app.get('/programs', { ...LIST_ROUTE, schema: { querystring: FeaturedList(PROGRAM_ORDER) } }, (request, reply) => {
     const order = orderOf(PROGRAM_ORDER, request.query.sort_by, PROGRAM_ORDER.date_start);
@@ -58,8 +59,8 @@ export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: presentPackage(ctx, row) };
   });
 
-  app.get('/guides/me/packages', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/guides/me/packages', signedIn, async (request) => {
+    const user = userOf(request);
     if (!canListGuidedPackages(user)) throw forbidden();
     return { data: presentPackages(ctx, packagesOfGuide(ctx.db, user.id)) };
   });
@@ -97,8 +98,7 @@ export function catalogRoutes(server: FastifyInstance, ctx: Ctx): void {
   });
 
   // Terms are public: guests read them before they have an account.
-  app.get('/options/:name', { schema: { params: Type.Object({ name: Type.String() }) } }, async (request) => {
-    optionalUser(ctx, request);
+  app.get('/options/:name', { ...guestOrSignedIn, schema: { params: Type.Object({ name: Type.String() }) } }, async (request) => {
     const value = optionValue(ctx.db, request.params.name);
     if (value === null) throw notFound();
     return { data: value };

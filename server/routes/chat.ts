@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { MessageType } from '../../app/api/types';
 import { canAccessPackage, canPostInPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
-import { requireUser } from '../http/signIn';
+import { signIn, userOf } from '../http/signIn';
 import { forbidden, invalidField, notFound } from '../http/errors';
 import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
@@ -38,12 +38,13 @@ function messageRules(hasImage: boolean) {
 
 export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
 
   const messageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
-  app.get(path, { attachValidation: true, schema: messageList }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get(path, { ...signedIn, attachValidation: true, schema: messageList }, async (request) => {
+    const user = userOf(request);
     checkInput(request, 'params');
     const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
@@ -53,8 +54,8 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
 
-  app.post(path, { attachValidation: true, schema: { params: Chat } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post(path, { ...signedIn, attachValidation: true, schema: { params: Chat } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();

@@ -4,14 +4,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { canUseCommission } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
-import { requireUser } from '../http/signIn';
+import { signIn, userOf } from '../http/signIn';
 import { forbidden, invalidField } from '../http/errors';
 import { checkInput, Int } from '../schemas/input';
 import { toBalanceMovement } from '../present/commission';
 import type { BalanceRow, UserRow } from '../db/rows';
 
-function requireAgent(ctx: Ctx, request: FastifyRequest): UserRow {
-  const user = requireUser(ctx, request);
+function requireAgent(request: FastifyRequest): UserRow {
+  const user = userOf(request);
   if (!canUseCommission(user)) throw forbidden();
   return user;
 }
@@ -30,19 +30,20 @@ const Withdrawal = Type.Object({
 
 export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
 
-  app.get('/commission', async (request) => {
-    const agent = requireAgent(ctx, request);
+  app.get('/commission', signedIn, async (request) => {
+    const agent = requireAgent(request);
     return { data: agentBalance(ctx, agent.id) };
   });
 
-  app.get('/commission/history', async (request) => {
-    const agent = requireAgent(ctx, request);
+  app.get('/commission/history', signedIn, async (request) => {
+    const agent = requireAgent(request);
     return { data: movementsOfAgent(ctx.db, agent.id).map(toBalanceMovement) };
   });
 
-  app.post('/commission/withdraw', { attachValidation: true, schema: { body: Withdrawal } }, async (request) => {
-    const agent = requireAgent(ctx, request);
+  app.post('/commission/withdraw', { ...signedIn, attachValidation: true, schema: { body: Withdrawal } }, async (request) => {
+    const agent = requireAgent(request);
     checkInput(request);
     const { amount } = request.body;
     const id = ctx.db.transaction(() => {

@@ -7,7 +7,7 @@ import {
   visibleTransactions,
 } from '../rules/access';
 import type { Ctx } from '../http/context';
-import { requireUser } from '../http/signIn';
+import { signIn, userOf } from '../http/signIn';
 import { bodyRecord, forbidden, idParam, invalidField, notFound } from '../http/errors';
 import { checkInput, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
@@ -90,35 +90,36 @@ const checked = { attachValidation: true } as const;
 
 export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
 
-  app.get('/transactions', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/transactions', signedIn, async (request) => {
+    const user = userOf(request);
     return { data: visibleTransactions(ctx, user).map((r) => presentTransaction(ctx, r)) };
   });
 
-  app.get('/transactions/:id', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/transactions/:id', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     return { data: presentTransaction(ctx, readableTransaction(ctx, user, Number(request.params.id))) };
   });
 
   // The registration form is read by registration.ts, field by field.
-  app.put<{ Params: { id: string } }>('/transactions/:id', async (request) => {
-    const user = requireUser(ctx, request);
+  app.put<{ Params: { id: string } }>('/transactions/:id', signedIn, async (request) => {
+    const user = userOf(request);
     const trx = transactionRow(ctx, idParam(request.params.id));
     if (!canEditTransaction(user, trx)) throw forbidden();
     return { data: updateRegistration(ctx, trx, bodyRecord(request.body)) };
   });
 
-  app.get('/transactions/:id/payments', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/transactions/:id/payments', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const trx = readableTransaction(ctx, user, Number(request.params.id));
     return { data: paymentsOfTransaction(ctx.db, trx.id).map(toPayment) };
   });
 
-  app.get('/pilgrims', { ...checked, schema: { querystring: PilgrimList } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/pilgrims', { ...signedIn, ...checked, schema: { querystring: PilgrimList } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const query = request.query;
     const order = orderOf(PILGRIM_ORDER, query.sort_by, PILGRIM_DEFAULT_ORDER);
@@ -132,16 +133,16 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: visiblePilgrims(ctx, user, packageId, order).map((r) => toPilgrim(ctx, r, packageId)) };
   });
 
-  app.get('/pilgrims/:id', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/pilgrims/:id', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const { pilgrim, trx } = pilgrimWithTransaction(ctx, Number(request.params.id));
     if (!canReadPilgrim(ctx, user, trx)) throw forbidden();
     return { data: toPilgrim(ctx, pilgrim, trx.package_id) };
   });
 
-  app.put('/pilgrims/:id', { ...checked, schema: { params: IdParams, body: EquipmentsBody } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.put('/pilgrims/:id', { ...signedIn, ...checked, schema: { params: IdParams, body: EquipmentsBody } }, async (request) => {
+    const user = userOf(request);
     checkInput(request, 'params');
     const { pilgrim, trx } = pilgrimWithTransaction(ctx, Number(request.params.id));
     if (!canEditEquipments(user)) throw forbidden();
@@ -152,15 +153,15 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: toPilgrim(ctx, saved, trx.package_id) };
   });
 
-  app.get('/packages/:id/members', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/packages/:id/members', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.id);
     return { data: visiblePilgrims(ctx, user, packageId, PILGRIM_ORDER.fullname).map((r) => toPilgrim(ctx, r, packageId)) };
   });
 
-  app.get('/informations', { ...checked, schema: { querystring: InformationList } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/informations', { ...signedIn, ...checked, schema: { querystring: InformationList } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.query.package);
     if (!packageById(ctx.db, packageId)) throw notFound();
@@ -168,8 +169,8 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: informationsOfPackage(ctx.db, packageId).map(toInformation) };
   });
 
-  app.post('/informations', { ...checked, schema: { body: NewInformation } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/informations', { ...signedIn, ...checked, schema: { body: NewInformation } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const { package_id: packageId, title, content } = request.body;
     if (!packageById(ctx.db, packageId)) throw invalidField('package_id', 'Paket tidak ditemukan.');
