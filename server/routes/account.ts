@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Relative } from '../../app/api/types';
 import { canAccessPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
-import { perAddress } from '../http/limits';
 import { signIn, userOf } from '../http/signIn';
 import { bodyRecord, MESSAGES } from '../http/errors';
 import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
@@ -13,7 +12,6 @@ import { presentTransaction , toPilgrim, toRelatives } from '../present/trip';
 import { currentTransactionRow } from '../rules/currentRegistration';
 import { checkForm } from '../schemas/input';
 import { personalPatch, readProfile, relativesOf, saveProfile } from '../rules/personalData';
-import { createRegistration } from '../rules/registration';
 import { PersonalDataBody, RelativesBody } from '../schemas/personalData';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -59,11 +57,6 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = userOf(request);
     const row = currentTransactionRow(ctx, user.id);
     return { data: row ? presentTransaction(ctx, row) : null };
-  });
-
-  app.post('/users/me/transactions', { ...perAddress(ctx.rateLimits.signUpsPerAddress), ...signedIn }, async (request) => {
-    const user = userOf(request);
-    return { data: createRegistration(ctx, user, bodyRecord(request.body)) };
   });
 
   app.get('/users/me/package/members', signedIn, async (request) => {

@@ -3,12 +3,12 @@ import type { FastifyInstance } from 'fastify';
 
 import type { EquipmentItemKey, Equipments } from '../../app/api/types';
 import {
-  canAccessPackage, canEditEquipments, canEditTransaction, canPostInformation, canReadPilgrim, canReadTransaction, pilgrimsScope,
+  canAccessPackage, canEditEquipments, canPostInformation, canReadPilgrim, canReadTransaction, pilgrimsScope,
   visibleTransactions,
 } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
-import { bodyRecord, forbidden, idParam, invalidField, notFound } from '../http/errors';
+import { forbidden, idParam, invalidField, notFound } from '../http/errors';
 import { checkInput, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { informationById, informationsOfPackage, insertInformation } from '../db/queries/informations';
@@ -18,7 +18,7 @@ import {
 } from '../db/queries/pilgrims';
 import { paymentsOfTransaction } from '../db/queries/transactions';
 import { presentTransaction , toInformation, toPayment, toPilgrim } from '../present/trip';
-import { transactionRow, updateRegistration } from '../rules/registration';
+import { transactionRow } from '../rules/registration';
 import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../db/rows';
 
 const EQUIPMENT_KEYS: readonly EquipmentItemKey[] = [
@@ -101,14 +101,6 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     const user = userOf(request);
     checkInput(request);
     return { data: presentTransaction(ctx, readableTransaction(ctx, user, Number(request.params.id))) };
-  });
-
-  // The registration form is read by registration.ts, field by field.
-  app.put<{ Params: { id: string } }>('/transactions/:id', signedIn, async (request) => {
-    const user = userOf(request);
-    const trx = transactionRow(ctx, idParam(request.params.id));
-    if (!canEditTransaction(user, trx)) throw forbidden();
-    return { data: updateRegistration(ctx, trx, bodyRecord(request.body)) };
   });
 
   app.get('/transactions/:id/payments', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
