@@ -1,30 +1,19 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import type { MessageType } from '../../app/api/types';
 import { canAccessPackage, canPostInPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, invalidField, notFound } from '../http/errors';
-import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../schemas/input';
+import { checkForm, checkInput, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
 import { toMessage } from '../present/chat';
+import { Chat, MessageList, NewMessage } from '../schemas/chat';
 import type { MessageRow } from '../db/rows';
 import { readForm, saveImage } from '../http/uploads';
 
-const Chat = Type.Object({ programId: Id(), packageId: Id() });
-
-const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
-const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'location'];
-
-/** A message as its multipart form sends it; a picture comes as the file part `image`. */
-const NewMessage = Type.Object({
-  uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
-  type: Choice(MESSAGE_TYPES),
-  message: Type.Optional(Text({ max: 5000 })),
-});
 
 /** What each type of message needs: a text, a "lat,lng" position, or a picture. */
 function messageRules(hasImage: boolean) {
@@ -42,8 +31,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
 
-  const messageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
-  app.get(path, { ...signedIn, attachValidation: true, schema: messageList }, async (request) => {
+  app.get(path, { ...signedIn, attachValidation: true, schema: MessageList }, async (request) => {
     const user = userOf(request);
     checkInput(request, 'params');
     const packageId = Number(request.params.packageId);

@@ -1,4 +1,4 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { canUseCommission } from '../rules/access';
@@ -6,7 +6,8 @@ import type { Ctx } from '../http/context';
 import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, invalidField } from '../http/errors';
-import { checkInput, Int } from '../schemas/input';
+import { Withdrawal } from '../schemas/commission';
+import { checkInput } from '../schemas/input';
 import { toBalanceMovement } from '../present/commission';
 import type { BalanceRow, UserRow } from '../db/rows';
 
@@ -20,13 +21,6 @@ function requireAgent(request: FastifyRequest): UserRow {
 function agentBalance(ctx: Ctx, agentId: number): number {
   return Math.round(balanceOfAgent(ctx.db, agentId) * 100) / 100;
 }
-
-const INVALID_AMOUNT = 'Jumlah tidak valid.';
-
-/** Whole dollars above zero (also as text, "20"); a fraction, a sign or a trailing dot is refused. */
-const Withdrawal = Type.Object({
-  amount: Int({ min: 1, max: 999_999_999, message: INVALID_AMOUNT }),
-});
 
 export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();

@@ -1,4 +1,4 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { EquipmentItemKey, Equipments } from '../../app/api/types';
@@ -9,7 +9,7 @@ import {
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, idParam, invalidField, notFound } from '../http/errors';
-import { checkInput, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../schemas/input';
+import { checkInput, IdParams, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { informationById, informationsOfPackage, insertInformation } from '../db/queries/informations';
 import {
@@ -19,12 +19,8 @@ import {
 import { paymentsOfTransaction } from '../db/queries/transactions';
 import { presentTransaction , toInformation, toPayment, toPilgrim } from '../present/trip';
 import { transactionRow } from '../rules/registration';
+import { EQUIPMENT_KEYS, EquipmentsBody, InformationList, NewInformation, PilgrimList } from '../schemas/trip';
 import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../db/rows';
-
-const EQUIPMENT_KEYS: readonly EquipmentItemKey[] = [
-  'koper_bagasi', 'koper_kabin', 'tas_serbaguna', 'tas_sandal', 'kain_ihram_std', 'kain_ihram_jumbo', 'kain_ihram_anak',
-  'mukena_std', 'mukena_anak', 'seragam', 'syal_hijau', 'buku_doa', 'goody_bag',
-];
 
 function readableTransaction(ctx: Ctx, user: UserRow, id: number): TransactionRow {
   const trx = transactionRow(ctx, id);
@@ -47,19 +43,6 @@ function pilgrimWithTransaction(ctx: Ctx, id: number): { pilgrim: PilgrimRow; tr
   return { pilgrim, trx: transactionRow(ctx, pilgrim.transaction_id) };
 }
 
-/** A count handed out: up to three digits as text (kept trimmed, empty for none), a number, or null. */
-const Quantity = Type.Union(
-  [Type.String({ pattern: '^\\s*\\d{0,3}\\s*$' }), Type.Integer({ minimum: 0, maximum: 999 }), Type.Null()],
-  { errorMessage: 'Jumlah tidak valid.' },
-);
-
-const EquipmentsBody = Type.Object({
-  equipments: Type.Object(Object.fromEntries(EQUIPMENT_KEYS.map((key) => [key, Type.Optional(Quantity)])), {
-    additionalProperties: Type.Never({ errorMessage: 'Barang tidak dikenal.' }),
-    errorMessage: 'Harus berupa objek.',
-  }),
-});
-
 /** The counts sent, null ones left out. */
 function equipmentsOf(sent: Partial<Record<EquipmentItemKey, string | number | null>>): Equipments {
   const out: Equipments = {};
@@ -70,21 +53,6 @@ function equipmentsOf(sent: Partial<Record<EquipmentItemKey, string | number | n
   }
   return out;
 }
-
-const PilgrimList = Type.Object({
-  sort_by: SortBy(PILGRIM_ORDER),
-  transaction_id: Type.Optional(Id()),
-  // Read only without a registration: its id is checked then (idParam).
-  package_id: Type.Optional(QueryText()),
-});
-
-const InformationList = Type.Object({ package: Id() });
-
-const NewInformation = Type.Object({
-  package_id: Int({ min: 1 }),
-  title: Text({ max: 200 }),
-  content: Text({ max: 20000 }),
-});
 
 const checked = { attachValidation: true } as const;
 
