@@ -7,10 +7,9 @@ import { signIn, userOf } from '../http/signIn';
 import { forbidden, invalidField, notFound } from '../http/errors';
 import { checkForm, checkInput, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
-import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
+import { insertMessage, MESSAGE_ORDER, messageByUuid, messagesOfPackage } from '../db/queries/chat';
 import { toMessage } from '../present/chat';
 import { Chat, MessageList, NewMessage } from '../schemas/chat';
-import type { MessageRow } from '../db/rows';
 import { readForm, saveImage } from '../http/uploads';
 
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
@@ -58,10 +57,10 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
       return { data: toMessage(ctx, existing) };
     }
     const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
-    const id = insertMessage(ctx.db, {
+    const row = insertMessage(ctx.db, {
       packageId, uuid, type, message: text, senderId: user.id, senderName: user.name, createdAt: new Date().toISOString(),
     });
-    const message = toMessage(ctx, messageById(ctx.db, id) as MessageRow);
+    const message = toMessage(ctx, row);
     try {
       ctx.realtime?.emitChatMessage(packageId, message);
     } catch (err) {

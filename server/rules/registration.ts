@@ -145,8 +145,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   };
   if (profile.married !== null) profile.married = profile.married === 1;
   const now = new Date().toISOString();
-  const id = ctx.db.transaction(() => {
-    const newId = insertTransaction(ctx.db, {
+  const created = ctx.db.transaction(() => {
+    const row = insertTransaction(ctx.db, {
       userId: pilgrimId, agentId: registrar?.id ?? null, packageId: p.id, type: pr.type, room, price,
       currency: pr.currency, currencySymbol: pr.currency_symbol, userProfile: JSON.stringify(profile),
       emergency: f.emergency ? JSON.stringify(f.emergency) : null, photo: f.photo ?? null, createdAt: now,
@@ -155,12 +155,12 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
     // The form becomes the account's personal data only while it has none: a registration never overwrites it.
     if (!holdsPersonalData(ctx, pilgrimId)) mergeProfile(ctx, pilgrimId, personalPatch(input));
     if (registrar) {
-      insertCommission(ctx.db, registrar.id, AGENT_COMMISSION_USD, newId, now);
+      insertCommission(ctx.db, registrar.id, AGENT_COMMISSION_USD, row.id, now);
     }
-    syncPilgrims(ctx, transactionRow(ctx, newId));
-    return newId;
+    syncPilgrims(ctx, row);
+    return row;
   })();
-  return presentTransaction(ctx, transactionRow(ctx, id));
+  return presentTransaction(ctx, created);
 }
 
 export function transactionRow(ctx: Ctx, id: number): TransactionRow {
@@ -183,14 +183,15 @@ export function updateRegistration(ctx: Ctx, trx: TransactionRow, body: Record<s
   // Both set by the rules, which passed.
   const f = form as unknown as FormData;
   const saved = profile as unknown as RegisteredProfile;
-  ctx.db.transaction(() => {
-    updateTransactionForm(ctx.db, trx.id, {
+  const updated = ctx.db.transaction(() => {
+    const row = updateTransactionForm(ctx.db, trx.id, {
       userProfile: JSON.stringify(saved),
       relatives: f.relatives === undefined ? trx.relatives : JSON.stringify(f.relatives),
       emergency: f.emergency === undefined ? trx.emergency : f.emergency === null ? null : JSON.stringify(f.emergency),
       photo: f.photo === undefined ? trx.photo : f.photo,
     });
-    syncPilgrims(ctx, transactionRow(ctx, trx.id));
+    syncPilgrims(ctx, row);
+    return row;
   })();
-  return presentTransaction(ctx, transactionRow(ctx, trx.id));
+  return presentTransaction(ctx, updated);
 }
