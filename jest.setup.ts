@@ -94,9 +94,3 @@ jest.mock('expo-brightness', () => ({
   setBrightnessAsync: jest.fn(async () => undefined),
   restoreSystemBrightnessAsync: jest.fn(async () => undefined),
 }));
-// The native ripple drives its view through commands the test renderer has no view for.
-jest.mock('react-native/Libraries/Components/Pressable/useAndroidRippleForView', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native/Libraries/Components/Pressable/useAndroidRippleForView'),
-  default: () => null,
-}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppConfig } from '../../core/config';
+import { isLollipop } from '../helpers/platform';
 
 export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   style?: StyleProp<ViewStyle>;
@@ -13,9 +14,9 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
 
 const RIPPLE = `${AppConfig.colorPrimary}33`;
 
-/** The kit's touch wrapper: a native ripple on Android, an opacity fade elsewhere. */
+/** The kit's touch wrapper: a native ripple on Android 5.0+, an opacity fade elsewhere. */
 export function Touchable({ style, children, borderless, rippleColor = RIPPLE, ...rest }: TouchableProps) {
-  if (Platform.OS === 'android') {
+  if (isLollipop()) {
     return (
       <Pressable accessibilityRole="button" {...rest} android_ripple={{ color: rippleColor, borderless }} style={style}>
         {children}

@@ -1,10 +1,12 @@
 import { Platform, StatusBar } from 'react-native';
 
+import { isLollipop } from '../helpers/platform';
+
 export const TOOLBAR_HEIGHT = 56;
 
-/** How far the translucent status bar reaches into the window (every Android this SDK runs on has one). */
+/** How far the translucent status bar reaches into the window. */
 export const STATUSBAR_HEIGHT: number =
-  Platform.OS === 'ios' ? 20 : Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+  Platform.OS === 'ios' ? 20 : isLollipop() ? (StatusBar.currentHeight ?? 0) : 0;
 
 /** The smallest area a finger hits reliably, in both directions, for every touchable thing. */
 export const MIN_TOUCH_SIZE = 48;
