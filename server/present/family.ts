@@ -3,15 +3,15 @@ import { Parser } from 'htmlparser2';
 
 import { settings } from '../../app.config';
 import type { FamilyLink, FamilyNews, ItineraryEntry, Pilgrim } from '../../app/api/types';
-import type { Actor } from '../access';
-import { absUrl, today, type Ctx } from '../context';
+import type { Actor } from '../rules/access';
+import { absUrl, today, type Ctx } from '../http/context';
 import { guidesOfPackage, packageById, programById } from '../db/queries/catalog';
 import {
   familyInformationsOf, familyNewsOf, mainPilgrimOf, transactionsWithFamilyLinks, type FamilyLinkWithTrip, type FamilyNewsRow,
 } from '../db/queries/family';
 import { userSummary } from '../db/queries/users';
-import { toPilgrim } from '../records';
-import type { PilgrimRow, TransactionRow } from '../rows';
+import type { PilgrimRow, TransactionRow } from '../db/rows';
+import { toPilgrim } from './trip';
 import { canSeeFamilyLinkMarks, familyLinkLastDay, familyLinkWorks } from '../rules/family';
 import { tripStage } from '../rules/tripStage';
 import type { FamilyPageView } from './familyPage';

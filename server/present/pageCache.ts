@@ -3,9 +3,8 @@
 // lagi" or stop working at midnight). Every write goes through the one connection, whose change count tells.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from '../compression';
-import type { Ctx } from '../context';
-import { today } from '../context';
+import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from '../http/compression';
+import { today, type Ctx } from '../http/context';
 import { totalChanges, type Db } from '../db/queries/prepared';
 
 /** The route options of a page sent from here: compressed here, once, so the plugin's hooks stay off it. */

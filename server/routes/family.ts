@@ -5,13 +5,13 @@ import { randomBytes } from 'node:crypto';
 import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
-import { today } from '../context';
+import { plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
+import { today, type Ctx } from '../http/context';
 import { FAMILY_PAGE_PER_ADDRESS, FAMILY_PAGE_PER_ADDRESS_TEST } from '../config';
-import { requireUser } from '../guard';
-import { forbidden, HttpError, idParam, invalidField, notFound } from '../http';
-import { checkForm, checkInput, IdParams } from '../input';
-import { imageSize } from '../imageSize';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, HttpError, idParam, invalidField, notFound } from '../http/errors';
+import { checkForm, checkInput, IdParams } from '../schemas/input';
+import { imageSize } from '../http/imageSize';
 import {
   familyLinkByCode, familyLinkById, familyNewsById, familyNewsByUuid, insertFamilyLink, insertFamilyNews, stopFamilyLink,
   unstoppedFamilyLinks,
@@ -24,8 +24,8 @@ import {
   canManageFamilyLinks, canSendFamilyNews, FAMILY_CODE, FAMILY_CODE_BYTES, FAMILY_LINK_LIMIT, familyLinkWorks,
 } from '../rules/family';
 import { NewFamilyLink, NewFamilyNews } from '../schemas/family';
-import type { TransactionRow, UserRow } from '../rows';
-import { readForm, saveImage } from '../uploads';
+import type { TransactionRow, UserRow } from '../db/rows';
+import { readForm, saveImage } from '../http/uploads';
 
 /** Widest (and highest) news photo kept: the app scales them down before sending. */
 export const FAMILY_PHOTO_MAX_PX = 800;
@@ -47,17 +47,18 @@ function workingLinks(ctx: Ctx, transactionId: number) {
 /** JSON routes under /api: the links, made and stopped by the pilgrim or his agent. */
 export function familyRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
-  const checked = { attachValidation: true } as const;
+  const { required: signedIn } = signIn(ctx);
+  const checked = { ...signedIn, attachValidation: true } as const;
 
   app.get('/transactions/:id/family-links', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+    const user = userOf(request);
     checkInput(request);
     const trx = ownTransaction(ctx, user, Number(request.params.id), canManageFamilyLinks);
     return { data: workingLinks(ctx, trx.id).map((l) => toFamilyLink(ctx, l)) };
   });
 
   app.post('/transactions/:id/family-links', { ...checked, schema: { params: IdParams, body: NewFamilyLink } }, async (request) => {
-    const user = requireUser(ctx, request);
+    const user = userOf(request);
     checkInput(request, 'params');
     const trx = ownTransaction(ctx, user, Number(request.params.id), canManageFamilyLinks);
     checkInput(request, 'body');
@@ -77,7 +78,7 @@ export function familyRoutes(server: FastifyInstance, ctx: Ctx): void {
   });
 
   app.delete('/family-links/:id', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+    const user = userOf(request);
     checkInput(request);
     const link = familyLinkById(ctx.db, idParam(request.params.id));
     if (!link) throw notFound();
@@ -90,20 +91,22 @@ export function familyRoutes(server: FastifyInstance, ctx: Ctx): void {
 /** The news form (multipart, with an optional photo): registered among the form routes. */
 export function familyNewsRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
 
-  app.post('/transactions/:id/family-news', { attachValidation: true, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/transactions/:id/family-news', { ...signedIn, attachValidation: true, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const trx = ownTransaction(ctx, user, Number(request.params.id), canSendFamilyNews);
     const form = await readForm(request, ['photo'], { json: true });
     const photo = form.files.photo;
-    const { uuid, text } = checkForm(NewFamilyNews, form.values, (_cleaned, fail) => {
+    const checked = checkForm(NewFamilyNews, form.values, (_cleaned, fail) => {
       if (!photo) return;
       const size = imageSize(photo.buffer, photo.kind);
       if (!size || size.width > FAMILY_PHOTO_MAX_PX || size.height > FAMILY_PHOTO_MAX_PX) {
         fail('photo', `Foto paling besar ${FAMILY_PHOTO_MAX_PX} x ${FAMILY_PHOTO_MAX_PX} piksel.`);
       }
     });
+    const { uuid, text } = checked;
     // Sent again from the queue after a lost answer: the stored copy, not a second one.
     const existing = familyNewsByUuid(ctx.db, uuid);
     if (existing) {
@@ -111,7 +114,11 @@ export function familyNewsRoutes(server: FastifyInstance, ctx: Ctx): void {
       return { data: toFamilyNews(ctx, existing) };
     }
     const id = insertFamilyNews(ctx.db, {
-      transactionId: trx.id, uuid, text, photo: photo ? saveImage(ctx, photo) : null, createdAt: new Date().toISOString(),
+      transactionId: trx.id,
+      uuid,
+      text,
+      photo: photo ? saveImage(ctx, photo) : null,
+      createdAt: plausibleWrittenAt(checked[WRITTEN_AT_FIELD], Date.now()) ?? new Date().toISOString(),
     });
     return { data: toFamilyNews(ctx, familyNewsById(ctx.db, id) as NonNullable<ReturnType<typeof familyNewsById>>) };
   });

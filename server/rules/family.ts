@@ -1,7 +1,7 @@
 // Who manages a registration's family links and news, who sees that a link exists, and when a link works.
-import { isGuideOf, isStaff, type Actor } from '../access';
-import type { Ctx } from '../context';
-import type { TransactionRow } from '../rows';
+import type { TransactionRow } from '../db/rows';
+import type { Ctx } from '../http/context';
+import { isGuideOf, isStaff, type Actor } from './access';
 import { dayNumber } from './tripStage';
 
 /** Links working at once per registration. */

@@ -1,3 +1,4 @@
+import { WRITTEN_AT_FIELD } from '../chatProtocol';
 import { request } from '../client';
 import { buildForm } from '../multipart';
 import type { FamilyLink, FamilyNews, PickedImage } from '../types';
@@ -18,12 +19,19 @@ export function stopFamilyLink(id: Id): Promise<unknown> {
   return request('DELETE', '/family-links/{id}', { params: { id }, auth: 'store' });
 }
 
-/** News for the follower pages; a repeat under the same `uuid` returns the stored copy. */
-export async function sendFamilyNews(trxId: Id, news: { uuid: string; text: string; photo?: PickedImage | null }): Promise<FamilyNews> {
+/**
+ * News for the follower pages; a repeat under the same `uuid` returns the stored copy. `writtenAt`: when
+ * the pilgrim wrote it (ISO), which the page shows when the server finds it plausible.
+ */
+export async function sendFamilyNews(
+  trxId: Id,
+  news: { uuid: string; text: string; photo?: PickedImage | null; writtenAt?: string },
+): Promise<FamilyNews> {
   const form = await buildForm([
     ['uuid', news.uuid],
     ['text', news.text],
     ...(news.photo ? [['photo', news.photo] as const] : []),
+    ...(news.writtenAt ? [[WRITTEN_AT_FIELD, news.writtenAt] as const] : []),
   ]);
   return request('POST', '/transactions/{id}/family-news', { params: { id: trxId }, auth: 'store', form });
 }

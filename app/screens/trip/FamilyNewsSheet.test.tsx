@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import { setTokenSource } from '../../api/token';
+import { startOutbox } from '../../store/outbox';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { FamilyNewsSheet } from './FamilyNewsSheet';
 import { freshStore } from './trip.testing';
@@ -15,11 +16,18 @@ const fake = installFakeFetch();
 const posts = () => fake.seen.filter((r) => r.method === 'POST');
 const partsOf = (i: number) => (posts()[i].body as { parts: [string, unknown][] }).parts;
 
+let stopOutbox: (() => void) | null = null;
+
 async function show() {
-  await renderWithStore(<FamilyNewsSheet visible onClose={() => undefined} trxId={8} />, await freshStore());
+  const store = await freshStore();
+  // as at the app's start: the outbox sends again when the network returns
+  stopOutbox = startOutbox(store, Promise.resolve());
+  await renderWithStore(<FamilyNewsSheet visible onClose={() => undefined} trxId={8} />, store);
+  return store;
 }
 
 afterEach(() => {
+  stopOutbox?.();
   netInfo.__setConnected(true);
 });
 
@@ -31,19 +39,20 @@ describe('FamilyNewsSheet', () => {
     expect(await screen.findByText('Kabar terkirim ke halaman keluarga.')).toBeOnTheScreen();
     expect(posts()).toHaveLength(1);
     expect(posts()[0].url).toMatch(/\/transactions\/8\/family-news$/);
-    expect(partsOf(0).map(([key]) => key)).toEqual(['uuid', 'text']);
+    expect(partsOf(0).map(([key]) => key)).toEqual(['uuid', 'text', 'written_at']);
     expect(partsOf(0)[1]).toEqual(['text', 'Sudah selesai umrah']);
   });
 
-  it('offline, news waits and goes out once, under its uuid, when the network is back', async () => {
+  it('offline, news waits in the stored outbox and goes out once, under its uuid, when the network is back', async () => {
     fake.answerWith(async () => json(200, { data: { id: 1 } }));
-    await show();
+    const store = await show();
     await act(async () => netInfo.__setConnected(false));
     await fireEvent.changeText(screen.getByLabelText('Kabar sendiri'), '  Sudah di Makkah, sehat semua  ');
     await fireEvent.press(screen.getByLabelText('Kirim kabar'));
     expect(screen.getByText('Menunggu jaringan. Kabar akan terkirim sendiri saat ponsel kembali online.')).toBeOnTheScreen();
     expect(posts()).toHaveLength(0);
     expect(screen.getByLabelText('Kabar sendiri').props.value).toBe('');
+    expect(store.getState().outbox.map((item) => [item.kind, item.state])).toEqual([['family/news', 'waiting']]);
 
     await act(async () => netInfo.__setConnected(true));
     expect(await screen.findByText('Kabar terkirim ke halaman keluarga.')).toBeOnTheScreen();
@@ -52,6 +61,7 @@ describe('FamilyNewsSheet', () => {
     expect(posts()).toHaveLength(1);
     expect(partsOf(0)[1]).toEqual(['text', 'Sudah di Makkah, sehat semua']);
     expect(partsOf(0)[0][1]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(store.getState().outbox).toEqual([]);
   });
 
   it.each([
@@ -60,10 +70,11 @@ describe('FamilyNewsSheet', () => {
     ['a server failure', () => json(500, { error: 'Terjadi kesalahan pada server.' }), 'Terjadi kesalahan pada server.'],
   ])('%s says so and keeps what was typed', async (_label, answer, message) => {
     fake.answerWith(async () => answer());
-    await show();
+    const store = await show();
     await fireEvent.changeText(screen.getByLabelText('Kabar sendiri'), 'Alhamdulillah lancar');
     await fireEvent.press(screen.getByLabelText('Kirim kabar'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByLabelText('Kabar sendiri').props.value).toBe('Alhamdulillah lancar');
+    expect(store.getState().outbox).toEqual([]);
   });
 });

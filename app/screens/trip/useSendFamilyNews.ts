@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { isApiError, isNetworkError } from '../../api';
 import type { PickedImage } from '../../api/types';
-import { whenOnline } from '../../chat/outbox';
-import { log } from '../../core/log';
 import { isOnline } from '../../platform/network';
-import { FAMILY_NEWS, deliverFamilyNews, newFamilyNews, type FamilyNewsItem } from './familyNews';
-import { linkFailure, NOT_OFFERED } from './familyLinks';
+import { useAppDispatch } from '../../store/hooks';
+import { dropOutbox, enqueueOutbox, onOutboxSettled } from '../../store/outbox';
+import { FAMILY_NEWS_KIND, familyNewsPayload, newFamilyNews } from './familyNews';
 
 export type NewsStatus =
   | { step: 'idle' }
@@ -15,58 +13,56 @@ export type NewsStatus =
   | { step: 'sent' }
   | { step: 'failed'; message: string };
 
-/** Sends news now, or once the network is back; the status says which. */
+type Pending = { id: string; taken: () => void };
+
+/**
+ * Puts news into the stored outbox, which sends it now or once the network is back (also after a
+ * restart). What was typed is let go (`onTaken`) only once the news is sent or kept to send later;
+ * a refusal leaves it in place and says why.
+ */
 export function useSendFamilyNews(): {
   status: NewsStatus;
   send: (trxId: number, text: string, photo: PickedImage | null, onTaken: () => void) => void;
 } {
+  const dispatch = useAppDispatch();
   const [status, setStatus] = useState<NewsStatus>({ step: 'idle' });
-  const live = useRef(true);
+  const pending = useRef<Pending | null>(null);
+
+  useEffect(
+    () =>
+      onOutboxSettled((item, result) => {
+        const mine = pending.current;
+        if (!mine || item.id !== mine.id) return;
+        if (result.status === 'refused') {
+          pending.current = null;
+          // nothing to send again: the sheet keeps the text for the pilgrim instead
+          dispatch(dropOutbox(item.id));
+          setStatus({ step: 'failed', message: result.reason });
+          return;
+        }
+        mine.taken();
+        mine.taken = () => undefined;
+        if (result.status === 'sent') pending.current = null;
+        setStatus({ step: result.status === 'sent' ? 'sent' : 'waiting' });
+      }),
+    [dispatch],
+  );
   useEffect(
     () => () => {
-      live.current = false;
+      pending.current = null;
     },
     [],
   );
-  const show = (next: NewsStatus) => {
-    if (live.current) setStatus(next);
-  };
-
-  // `taken` runs once the news is sent or kept to send later: until then what was typed stays.
-  const attempt = (item: FamilyNewsItem, taken: () => void) => {
-    show({ step: 'sending' });
-    deliverFamilyNews(item).then(
-      () => {
-        taken();
-        show({ step: 'sent' });
-      },
-      (error: unknown) => {
-        if (isNetworkError(error) && !isOnline()) {
-          taken();
-          show({ step: 'waiting' });
-          whenOnline(() => attempt(item, () => undefined));
-          return;
-        }
-        log.error('family news not sent', error);
-        const notOffered = isApiError(error) && error.status === 404;
-        show({ step: 'failed', message: notOffered ? `${FAMILY_NEWS}: ${NOT_OFFERED}.` : linkFailure(error, 'mengirim kabar') });
-      },
-    );
-  };
 
   return {
     status,
     send(trxId, text, photo, onTaken) {
-      const item = newFamilyNews(trxId, text, photo);
-      if (!isOnline()) {
-        onTaken();
-        show({ step: 'waiting' });
-        whenOnline(() => attempt(item, () => undefined));
-        return;
-      }
-      attempt(item, () => {
-        if (live.current) onTaken();
-      });
+      const news = newFamilyNews(trxId, text, photo);
+      const offline = !isOnline();
+      pending.current = { id: news.uuid, taken: offline ? () => undefined : onTaken };
+      if (offline) onTaken();
+      setStatus({ step: offline ? 'waiting' : 'sending' });
+      dispatch(enqueueOutbox(FAMILY_NEWS_KIND, familyNewsPayload(news), { id: news.uuid }));
     },
   };
 }

@@ -1,5 +1,5 @@
 // The family follower links of registrations, the news sent to them, and the announcements marked for them.
-import type { InformationRow } from '../../rows';
+import type { InformationRow } from '../rows';
 import { insertedId, statement, type Db } from './prepared';
 
 export interface FamilyLinkRow {
