@@ -8,6 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { today, type Ctx } from '../http/context';
 import { FAMILY_PAGE_PER_ADDRESS, FAMILY_PAGE_PER_ADDRESS_TEST } from '../config';
+import { addressWindow } from '../http/addressWindow';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, HttpError, idParam, invalidField, notFound } from '../http/errors';
 import { checkForm, checkInput, IdParams } from '../schemas/input';
@@ -157,14 +158,12 @@ function pageHeaders(publicUrl: string): Record<string, string> {
 /** `GET /f/<code>`: the follower page, outside /api. */
 export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const limit = ctx.testMode ? FAMILY_PAGE_PER_ADDRESS_TEST : FAMILY_PAGE_PER_ADDRESS;
-  const allowed = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `family-page:${request.ip}` });
+  const opens = addressWindow(limit);
 
   app.get<{ Params: { '*': string } }>('/f/*', PAGE_ROUTE, async (request, reply) => {
     reply.headers(pageHeaders(ctx.publicUrl()));
-    const check = await allowed(request);
-    if (!check.isAllowed && check.isExceeded) {
-      return reply.code(429).header('retry-after', String(Math.ceil(check.ttl / 1000))).type('text/html; charset=utf-8').send(renderFamilyPageBusy());
-    }
+    const wait = opens.take(request.ip);
+    if (wait > 0) return reply.code(429).header('retry-after', String(wait)).type('text/html; charset=utf-8').send(renderFamilyPageBusy());
     const code = request.params['*'];
     // Only codes of the right form are looked up (and kept); every other one gets the one neutral page.
     if (!FAMILY_CODE.test(code)) return reply.code(404).type('text/html; charset=utf-8').send(renderFamilyPageGone());
