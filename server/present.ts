@@ -13,7 +13,9 @@ import {
 } from './db/queries/catalog';
 import { cityWithProvince, type CityWithProvinceRow } from './db/queries/places';
 import { currentTransactionOfUser } from './db/queries/transactions';
+import { packageFacts } from './db/queries/trust';
 import { agentCodeOf, userSummary } from './db/queries/users';
+import { toPackageFacts } from './present/trust';
 import { toAgent, toPackage, toProgram, toTransaction, toUser, type PackageParts } from './records';
 import type { PackageRow, ProgramRow, TransactionRow, UserRow } from './rows';
 
@@ -54,7 +56,7 @@ function packageParts(ctx: Ctx, row: PackageRow): PackageParts {
 }
 
 export function presentPackage(ctx: Ctx, row: PackageRow): Package {
-  return toPackage(ctx, row, packageParts(ctx, row));
+  return { ...toPackage(ctx, row, packageParts(ctx, row)), ...toPackageFacts(packageFacts(ctx.db, row.id)) };
 }
 
 /** A list of packages, with their programs, the programs' lowest prices and the guides read at once. */
@@ -74,9 +76,10 @@ export function presentPackages(ctx: Ctx, rows: readonly PackageRow[]): Package[
 
 export function presentTransaction(ctx: Ctx, row: TransactionRow): Transaction {
   const pkg = packageById(ctx.db, row.package_id);
-  return toTransaction(ctx, row, {
+  const trx = toTransaction(ctx, row, {
     package: pkg ? { row: pkg, parts: packageParts(ctx, pkg) } : null,
     user: userSummary(ctx.db, row.user_id),
     agentCode: row.agent_id ? agentCodeOf(ctx.db, row.agent_id) : null,
   });
+  return trx.package ? { ...trx, package: { ...trx.package, ...toPackageFacts(packageFacts(ctx.db, trx.package.id)) } } : trx;
 }

@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { canReadTrust } from '../rules/trust';
+import type { Ctx } from '../context';
+import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTransaction } from '../db/queries/trust';
+import { requireUser } from '../guard';
+import { forbidden, idParam } from '../http';
+import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
+import { receiptNumber, toReceipt, toVisa } from '../present/trust';
+import { transactionRow } from '../registration';
+
+/** The codes this back end hands out: 24 random bytes in base64url. */
+const CODE = /^[A-Za-z0-9_-]{32}$/;
+
+function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply
+    .code(status)
+    .header('X-Robots-Tag', 'noindex, nofollow')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
+    .header('X-Content-Type-Options', 'nosniff')
+    // the code is in the address: never passed on to another site
+    .header('Referrer-Policy', 'no-referrer')
+    .header('Cache-Control', 'no-store')
+    .type('text/html; charset=utf-8')
+    .send(html);
+}
+
+/** A registration's visas and receipts (REST, under /api). */
+export function receiptRoutes(app: FastifyInstance, ctx: Ctx): void {
+  app.get<{ Params: { id: string } }>('/transactions/:id/trust', async (request) => {
+    const user = requireUser(ctx, request);
+    const trx = transactionRow(ctx, idParam(request.params.id));
+    if (!canReadTrust(user, trx)) throw forbidden();
+    const base = ctx.publicUrl();
+    return {
+      data: {
+        visas: visasOfTransaction(ctx.db, trx.id).map(toVisa),
+        receipts: receiptsOfTransaction(ctx.db, trx.id).map((r) => toReceipt(r, r.account_id ? accountById(ctx.db, r.account_id) : null, base)),
+      },
+    };
+  });
+}
+
+/**
+ * The public check page `/r/<code>`: no sign-in, rate-limited per address like sign-in, and one neutral
+ * answer for every code that is not a receipt's, malformed or not.
+ */
+export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const limit = app.createRateLimit({ max: ctx.rateLimits.triesPerAddress.max, timeWindow: ctx.rateLimits.triesPerAddress.windowMs });
+  app.get('/r/:code', async (request: FastifyRequest<{ Params: { code: string } }>, reply) => {
+    const allowed = await limit(request);
+    if (!allowed.isAllowed && allowed.isExceeded) return sendPage(reply, 429, TOO_MANY_PAGE);
+    const code = request.params.code;
+    const receipt = CODE.test(code) ? receiptByCode(ctx.db, code) : null;
+    if (!receipt) return sendPage(reply, 404, NOT_FOUND_PAGE);
+    return sendPage(reply, 200, validReceiptPage(receipt, receiptNumber(receipt), agency(ctx.db)));
+  });
+}
