@@ -7,6 +7,9 @@ import { button, DEMO_PASSWORD, resetBackend, shot, signIn, tab, visibleText } f
 const PILGRIM = 'jamaah@kestrova.test';
 const JSQR = path.join(__dirname, '..', 'node_modules', 'jsqr', 'dist', 'jsQR.js');
 
+/** The screen's toolbar title. */
+const title = (page: Page, name: string) => page.getByRole('heading', { name: new RegExp(`^${name}$`, 'i') }).filter({ visible: true });
+
 async function back(page: Page): Promise<void> {
   await button(page, 'Kembali').first().click();
 }
@@ -59,14 +62,14 @@ test('a pilgrim checks the licence, the five certainties and a receipt, and anyo
   await expect(page.getByTestId('trust-summary').filter({ visible: true })).toBeVisible();
   await shot(page, 'trust-my-package');
   await licence.click();
-  await expect(visibleText(page, 'Legalitas Travel')).toBeVisible();
+  await expect(title(page, 'Legalitas Travel')).toBeVisible();
   await expect(visibleText(page, 'Hanya transfer ke rekening atas nama perusahaan ini.')).toBeVisible();
   await expect(visibleText(page, 'PT Kestrova Wisata Haramain')).toBeVisible();
   await shot(page, 'trust-legal');
   await back(page);
 
   await page.getByRole('button', { name: 'Cek 5 Pasti', exact: true }).filter({ visible: true }).click();
-  await expect(visibleText(page, 'Cek 5 Pasti').first()).toBeVisible();
+  await expect(title(page, 'Cek 5 Pasti')).toBeVisible();
   for (const key of ['licence', 'schedule', 'price', 'hotel', 'visa']) await expect(page.getByTestId(`certainty-${key}`).filter({ visible: true })).toBeVisible();
   const visa = page.getByTestId('certainty-visa').filter({ visible: true });
   await expect(visa).toContainText('Menunggu');
@@ -85,7 +88,7 @@ test('a pilgrim checks the licence, the five certainties and a receipt, and anyo
   await expect(schedule).toContainText('Lunas');
   await shot(page, 'trust-payments-schedule');
   await page.getByRole('button', { name: /Rp 15,750,000\. Buka Bukti Pembayaran/ }).filter({ visible: true }).click();
-  await expect(visibleText(page, 'Bukti Pembayaran').first()).toBeVisible();
+  await expect(title(page, 'Bukti Pembayaran').first()).toBeVisible();
   const receipt = page.getByTestId('receipt').filter({ visible: true });
   await expect(receipt).toContainText('Budi Santoso');
   await expect(receipt).toContainText('U.671 Tahun 2022');

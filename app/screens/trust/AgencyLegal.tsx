@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { copyText } from '../../platform/clipboard';
 import { Button, Card, Container, Divider, EmptyState, Loading, Text } from '../../ui';
 import { AppConfig } from '../../core/config';
-import { GREY, GREY_BACKGROUND } from '../../ui/components/colors';
+import { ERROR_TEXT, GREY, GREY_BACKGROUND, SUCCESS_TEXT } from '../../ui/components/colors';
 import { LoadFailed, loadFailure, StaleNotice } from '../../ui/load';
 import { Field } from '../trip/Field';
 import { licenceState, longDate } from './licence';
@@ -54,7 +54,7 @@ function Licences({ agency, departure }: { agency: Agency; departure?: string })
   rows.push({ label: 'KANTOR PUSAT', value: agency.address }, { label: 'NOMOR 24 JAM', value: agency.phone_24h, copy: true });
   return (
     <Card fullWidth style={styles.card}>
-      <Text bold color={licence.ended ? 'error' : 'success'} style={styles.headline}>
+      <Text bold color={licence.ended ? ERROR_TEXT : SUCCESS_TEXT} style={styles.headline}>
         {licence.text}
       </Text>
       {rows.map((row) => (
