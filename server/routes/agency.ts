@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
+import type { Ctx } from '../http/context';
 import { agency, agencyAccounts } from '../db/queries/trust';
-import { notFound } from '../http';
+import { notFound } from '../http/errors';
 import { toAgency } from '../present/trust';
 
 /** The agency's licence and accounts: public, as a pilgrim checks them before paying. */

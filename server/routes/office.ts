@@ -6,26 +6,28 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { canKeepTrustRecords } from '../rules/trust';
-import type { Ctx } from '../context';
+import type { Ctx } from '../http/context';
 import { pushTokensOfUser } from '../db/queries/tokens';
 import { paymentsOfTransaction } from '../db/queries/transactions';
 import {
   agency, agencyAccounts, insertPayment, insertReceipt, officeGroups, packageExists, packageFacts, pilgrimTransactionId,
   receiptsOfTransaction, registrationsOfPackage, saveAgency, savePackageFacts, saveVisa, visasOfTransaction,
 } from '../db/queries/trust';
-import { requireUser } from '../guard';
-import { bodyRecord, forbidden, idParam, invalid, notFound } from '../http';
+import { bodyRecord, forbidden, idParam, invalid, notFound, unauthorized } from '../http/errors';
 import { toAccount, toAgency, toPackageFacts, toVisa } from '../present/trust';
 import { pushAmount, readAgency, readPackageFacts, readPayment, readVisa } from '../schemas/office';
-import { transactionRow } from '../registration';
-import type { UserRow } from '../rows';
+import { transactionRow } from '../rules/registration';
+import { bearerOf, userOfToken } from '../rules/auth';
+import type { UserRow } from '../db/rows';
 
 const PAGE_DIR = path.join(__dirname, '..', 'standins', 'console');
 const PAGE = fs.readFileSync(path.join(PAGE_DIR, 'trust.html'), 'utf8');
 const SCRIPT = fs.readFileSync(path.join(PAGE_DIR, 'trust.js'), 'utf8');
 
 function office(ctx: Ctx, request: FastifyRequest): UserRow {
-  const user = requireUser(ctx, request);
+  const token = bearerOf(request.headers.authorization);
+  const user = token ? userOfToken(ctx.db, token) : null;
+  if (!user) throw unauthorized();
   if (!canKeepTrustRecords(user)) throw forbidden();
   return user;
 }

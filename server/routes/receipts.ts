@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { canReadTrust } from '../rules/trust';
-import type { Ctx } from '../context';
+import type { Ctx } from '../http/context';
 import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTransaction } from '../db/queries/trust';
-import { requireUser } from '../guard';
-import { forbidden, idParam } from '../http';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, idParam } from '../http/errors';
 import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
 import { receiptNumber, toReceipt, toVisa } from '../present/trust';
-import { transactionRow } from '../registration';
+import { transactionRow } from '../rules/registration';
 
 /** The codes this back end hands out: 24 random bytes in base64url. */
 const CODE = /^[A-Za-z0-9_-]{32}$/;
@@ -27,8 +27,9 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 
 /** A registration's visas and receipts (REST, under /api). */
 export function receiptRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get<{ Params: { id: string } }>('/transactions/:id/trust', async (request) => {
-    const user = requireUser(ctx, request);
+  const { required: signedIn } = signIn(ctx);
+  app.get<{ Params: { id: string } }>('/transactions/:id/trust', { ...signedIn }, async (request) => {
+    const user = userOf(request);
     const trx = transactionRow(ctx, idParam(request.params.id));
     if (!canReadTrust(user, trx)) throw forbidden();
     const base = ctx.publicUrl();

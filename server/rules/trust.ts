@@ -1,7 +1,7 @@
 // Who reads and who keeps the agency's licence, the certainties of a registration, its visas and receipts.
 import { CONSOLE_LEVELS, hasLevel } from '../../app/api/levels';
-import { canReadTransaction, type Actor } from '../access';
-import type { TransactionRow } from '../rows';
+import type { TransactionRow } from '../db/rows';
+import { canReadTransaction, type Actor } from './access';
 
 /** A registration's visas and receipts: its pilgrim, his agent and the staff, as the registration itself. */
 export function canReadTrust(user: Actor, trx: TransactionRow): boolean {

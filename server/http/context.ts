@@ -1,8 +1,16 @@
 import type Database from 'better-sqlite3';
 
-import type { RateLimits } from './config';
-import type { Logger } from './log';
-import type { Realtime } from './standins';
+import type { RateLimits } from '../config';
+import type { Logger } from '../log';
+import type { Message } from '../../app/api/types';
+
+/** What the routes ask of the realtime side; the stand-ins' `Realtime` is one. */
+export interface ChatBroadcast {
+  /** Tells the package's members of a new group-chat message. */
+  emitChatMessage(packageId: number, message: Message): void;
+  /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
+  sendPush(tokens: string[], message: { fcm: { title: string; body: string }; title: string; body: string }): number;
+}
 
 /** What every route module gets: the database, settings and the realtime side. */
 export interface Ctx {
@@ -15,7 +23,7 @@ export interface Ctx {
   /** Base of absolute URLs, known once the server listens. */
   publicUrl(): string;
   /** Set once the realtime stand-ins have started. */
-  realtime: Realtime | null;
+  realtime: ChatBroadcast | null;
   /** Reset codes in the clear, kept in test mode only so end-to-end tests can finish a reset. */
   testResetCodes: Map<string, string>;
 }
