@@ -14,7 +14,8 @@ export function longDate(day: string): string {
 
 /** As the app prints amounts: "US$" or "Rp " and the amount grouped by ",". */
 export function amountText(currency: string, amount: number): string {
-  const grouped = amount.toLocaleString('en-US', { maximumFractionDigits: 2 });
+  const [whole = '0', cents] = (Math.round(amount * 100) / 100).toString().split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (cents ? `.${cents}` : '');
   return currency === 'USD' ? `US$${grouped}` : `Rp ${grouped}`;
 }
 

@@ -5,6 +5,7 @@ import type { Ctx } from '../http/context';
 import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTransaction } from '../db/queries/trust';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, idParam } from '../http/errors';
+import { PAGE_ROUTE, sendCachedPage } from '../http/pageCache';
 import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
 import { receiptNumber, toReceipt, toVisa } from '../present/trust';
 import { transactionRow } from '../rules/registration';
@@ -12,17 +13,14 @@ import { transactionRow } from '../rules/registration';
 /** The codes this back end hands out: 24 random bytes in base64url. */
 const CODE = /^[A-Za-z0-9_-]{32}$/;
 
-function sendPage(reply: FastifyReply, status: number, html: string): FastifyReply {
+function pageHeaders(reply: FastifyReply): FastifyReply {
   return reply
-    .code(status)
     .header('X-Robots-Tag', 'noindex, nofollow')
     .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
     .header('X-Content-Type-Options', 'nosniff')
     // the code is in the address: never passed on to another site
     .header('Referrer-Policy', 'no-referrer')
-    .header('Cache-Control', 'no-store')
-    .type('text/html; charset=utf-8')
-    .send(html);
+    .header('Cache-Control', 'no-store');
 }
 
 /** A registration's visas and receipts (REST, under /api). */
@@ -48,12 +46,18 @@ export function receiptRoutes(app: FastifyInstance, ctx: Ctx): void {
  */
 export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
   const limit = app.createRateLimit({ max: ctx.rateLimits.triesPerAddress.max, timeWindow: ctx.rateLimits.triesPerAddress.windowMs });
-  app.get('/r/:code', async (request: FastifyRequest<{ Params: { code: string } }>, reply) => {
+  app.get('/r/:code', PAGE_ROUTE, async (request: FastifyRequest<{ Params: { code: string } }>, reply) => {
     const allowed = await limit(request);
-    if (!allowed.isAllowed && allowed.isExceeded) return sendPage(reply, 429, TOO_MANY_PAGE);
+    pageHeaders(reply);
+    if (!allowed.isAllowed && allowed.isExceeded) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
     const code = request.params.code;
-    const receipt = CODE.test(code) ? receiptByCode(ctx.db, code) : null;
-    if (!receipt) return sendPage(reply, 404, NOT_FOUND_PAGE);
-    return sendPage(reply, 200, validReceiptPage(receipt, receiptNumber(receipt), agency(ctx.db)));
+    // a malformed code is never looked up, and answers the very page an unknown one does
+    if (!CODE.test(code)) return sendCachedPage(ctx.db, request, reply, '', () => ({ status: 404, html: NOT_FOUND_PAGE }));
+    return sendCachedPage(ctx.db, request, reply, code, () => {
+      const receipt = receiptByCode(ctx.db, code);
+      return receipt
+        ? { status: 200, html: validReceiptPage(receipt, receiptNumber(receipt), agency(ctx.db)) }
+        : { status: 404, html: NOT_FOUND_PAGE };
+    });
   });
 }
