@@ -51,7 +51,7 @@ test('a pilgrim gives his family a link, sends news offline and online, and stop
     await expect(family.getByRole('heading', { name: 'Budi', exact: true })).toBeVisible();
     await expect(family.getByText(/Belum berangkat — \d+ hari lagi/)).toBeVisible();
     await expect(family.getByText('Belum ada kabar.')).toBeVisible();
-    await expect(family.getByRole('link', { name: 'WhatsApp' })).toHaveAttribute('href', 'https://wa.me/6281280002424');
+    await expect(family.getByRole('link', { name: 'WhatsApp' })).toHaveAttribute('href', 'https://wa.me/6281122002424');
     await shot(family, 'family-page');
     await family.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await shot(family, 'family-page-end');

@@ -11,6 +11,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
@@ -19,6 +20,9 @@ import { childEnv, root } from './lib.mjs';
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
 // The family follower page is a public page of its own: its budget is its weight without photos.
 const FAMILY_PAGE_MAX_BYTES = 30 * 1024;
+// The receipt check page, asked from ever new addresses (see bench-forwarded.cjs); its path is a real receipt's.
+const FORWARDED = fileURLToPath(new URL('./bench-forwarded.cjs', import.meta.url));
+const CHECK_REQUESTS = [{ setupRequest: FORWARDED }];
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const AS_THE_APP_ASKS = { 'accept-encoding': 'gzip' };
@@ -71,8 +75,8 @@ function stop(child) {
   }
 }
 
-async function load(url, connections, headers, duration = SECONDS) {
-  const result = await autocannon({ url, connections, headers, duration, workers: WORKERS });
+async function load(url, connections, headers, duration = SECONDS, requests = undefined) {
+  const result = await autocannon({ url, connections, headers, duration, workers: WORKERS, ...(requests && { requests }) });
   if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} failed answers, ${result.errors} errors`);
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
 }
@@ -99,14 +103,14 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * Both servers in turns, `ROUNDS` times. The ratios are the medians of each round's ratio: the two
  * runs of a round are seconds apart, so a slower or quicker moment of the machine falls on both.
  */
-async function compare(hello, url, connections, headers) {
+async function compare(hello, url, connections, headers, requests) {
   // a short warm-up so that both are measured with their code compiled
-  await load(hello, connections, headers, 1);
-  await load(url, connections, headers, 1);
+  await load(hello, connections, headers, 1, requests);
+  await load(url, connections, headers, 1, requests);
   const rounds = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const base = await load(hello, connections, headers);
-    const ours = await load(url, connections, headers);
+    const base = await load(hello, connections, headers, SECONDS, requests);
+    const ours = await load(url, connections, headers, SECONDS, requests);
     rounds.push({ base, ours, rateRatio: ours.rate / base.rate, p99Ratio: ours.p99 / Math.max(base.p99, 1) });
   }
   const of = (pick) => ({ rate: median(rounds.map((r) => pick(r).rate)), p50: median(rounds.map((r) => pick(r).p50)), p99: median(rounds.map((r) => pick(r).p99)) });
@@ -118,6 +122,18 @@ async function compare(hello, url, connections, headers) {
   };
 }
 
+/** The check page of the demo pilgrim's first receipt, as its QR code names it. */
+async function receiptCheckPath(base) {
+  const signIn = await fetch(`${base}/api/auth/login`, {
+    method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'jamaah@kestrova.test', password: process.env.DEMO_PASSWORD || 'kestrova123' }),
+  });
+  const { data: { token } } = await signIn.json();
+  const trust = await fetch(`${base}/api/transactions/1/trust`, { headers: { authorization: `Bearer ${token}` } });
+  const { data } = await trust.json();
+  return new URL(data.receipts[0].check_url).pathname;
+}
+
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-server-'));
 const [port, socketPort, firebasePort, helloPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
 const children = [];
@@ -125,14 +141,13 @@ let failed = false;
 try {
   process.stderr.write('… starting the back end and the hello-world\n');
   const env = { PORT: String(port), SOCKET_PORT: String(socketPort), FIREBASE_PORT: String(firebasePort), HOST: '127.0.0.1', DATA_DIR: dataDir };
-  // test mode: the follower page's limit per address is raised there, and every request here comes from one address
-  children.push(await startProcess('npx', ['tsx', 'server/main.ts', '--test'], env, 'Kestrova berjalan'));
+  children.push(await startProcess('npx', ['tsx', 'server/main.ts'], env, 'Kestrova berjalan'));
   children.push(await startProcess('node', ['--input-type=module', '-e', HELLO], { PORT: String(helloPort) }, 'ready'));
   console.log(`medians of ${ROUNDS} rounds of ${SECONDS} s each, ${WORKERS} load threads; a ratio is the median of the rounds' ratios`);
 
   const hello = `http://127.0.0.1:${helloPort}/`;
+  const checkPath = await receiptCheckPath(`http://127.0.0.1:${port}`);
   const familyPath = await familyPagePath(`http://127.0.0.1:${port}`);
-  const endpoints = [...ENDPOINTS, familyPath];
   const pageBytes = new TextEncoder().encode(await (await fetch(`http://127.0.0.1:${port}${familyPath}`)).text()).length;
   console.log(`family follower page: ${(pageBytes / 1024).toFixed(1)} KiB without photos (budget ${FAMILY_PAGE_MAX_BYTES / 1024} KiB)`);
   if (pageBytes > FAMILY_PAGE_MAX_BYTES) failed = true;
@@ -145,10 +160,13 @@ try {
   for (const { title, headers, connections: counts, judged } of runs) {
     for (const connections of counts) {
       console.log(`${title}, ${connections} connections:`);
-      for (const path of endpoints) {
-        const { base, ours, rateRatio, p99Ratio } = await compare(hello, `http://127.0.0.1:${port}${path}`, connections, headers);
+      for (const path of [...ENDPOINTS, checkPath, familyPath]) {
+        // the public pages are asked from ever new addresses, as many phones would
+        const requests = path === checkPath || path === familyPath ? CHECK_REQUESTS : undefined;
+        const { base, ours, rateRatio, p99Ratio } = await compare(hello, `http://127.0.0.1:${port}${path}`, connections, headers, requests);
         console.log(`  ${row('hello-world', base)}`);
-        console.log(`  ${row(path === familyPath ? '/f/<code>' : path, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
+        const name = path === checkPath ? '/r/<code>' : path === familyPath ? '/f/<code>' : path;
+        console.log(`  ${row(name, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
         if (judged && connections === 50 && rateRatio < MIN_RATE_RATIO) failed = true;
         if (judged && connections === 200 && p99Ratio > MAX_P99_RATIO) failed = true;
       }

@@ -64,7 +64,11 @@ describe('family links', () => {
     expect(res.headers.get('content-security-policy')).toMatch(/default-src 'none'/);
     expect(res.html).toContain('<meta name="robots" content="noindex,nofollow">');
     expect(res.html).not.toMatch(/<script/i);
-    for (const text of ['Budi', 'Umrah', 'Belum berangkat', 'Titik Kumpul Keberangkatan', 'PT Kestrova Tour &amp; Travel', 'href="tel:+6281280002424"', 'https://wa.me/6281280002424']) {
+    const expected = [
+      'Budi', 'Umrah', 'Belum berangkat', 'Titik Kumpul Keberangkatan', 'GA 980 CGK → JED', 'PT Kestrova Wisata Haramain', 'PPIU U.671 Tahun 2022',
+      'href="tel:+6281122002424"', 'https://wa.me/6281122002424',
+    ];
+    for (const text of expected) {
       expect(res.html).toContain(text);
     }
     expect(Buffer.byteLength(res.html)).toBeLessThan(30 * 1024);

@@ -60,6 +60,12 @@ describe('ownership', () => {
     ['agent', 'POST', '/transactions/1/family-news', 403, { uuid: '6f1c2a10-0000-1000-8000-0000000000f1', text: 'Atas nama jamaah' }],
     ['pilgrim2', 'POST', '/transactions/1/family-news', 403, { uuid: '6f1c2a10-0000-1000-8000-0000000000f2', text: 'Bukan miliknya' }],
     ['pilgrim', 'GET', '/transactions/9999/family-links', 404],
+    ['pilgrim', 'GET', '/transactions/1/trust', 200],
+    ['pilgrim2', 'GET', '/transactions/1/trust', 403],
+    ['agent', 'GET', '/transactions/1/trust', 200],
+    ['agentNew', 'GET', '/transactions/1/trust', 403],
+    ['marketing', 'GET', '/transactions/1/trust', 200],
+    ['pilgrim', 'GET', '/transactions/9999/trust', 404],
   ];
   test.each(cases)('%s %s %s → %i', async (...[who, method, path, status, body]: Case) => {
     const res = await t.api(method, path, { token: await t.login(ACCOUNTS[who]), json: body });

@@ -17,4 +17,5 @@ export * from './endpoints/upload';
 export * from './endpoints/regions';
 export * from './endpoints/options';
 export * from './endpoints/family';
+export * from './endpoints/trust';
 export type * from './types';

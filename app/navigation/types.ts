@@ -10,6 +10,7 @@ import type {
   BlogPost,
   ItineraryEntry,
   Package,
+  Payment,
   Program,
   RoomType,
   Tutorial,
@@ -87,6 +88,10 @@ export type RootStackParamList = {
   ShowToOfficer: undefined;
   /** `trxId`: the registration, when an agent opens it for his pilgrim; the own one without. */
   FamilyLinks: { trxId?: number } | undefined;
+  /** The agency's licences and accounts; `departure` marks a licence that ends before it. */
+  AgencyLegal: { departure?: string } | undefined;
+  TrustCheck: undefined;
+  PaymentReceipt: { payment: Payment; trxId: number };
 };
 
 export type RootRoute = keyof RootStackParamList;

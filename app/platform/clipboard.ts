@@ -1,9 +1,12 @@
-import { shareText } from './share';
+import { Share } from 'react-native';
+
+import { log } from '../core/log';
 
 /**
- * Copies a text. The app has no clipboard module on Android, so the share sheet opens instead:
- * its "Salin" entry copies, and every other entry works as well.
+ * Puts a number where the user can paste it. React Native has no clipboard of its own any more and
+ * the app ships no clipboard module, so Android offers it through the share sheet, whose "Salin"
+ * entry copies it.
  */
 export function copyText(text: string): void {
-  shareText(text);
+  Share.share({ message: text }).catch((error: unknown) => log.error('copy failed', error));
 }

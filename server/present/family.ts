@@ -2,19 +2,21 @@
 import { Parser } from 'htmlparser2';
 
 import { settings } from '../../app.config';
-import type { FamilyLink, FamilyNews, ItineraryEntry, Pilgrim } from '../../app/api/types';
+import type { FamilyLink, FamilyNews, Flight, ItineraryEntry, Pilgrim } from '../../app/api/types';
 import type { Actor } from '../rules/access';
 import { absUrl, today, type Ctx } from '../http/context';
 import { guidesOfPackage, packageById, programById } from '../db/queries/catalog';
 import {
   familyInformationsOf, familyNewsOf, mainPilgrimOf, transactionsWithFamilyLinks, type FamilyLinkWithTrip, type FamilyNewsRow,
 } from '../db/queries/family';
+import { agency, packageFacts } from '../db/queries/trust';
 import { userSummary } from '../db/queries/users';
 import type { PilgrimRow, TransactionRow } from '../db/rows';
 import { toPilgrim } from './trip';
 import { canSeeFamilyLinkMarks, familyLinkLastDay, familyLinkWorks } from '../rules/family';
 import { tripStage } from '../rules/tripStage';
 import type { FamilyPageView } from './familyPage';
+import { flightsOf } from './trust';
 
 const NEWS_ON_PAGE = 30;
 const ANNOUNCEMENTS_ON_PAGE = 10;
@@ -89,6 +91,25 @@ function parseItinerary(text: string): ItineraryEntry[] {
   }
 }
 
+/** "25 Januari 2027 10.30" of a local "YYYY-MM-DDTHH:mm". */
+function localTime(text: string): string {
+  const time = /T(\d{2}):(\d{2})/.exec(text);
+  return [dayText(text), time ? `${time[1]}.${time[2]}` : null].filter(Boolean).join(' ');
+}
+
+function flightLine(f: Flight): string {
+  return `${f.number} ${f.from} → ${f.to} · ${localTime(f.departure)} – ${localTime(f.arrival)}`;
+}
+
+/** The package's flights with their times where it has them; else the days out and back with the airline. */
+function flightLines(packageId: number, start: string, end: string, airline: string, ctx: Ctx): string[] {
+  const flights = flightsOf(packageFacts(ctx.db, packageId)?.flights ?? null);
+  if (flights?.length) return flights.map(flightLine);
+  const out = dayText(start);
+  const back = dayText(end);
+  return [out ? `Berangkat ${out} · ${airline}` : null, back ? `Pulang ${back} · ${airline}` : null].filter((l): l is string => l !== null);
+}
+
 /** The first word of a name: all the page says of who travels. */
 function firstName(fullname: string): string {
   return fullname.trim().split(/\s+/)[0] || 'Jamaah';
@@ -101,13 +122,8 @@ export function familyPageView(ctx: Ctx, link: FamilyLinkWithTrip, trx: Transact
   const pilgrim = mainPilgrimOf(ctx.db, trx.id);
   const account = userSummary(ctx.db, trx.user_id);
   const photo = link.show_photo === 1 ? (pilgrim?.photo ?? trx.photo ?? account?.photo ?? null) : null;
-  const flights: string[] = [];
-  if (pkg) {
-    const out = dayText(pkg.date_start);
-    const back = dayText(pkg.date_end);
-    if (out) flights.push(`Berangkat ${out} · ${pkg.airlines}`);
-    if (back) flights.push(`Pulang ${back} · ${pkg.airlines}`);
-  }
+  // The agency's own record where the back end keeps one; else the contact settings, without a licence.
+  const office = agency(ctx.db);
   const contact = settings.contact;
   return {
     firstName: firstName(pilgrim?.fullname ?? account?.name ?? ''),
@@ -116,14 +132,18 @@ export function familyPageView(ctx: Ctx, link: FamilyLinkWithTrip, trx: Transact
     group: pkg?.title ?? null,
     guides: pkg ? guidesOfPackage(ctx.db, pkg.id).map((g) => g.name) : [],
     stage: pkg ? tripStage(pkg.date_start, pkg.date_end, parseItinerary(pkg.itineraries), today()) : null,
-    flights,
+    flights: pkg ? flightLines(pkg.id, pkg.date_start, pkg.date_end, pkg.airlines, ctx) : [],
     announcements: familyInformationsOf(ctx.db, trx.package_id, ANNOUNCEMENTS_ON_PAGE).map((i) => ({
       title: i.title,
       text: textOfHtml(i.content),
       at: when(i.created_at),
     })),
     news: familyNewsOf(ctx.db, trx.id, NEWS_ON_PAGE).map((n) => ({ text: n.text, photoUrl: absUrl(ctx, n.photo), at: when(n.created_at) })),
-    agency: { name: contact.company, licence: null, phone: contact.emergency || null },
+    agency: {
+      name: office?.legal_name || contact.company,
+      licence: office?.ppiu_number ? `PPIU ${office.ppiu_number}${office.pihk_number ? ` · PIHK ${office.pihk_number}` : ''}` : null,
+      phone: office?.phone_24h || contact.emergency || null,
+    },
   };
 }
 

@@ -86,7 +86,7 @@ function announcements(view: FamilyPageView): SafeHtml | '' {
 
 function agency(view: FamilyPageView): SafeHtml {
   const { name, licence, phone } = view.agency;
-  return html`<section><h2>Biro perjalanan</h2><p><strong>${name}</strong>${licence ? html`<br>Nomor izin: ${licence}` : ''}</p>
+  return html`<section><h2>Biro perjalanan</h2><p><strong>${name}</strong>${licence ? html`<br>Izin resmi Kemenag: ${licence}` : ''}</p>
 ${phone
     ? html`<p>Nomor 24 jam: ${phone}</p><a class="call" href="${telHref(phone)}">Telepon ${phone}</a><a class="call wa" href="${whatsAppHref(phone)}">WhatsApp</a>`
     : ''}</section>`;
