@@ -98,7 +98,9 @@ function localTime(text: string): string {
 }
 
 function flightLine(f: Flight): string {
-  return `${f.number} ${f.from} → ${f.to} · ${localTime(f.departure)} – ${localTime(f.arrival)}`;
+  const sameDay = f.departure.slice(0, 10) === f.arrival.slice(0, 10);
+  const arrival = sameDay ? (/T(\d{2}):(\d{2})/.exec(f.arrival)?.slice(1).join('.') ?? '') : localTime(f.arrival);
+  return `${f.number} ${f.from} → ${f.to} · ${localTime(f.departure)} – ${arrival}`;
 }
 
 /** The package's flights with their times where it has them; else the days out and back with the airline. */
@@ -141,7 +143,10 @@ export function familyPageView(ctx: Ctx, link: FamilyLinkWithTrip, trx: Transact
     news: familyNewsOf(ctx.db, trx.id, NEWS_ON_PAGE).map((n) => ({ text: n.text, photoUrl: absUrl(ctx, n.photo), at: when(n.created_at) })),
     agency: {
       name: office?.legal_name || contact.company,
-      licence: office?.ppiu_number ? `PPIU ${office.ppiu_number}${office.pihk_number ? ` · PIHK ${office.pihk_number}` : ''}` : null,
+      // the Hajj licence only where the trip is a Hajj one
+      licence: office?.ppiu_number
+        ? `PPIU ${office.ppiu_number}${office.pihk_number && trx.type !== 'umrah' ? ` · PIHK ${office.pihk_number}` : ''}`
+        : null,
       phone: office?.phone_24h || contact.emergency || null,
     },
   };
