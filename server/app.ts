@@ -10,6 +10,8 @@ import { registerCompression } from './compression';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
+import { accessPath } from './accessLine';
+import { registerDevCors } from './devCors';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { isEmailConflict, searchAccounts } from './db/queries/users';
 import { HttpError, MESSAGES } from './http';
@@ -40,6 +42,8 @@ export interface StartOptions {
   host?: string;
   publicUrl?: string;
   demoPassword?: string;
+  /** Origins answered cross-origin (a development page on Metro's port); none by default. */
+  devOrigins?: string[];
   /** Limits of sign-in, sign-up and reset tries; by default the usual ones, raised in test mode. */
   rateLimits?: RateLimits;
   /** No terminal output (the Jest suites). */
@@ -139,6 +143,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.setValidatorCompiler(validatorCompiler);
   await registerCompression(app);
   await registerRateLimits(app);
+  await registerDevCors(app, options.devOrigins ?? env.devOrigins);
 
   app.setErrorHandler((err: FastifyError, request, reply) => {
     const { status, error } = errorBody(err, isForm(request));
@@ -147,8 +152,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
 
   app.addHook('onResponse', (request, reply, done) => {
-    // The route pattern, never the raw URL: paths and queries may carry reset codes or e-mails.
-    log.info(`${request.method} ${request.routeOptions.url ?? '-'} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    // The path asked for, without its query and with codes and tokens left out (accessPath).
+    const shown = accessPath(request.url, request.routeOptions.url, request.params);
+    log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     done();
   });
 
