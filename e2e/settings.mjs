@@ -5,7 +5,9 @@ import { assertRunPorts } from '../scripts/ports.mjs';
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 
 export const e2ePorts = { http: 18080 + offset, socket: 13000 + offset, firebase: 19000 + offset };
-assertRunPorts(e2ePorts, `E2E_PORT_OFFSET=${offset}`);
+/** The live-reload run (`npm run e2e:dev`): the back end and Metro, beside the ports above. */
+export const e2eDevPorts = { backend: 18090 + offset, metro: 18091 + offset };
+assertRunPorts({ ...e2ePorts, ...e2eDevPorts }, `E2E_PORT_OFFSET=${offset}`);
 
 export const e2eBaseUrl = `http://127.0.0.1:${e2ePorts.http}`;
 
