@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { devOriginsOf } from './devCors';
+import { devOriginsOf } from './http/devCors';
 
 /** Demo accounts' password unless DEMO_PASSWORD says otherwise. */
 export const DEFAULT_DEMO_PASSWORD = 'kestrova123';
