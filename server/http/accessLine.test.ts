@@ -9,14 +9,15 @@ describe('the path an access line shows', () => {
     ['a file of the web build', '/_expo/static/js/web/index-abc.js', '/*', { '*': '_expo/static/js/web/index-abc.js' }, '/_expo/static/js/web/index-abc.js'],
     ['a query with a code is dropped', '/api/users/me?token=abc', '/api/users/me', {}, '/api/users/me'],
     ['no route: the path without its query', '/nope/here?code=123456', undefined, {}, '/nope/here'],
-    ['no route, a line break in the path', '/a%0a/b\nINFO fake', undefined, {}, '/a%0a/b?INFO fake'],
+    ['no route: a code sent with the wrong method stays out', '/api/password/reset/481516', undefined, {}, '/api/password/reset/:?'],
+    ['no route, a line break in the path', '/a%0a/b\nINFO fake', undefined, {}, '/:?/:?'],
     ['a value that would read as a path of its own', '/api/programs/..%2F..', '/api/programs/:id', { id: '../..' }, '/api/programs/..%2F..'],
   ])('%s', (_case, url, pattern, params, shown) => {
     expect(accessPath(url, pattern, params)).toBe(shown);
   });
 
   it('cuts a very long path', () => {
-    const shown = accessPath(`/${'a'.repeat(5000)}`, undefined, {});
+    const shown = accessPath(`/${'a'.repeat(5000)}`, '/*', { '*': 'a'.repeat(5000) });
     expect(shown.length).toBeLessThan(210);
     expect(shown.endsWith('…')).toBe(true);
   });

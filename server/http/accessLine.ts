@@ -1,10 +1,12 @@
 // The path the access log shows for a request: the one asked for, so that a reader sees which
 // record or file was meant, but never a query string, and never the value of a route parameter
-// that carries a code or token (a reset link's, an agent code) — those keep their `:name`.
+// that carries a code or token (a reset link's, an agent code) — those keep their `:name`. A path
+// that matched no route keeps only its words: any other segment may be a code sent the wrong way.
 
 const SECRET_PARAM = /code|token|secret|key|password/i;
 const PARAM = /:([A-Za-z_][A-Za-z0-9_]*)(\([^)]*\))?/g;
 const LONGEST = 200;
+const WORD = /^[a-z-]+$/;
 
 /** Printable, one line, not too long: a path from outside never breaks or floods the log. */
 function printable(text: string): string {
@@ -18,7 +20,10 @@ function printable(text: string): string {
  */
 export function accessPath(url: string, pattern: string | undefined, params: unknown): string {
   const values = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-  if (pattern === undefined) return printable(url.split('?')[0] || '/');
+  if (pattern === undefined) {
+    const path = url.split('?')[0] || '/';
+    return printable(path.split('/').map((segment) => (segment === '' || WORD.test(segment) ? segment : ':?')).join('/'));
+  }
   const filled = pattern
     .replace(PARAM, (whole, name: string) => {
       const value = values[name];
