@@ -61,6 +61,25 @@ export const TEST_RATE_LIMITS: RateLimits = {
   signUpsPerAddress: { max: 100_000, windowMs: HOUR },
 };
 
+/** Bounds of the live-chat database, so that one phone cannot fill the back end's memory or disk. */
+export interface LiveChatLimits {
+  /** Characters of one write by a phone, as JSON (a message's text is at most 10 000 by the rules, more when escaped). */
+  maxWriteBytes: number;
+  /** Messages a conversation keeps; older ones are folded away. */
+  maxThreadMessages: number;
+  /** Writes per minute of one live-chat user. */
+  writesPerMinute: number;
+  /** Characters of the whole data as JSON; beyond it writes are refused. */
+  maxStoreBytes: number;
+}
+
+export const DEFAULT_LIVE_CHAT_LIMITS: LiveChatLimits = {
+  maxWriteBytes: 64 * 1024,
+  maxThreadMessages: 1000,
+  writesPerMinute: 60,
+  maxStoreBytes: 128 * 1024 * 1024,
+};
+
 /** How long after its sign-up a new account may be registered by the agent or staff member who made it. */
 export const NEW_ACCOUNT_REGISTRATION_MS = 30 * 60 * 1000;
 

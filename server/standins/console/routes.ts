@@ -120,6 +120,11 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
         const { ns, device_id: deviceId, text } = checkForm(Answer, objectBody(request));
         const sent = answer(store, ns, deviceId, text);
         if (!sent) return reply.code(404).send({ error: 'Percakapan tidak ditemukan.' });
+        if (sent === 'not_stored') return reply.code(507).send({ error: 'Jawaban tidak tersimpan: penyimpanan live chat penuh.' });
+        // Told as sent only once it is on disk.
+        if (!(await new Promise<boolean>((resolve) => store.whenSaved(resolve)))) {
+          return reply.code(503).send({ error: 'Jawaban tidak tersimpan. Coba lagi.' });
+        }
         const pushed = sent.pushToken
           ? push.send([sent.pushToken], {
               fcm: { title: AGENCY_AUTHOR.name, body: text },
