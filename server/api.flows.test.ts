@@ -36,8 +36,11 @@ const PERSONAL = {
   city: 'Kota Bogor', province: 'Jawa Barat', phone: '0251-123456', mobile: '081299990000', married: true, married_date: null,
 };
 
-async function register(json: Record<string, unknown>): Promise<{ token: string; user: { id: number; level: string; verified: boolean; agent_details: { agent_code: string } | null } }> {
-  const res = await t.api('POST', '/auth/register', { json });
+async function register(
+  json: Record<string, unknown>,
+  registrarToken?: string,
+): Promise<{ token: string; registration_grant?: string; user: { id: number; level: string; verified: boolean; agent_details: { agent_code: string } | null } }> {
+  const res = await t.api('POST', '/auth/register', { json, token: registrarToken });
   expect(res.status).toBe(200);
   return res.body.data as never;
 }
@@ -71,10 +74,10 @@ describe('registration on a package', () => {
 
   test('an agent registers somebody else under the agent\'s own code', async () => {
     const agentToken = await t.login(ACCOUNTS.agent);
-    const pilgrim = await register({ name: 'Jamaah Agen', email: 'jamaah.agen@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' });
+    const pilgrim = await register({ name: 'Jamaah Agen', email: 'jamaah.agen@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' }, agentToken);
     const res = await t.api('POST', '/users/me/transactions', {
       token: agentToken,
-      json: { ...PERSONAL, package_id: 4, room: 'quad', agent_code: 'KS1014', user_id: pilgrim.user.id },
+      json: { ...PERSONAL, package_id: 4, room: 'quad', agent_code: 'KS1014', user_id: pilgrim.user.id, registration_grant: pilgrim.registration_grant },
     });
     expect(res.status).toBe(200);
     expect(res.body.data).toMatchObject({ user_id: pilgrim.user.id, agent_code: 'KS1012' });

@@ -388,14 +388,19 @@ describe('registrations for others, group membership and seats', () => {
   const ID = { pilgrim: 17, noPackage: 18, admin: 2, unknown: 9999 } as const;
 
   let seq = 0;
-  async function newAccount(): Promise<number> {
+  /** An account signed up in `registrar`'s registration form (with the registrar's sign-in), or by itself. */
+  async function newAccount(registrar?: keyof typeof ACCOUNTS): Promise<{ id: number; grant?: string; email: string }> {
     seq += 1;
     const json = { name: 'Akun Baru', email: `akun.baru${seq}@contoh.test`, password: 'rahasia1', password_confirmation: 'rahasia1' };
-    const res = await t.api('POST', '/auth/register', { json });
-    return (res.body.data as { user: { id: number } }).user.id;
+    const res = await t.api('POST', '/auth/register', { json, token: registrar && (await t.login(ACCOUNTS[registrar])) });
+    const data = res.body.data as { user: { id: number }; registration_grant?: string };
+    return { id: data.user.id, grant: data.registration_grant, email: json.email };
   }
-  const registerFor = async (who: keyof typeof ACCOUNTS, userId: number | undefined, packageId = 2) =>
-    t.api('POST', '/users/me/transactions', { token: await t.login(ACCOUNTS[who]), json: { ...PERSONAL, package_id: packageId, room: 'quad', user_id: userId } });
+  const registerFor = async (who: keyof typeof ACCOUNTS, userId: number | undefined, packageId = 2, grant?: string) =>
+    t.api('POST', '/users/me/transactions', {
+      token: await t.login(ACCOUNTS[who]),
+      json: { ...PERSONAL, package_id: packageId, room: 'quad', user_id: userId, registration_grant: grant },
+    });
   const fullnameOf = async (who: keyof typeof ACCOUNTS) =>
     ((await t.api('GET', '/users/me/profile', { token: await t.login(ACCOUNTS[who]) })).body.data as { fullname: string }).fullname;
 
@@ -416,11 +421,39 @@ describe('registrations for others, group membership and seats', () => {
     ['agentNew', 'self', 403],
     ['superAdmin', 'self', 403],
   ])('%s registering account %s → %i', async (who, target, status) => {
-    const userId = target === 'new' ? await newAccount() : target === 'self' ? undefined : ID[target];
-    const res = await registerFor(who, userId);
+    const made = target === 'new' ? await newAccount(who) : null;
+    const userId = made ? made.id : target === 'self' || target === 'new' ? undefined : ID[target];
+    const res = await registerFor(who, userId, 2, made?.grant);
     expect(res.status).toBe(status);
     if (status === 422) expect(res.body.error).toHaveProperty('user_id');
     if (status === 403) expect(typeof res.body.error).toBe('string');
+  });
+
+  // The grant of the sign-up proves the account was made in this registrar's form; nothing else does.
+  type Grant = [name: string, signedUpBy: keyof typeof ACCOUNTS | null, registrar: keyof typeof ACCOUNTS, grant: 'own' | 'none' | 'other account' | 'forged', status: number];
+  test.each<Grant>([
+    ['a fresh account that signed up by itself, without a grant', null, 'agent', 'none', 403],
+    ["an account made in another registrar's form, with that grant", 'guide', 'agent', 'own', 403],
+    ['an account made in the form, without its grant', 'agent', 'agent', 'none', 403],
+    ["an account made in the form, with another account's grant", 'agent', 'agent', 'other account', 403],
+    ['an account made in the form, with a made-up grant', 'agent', 'agent', 'forged', 403],
+  ])('%s → %i', async (_name, signedUpBy, registrar, grant, status) => {
+    const made = await newAccount(signedUpBy ?? undefined);
+    const other = await newAccount(registrar);
+    const presented = { own: made.grant, none: undefined, 'other account': other.grant, forged: 'A'.repeat(43) }[grant];
+    expect((await registerFor(registrar, made.id, 2, presented)).status).toBe(status);
+    // The account stays its owner's: he registers himself.
+    const self = await t.api('POST', '/auth/login', { json: { email: made.email, password: 'rahasia1' } });
+    const token = (self.body.data as { token: string }).token;
+    expect((await t.api('POST', '/users/me/transactions', { token, json: { ...PERSONAL, package_id: 2, room: 'quad' } })).status).toBe(200);
+  });
+
+  test('a grant is used once, and a guest sign-up or a pilgrim gets none', async () => {
+    const made = await newAccount('agent');
+    expect((await registerFor('agent', made.id, 2, made.grant)).status).toBe(200);
+    expect((await registerFor('agent', made.id, 4, made.grant)).status).toBe(403);
+    expect((await newAccount()).grant).toBeUndefined();
+    expect((await newAccount('pilgrim2')).grant).toBeUndefined();
   });
 
   test('a refused registration for another account leaves his personal data as it was', async () => {
@@ -431,9 +464,9 @@ describe('registrations for others, group membership and seats', () => {
   });
 
   test('an account registered once is no longer open to others', async () => {
-    const userId = await newAccount();
-    expect((await registerFor('agent', userId)).status).toBe(200);
-    expect((await registerFor('superAdmin', userId, 4)).status).toBe(403);
+    const made = await newAccount('agent');
+    expect((await registerFor('agent', made.id, 2, made.grant)).status).toBe(200);
+    expect((await registerFor('superAdmin', made.id, 4)).status).toBe(403);
   });
 
   test('a registration keeps the personal data an account already has', async () => {
@@ -484,8 +517,8 @@ describe('registrations for others, group membership and seats', () => {
   });
 
   test('an agent who registered a throw-away account does not see its group', async () => {
-    const userId = await newAccount();
-    expect((await registerFor('agent', userId, 4)).status).toBe(200);
+    const made = await newAccount('agent');
+    expect((await registerFor('agent', made.id, 4, made.grant)).status).toBe(200);
     expect((await t.api('GET', '/packages/4/members', { token: await t.login(ACCOUNTS.agent) })).status).toBe(403);
   });
 

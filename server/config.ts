@@ -80,9 +80,6 @@ export const DEFAULT_LIVE_CHAT_LIMITS: LiveChatLimits = {
   maxStoreBytes: 128 * 1024 * 1024,
 };
 
-/** How long after its sign-up a new account may be registered by the agent or staff member who made it. */
-export const NEW_ACCOUNT_REGISTRATION_MS = 30 * 60 * 1000;
-
 /** Posts per page of the blog collections. */
 export const BLOG_PAGE_SIZE = 15;
 

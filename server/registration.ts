@@ -2,7 +2,7 @@
 import { Type, type TSchema } from '@sinclair/typebox';
 
 import type { EmergencyContact, PersonalData, RegisteredProfile, Relative, RoomType } from '../app/api/types';
-import { AGENT_COMMISSION_USD, NEW_ACCOUNT_REGISTRATION_MS } from './config';
+import { AGENT_COMMISSION_USD } from './config';
 import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
 import { today, type Ctx } from './context';
 import { packageById, programById, takePackageSeat } from './db/queries/catalog';
@@ -17,6 +17,7 @@ import { forbidden, notFound } from './http';
 import { currentTransactionRow, presentTransaction } from './present';
 import type { PackageRow, ProgramRow, TransactionRow, UserRow } from './rows';
 import { EMPTY_PROFILE } from './seed';
+import { holdsRegistrationGrant, useRegistrationGrants } from './registrationGrant';
 import { ownPicturePath } from './uploads';
 import { checkForm, Choice, Clearable, DateText, Flag, Int, List, Nik, Phone, Text } from './input';
 
@@ -105,6 +106,7 @@ const NewRegistration = Type.Object({
   ...FORM_FIELDS,
   agent_code: Type.Optional(Text({ max: 30 })),
   user_id: Type.Optional(Int({ min: 1 })),
+  registration_grant: Type.Optional(Text({ max: 100 })),
 });
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -222,10 +224,9 @@ function holdsPersonalData(ctx: Ctx, userId: number): boolean {
   return Object.values(readProfile(ctx, userId)).some((value) => value !== null && value !== '');
 }
 
-/** An account nothing has been stored on since its recent sign-up: no personal data, no registration. */
-function untouchedAccount(ctx: Ctx, user: UserRow): boolean {
-  const age = Date.now() - Date.parse(user.created_at);
-  return age >= 0 && age <= NEW_ACCOUNT_REGISTRATION_MS && !holdsPersonalData(ctx, user.id) && !userHasAnyTransaction(ctx.db, user.id);
+/** An account made in this registrar's form (it holds the grant) that nothing has been stored on since. */
+function accountOfForm(ctx: Ctx, user: UserRow, registrar: UserRow, grant: string | null): boolean {
+  return holdsRegistrationGrant(ctx.db, grant, user.id, registrar) && !holdsPersonalData(ctx, user.id) && !userHasAnyTransaction(ctx.db, user.id);
 }
 
 export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
@@ -274,7 +275,7 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       if (!mayRegisterOthers(actor)) throw forbidden();
       const target = userById(ctx.db, requested);
       if (!target || !isPilgrimAccount(target)) fail('user_id', 'Akun jamaah tidak ditemukan.');
-      else if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target))) throw forbidden();
+      else if (!mayRegisterAccount(actor, target, accountOfForm(ctx, target, actor, text(cleaned.registration_grant)))) throw forbidden();
       else pilgrimId = requested;
     }
     // One unconfirmed registration per account at a time: each holds a seat of the quota until the agency decides.
@@ -303,6 +304,7 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       emergency: f.emergency ? JSON.stringify(f.emergency) : null, photo: f.photo ?? null, createdAt: now,
     });
     takePackageSeat(ctx.db, p.id);
+    useRegistrationGrants(ctx.db, pilgrimId);
     // The form becomes the account's personal data only while it has none: a registration never overwrites it.
     if (!holdsPersonalData(ctx, pilgrimId)) mergeProfile(ctx, pilgrimId, personalPatch(input));
     if (registrar) {

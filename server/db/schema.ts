@@ -59,6 +59,14 @@ CREATE TABLE IF NOT EXISTS fcm_tokens (
   created_at TEXT NOT NULL
 );
 
+-- The account made in a registration form, open to that form's registrar alone (the grant's hash is kept).
+CREATE TABLE IF NOT EXISTS registration_grants (
+  grant_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  registrar_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS profiles (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   data TEXT NOT NULL
@@ -240,6 +248,7 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; type: stri
 
 /** Every data table, children before parents, for emptying the database. */
 export const TABLES = [
+  'registration_grants',
   'tokens',
   'password_resets',
   'reset_failures',

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
 import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
-import { hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, verifyPassword } from '../auth';
+import { bearerOf, hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, userOfToken, verifyPassword } from '../auth';
 import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
@@ -18,6 +18,7 @@ import {
 } from '../db/queries/users';
 import { presentUser } from '../present';
 import type { UserRow } from '../rows';
+import { grantRegistration } from '../registrationGrant';
 import { readForm } from '../uploads';
 import { commitPicture, pictureField, type PictureChoice } from '../users';
 import { isEmail } from '../validate';
@@ -191,7 +192,12 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
       if (agent) setAgentCode(ctx.db, id, `KS${1000 + id}`);
       return userById(ctx.db, id) as UserRow;
     })();
-    return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
+    // Made in a registrar's form (sent with the registrar's sign-in): the grant lets that registrar alone
+    // register a pilgrim into it. A sign-in that no longer holds makes a plain sign-up.
+    const bearer = bearerOf(request.headers.authorization);
+    const grant = grantRegistration(ctx.db, bearer ? userOfToken(ctx.db, bearer) : null, user.id);
+    const result: AuthResult = authResult(ctx, issueToken(ctx.db, user.id), user);
+    return { data: grant === undefined ? result : { ...result, registration_grant: grant } };
   });
 
   // The session refresh: the app keeps the token of the answer, the one it sent is retired.
