@@ -40,8 +40,8 @@ export interface StartOptions {
   host?: string;
   publicUrl?: string;
   demoPassword?: string;
-  /** Limits of sign-in, sign-up and reset tries; by default the usual ones, raised in test mode. */
-  rateLimits?: RateLimits;
+  /** Limits of sign-in, sign-up and reset tries; those not given are the usual ones, raised in test mode. */
+  rateLimits?: Partial<RateLimits>;
   /** No terminal output (the Jest suites). */
   quiet?: boolean;
   /** How long `close` waits for answers under way. */
@@ -124,7 +124,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db,
     log,
     testMode,
-    rateLimits: options.rateLimits ?? (testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS),
+    rateLimits: { ...(testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS), ...options.rateLimits },
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
     publicUrl: () => configuredUrl || requestOrigin.getStore() || listenUrl,

@@ -28,11 +28,27 @@ export interface Limit {
   windowMs: number;
 }
 
+/** Beyond `freeFailures` failed sign-ins of one e-mail (from any address) within `windowMs`, each answer waits longer, up to `maxDelayMs`. */
+export interface Slowdown {
+  freeFailures: number;
+  windowMs: number;
+  /** The first wait; each further failure doubles it. */
+  baseDelayMs: number;
+  maxDelayMs: number;
+}
+
 /** Limits against guessing passwords and codes, and against mass sign-ups. */
 export interface RateLimits {
-  /** Failed sign-ins per e-mail; then even the right password waits for the window to pass. */
+  /**
+   * Failed sign-ins per e-mail from one client address; then that address waits for the window to
+   * pass even with the right password. The owner's own address is not locked by a stranger's failures.
+   */
   failedSignInsPerEmail: Limit;
-  /** Sign-in tries, reset-code requests and reset-code checks per client address, each route on its own. */
+  /** Failed sign-ins from one client address, whatever the e-mail; successful ones never count. */
+  failedSignInsPerAddress: Limit;
+  /** Failed sign-ins per e-mail across all addresses: they slow its answers, they never lock it. */
+  signInSlowdown: Slowdown;
+  /** Reset-code requests and reset-code checks per client address, each route on its own. */
   triesPerAddress: Limit;
   /** Reset codes sent per e-mail. */
   resetCodesPerEmail: Limit;
@@ -45,6 +61,8 @@ const HOUR = 60 * 60 * 1000;
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   failedSignInsPerEmail: { max: 10, windowMs: TEN_MINUTES },
+  failedSignInsPerAddress: { max: 60, windowMs: TEN_MINUTES },
+  signInSlowdown: { freeFailures: 20, windowMs: HOUR, baseDelayMs: 250, maxDelayMs: 8000 },
   triesPerAddress: { max: 60, windowMs: TEN_MINUTES },
   resetCodesPerEmail: { max: 5, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 30, windowMs: HOUR },
@@ -56,6 +74,8 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
  */
 export const TEST_RATE_LIMITS: RateLimits = {
   failedSignInsPerEmail: { max: 1000, windowMs: TEN_MINUTES },
+  failedSignInsPerAddress: { max: 100_000, windowMs: TEN_MINUTES },
+  signInSlowdown: { freeFailures: 1000, windowMs: HOUR, baseDelayMs: 250, maxDelayMs: 8000 },
   triesPerAddress: { max: 100_000, windowMs: TEN_MINUTES },
   resetCodesPerEmail: { max: 1000, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 100_000, windowMs: HOUR },

@@ -10,7 +10,7 @@ import { requireUser, tokenOf } from '../guard';
 import { HttpError, MESSAGES, queryRecord } from '../http';
 import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFields, Int, Phone, QueryText, Secret, Text } from '../input';
 import { isAgent } from '../access';
-import { perAddress, perEmail } from '../limits';
+import { failuresPerAddress, perAddress, perEmail, slowdownPerEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
 import { addResetFailure, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetFailuresSince, resetOfUser } from '../db/queries/tokens';
 import {
@@ -143,16 +143,30 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
 
   const limits = ctx.rateLimits;
-  const failedSignIns = perEmail(server, 'sign-in', limits.failedSignInsPerEmail);
+  const failedSignIns = perEmail(server, 'sign-in', limits.failedSignInsPerEmail, true);
+  const failedFromAddress = failuresPerAddress(server, 'sign-in-address', limits.failedSignInsPerAddress);
+  const slowdown = slowdownPerEmail(limits.signInSlowdown);
   const resetCodes = perEmail(server, 'reset-code', limits.resetCodesPerEmail);
 
-  app.post('/auth/login', { ...perAddress(limits.triesPerAddress), schema: { body: Login } }, async (request) => {
+  app.post('/auth/login', { schema: { body: Login } }, async (request) => {
     const { email, password } = request.body;
-    await failedSignIns.take(request);
+    const key = email.trim().toLowerCase();
+    await failedFromAddress.take(request);
+    try {
+      await failedSignIns.take(request);
+    } catch (error) {
+      await failedFromAddress.giveBack(request);
+      throw error;
+    }
+    await slowdown.wait(key);
     const user = userByEmail(ctx.db, email.toLowerCase());
     const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) throw new HttpError(401, WRONG_LOGIN);
+    if (!user || !ok) {
+      slowdown.failed(key);
+      throw new HttpError(401, WRONG_LOGIN);
+    }
     await failedSignIns.giveBack(request);
+    await failedFromAddress.giveBack(request);
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
 
