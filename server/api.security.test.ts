@@ -238,6 +238,29 @@ describe('uploads', () => {
   });
 });
 
+describe('test routes', () => {
+  const send = (method: string, path: string, json: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${t.server.url}${path}`, {
+      method,
+      headers: { ...headers, ...(json ? { 'content-type': 'application/json' } : {}) },
+      body: json ? JSON.stringify(json) : undefined,
+    });
+
+  test.each([
+    ['POST', '/test/reset', undefined],
+    ['GET', '/test/password-reset-code?email=jamaah@kestrova.test', undefined],
+    ['POST', '/test/push', { token: 'push-x', message: { title: 'x', body: 'x' } }],
+  ])('%s %s through a proxy on this machine → 404', async (method, path, json) => {
+    if (path.startsWith('/test/password')) await t.api('POST', '/password/reset/email', { json: { email: ACCOUNTS.pilgrim } });
+    for (const headers of [{ 'x-forwarded-for': '203.0.113.9' }, { 'x-real-ip': '203.0.113.9' }, { forwarded: 'for=203.0.113.9' }] as Record<string, string>[]) {
+      expect((await send(method, path, json, headers)).status).toBe(404);
+    }
+    // Straight from this machine it answers; the reset through the harness, which forgets its sign-ins with it.
+    if (path === '/test/reset') await t.reset();
+    else expect((await send(method, path, json)).status).toBe(200);
+  });
+});
+
 describe('sign-up guards', () => {
   test.each([
     ['a staff level', { level: 'super-admin' }, 'level'],

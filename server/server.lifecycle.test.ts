@@ -141,14 +141,18 @@ describe('the test mode stays on this machine', () => {
     expect(configFromEnv({ NODE_ENV: 'production', HOST: '0.0.0.0' }, []).host).toBe('0.0.0.0');
   });
 
-  test.each([
-    ['127.0.0.1', true],
-    ['::ffff:127.0.0.1', true],
-    ['192.168.1.20', false],
-    [undefined, false],
-  ])('the test routes answer a client at %s: %s', async (remoteAddress, answered) => {
-    // The guard reads only the client's socket address.
-    const request = { socket: { remoteAddress } } as unknown as FastifyRequest;
+  test.each<[string | undefined, Record<string, string>, boolean]>([
+    ['127.0.0.1', {}, true],
+    ['::ffff:127.0.0.1', {}, true],
+    ['192.168.1.20', {}, false],
+    [undefined, {}, false],
+    ['127.0.0.1', { 'x-forwarded-for': '127.0.0.1' }, false],
+    ['127.0.0.1', { 'x-real-ip': '203.0.113.9' }, false],
+    ['127.0.0.1', { forwarded: 'for=203.0.113.9' }, false],
+    ['::1', { 'x-forwarded-proto': 'https' }, false],
+  ])('the test routes answer a client at %s with forwarding headers %j: %s', async (remoteAddress, headers, answered) => {
+    // The guard reads the client's socket address and whether a proxy passed the request on.
+    const request = { socket: { remoteAddress }, headers } as unknown as FastifyRequest;
     if (answered) await expect(loopbackOnly(request)).resolves.toBeUndefined();
     else await expect(loopbackOnly(request)).rejects.toMatchObject({ status: 404 });
   });

@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { canSearchAccounts, canUseConsoles } from '../../access';
 import { HttpError } from '../../http';
 import { checkForm, StrictText } from '../../input';
+import { loopbackOnly } from '../../testOnly';
 
 import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
 import type { LiveStore } from '../livechat/store';
@@ -193,7 +194,7 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
   );
 
   if (deps.testMode) {
-    app.post('/test/push', async (request, reply) => {
+    app.post('/test/push', { onRequest: loopbackOnly }, async (request, reply) => {
       const body = objectBody(request);
       const message = body.message;
       if (typeof message !== 'object' || message === null || Array.isArray(message)) {
