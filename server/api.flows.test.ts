@@ -14,6 +14,7 @@ jest.mock('./standins', () => ({
       firebasePort: ports.firebasePort,
       emitChatMessage: (packageId: number, message: Message) => emitted.push({ packageId, message }),
       sendPush: (_tokens: string[], _message: PushMessage) => 0,
+      signInsEnded: () => undefined,
       close: async () => undefined,
     };
   },
@@ -193,10 +194,14 @@ describe('group chat', () => {
     expect(deps.canAccessPackage(user!, 1)).toBe(false);
     await t.api('POST', '/fcmtokens', { token, json: { token: 'perangkat-1' } });
     expect(deps.pushTokensOfUser(20)).toEqual(['perangkat-1']);
-    // A device token follows the latest account that registers it, and sign-out removes it.
+    // A device token stays with the account that registered it until that sign-in ends; then another account may take it.
     const other = await t.login(ACCOUNTS.pilgrim);
-    await t.api('POST', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } });
+    expect((await t.api('POST', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } })).status).toBe(403);
+    expect(deps.pushTokensOfUser(20)).toEqual(['perangkat-1']);
+    await t.api('POST', '/auth/logout', { token });
     expect(deps.pushTokensOfUser(20)).toEqual([]);
+    expect((await t.api('POST', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } })).status).toBe(200);
+    expect(deps.pushTokensOfUser(17)).toEqual(['perangkat-1']);
     await t.api('DELETE', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } });
     expect(deps.pushTokensOfUser(17)).toEqual([]);
   });

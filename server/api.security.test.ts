@@ -261,6 +261,26 @@ describe('test routes', () => {
   });
 });
 
+describe('push tokens', () => {
+  afterEach(async () => {
+    await t.reset();
+  });
+
+  test.each<[string, (ownerToken: string) => Promise<unknown>, number]>([
+    ["while the owner's sign-in lasts", async () => undefined, 403],
+    ['after the owner signed out', (token) => t.api('POST', '/auth/logout', { token }), 200],
+    ['after the owner unregistered it', (token) => t.api('DELETE', '/fcmtokens', { token, json: { token: 'perangkat-x' } }), 200],
+    ["after the owner's session refresh", (token) => t.api('GET', '/users/me', { token }), 403],
+  ])("another account's claim of a registered push token %s → %i", async (_when, then, status) => {
+    const owner = await t.login(ACCOUNTS.pilgrim);
+    expect((await t.api('POST', '/fcmtokens', { token: owner, json: { token: 'perangkat-x' } })).status).toBe(200);
+    await then(owner);
+    const claim = await t.api('POST', '/fcmtokens', { token: await t.login(ACCOUNTS.pilgrim2), json: { token: 'perangkat-x' } });
+    expect(claim.status).toBe(status);
+    if (status === 403) expect(claim.body.error).toBe('Token push ini terdaftar untuk akun lain.');
+  });
+});
+
 describe('sign-up guards', () => {
   test.each([
     ['a staff level', { level: 'super-admin' }, 'level'],

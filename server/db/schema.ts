@@ -240,6 +240,7 @@ CREATE TABLE IF NOT EXISTS options (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
   { table: 'tokens', column: 'used_at', type: 'TEXT' },
   { table: 'tokens', column: 'retire_at', type: 'TEXT' },
+  { table: 'fcm_tokens', column: 'session_hash', type: 'TEXT' },
   { table: 'packages', column: 'hotel_mecca_address', type: 'TEXT' },
   { table: 'packages', column: 'hotel_medina_address', type: 'TEXT' },
   { table: 'packages', column: 'hotel_mecca_ar', type: 'TEXT' },

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
 import { SELF_SERVICE_LEVELS } from '../../app/api/levels';
-import { bearerOf, hashPassword, issueToken, newResetCode, renewToken, revokeToken, revokeTokens, sha256, userOfToken, verifyPassword } from '../auth';
+import { bearerOf, hashPassword, issueToken, newResetCode, renewToken, revokeOtherTokens, revokeToken, revokeTokens, sha256, userOfToken, verifyPassword } from '../auth';
 import { RESET_CODE_TTL_MS, RESET_MAX_WRONG_TRIES, RESET_TRIES_WINDOW_MS } from '../config';
 import type { Ctx } from '../context';
 import { requireUser, tokenOf } from '../guard';
@@ -12,13 +12,15 @@ import { checkForm, checkInput, checkInputAs, Choice, Clearable, Email, failedFi
 import { isAgent } from '../access';
 import { failuresPerAddress, perAddress, perEmail, slowdownPerEmail } from '../limits';
 import { cityExists } from '../db/queries/places';
-import { addResetFailure, deleteOtherTokensOfUser, deletePushToken, deleteReset, putPushToken, putReset, resetFailuresSince, resetOfUser } from '../db/queries/tokens';
+import { addResetFailure, deletePushToken, deleteReset, putReset, resetFailuresSince, resetOfUser } from '../db/queries/tokens';
 import {
   emailTakenByOther, insertUser, setAgentCode, setPasswordHash, setUserEmail, setUserName, setUserPhone, setUserPhoto, userByEmail, userById,
 } from '../db/queries/users';
 import { presentUser } from '../present';
 import type { UserRow } from '../rows';
+import { claimPushToken, PUSH_TOKEN_TAKEN } from '../pushTokens';
 import { grantRegistration } from '../registrationGrant';
+import { signInsEnded } from '../signInsEnded';
 import { readForm } from '../uploads';
 import { commitPicture, pictureField, type PictureChoice } from '../users';
 import { isEmail } from '../validate';
@@ -223,6 +225,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   app.post('/auth/logout', async (request) => {
     requireUser(ctx, request);
     revokeToken(ctx.db, tokenOf(request));
+    signInsEnded(ctx);
     return { data: true };
   });
 
@@ -260,9 +263,10 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
       if (hash) {
         setPasswordHash(ctx.db, user.id, hash);
         // Other sessions end with the old password; this one stays signed in.
-        deleteOtherTokensOfUser(ctx.db, user.id, sha256(tokenOf(request)));
+        revokeOtherTokens(ctx.db, user.id, tokenOf(request));
       }
     })();
+    if (hash) signInsEnded(ctx);
     return { data: presentUser(ctx, userById(ctx.db, user.id) as UserRow) };
   });
 
@@ -307,6 +311,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
       deleteReset(ctx.db, user.id);
       revokeTokens(ctx.db, user.id);
     })();
+    signInsEnded(ctx);
     ctx.testResetCodes.delete(user.email);
     return { data: true };
   });
@@ -314,7 +319,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   app.post('/fcmtokens', { ...checked, schema: { body: PushToken } }, async (request) => {
     const user = requireUser(ctx, request);
     checkInput(request);
-    putPushToken(ctx.db, request.body.token, user.id, new Date().toISOString());
+    if (!claimPushToken(ctx.db, request.body.token, user.id, tokenOf(request))) throw new HttpError(403, PUSH_TOKEN_TAKEN);
     return { data: true };
   });
 
