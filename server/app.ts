@@ -27,7 +27,7 @@ import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
-import { registerStatic } from './web';
+import { isHiddenPath, registerStatic } from './web';
 
 export interface StartOptions {
   port?: number;
@@ -155,7 +155,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const web = await registerStatic(app, ctx.uploadsDir, path.resolve(options.webDir ?? env.webDir));
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    if (request.method === 'GET' && !NON_APP_PREFIXES.some((p) => pathname.startsWith(p))) return web.sendApp(reply);
+    if (request.method === 'GET' && !NON_APP_PREFIXES.some((p) => pathname.startsWith(p)) && !isHiddenPath(pathname)) return web.sendApp(reply);
     return reply.code(404).send({ error: MESSAGES.notFound });
   });
 

@@ -86,6 +86,30 @@ test('the web build is served with a fallback for app routes; API misses stay JS
   }
 });
 
+test("only the build's files and pictures are served: dot-files and half-written uploads are not, and a start removes the latter", async () => {
+  const dataDir = tempDir();
+  const webDir = path.join(dataDir, 'web');
+  fs.mkdirSync(path.join(webDir, '.cache'), { recursive: true });
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(webDir, '.build-stamp'), '{"EXPO_PUBLIC_API_URL":""}');
+  fs.writeFileSync(path.join(webDir, '.cache', 'x.js'), 'x');
+  const uploads = path.join(dataDir, 'uploads');
+  fs.mkdirSync(uploads, { recursive: true });
+  fs.writeFileSync(path.join(uploads, 'a1-00ff.png.part'), PNG_1PX);
+  fs.writeFileSync(path.join(uploads, 'a1-00ff.png'), PNG_1PX);
+  const server = await start(dataDir, false, webDir);
+  try {
+    expect(fs.readdirSync(uploads)).toEqual(['a1-00ff.png']);
+    fs.writeFileSync(path.join(uploads, 'b2-00ff.png.part'), PNG_1PX);
+    for (const hidden of ['/.build-stamp', '/%2ebuild-stamp', '/.cache/x.js', '/uploads/b2-00ff.png.part', '/uploads/.x', '/seed-images/.x']) {
+      expect([hidden, (await fetch(`${server.url}${hidden}`)).status]).toEqual([hidden, 404]);
+    }
+    expect((await fetch(`${server.url}/uploads/a1-00ff.png`)).status).toBe(200);
+  } finally {
+    await server.close();
+  }
+});
+
 test('the web build goes out compressed, hashed files cached for good and the page checked each visit', async () => {
   const dataDir = tempDir();
   const webDir = path.join(dataDir, 'web');
