@@ -1,4 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import http from 'node:http';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -7,7 +8,19 @@ import Fastify, { LogController, type FastifyError, type FastifyInstance, type F
 import { canAccessPackage } from './access';
 import { userOfToken } from './auth';
 import { registerCompression } from './compression';
-import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
+import {
+  configFromEnv,
+  CONNECTIONS_PER_ADDRESS,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_RATE_LIMITS,
+  HTTP_TIMEOUTS,
+  isLoopback,
+  MAX_UPLOAD_BYTES,
+  SHUTDOWN_GRACE_MS,
+  TEST_RATE_LIMITS,
+  type RateLimits,
+} from './config';
+import { capConnectionsPerAddress } from './connectionCap';
 import type { Ctx } from './context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
@@ -103,9 +116,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // and the lines never show which request they belong to: no logger of its own for each request
     childLoggerFactory: (logger) => logger,
     bodyLimit: 1024 * 1024,
+    connectionTimeout: HTTP_TIMEOUTS.idleMs,
+    // Node checks the headers' and the request's time-outs on a timer of its own: often enough to cut slow clients soon.
+    serverFactory: (handler) =>
+      http.createServer(
+        { headersTimeout: HTTP_TIMEOUTS.headersMs, requestTimeout: HTTP_TIMEOUTS.requestMs, connectionsCheckingInterval: HTTP_TIMEOUTS.checkEveryMs },
+        handler,
+      ),
     // A reverse proxy on this machine (TLS in front) tells the client's address, scheme and host.
     trustProxy: 'loopback',
   });
+  capConnectionsPerAddress(app.server, CONNECTIONS_PER_ADDRESS);
   const log = createLogger(app.log);
   const db = await openDatabase(dataDir, demoPassword);
 

@@ -124,6 +124,24 @@ export interface ServerConfig {
   demoPassword: string;
 }
 
+/** Time-outs of the HTTP server, so that slow or stalled clients do not hold their connections. */
+export const HTTP_TIMEOUTS = {
+  /** The request's headers must have arrived within this time. */
+  headersMs: 15_000,
+  /** The whole request, body included (a 5 MB picture over a slow phone line fits). */
+  requestMs: 120_000,
+  /** A connection that sends nothing for this long is closed (upgraded sockets keep their own heartbeats). */
+  idleMs: 60_000,
+  /** How often the two above are checked. */
+  checkEveryMs: 1000,
+};
+
+/**
+ * Open connections per client address; beyond it a new one is closed at once. A reverse proxy on this
+ * machine opens all of its connections from loopback, so loopback addresses get the larger figure.
+ */
+export const CONNECTIONS_PER_ADDRESS = { remote: 128, loopback: 768 };
+
 /** How long a shutdown waits for answers under way before it cuts their connections. */
 export const SHUTDOWN_GRACE_MS = 10_000;
 
