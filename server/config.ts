@@ -54,6 +54,12 @@ export interface RateLimits {
   resetCodesPerEmail: Limit;
   /** Sign-ups, and registrations on a package, per client address: an agent registering pilgrims at an event stays below it. */
   signUpsPerAddress: Limit;
+  /**
+   * Unconfirmed registrations one package takes from one client address when pilgrims register
+   * themselves (a household registering together stays below it); those made by agents, guides and
+   * staff, and confirmed ones, do not count.
+   */
+  unconfirmedPerPackageAndAddress: number;
 }
 
 const TEN_MINUTES = 10 * 60 * 1000;
@@ -66,6 +72,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   triesPerAddress: { max: 60, windowMs: TEN_MINUTES },
   resetCodesPerEmail: { max: 5, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 30, windowMs: HOUR },
+  unconfirmedPerPackageAndAddress: 5,
 };
 
 /**
@@ -79,6 +86,7 @@ export const TEST_RATE_LIMITS: RateLimits = {
   triesPerAddress: { max: 100_000, windowMs: TEN_MINUTES },
   resetCodesPerEmail: { max: 1000, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 100_000, windowMs: HOUR },
+  unconfirmedPerPackageAndAddress: 100_000,
 };
 
 /** Bounds of the live-chat database, so that one phone cannot fill the back end's memory or disk. */

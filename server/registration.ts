@@ -13,11 +13,13 @@ import {
   insertTransaction, transactionById, updateTransactionForm, userHasAnyTransaction, userHasOpenUnconfirmed,
 } from './db/queries/transactions';
 import { agentByCode, userById } from './db/queries/users';
-import { forbidden, notFound } from './http';
+import { forbidden, HttpError, notFound } from './http';
 import { currentTransactionRow, presentTransaction } from './present';
 import type { PackageRow, ProgramRow, TransactionRow, UserRow } from './rows';
 import { EMPTY_PROFILE } from './seed';
 import { holdsRegistrationGrant, useRegistrationGrants } from './registrationGrant';
+import { noteRegistrationOrigin, seatOpenToAddress } from './registrationOrigin';
+import { TOO_MANY_TRIES } from './limits';
 import { ownPicturePath } from './uploads';
 import { checkForm, Choice, Clearable, DateText, Flag, Int, List, Nik, Phone, Text } from './input';
 
@@ -239,7 +241,8 @@ function packageOpen(pkg: PackageRow): boolean {
   return pkg.date_start > today();
 }
 
-export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string, unknown>) {
+/** Registers `actor` (or the account made in his form) on a package; `address` is the client's. */
+export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string, unknown>, address: string) {
   let form: FormData | null = null;
   let pkg: PackageRow | null = null;
   let program: ProgramRow | null = null;
@@ -287,6 +290,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   // All set by the rules, which passed.
   const f = form as unknown as FormData;
   const p = pkg as unknown as PackageRow;
+  const ownRegistration = pilgrimId === actor.id;
+  if (ownRegistration && !seatOpenToAddress(ctx.db, p.id, address, ctx.rateLimits.unconfirmedPerPackageAndAddress)) throw new HttpError(429, TOO_MANY_TRIES);
   const pr = program as unknown as ProgramRow;
   const registrar = agent as UserRow | null;
   const room = input.room;
@@ -305,6 +310,7 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
     });
     takePackageSeat(ctx.db, p.id);
     useRegistrationGrants(ctx.db, pilgrimId);
+    if (ownRegistration) noteRegistrationOrigin(ctx.db, newId, p.id, address);
     // The form becomes the account's personal data only while it has none: a registration never overwrites it.
     if (!holdsPersonalData(ctx, pilgrimId)) mergeProfile(ctx, pilgrimId, personalPatch(input));
     if (registrar) {

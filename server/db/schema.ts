@@ -144,6 +144,14 @@ CREATE TABLE IF NOT EXISTS transactions (
 CREATE INDEX IF NOT EXISTS transactions_user ON transactions(user_id);
 CREATE INDEX IF NOT EXISTS transactions_package ON transactions(package_id);
 
+-- Where a pilgrim's own registration came from: a keyed hash of the client address, never the address.
+CREATE TABLE IF NOT EXISTS registration_origins (
+  transaction_id INTEGER PRIMARY KEY REFERENCES transactions(id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL,
+  address_hash TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS registration_origins_by_package ON registration_origins (package_id, address_hash);
+
 CREATE TABLE IF NOT EXISTS payments (
   id INTEGER PRIMARY KEY,
   transaction_id INTEGER NOT NULL REFERENCES transactions(id) ON DELETE CASCADE,
@@ -250,6 +258,7 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; type: stri
 /** Every data table, children before parents, for emptying the database. */
 export const TABLES = [
   'registration_grants',
+  'registration_origins',
   'tokens',
   'password_resets',
   'reset_failures',

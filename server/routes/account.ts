@@ -59,7 +59,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/users/me/transactions', perAddress(ctx.rateLimits.signUpsPerAddress), async (request) => {
     const user = requireUser(ctx, request);
-    return { data: createRegistration(ctx, user, bodyRecord(request.body)) };
+    return { data: createRegistration(ctx, user, bodyRecord(request.body), request.ip) };
   });
 
   app.get('/users/me/package/members', async (request) => {
