@@ -1,11 +1,11 @@
 import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
+import type { Ctx } from '../http/context';
 import { clearUploads, resetDatabase } from '../db/open';
-import { notFound } from '../http';
-import { QueryText } from '../input';
-import { loopbackOnly } from '../testOnly';
+import { notFound } from '../http/errors';
+import { loopbackOnly } from '../http/testOnly';
+import { QueryText } from '../schemas/input';
 
 export { loopbackOnly };
 
