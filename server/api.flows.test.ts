@@ -164,6 +164,25 @@ describe('group chat', () => {
     expect(emitted.filter((e) => e.message.uuid === uuid)).toEqual([{ packageId: 1, message: first.body.data }]);
   });
 
+  test('the history in pages when asked with a limit: the latest first, each page oldest first, then the pages before', async () => {
+    const token = await t.login(ACCOUNTS.pilgrim2);
+    const whole = ((await t.api('GET', '/programs/1/packages/1/messages?sort_by=created_at', { token })).body.data as Message[]).map((m) => m.uuid);
+    const pages: string[][] = [];
+    let before: number | null | undefined;
+    do {
+      const query = `limit=2${before ? `&before=${before}` : ''}`;
+      const res = await t.api('GET', `/programs/1/packages/1/messages?sort_by=created_at&${query}`, { token });
+      expect(res.status).toBe(200);
+      pages.unshift((res.body.data as Message[]).map((m) => m.uuid));
+      before = res.body.next_before as number | null;
+    } while (before !== null);
+    expect(pages.flat()).toEqual(whole);
+    expect(pages.slice(1).every((page) => page.length === 2)).toBe(true);
+    for (const [bad, status] of [['limit=0', 422], ['limit=abc', 422], ['limit=2&before=x', 404]] as const) {
+      expect((await t.api('GET', `/programs/1/packages/1/messages?${bad}`, { token })).status).toBe(status);
+    }
+  });
+
   const HOUR = 60 * 60 * 1000;
   test.each([
     ['two hours ago: kept, and listed where it was written', -2 * HOUR, true],

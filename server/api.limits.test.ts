@@ -17,6 +17,7 @@ beforeAll(async () => {
       triesPerAddress: { max: TRIES_PER_ADDRESS, windowMs: 10 * MINUTE },
       resetCodesPerEmail: { max: 2, windowMs: 10 * MINUTE },
       signUpsPerAddress: { max: 2, windowMs: 60 * MINUTE },
+      chatMessagesPerMember: { max: 3, windowMs: MINUTE },
     },
   });
   customer = ((await signIn(ACCOUNTS.noPackage, DEMO_PASSWORD)).body.data as { token: string }).token;
@@ -79,4 +80,19 @@ test('registrations on a package per address', async () => {
   for (let i = 0; i < 3; i++) statuses.push((await t.api('POST', '/users/me/transactions', { token: customer, json: {} })).status);
   expect(statuses[2]).toBe(429);
   expect(statuses.slice(0, 2)).not.toContain(429);
+});
+
+test('group-chat messages per member: then 429 with the words the failed bubble shows; a resend is not counted, another member goes on', async () => {
+  const send = async (who: string, n: number, packageId = 1) => {
+    const form = new FormData();
+    form.append('uuid', `1b9d6bcd-bbfd-11ee-8000-${String(n).padStart(12, '0')}`);
+    form.append('type', 'text');
+    form.append('message', `pesan ${n}`);
+    return t.api('POST', `/programs/1/packages/${packageId}/messages`, { token: await t.login(who), form });
+  };
+  // Sign-ins of the accounts the tests above locked out of this address are not used here.
+  for (const n of [1, 2, 3]) expect((await send(ACCOUNTS.guide, n)).status).toBe(200);
+  expect(await send(ACCOUNTS.guide, 4)).toEqual({ status: 429, body: { error: 'Terlalu banyak pesan dalam semenit. Tunggu sebentar.' } });
+  expect((await send(ACCOUNTS.guide, 3)).status).toBe(200);
+  expect((await send(ACCOUNTS.pilgrim3, 5, 7)).status).toBe(200);
 });

@@ -60,6 +60,8 @@ export interface RateLimits {
    * staff, and confirmed ones, do not count.
    */
   unconfirmedPerPackageAndAddress: number;
+  /** Group-chat messages one member sends (a resend of the same message is not counted again). */
+  chatMessagesPerMember: Limit;
 }
 
 const TEN_MINUTES = 10 * 60 * 1000;
@@ -73,6 +75,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   resetCodesPerEmail: { max: 5, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 30, windowMs: HOUR },
   unconfirmedPerPackageAndAddress: 5,
+  chatMessagesPerMember: { max: 20, windowMs: 60 * 1000 },
 };
 
 /**
@@ -87,6 +90,7 @@ export const TEST_RATE_LIMITS: RateLimits = {
   resetCodesPerEmail: { max: 1000, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 100_000, windowMs: HOUR },
   unconfirmedPerPackageAndAddress: 100_000,
+  chatMessagesPerMember: { max: 100_000, windowMs: 60 * 1000 },
 };
 
 /** Bounds of the live-chat database, so that one phone cannot fill the back end's memory or disk. */
@@ -107,6 +111,9 @@ export const DEFAULT_LIVE_CHAT_LIMITS: LiveChatLimits = {
   writesPerMinute: 60,
   maxStoreBytes: 128 * 1024 * 1024,
 };
+
+/** The largest page of group-chat history a client may ask for. */
+export const CHAT_PAGE_MAX = 200;
 
 /** Posts per page of the blog collections. */
 export const BLOG_PAGE_SIZE = 15;

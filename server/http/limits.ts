@@ -106,3 +106,12 @@ export function slowdownPerEmail(limit: Slowdown, now = () => Date.now()): Slowi
     },
   };
 }
+
+/** Tries per key of the request (e.g. the signed-in member), taken one by one. */
+export function perKey(app: FastifyInstance, name: string, limit: Limit, keyOf: (request: FastifyRequest) => string, message = TOO_MANY_TRIES) {
+  const check = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `${name}:${keyOf(request)}` });
+  return async (request: FastifyRequest): Promise<void> => {
+    const result = await check(request);
+    if (!result.isAllowed && result.isExceeded) throw new HttpError(429, message);
+  };
+}
