@@ -93,6 +93,20 @@ describe('malformed and unexpected bodies', () => {
     expect(res.status).toBe(400);
   });
 
+  test.each<[string, string, unknown]>([
+    ['POST', '/users/me/transactions', { package_id: 2, room: 'quad', user_id: 18, registration_grant: { $gt: '' } }],
+    ['POST', '/users/me/transactions', { package_id: 2, room: 'quad', user_id: 18, registration_grant: 'x'.repeat(5000) }],
+    ['POST', '/users/me/transactions', { package_id: 2, room: 'quad', user_id: 18, registration_grant: ["' OR 1=1 --"] }],
+    ['GET', '/programs/1/packages/1/messages?limit=99999999999999999999', undefined],
+    ['GET', '/programs/1/packages/1/messages?limit=2&before=99999999', undefined],
+    ['GET', '/programs/1/packages/1/messages?limit=-1&before=1%27', undefined],
+    ['POST', '/fcmtokens', { token: { toString: 1 } }],
+    ['POST', '/fcmtokens', { token: 'x'.repeat(5000) }],
+  ])('%s %s with hostile new fields %j is refused or answered, never a 5xx', async (method, path, json) => {
+    const res = await t.api(method, path, { json, token: await t.login(ACCOUNTS.agent) });
+    expect(res.status).toBeLessThan(500);
+  });
+
   test('a body larger than the limit is a 413', async () => {
     const res = await t.api('POST', '/auth/login', { json: { email: 'x'.repeat(1_100_000), password: 'x' } });
     expect(res.status).toBe(413);
