@@ -10,6 +10,8 @@ export interface ChatBroadcast {
   emitChatMessage(packageId: number, message: Message): void;
   /** Sign-ins have ended (sign-out, password change): their sockets are closed now. */
   signInsEnded(): void;
+  /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
+  sendPush(tokens: string[], message: { fcm: { title: string; body: string }; title: string; body: string }): number;
 }
 
 /** What every route module gets: the database, settings and the realtime side. */
