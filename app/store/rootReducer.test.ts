@@ -226,7 +226,7 @@ describe('the store tree', () => {
         loading: false,
       },
       prayerSettings: {
-        method: 'default',
+        method: 'auto',
         reminders: Object.fromEntries(
           ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((prayer) => [prayer, { enabled: false, before: 0 }]),
         ),
