@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { GREY_LIGHTER, NEAR_BLACK } from '../components/colors';
+import { NEAR_BLACK, PLACEHOLDER } from '../components/colors';
 import { fontStyle } from '../fonts';
 import { useFieldBox, useFormField, type FieldProps } from './FormContext';
 import { MIN_TOUCH_SIZE } from '../components/metrics';
@@ -34,7 +34,7 @@ export function FormInputText({
   return (
     <TextInput
       ref={input}
-      placeholderTextColor={GREY_LIGHTER}
+      placeholderTextColor={PLACEHOLDER}
       underlineColorAndroid="transparent"
       {...rest}
       multiline={multiline}
