@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { getPrayerTimes } from '../app/prayer/calculator';
 import { methodOn } from '../app/prayer/methods';
-import { resetBackend, shot } from './helpers';
+import { resetBackend, shot, signIn, tab } from './helpers';
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const PLACE = { lat: MAKKAH.latitude, long: MAKKAH.longitude };
@@ -41,4 +41,20 @@ test("Makkah's times by the Haram's clock from the start, on a phone left on WIB
   await expect(page.getByTestId('qibla-bearing')).toContainText("Ka'bah");
   await page.waitForTimeout(400);
   await shot(page, 'makkah-qibla');
+});
+
+test('a pilgrim travelling now finds "Hari ini" at the top of the home tab, and today marked in the itinerary', async ({ page }) => {
+  await signIn(page, 'jamaah3@kestrova.test', 'Paket');
+  await tab(page, 'Beranda').click();
+  const card = page.getByTestId('today-card').filter({ visible: true });
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('today-day')).toHaveText(/^Hari ke-\d+ dari \d+ · Makkah$/, { timeout: 30_000 });
+  await expect(card.getByTestId('today-prayer')).toContainText(' dalam ');
+  await shot(page, 'makkah-today-card');
+
+  if ((await card.getByTestId('today-itinerary').count()) > 0) {
+    await card.getByLabel('Buka itinerari').click();
+    await expect(page.getByTestId('itinerary-today').filter({ visible: true })).toBeInViewport();
+    await shot(page, 'makkah-itinerary-today');
+  }
 });

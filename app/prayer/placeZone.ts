@@ -32,7 +32,7 @@ export function placeOffsetHours(country: string | null, long: number): number |
 }
 
 /** The place's name without its country code: "Makkah" of "Makkah, SA". */
-function cityOf(placeName: string): string | null {
+export function cityOf(placeName: string): string | null {
   const comma = placeName.lastIndexOf(', ');
   return comma > 0 ? placeName.slice(0, comma) : null;
 }
