@@ -10,6 +10,7 @@ import {
   routeSockets,
   shot,
   signIn,
+  signOut,
   tab,
   visibleText,
   withFault,
@@ -258,7 +259,7 @@ test('sign-in, sign-up and the password reset', async ({ page }) => {
     },
   ]);
   await tab(page, 'Saya').click();
-  await page.getByRole('button', { name: /logout/i }).click();
+  await signOut(page);
   await tab(page, 'Login').click();
   await button(page, 'Daftar akun baru').click();
   await checkSends(page, [
@@ -278,7 +279,7 @@ test('sign-in, sign-up and the password reset', async ({ page }) => {
     },
   ]);
   await tab(page, 'Saya').click();
-  await page.getByRole('button', { name: /logout/i }).click();
+  await signOut(page);
   await tab(page, 'Login').click();
   await button(page, 'Lupa kata sandi').click();
   await checkSends(page, [
