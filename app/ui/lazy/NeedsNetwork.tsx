@@ -17,7 +17,7 @@ export function NeedsNetwork({ onBack }: { onBack?: () => void }) {
         {NEEDS_NETWORK}
       </Text>
       <Text style={styles.hint}>Halaman ini terbuka sendiri begitu internet kembali.</Text>
-      {onBack ? <Button text="Kembali" onPress={onBack} style={styles.button} /> : null}
+      {onBack ? <Button text="Kembali" onPress={onBack} color={AppConfig.colorPrimary} style={styles.button} /> : null}
     </View>
   );
 }
