@@ -69,6 +69,22 @@ describe('registration on a package', () => {
     expect(again.status).toBe(422);
   });
 
+  test.each([
+    ['an account without personal data takes the form as its own', null, 'Fulan bin Fulan'],
+    ['an account with personal data keeps it', { fullname: 'Nama Tersimpan', mobile: '081211112222' }, 'Nama Tersimpan'],
+  ])('a registration: %s', async (_case, stored, expected) => {
+    const account = await register({ name: 'Fulan bin Fulan', email: 'simpan@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' });
+    if (stored) {
+      const saved = await t.api('PUT', '/users/me/profile', { token: account.token, json: stored });
+      expect(saved.body.data).toEqual((await t.api('GET', '/users/me/profile', { token: account.token })).body.data);
+    }
+    const trx = await t.api('POST', '/users/me/transactions', { token: account.token, json: { ...PERSONAL, package_id: 2, room: 'quad' } });
+    expect(trx.status).toBe(200);
+    expect(trx.body.data).toEqual((await t.api('GET', `/transactions/${(trx.body.data as { id: number }).id}`, { token: account.token })).body.data);
+    const profile = (await t.api('GET', '/users/me/profile', { token: account.token })).body.data as { fullname: string; married: unknown };
+    expect(profile.fullname).toBe(expected);
+  });
+
   test('an agent registers somebody else under the agent\'s own code', async () => {
     const agentToken = await t.login(ACCOUNTS.agent);
     const pilgrim = await register({ name: 'Jamaah Agen', email: 'jamaah.agen@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' });
@@ -158,6 +174,29 @@ describe('group chat', () => {
     expect(list.filter((m) => m.uuid === uuid)).toHaveLength(1);
     expect(list[list.length - 1].uuid).toBe(uuid);
     expect(emitted.filter((e) => e.message.uuid === uuid)).toEqual([{ packageId: 1, message: first.body.data }]);
+  });
+
+  const HOUR = 60 * 60 * 1000;
+  test.each([
+    ['two hours ago: kept, and listed where it was written', -2 * HOUR, true],
+    ['an hour ahead: the server time', HOUR, false],
+    ['eight days ago: the server time', -8 * 24 * HOUR, false],
+    ['not a time: the server time', Number.NaN, false],
+  ])('a written time %s', async (_label, offset, kept) => {
+    const token = await t.login(ACCOUNTS.pilgrim2);
+    const uuid = `1b9d6bcd-bbfd-11ee-8000-${String(Math.abs(offset) || 7).padStart(12, '0').slice(-12)}`;
+    const sentNow = '1b9d6bcd-bbfd-11ee-8000-0000000000e1';
+    await t.api('POST', '/programs/1/packages/1/messages', { token, form: form({ uuid: sentNow, type: 'text', message: 'Sudah di hotel' }) });
+    const writtenAt = Number.isNaN(offset) ? 'kemarin sore' : new Date(Date.now() + offset).toISOString();
+    const before = Date.now();
+    const res = await t.api('POST', '/programs/1/packages/1/messages', { token, form: form({ uuid, type: 'text', message: 'Tadi di Mina', written_at: writtenAt }) });
+    expect(res.status).toBe(200);
+    const createdAt = Date.parse((res.body.data as Message).created_at as string);
+    if (kept) expect(createdAt).toBe(Date.parse(writtenAt));
+    else expect(createdAt).toBeGreaterThanOrEqual(before - 1000);
+    const list = (await t.api('GET', '/programs/1/packages/1/messages?sort_by=created_at', { token })).body.data as Message[];
+    const order = list.map((m) => m.uuid).filter((id) => id === uuid || id === sentNow);
+    expect(order).toEqual(kept ? [uuid, sentNow] : [sentNow, uuid]);
   });
 
   test('an image message stores the picture and answers its URL', async () => {

@@ -1,30 +1,19 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import type { MessageType } from '../../app/api/types';
-import { canAccessPackage, canPostInPackage } from '../access';
-import type { Ctx } from '../context';
-import { requireUser } from '../guard';
-import { forbidden, invalidField, notFound } from '../http';
-import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../input';
+import { plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
+import { canAccessPackage, canPostInPackage } from '../rules/access';
+import type { Ctx } from '../http/context';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, invalidField, notFound } from '../http/errors';
+import { checkForm, checkInput, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
-import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
-import { toMessage } from '../records';
-import type { MessageRow } from '../rows';
-import { readForm, saveImage } from '../uploads';
+import { insertMessage, MESSAGE_ORDER, messageByUuid, messagesOfPackage } from '../db/queries/chat';
+import { toMessage } from '../present/chat';
+import { Chat, MessageList, NewMessage } from '../schemas/chat';
+import { readForm, saveImage } from '../http/uploads';
 
-const Chat = Type.Object({ programId: Id(), packageId: Id() });
-
-const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
-const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'location'];
-
-/** A message as its multipart form sends it; a picture comes as the file part `image`. */
-const NewMessage = Type.Object({
-  uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
-  type: Choice(MESSAGE_TYPES),
-  message: Type.Optional(Text({ max: 5000 })),
-});
 
 /** What each type of message needs: a text, a "lat,lng" position, or a picture. */
 function messageRules(hasImage: boolean) {
@@ -38,12 +27,12 @@ function messageRules(hasImage: boolean) {
 
 export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
 
-  const messageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
-  app.get(path, { attachValidation: true, schema: messageList }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get(path, { ...signedIn, attachValidation: true, schema: MessageList }, async (request) => {
+    const user = userOf(request);
     checkInput(request, 'params');
     const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
@@ -53,14 +42,15 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
 
-  app.post(path, { attachValidation: true, schema: { params: Chat } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post(path, { ...signedIn, attachValidation: true, schema: { params: Chat } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     const form = await readForm(request, ['image'], { json: false });
-    const { uuid, type, message: sent } = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const checked = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const { uuid, type, message: sent } = checked;
 
     // A repeated send of the same message returns the stored copy instead of a second one.
     const existing = messageByUuid(ctx.db, uuid);
@@ -69,10 +59,11 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
       return { data: toMessage(ctx, existing) };
     }
     const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
-    const id = insertMessage(ctx.db, {
-      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name, createdAt: new Date().toISOString(),
+    const row = insertMessage(ctx.db, {
+      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name,
+      createdAt: plausibleWrittenAt(checked[WRITTEN_AT_FIELD], Date.now()) ?? new Date().toISOString(),
     });
-    const message = toMessage(ctx, messageById(ctx.db, id) as MessageRow);
+    const message = toMessage(ctx, row);
     try {
       ctx.realtime?.emitChatMessage(packageId, message);
     } catch (err) {

@@ -1,0 +1,11 @@
+import { CHAT_MESSAGE, chatMessageSender } from '../chat/chatOutbox';
+import { registerOutboxSender } from '../store/outbox';
+
+/**
+ * Every kind of action the outbox keeps, with the sender that delivers it: the one place a new
+ * offline action is added (one line here, its sender beside its feature). Run once at start,
+ * before the outbox first flushes.
+ */
+export function registerOutboxSenders(): void {
+  registerOutboxSender(CHAT_MESSAGE, chatMessageSender());
+}

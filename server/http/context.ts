@@ -1,0 +1,39 @@
+import type Database from 'better-sqlite3';
+
+import type { RateLimits } from '../config';
+import type { Logger } from '../log';
+import type { Message } from '../../app/api/types';
+
+/** What the routes ask of the realtime side; the stand-ins' `Realtime` is one. */
+export interface ChatBroadcast {
+  /** Tells the package's members of a new group-chat message. */
+  emitChatMessage(packageId: number, message: Message): void;
+}
+
+/** What every route module gets: the database, settings and the realtime side. */
+export interface Ctx {
+  db: Database.Database;
+  log: Logger;
+  testMode: boolean;
+  rateLimits: RateLimits;
+  dataDir: string;
+  uploadsDir: string;
+  /** Base of absolute URLs, known once the server listens. */
+  publicUrl(): string;
+  /** Set once the realtime stand-ins have started. */
+  realtime: ChatBroadcast | null;
+  /** Reset codes in the clear, kept in test mode only so end-to-end tests can finish a reset. */
+  testResetCodes: Map<string, string>;
+}
+
+/** Makes a stored picture path absolute; URLs and empty values pass unchanged. */
+export function absUrl(ctx: Ctx, stored: string | null | undefined): string | null {
+  if (!stored) return null;
+  return stored.startsWith('/') ? `${ctx.publicUrl()}${stored}` : stored;
+}
+
+/** Today's date in local time, "YYYY-MM-DD", the form the packages' dates are stored in. */
+export function today(now = new Date()): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}

@@ -1,0 +1,48 @@
+// Public lists are read far more often than the data behind them changes: their JSON answer is made
+// once and sent again until the database changes (every write of the back end goes through its one
+// connection, so SQLite's change count of that connection tells).
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from './compression';
+import type { Ctx } from './context';
+import { totalChanges, type Db } from '../db/queries/prepared';
+
+// The options of a list's route: its answer is compressed here, once, so the plugin's hooks stay off it
+// (a list is asked with GET, so there is no body to decompress either).
+export const LIST_ROUTE = { compress: false, decompress: false } as const;
+
+// Enough for every list with its sort and page settings; a flood of other queries only empties it.
+const MAX_ANSWERS = 500;
+
+/** An answer as bytes, so that a long list is not encoded again for every request, and its compressed copies. */
+interface Answer {
+  plain: Buffer;
+  compressed: Partial<Record<Encoding, Buffer>>;
+}
+
+const caches = new WeakMap<Db, { changes: number; answers: Map<string, Answer> }>();
+
+/** Sends the answer of a list that depends on the request's URL and the database only. */
+export function sendList(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, build: () => unknown): FastifyReply {
+  const changes = totalChanges(ctx.db);
+  let cache = caches.get(ctx.db);
+  if (!cache || cache.changes !== changes || cache.answers.size >= MAX_ANSWERS) {
+    cache = { changes, answers: new Map() };
+    caches.set(ctx.db, cache);
+  }
+  // the pictures' addresses contain the public address, which is known only once the server listens
+  const key = `${ctx.publicUrl()} ${request.url}`;
+  let answer = cache.answers.get(key);
+  if (answer === undefined) {
+    answer = { plain: Buffer.from(JSON.stringify(build())), compressed: {} };
+    cache.answers.set(key, answer);
+  }
+  reply.type('application/json; charset=utf-8');
+  if (answer.plain.length < COMPRESS_THRESHOLD) return reply.send(answer.plain);
+  // the same URL answers in several encodings
+  reply.header('Vary', 'accept-encoding');
+  const encoding = acceptedEncoding(request.headers['accept-encoding']);
+  if (!encoding) return reply.send(answer.plain);
+  answer.compressed[encoding] ??= compressOnce(answer.plain, encoding);
+  return reply.header('Content-Encoding', encoding).send(answer.compressed[encoding]);
+}
