@@ -10,6 +10,8 @@ import { registerCompression } from './http/compression';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
 import type { Ctx } from './http/context';
 import { openDatabase } from './db/open';
+import { accessPath } from './http/accessLine';
+import { registerDevCors } from './http/devCors';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { searchAccounts } from './db/queries/users';
 import { MESSAGES, registerErrorAnswers } from './http/errors';
@@ -19,14 +21,17 @@ import { createLogger, loggerOptions } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
 import { accountUpdateRoutes } from './routes/accountUpdate';
+import { agencyRoutes } from './routes/agency';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
 import { healthRoutes } from './routes/health';
+import { officeRoutes } from './routes/office';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { receiptCheckRoutes, receiptRoutes } from './routes/receipts';
 import { registrationRoutes } from './routes/registration';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
@@ -45,6 +50,8 @@ export interface StartOptions {
   host?: string;
   publicUrl?: string;
   demoPassword?: string;
+  /** Origins answered cross-origin (a development page on Metro's port); none by default. */
+  devOrigins?: string[];
   /** Limits of sign-in, sign-up and reset tries; by default the usual ones, raised in test mode. */
   rateLimits?: RateLimits;
   /** No terminal output (the Jest suites). */
@@ -69,7 +76,7 @@ export interface RunningServer {
 /** A host and port as a Host header may name them; anything else is not put into an answer. */
 const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
-const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health'];
+const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health', '/r/'];
 
 /** Starts the local back end: REST API, static files and the realtime stand-ins. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -125,12 +132,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   registerSignIn(app);
   await registerCompression(app);
   await registerRateLimits(app);
+  await registerDevCors(app, options.devOrigins ?? env.devOrigins);
 
   registerErrorAnswers(app, log);
 
   app.addHook('onResponse', (request, reply, done) => {
-    // The route pattern, never the raw URL: paths and queries may carry reset codes or e-mails.
-    log.info(`${request.method} ${request.routeOptions.url ?? '-'} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    // The path asked for, without its query and with codes and tokens left out (accessPath).
+    const shown = accessPath(request.url, request.routeOptions.url, request.params);
+    log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     done();
   });
 
@@ -149,6 +158,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       tripRoutes(api, ctx);
       registrationRoutes(api, ctx);
       commissionRoutes(api, ctx);
+      agencyRoutes(api, ctx);
+      receiptRoutes(api, ctx);
       // The form routes' own scope: the multipart reader's hooks stay off every other request.
       await api.register(async (forms) => {
         forms.removeContentTypeParser('multipart/form-data');
@@ -166,6 +177,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     { prefix: '/api' },
   );
   healthRoutes(app, ctx);
+  receiptCheckRoutes(app, ctx);
+  officeRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {
