@@ -61,6 +61,8 @@ export interface AgentDetails {
   city_id: number | null;
   city: CityWithProvince | null;
   reference: string | null;
+  /** Where a withdrawal is paid ("BCA 1234567890 a.n. Rina"); an optional field, absent when not offered. */
+  bank_account?: string | null;
 }
 
 export interface GuideDetails {

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { schedulePrefetch } from '../ui/lazy/lazyComponent';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { MainDrawer } from './MainDrawer';
@@ -55,6 +57,7 @@ const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((
 // Every screen draws its own toolbar. The phone's back button walks this stack and leaves the
 // app on `Main`; the side menu and the tabs below never turn it into a switch of entry or tab.
 export function AppStack() {
+  useEffect(() => schedulePrefetch(), []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>

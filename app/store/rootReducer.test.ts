@@ -250,7 +250,7 @@ describe('the store tree', () => {
         loading: false,
       },
       prayerSettings: {
-        method: 'default',
+        method: 'auto',
         reminders: Object.fromEntries(
           ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((prayer) => [prayer, { enabled: false, before: 0 }]),
         ),

@@ -81,6 +81,7 @@ const cityWithProvinceShape: Shape<City & { province: Province }> = { ...citySha
 
 export const agentDetailsShape: Shape<AgentDetails> = {
   agent_code: S, address: SN, phone: SN, city_id: NN, city: { shape: cityWithProvinceShape, nullable: true }, reference: SN,
+  bank_account: ['string', 'null', 'undefined'],
 };
 
 export const userShape: Shape<User> = {

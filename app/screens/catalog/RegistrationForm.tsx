@@ -21,7 +21,7 @@ import {
   type FormHandle,
 } from '../../ui';
 import { PackageSummaryCard } from './PackageSummaryCard';
-import { EMERGENCY_FIELDS, errorKey, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
+import { EMERGENCY_FIELDS, errorKey, fieldProblem, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
 import type { PhotoKey, Photos } from './registrationFlow';
 
 export type RegistrationFormProps = {
@@ -58,6 +58,7 @@ function Fields({ fields, errors, initial }: { fields: readonly FieldSpec[]; err
           first={index === 0}
           initial={initial?.(field.key)}
           error={errors[errorKey(field.key)]}
+          check={(value) => fieldProblem(field.key, value)}
         />
       ))}
     </View>

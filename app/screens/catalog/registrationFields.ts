@@ -148,6 +148,13 @@ export function formProblems(values: FormValues, required: readonly string[] = R
   return out;
 }
 
+/** What is wrong with one field's value as the user leaves it, by the same rules as the send; null if nothing. */
+export function fieldProblem(key: string, value: unknown): string | null {
+  const required = REQUIRED_PERSONAL_KEYS.includes(key as (typeof REQUIRED_PERSONAL_KEYS)[number]) ? [key] : [];
+  const problem = formProblems({ [key]: value }, required)[errorKey(key)];
+  return (Array.isArray(problem) ? problem[0] : problem) ?? null;
+}
+
 /** A form value as the request carries it: dates as "YYYY-MM-DD" or null, marriage as a flag. */
 function wireValue(key: string, value: unknown): unknown {
   if (DATE_KEYS.has(key)) return typeof value === 'string' ? formatDate(value) : null;

@@ -12,6 +12,7 @@ import { PartnersStrip } from './PartnersStrip';
 import { listenForPushTokenChanges } from './pushTokenListener';
 import { SectionHeading } from './SectionHeading';
 import { TestimonialsCarousel } from './TestimonialsCarousel';
+import { TodayCard } from './TodayCard';
 
 const LOGO = require('../../../assets/images/logo-wide.png') as ImageSourcePropType;
 
@@ -34,6 +35,7 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
       }
     >
       <ScrollView testID="home-screen">
+        <TodayCard navigation={rootNavigation} />
         <FeaturedCarousel navigation={rootNavigation} />
         <SectionHeading title="JADWAL SHOLAT" tight />
         <View style={styles.prayerTimes}>

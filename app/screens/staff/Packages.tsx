@@ -20,6 +20,12 @@ function GuidePackageCard({ item, navigation }: { item: Package; navigation: Roo
     <Card style={styles.card}>
       <View style={styles.head}>
         <Text style={styles.title}>{item.program?.title ?? '(program sudah dihapus)'}</Text>
+        {/* Several groups share a program: the group's own name tells them apart. */}
+        {item.title ? (
+          <Text bold style={styles.group} testID="guide-package-group">
+            {item.title}
+          </Text>
+        ) : null}
         <Text style={styles.dates}>{`${formatDisplay(item.date_start, 'll')} - ${formatDisplay(item.date_end, 'll')}`}</Text>
       </View>
       <Divider />
@@ -95,6 +101,7 @@ export function Packages({ rootNavigation }: Pick<TabScreenProps<'Packages'>, 'r
 }
 
 const styles = StyleSheet.create({
+  group: { fontSize: 15, marginTop: 2 },
   list: { padding: 12, paddingBottom: 24 },
   card: { marginBottom: 12 },
   empty: { height: 120 },
