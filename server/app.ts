@@ -218,8 +218,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     testMode,
   };
   const ports = {
-    socketPort: options.socketPort ?? env.socketPort,
-    firebasePort: options.firebasePort ?? env.firebasePort,
+    // null means "no port of its own", so only a missing option falls back to the setting.
+    socketPort: options.socketPort === undefined ? env.socketPort : options.socketPort,
+    firebasePort: options.firebasePort === undefined ? env.firebasePort : options.firebasePort,
     host,
   };
   let realtime: Realtime | null = null;
