@@ -97,7 +97,7 @@ module.exports = defineConfig([
             {
               target: './server',
               from: './app',
-              except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts'],
+              except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts', './api/groupProtocol.ts'],
               message: 'The back end shares only the record types, the levels and the input rules with the app.',
             },
           ],

@@ -5,6 +5,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { canAccessPackage } from './access';
+import { inAudience } from './rules/group';
 import { userOfToken } from './auth';
 import { registerCompression } from './compression';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
@@ -23,6 +24,9 @@ import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
+import { groupAlertRoutes } from './routes/groupAlerts';
+import { meetingPointRoutes } from './routes/meetingPoints';
+import { mustReadRoutes } from './routes/mustRead';
 import { healthRoutes } from './routes/health';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
@@ -166,6 +170,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       contentRoutes(api, ctx);
       tripRoutes(api, ctx);
       commissionRoutes(api, ctx);
+      meetingPointRoutes(api, ctx);
+      groupAlertRoutes(api, ctx);
+      mustReadRoutes(api, ctx);
       // The form routes' own scope: the multipart reader's hooks stay off every other request.
       await api.register(async (forms) => {
         forms.removeContentTypeParser('multipart/form-data');
@@ -188,6 +195,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return user ? { id: user.id, name: user.name, level: user.level } : null;
     },
     canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
+    inAudience: (user, packageId, audience) => inAudience(ctx, user, packageId, audience),
     pushTokensOfUser: (userId) => pushTokensOfUser(db, userId),
     searchAccounts: (text, limit) => searchAccounts(db, text, limit),
     dataDir,

@@ -364,12 +364,17 @@ export interface Information {
   title: string;
   content: string;
   created_at: DateTimeText;
+  /** Optional extension: the pilgrims must confirm reading it. */
+  must_read?: boolean;
+  /** Optional extension: when the reader confirmed it, null before. */
+  read_at?: DateTimeText | null;
 }
 
 export interface NewInformation {
   package_id: number;
   title: string;
   content: string;
+  must_read?: boolean;
 }
 
 // ---------------------------------------------------------------- chat
@@ -478,4 +483,96 @@ export interface AppProfile {
   title: string;
   content: string;
   image: string | null;
+}
+
+// ---------------------------------------------------------------- the group on the trip
+// Optional extensions of the agency's API (docs/extensions.md): a back end without them answers 404.
+
+/** A gathering place and time a group's guide set; one is active per group at a time. */
+export interface MeetingPoint {
+  id: number;
+  package_id: number;
+  place: string;
+  latitude: number | null;
+  longitude: number | null;
+  meet_at: DateTimeText;
+  note: string | null;
+  created_at: DateTimeText;
+  ended_at: DateTimeText | null;
+  /** The reader's own arrival, when the reader is a member who tapped or was marked. */
+  my_mark?: RollCallMark | null;
+}
+
+/** "arrived": the pilgrim's own tap; "present": marked by a guide. */
+export type RollCallState = 'arrived' | 'present';
+
+export interface RollCallMark {
+  pilgrim_id: number;
+  state: RollCallState;
+  at: DateTimeText;
+}
+
+/** One traveller of the group on the guide's board. */
+export interface RollCallMember {
+  pilgrim_id: number;
+  fullname: string;
+  photo: string | null;
+  phone: string | null;
+  /** The account that travels with this pilgrim (the registration's owner). */
+  user_id: number;
+  mark: RollCallMark | null;
+  lost: LostAlert | null;
+}
+
+export interface RollCall {
+  meeting_point: MeetingPoint;
+  members: RollCallMember[];
+}
+
+/** An ended gathering as the history lists it. */
+export interface RollCallSummary {
+  id: number;
+  place: string;
+  meet_at: DateTimeText;
+  ended_at: DateTimeText | null;
+  present: number;
+  total: number;
+}
+
+export interface NewMeetingPoint {
+  place: string;
+  meet_at: DateTimeText;
+  latitude?: number | null;
+  longitude?: number | null;
+  note?: string | null;
+}
+
+/** A pilgrim's "Saya tersesat", open until a guide handles it. */
+export interface LostAlert {
+  id: number;
+  package_id: number;
+  user_id: number;
+  name: string;
+  photo: string | null;
+  phone: string | null;
+  hotel: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  /** When the last position was sent. */
+  at: DateTimeText;
+  handled_at: DateTimeText | null;
+}
+
+/** Who has read an announcement that must be read. */
+export interface InformationReader {
+  user_id: number;
+  name: string;
+  read_at: DateTimeText | null;
+}
+
+/** A guide's number for his own group's members, as the office set it. */
+export interface GuidePhone {
+  id: number;
+  name: string;
+  phone: string;
 }

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 
 import { seedPasswordHashes, writeSeed } from '../seed';
 import { addColumn, columnsOf, emptyTable, isSeeded } from './queries/seed';
+import { GROUP_COLUMNS, GROUP_SCHEMA, GROUP_TABLES } from './groupSchema';
 import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
 
 export const DB_FILE = 'kestrova.sqlite';
@@ -17,7 +18,8 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
-  for (const { table, column, type } of ADDED_COLUMNS) {
+  db.exec(GROUP_SCHEMA);
+  for (const { table, column, type } of [...ADDED_COLUMNS, ...GROUP_COLUMNS]) {
     if (!columnsOf(db, table).includes(column)) addColumn(db, table, column, type);
   }
   if (!isSeeded(db)) await resetDatabase(db, demoPassword);
@@ -30,7 +32,7 @@ export async function resetDatabase(db: Database.Database, demoPassword: string,
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      for (const table of TABLES) emptyTable(db, table);
+      for (const table of [...GROUP_TABLES, ...TABLES]) emptyTable(db, table);
       writeSeed(db, hashes, now);
     })();
   } finally {

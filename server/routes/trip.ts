@@ -9,7 +9,7 @@ import {
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
 import { bodyRecord, forbidden, idParam, invalidField, notFound } from '../http';
-import { checkInput, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../input';
+import { checkInput, Flag, Id, IdParams, Int, orderOf, QueryText, SortBy, Text } from '../input';
 import { packageById } from '../db/queries/catalog';
 import { informationById, informationsOfPackage, insertInformation } from '../db/queries/informations';
 import {
@@ -20,6 +20,7 @@ import { paymentsOfTransaction } from '../db/queries/transactions';
 import { presentTransaction } from '../present';
 import { toInformation, toPayment, toPilgrim } from '../records';
 import { transactionRow, updateRegistration } from '../registration';
+import { announce, withReads } from './mustRead';
 import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../rows';
 
 const EQUIPMENT_KEYS: readonly EquipmentItemKey[] = [
@@ -85,6 +86,7 @@ const NewInformation = Type.Object({
   package_id: Int({ min: 1 }),
   title: Text({ max: 200 }),
   content: Text({ max: 20000 }),
+  must_read: Type.Optional(Flag()),
 });
 
 const checked = { attachValidation: true } as const;
@@ -166,16 +168,16 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     const packageId = Number(request.query.package);
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-    return { data: informationsOfPackage(ctx.db, packageId).map(toInformation) };
+    return { data: withReads(ctx, user, packageId, informationsOfPackage(ctx.db, packageId).map(toInformation)) };
   });
 
   app.post('/informations', { ...checked, schema: { body: NewInformation } }, async (request) => {
     const user = requireUser(ctx, request);
     checkInput(request);
-    const { package_id: packageId, title, content } = request.body;
+    const { package_id: packageId, title, content, must_read: mustRead } = request.body;
     if (!packageById(ctx.db, packageId)) throw invalidField('package_id', 'Paket tidak ditemukan.');
     if (!canPostInformation(ctx, user, packageId)) throw forbidden();
     const id = insertInformation(ctx.db, packageId, user.id, title, content, new Date().toISOString());
-    return { data: toInformation(informationById(ctx.db, id) as InformationRow) };
+    return { data: announce(ctx, toInformation(informationById(ctx.db, id) as InformationRow), mustRead === 1) };
   });
 }

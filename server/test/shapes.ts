@@ -133,7 +133,9 @@ export const pilgrimShape: Shape<Pilgrim> = {
   address: SN, phone: SN, room: SN, room_transit: SN, equipments: ['object', 'null'],
 };
 
-export const informationShape: Shape<Information> = { id: N, package_id: N, title: S, content: S, created_at: S };
+export const informationShape: Shape<Information> = {
+  id: N, package_id: N, title: S, content: S, created_at: S, must_read: ['boolean', 'undefined'], read_at: ['string', 'null', 'undefined'],
+};
 
 export const messageShape: Shape<Message> = {
   uuid: S, type: S, message: S, sender_id: N, sender_name: S, created_at: S, image: ['undefined'], sending: ['undefined'],
