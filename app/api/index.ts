@@ -17,3 +17,4 @@ export * from './endpoints/upload';
 export * from './endpoints/regions';
 export * from './endpoints/options';
 export type * from './types';
+export * from './endpoints/group';
