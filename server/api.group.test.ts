@@ -57,7 +57,7 @@ describe('a new meeting point', () => {
     expect((history.body.data as { id: number }[]).map((h) => h.id)).toEqual([first.id]);
     const chat = await t.api('GET', '/programs/1/packages/1/messages?sort_by=created_at', { token: await as('pilgrim') });
     const texts = (chat.body.data as { type: string; message: string }[]).slice(-2);
-    expect(texts[0].message).toMatch(/^Titik Kumpul: Toilet 8, pukul \d\d\.\d\d\.$/);
+    expect(texts[0].message).toMatch(/^Titik Kumpul: Toilet 8, 2[45] menit lagi\.$/);
     expect(texts[1]).toMatchObject({ type: 'location', message: '21.4225,39.8262' });
   });
 });

@@ -24,6 +24,7 @@ const EquipmentDetails = () => (require('../screens/staff/EquipmentDetails') as 
 const EquipmentPilgrimsList = () => (require('../screens/staff/EquipmentPilgrimsList') as typeof import('../screens/staff/EquipmentPilgrimsList')).EquipmentPilgrimsList;
 const TransactionEquipments = () => (require('../screens/staff/TransactionEquipments') as typeof import('../screens/staff/TransactionEquipments')).TransactionEquipments;
 const Itineraries = () => (require('../screens/trip/Itineraries') as typeof import('../screens/trip/Itineraries')).Itineraries;
+const MeetingPointNew = () => (require('../screens/group/MeetingPointNew') as typeof import('../screens/group/MeetingPointNew')).MeetingPointNew;
 const PackageInfos = () => (require('../screens/trip/PackageInfos') as typeof import('../screens/trip/PackageInfos')).PackageInfos;
 const PackageInfosNew = () => (require('../screens/trip/PackageInfosNew') as typeof import('../screens/trip/PackageInfosNew')).PackageInfosNew;
 const PackageMembers = () => (require('../screens/trip/PackageMembers') as typeof import('../screens/trip/PackageMembers')).PackageMembers;
@@ -44,6 +45,7 @@ const PackageChat = lazyScreen(() => import('../chat/chatScreens').then((m) => m
 const ChatAttachLocation = lazyScreen(() => import('../chat/chatScreens').then((m) => m.ChatAttachLocation));
 const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
 const PrayerSchedule = lazyScreen(() => import('../prayer/PrayerSchedule').then((m) => m.PrayerSchedule));
+const RollCall = lazyScreen(() => import('../screens/group/RollCall').then((m) => m.RollCall));
 const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));
 
 // Every screen draws its own toolbar. The phone's back button walks this stack and leaves the
@@ -83,6 +85,8 @@ export function AppStack() {
         <Stack.Screen name="PrayerSchedule" component={PrayerSchedule} />
         <Stack.Screen name="PilgrimCard" getComponent={PilgrimCard} />
         <Stack.Screen name="ShowToOfficer" getComponent={ShowToOfficer} />
+        <Stack.Screen name="RollCall" component={RollCall} />
+        <Stack.Screen name="MeetingPointNew" getComponent={MeetingPointNew} />
       </Stack.Navigator>
     </NavigationContainer>
   );

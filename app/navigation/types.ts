@@ -85,6 +85,8 @@ export type RootStackParamList = {
   PrayerSchedule: undefined;
   PilgrimCard: undefined;
   ShowToOfficer: undefined;
+  RollCall: { packageId: number };
+  MeetingPointNew: { packageId: number; onSaved?: () => void };
 };
 
 export type RootRoute = keyof RootStackParamList;

@@ -1,6 +1,7 @@
 // The UI kit's entry point. Formatting and date helpers live in ./helpers.
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem';
 export { BubbleFrame, type BubbleFrameProps } from './components/BubbleFrame';
+export { BigButton, type BigButtonProps } from './components/BigButton';
 export { Button, type ButtonProps } from './components/Button';
 export { Card, type CardProps } from './components/Card';
 export { CardBottom, CardTop, type CardBandProps } from './components/CardBand';

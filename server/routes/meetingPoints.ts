@@ -87,12 +87,22 @@ function end(ctx: Ctx, point: MeetingPointRow, now: string): void {
   endMeetingPoint(ctx.db, point.id, now, present, total);
 }
 
-const clock = new Intl.DateTimeFormat('id-ID', { hour: '2-digit', minute: '2-digit', hour12: false });
+/**
+ * When, told from now: the phones of a group stand in different time zones (home, Saudi Arabia), so
+ * a text that travels says how long until the time rather than a time of day.
+ */
+function whenText(meetAt: string, now: number): string {
+  const minutes = Math.max(0, Math.ceil((Date.parse(meetAt) - now) / 60_000));
+  if (minutes === 0) return 'sekarang';
+  if (minutes < 60) return `${minutes} menit lagi`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0 ? `${hours} jam lagi` : `${hours} jam ${rest} menit lagi`;
+}
 
 /** The meeting point as a line of the group chat, so that it is seen there too. */
 function postToChat(ctx: Ctx, user: UserRow, point: MeetingPointRow): void {
-  const time = clock.format(new Date(point.meet_at)).replace(':', '.');
-  const text = `Titik Kumpul: ${point.place}, pukul ${time}.${point.note ? ` ${point.note}` : ''}`;
+  const text = `Titik Kumpul: ${point.place}, ${whenText(point.meet_at, Date.now())}.${point.note ? ` ${point.note}` : ''}`;
   const lines: { type: 'text' | 'location'; message: string }[] = [{ type: 'text', message: text }];
   if (point.latitude !== null && point.longitude !== null) lines.push({ type: 'location', message: `${point.latitude},${point.longitude}` });
   for (const line of lines) {
@@ -152,7 +162,7 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     postToChat(ctx, user, point);
     emit(ctx, packageId, meetingPointEvent(packageId), { meeting_point: toMeetingPoint(point) }, 'members');
     pushToUsers(ctx, groupAccountIds(ctx.db, packageId).pilgrims, {
-      title: 'Titik Kumpul', body: `Kumpul di ${point.place}, pukul ${clock.format(new Date(point.meet_at)).replace(':', '.')}.`,
+      title: 'Titik Kumpul', body: `Kumpul di ${point.place}, ${whenText(point.meet_at, Date.now())}.`,
       kind: 'meeting_point', package_id: packageId,
     });
     return { data: toMeetingPoint(point) };

@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { PrayerTimesWidget } from '../../prayer/PrayerTimesWidget';
 import { Container, ToolbarButton } from '../../ui';
+import { MeetingPointCard } from '../group/MeetingPointCard';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { FeaturedPosts } from './FeaturedPosts';
 import { GuidesCarousel } from './GuidesCarousel';
@@ -19,6 +20,8 @@ const LOGO = require('../../../assets/images/logo-wide.png') as ImageSourcePropT
 export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const signedIn: boolean = useAppSelector((state) => Boolean(state.user.token));
+  const trx = useAppSelector((state) => state.userTransaction);
+  const groupId = signedIn && trx?.confirmed ? (trx.package?.id ?? trx.package_id) : null;
 
   useEffect(() => {
     if (signedIn) listenForPushTokenChanges(dispatch);
@@ -34,6 +37,11 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
       }
     >
       <ScrollView testID="home-screen">
+        {groupId !== null ? (
+          <View style={styles.meetingPoint}>
+            <MeetingPointCard packageId={groupId} testID="meeting-point-home" />
+          </View>
+        ) : null}
         <FeaturedCarousel navigation={rootNavigation} />
         <SectionHeading title="JADWAL SHOLAT" tight />
         <View style={styles.prayerTimes}>
@@ -55,5 +63,6 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   prayerTimes: { paddingTop: 16, paddingHorizontal: 16 },
+  meetingPoint: { paddingTop: 12 },
   end: { height: 16 },
 });

@@ -12,6 +12,7 @@ import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
+import { MeetingPointCard } from '../group/MeetingPointCard';
 import { roomLabel, shortStatusLabel } from './status';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
@@ -144,6 +145,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   if (trx) {
     body = (
       <>
+        <MeetingPointCard packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} />
         <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
         <MenuCard trx={trx} navigation={rootNavigation} />
