@@ -21,6 +21,8 @@ const platformLibraries = [
   '@react-native-community/netinfo',
   'expo-keep-awake',
   'expo-brightness',
+  'expo-speech',
+  'expo-camera',
 ];
 
 module.exports = defineConfig([

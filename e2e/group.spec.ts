@@ -81,3 +81,106 @@ test('a guide gathers his group: pilgrims see the meeting point and arrive, the 
     await Promise.all([guide, pilgrim, pilgrim2].map((s) => s.context.close()));
   }
 });
+
+/** A browser voice for Indonesian that keeps what it was asked to read (headless Chromium has none). */
+async function fakeIndonesianVoice(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const spoken: string[] = [];
+    (window as unknown as { spoken: string[] }).spoken = spoken;
+    const voice = { lang: 'id-ID', name: 'Bahasa Indonesia', default: true, localService: true, voiceURI: 'id' };
+    Object.defineProperty(window, 'speechSynthesis', {
+      value: {
+        getVoices: () => [voice],
+        speak: (u: { text: string }) => spoken.push(u.text),
+        cancel: () => undefined,
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+      },
+    });
+    (window as unknown as { SpeechSynthesisUtterance: unknown }).SpeechSynthesisUtterance = class {
+      lang = '';
+      rate = 1;
+      voice: unknown = null;
+      onend: unknown = null;
+      onerror: unknown = null;
+      constructor(readonly text: string) {}
+    };
+  });
+}
+
+test('an announcement that must be read stays pinned until tapped, and its poster sees who read it', async ({ browser, page: first }) => {
+  test.setTimeout(240_000);
+  await resetBackend(first);
+  await first.close();
+  const title = 'Jadwal Tawaf Ifadah';
+  const [guide, pilgrim, pilgrim2] = await Promise.all([
+    signedIn(browser, GUIDE, 'Paket'),
+    signedIn(browser, PILGRIM, 'Paket'),
+    signedIn(browser, PILGRIM2, 'Paket'),
+  ]);
+  try {
+    const g = guide.page;
+    await tab(g, 'Paket').click();
+    await g.getByTestId('guide-package-1').getByText('Pengumuman', { exact: true }).click();
+    await g.getByRole('button', { name: 'Buat Pengumuman' }).click();
+    await g.getByLabel('Judul', { exact: true }).fill(title);
+    await g.getByLabel('Konten', { exact: true }).fill('Berkumpul di lobi hotel pukul 02.00 dengan pakaian ihram.');
+    await g.getByRole('checkbox', { name: 'Wajib dibaca' }).click();
+    await shot(g, 'group-must-read-new');
+    await button(g, 'Simpan').click();
+    await expect(visibleText(g, title)).toBeVisible();
+
+    // Pinned on "Paket Saya" for both, with the time it must be read by
+    const p = pilgrim.page;
+    await acknowledge(p, 'Pengumuman baru untuk rombongan Anda.', 'group-must-read-push');
+    await acknowledge(pilgrim2.page, 'Pengumuman baru untuk rombongan Anda.', 'group-must-read-push-2');
+    await p.reload();
+    await tab(p, 'Paket').click({ timeout: 30_000 });
+    const pinned = p.getByTestId('must-read-card').filter({ visible: true }).filter({ hasText: title });
+    await expect(pinned).toBeVisible();
+    await shot(p, 'group-must-read-pinned');
+    await pinned.getByRole('button', { name: 'Sudah saya baca' }).click();
+    await expect(pinned).toHaveCount(0);
+    await p.reload();
+    await tab(p, 'Paket').click({ timeout: 30_000 });
+    await expect(visibleText(p, 'Kartu Jamaah')).toBeVisible();
+    await expect(p.getByTestId('must-read-card').filter({ visible: true }).filter({ hasText: title })).toHaveCount(0);
+
+    // The poster sees one read with its time, and reminds only the rest
+    await g.getByRole('button', { name: 'Kembali' }).first().click();
+    await g.getByTestId('guide-package-1').getByText('Pengumuman', { exact: true }).click();
+    const item = g.locator('div').filter({ has: visibleText(g, title) }).filter({ has: g.getByRole('button', { name: /status baca/i }) }).last();
+    await item.getByRole('button', { name: /status baca/i }).click();
+    await expect(g.getByTestId('read-counts')).toHaveText('1 / 6 sudah baca');
+    await expect(g.getByText(/^Dibaca \d{1,2} \S+, \d\d\.\d\d$/).filter({ visible: true })).toHaveCount(1);
+    await shot(g, 'group-read-status');
+    await button(g, 'Kirim ulang ke yang belum baca').click();
+    await expect(visibleText(g, 'Pengingat terkirim ke 5 jamaah.')).toBeVisible();
+    await acknowledge(pilgrim2.page, 'Mohon baca pengumuman ini', 'group-must-read-reminder');
+    await expect(p.getByRole('alertdialog')).toHaveCount(0);
+  } finally {
+    await Promise.all([guide, pilgrim, pilgrim2].map((s) => s.context.close()));
+  }
+});
+
+test('"Dengarkan" reads an announcement aloud where the browser has an Indonesian voice', async ({ browser, page: first }) => {
+  await resetBackend(first);
+  await first.close();
+  const context = await browser.newContext();
+  await fakeIndonesianVoice(context);
+  const page = await context.newPage();
+  try {
+    await signIn(page, PILGRIM, 'Paket');
+    await tab(page, 'Paket').click();
+    const pinned = page.getByTestId('must-read-card').filter({ visible: true }).first();
+    await expect(pinned).toContainText('Pengumpulan Paspor dan Dokumen');
+    await pinned.getByRole('button', { name: 'Dengarkan' }).click();
+    await expect(pinned.getByRole('button', { name: 'Berhenti' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { spoken: string[] }).spoken)).toEqual([
+      expect.stringMatching(/^Pengumpulan Paspor dan Dokumen\. Mohon menyerahkan paspor asli/),
+    ]);
+    await shot(page, 'group-listen');
+  } finally {
+    await context.close();
+  }
+});

@@ -25,6 +25,7 @@ const EquipmentPilgrimsList = () => (require('../screens/staff/EquipmentPilgrims
 const TransactionEquipments = () => (require('../screens/staff/TransactionEquipments') as typeof import('../screens/staff/TransactionEquipments')).TransactionEquipments;
 const Itineraries = () => (require('../screens/trip/Itineraries') as typeof import('../screens/trip/Itineraries')).Itineraries;
 const MeetingPointNew = () => (require('../screens/group/MeetingPointNew') as typeof import('../screens/group/MeetingPointNew')).MeetingPointNew;
+const InformationReads = () => (require('../screens/group/InformationReads') as typeof import('../screens/group/InformationReads')).InformationReads;
 const PackageInfos = () => (require('../screens/trip/PackageInfos') as typeof import('../screens/trip/PackageInfos')).PackageInfos;
 const PackageInfosNew = () => (require('../screens/trip/PackageInfosNew') as typeof import('../screens/trip/PackageInfosNew')).PackageInfosNew;
 const PackageMembers = () => (require('../screens/trip/PackageMembers') as typeof import('../screens/trip/PackageMembers')).PackageMembers;
@@ -87,6 +88,7 @@ export function AppStack() {
         <Stack.Screen name="ShowToOfficer" getComponent={ShowToOfficer} />
         <Stack.Screen name="RollCall" component={RollCall} />
         <Stack.Screen name="MeetingPointNew" getComponent={MeetingPointNew} />
+        <Stack.Screen name="InformationReads" getComponent={InformationReads} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -87,6 +87,7 @@ export type RootStackParamList = {
   ShowToOfficer: undefined;
   RollCall: { packageId: number };
   MeetingPointNew: { packageId: number; onSaved?: () => void };
+  InformationReads: { id: number; title: string };
 };
 
 export type RootRoute = keyof RootStackParamList;

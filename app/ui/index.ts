@@ -17,6 +17,7 @@ export { IconButton, type IconButtonProps } from './components/IconButton';
 export { InfoRow, type InfoRowProps } from './components/InfoRow';
 export { Loading } from './components/Loading';
 export { LinkButton, LinkText, type LinkButtonProps, type LinkTextProps } from './components/LinkButton';
+export { LISTEN, ListenButton } from './components/ListenButton';
 export { MenuRow, type MenuRowProps } from './components/MenuRow';
 export { MIN_TOUCH_SIZE, STATUSBAR_HEIGHT, TOOLBAR_HEIGHT, touchSlop } from './components/metrics';
 export { PhoneActions, type PhoneActionsProps } from './components/PhoneActions';

@@ -13,6 +13,7 @@ import { formatDisplay } from '../../ui/helpers';
 import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
 import { MeetingPointCard } from '../group/MeetingPointCard';
+import { MustReadList } from '../group/MustReadList';
 import { roomLabel, shortStatusLabel } from './status';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
@@ -146,6 +147,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
     body = (
       <>
         <MeetingPointCard packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} />
+        <MustReadList packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} load />
         <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
         <MenuCard trx={trx} navigation={rootNavigation} />

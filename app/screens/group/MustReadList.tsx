@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Information } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchInformations } from '../../store/loaders/informations';
+import { confirmRead } from '../../store/mustRead';
+import { BigButton, Card, Icon, ListenButton, Text, textWithLines } from '../../ui';
+import { ERROR_TEXT, TEXT_DARK, TEXT_MEDIUM } from '../../ui/components/colors';
+import { answerOf, useLoad } from '../../ui/load';
+
+export const MUST_READ = 'Wajib dibaca';
+export const READ_IT = 'Sudah saya baca';
+
+/** The group's announcements the pilgrim must still confirm, newest first. */
+export function unreadMustRead(items: readonly Information[]): Information[] {
+  return items.filter((item) => item.must_read === true && !item.read_at);
+}
+
+function MustReadCard({ item }: { item: Information }) {
+  const dispatch = useAppDispatch();
+  const text = textWithLines(item.content);
+  return (
+    <Card fullWidth style={styles.card} testID="must-read-card">
+      <View style={styles.body}>
+        <View style={styles.badge}>
+          <Icon name="alert-circle-outline" size={18} color={ERROR_TEXT} />
+          <Text bold style={styles.badgeText}>
+            {MUST_READ.toUpperCase()}
+          </Text>
+        </View>
+        <Text bold style={styles.title}>
+          {item.title}
+        </Text>
+        <Text style={styles.content}>{text}</Text>
+        <ListenButton text={`${item.title}. ${text}`} />
+        <BigButton text={READ_IT} iconName="checkmark-circle-outline" onPress={() => void dispatch(confirmRead(item.id))} style={styles.button} />
+      </View>
+    </Card>
+  );
+}
+
+/**
+ * Pinned above a pilgrim's screens until he taps "Sudah saya baca" on each; `load` where the screen
+ * does not load the group's announcements itself.
+ */
+export function MustReadList({ packageId, load = false }: { packageId: number | null; load?: boolean }) {
+  const dispatch = useAppDispatch();
+  const items = useAppSelector((state) => state.informations);
+  useLoad(
+    () => dispatch(fetchInformations(packageId ?? 0)).then(answerOf),
+    load && packageId !== null ? `informations:${packageId}` : null,
+    { keep: true },
+  );
+  const unread = packageId === null ? [] : unreadMustRead(items).filter((item) => item.package_id === packageId);
+  if (unread.length === 0) return null;
+  return (
+    <View>
+      {unread.map((item) => (
+        <MustReadCard key={item.id} item={item} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12 },
+  body: { padding: 16 },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  badgeText: { color: ERROR_TEXT, fontSize: 14, marginLeft: 6, letterSpacing: 0.5 },
+  title: { fontSize: 18, color: TEXT_DARK, marginTop: 6 },
+  content: { fontSize: 16, color: TEXT_MEDIUM, marginTop: 8, lineHeight: 23 },
+  button: { marginTop: 8 },
+});
