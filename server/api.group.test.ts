@@ -166,29 +166,45 @@ describe('announcements that must be read', () => {
 });
 
 describe('a lost pilgrim', () => {
+  let n = 0;
+  const help = (latitude: number, longitude: number): FormData => {
+    n += 1;
+    const form = new FormData();
+    form.append('uuid', `6f1c2a10-0000-1000-8000-${String(n).padStart(12, '0')}`);
+    form.append('type', 'location');
+    form.append('message', `${latitude},${longitude}`);
+    form.append('help', '1');
+    return form;
+  };
+  const send = async (who: keyof typeof ACCOUNTS, latitude: number, longitude: number, packageId = 1) =>
+    t.api('POST', `/programs/1/packages/${packageId}/messages`, { token: await as(who), form: help(latitude, longitude) });
+  const open = async (who: keyof typeof ACCOUNTS = 'guide') => (await t.api('GET', '/packages/1/lost-alerts', { token: await as(who) })).body.data as LostAlert[];
+
   test('raises one alarm that moves with each send until a guide handles it', async () => {
-    const token = await as('pilgrim');
-    const first = (await t.api('POST', '/packages/1/lost-alerts', { token, json: { latitude: 21.42, longitude: 39.82 } })).body.data as LostAlert;
-    const second = (await t.api('POST', '/packages/1/lost-alerts', { token, json: { latitude: 21.43, longitude: 39.83 } })).body.data as LostAlert;
-    expect(second.id).toBe(first.id);
-    expect([second.latitude, second.longitude]).toEqual([21.43, 39.83]);
-    expect(second.hotel).toMatch(/Kamar 101/);
-    const open = await t.api('GET', '/packages/1/lost-alerts', { token: await as('guide') });
-    expect((open.body.data as LostAlert[]).map((a) => a.id)).toEqual([first.id]);
+    expect((await send('pilgrim', 21.42, 39.82)).status).toBe(200);
+    const [first] = await open();
+    expect(first).toMatchObject({ latitude: 21.42, longitude: 39.82, name: 'Budi Santoso' });
+    expect(first.hotel).toMatch(/Kamar 101/);
+    await send('pilgrim', 21.43, 39.83);
+    const [moved] = await open();
+    expect([moved.id, moved.latitude, moved.longitude]).toEqual([first.id, 21.43, 39.83]);
     const handled = await t.api('POST', `/lost-alerts/${first.id}/handled`, { token: await as('guide') });
     expect((handled.body.data as LostAlert).handled_at).not.toBeNull();
-    expect((await t.api('GET', '/packages/1/lost-alerts', { token: await as('guide') })).body.data).toEqual([]);
+    expect(await open()).toEqual([]);
   });
 
-  test('a position out of range is refused', async () => {
-    const res = await t.api('POST', '/packages/1/lost-alerts', { token: await as('pilgrim'), json: { latitude: 95, longitude: 39.82 } });
-    expect(res.status).toBe(422);
-    expect((await t.api('GET', '/packages/1/lost-alerts', { token: await as('guide') })).body.data).toEqual([]);
+  test.each<[string, keyof typeof ACCOUNTS, number, number, number]>([
+    ['a position out of range is refused and raises nothing', 'pilgrim', 95, 39.82, 422],
+    ['a guide sharing his place raises nothing', 'guide', 21.42, 39.82, 200],
+  ])('%s', async (_label, who, latitude, longitude, status) => {
+    expect((await send(who, latitude, longitude)).status).toBe(status);
+    expect(await open()).toEqual([]);
   });
 
-  test("the guides' phone numbers are for the group's own members", async () => {
-    const res = await t.api('GET', '/packages/1/guide-phones', { token: await as('pilgrim') });
-    expect(res.body.data).toEqual([{ id: expect.any(Number), name: 'Ustadz Ahmad Fauzi, Lc.', phone: '081310000108' }]);
-    expect((await t.api('GET', '/packages/1/guide-phones', { token: await as('pilgrim3') })).status).toBe(403);
+  test("the pilgrim's own confirmed registration carries his guides' numbers", async () => {
+    const own = await t.api('GET', '/users/me/transaction', { token: await as('pilgrim') });
+    expect((own.body.data as { guide_phones?: unknown }).guide_phones).toEqual([{ id: expect.any(Number), name: 'Ustadz Ahmad Fauzi, Lc.', phone: '081310000108' }]);
+    const agent = await t.api('GET', '/transactions/1', { token: await as('agent') });
+    expect((agent.body.data as { guide_phones?: unknown }).guide_phones).toBeUndefined();
   });
 });

@@ -296,6 +296,8 @@ export interface Transaction {
   relatives: Relative[];
   emergency: EmergencyContact | null;
   photo: string | null;
+  /** Optional extension, on the pilgrim's own confirmed registration only: his guides' numbers for members. */
+  guide_phones?: GuidePhone[];
 }
 
 export type PaymentFor = 'package' | 'equipments';
@@ -391,6 +393,8 @@ export interface Message {
   created_at?: DateTimeText;
   image?: PickedImage | null;
   sending?: boolean;
+  /** On the sending phone only: the position of a "Saya tersesat" request, which alarms the guides. */
+  help?: boolean;
 }
 
 /** Payload of the "package-<id>:new_message" socket event. */

@@ -10,6 +10,7 @@ import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
 import { putRelativesData, relativesData } from '../db/queries/profiles';
 import { transactionsOfUser } from '../db/queries/transactions';
 import { currentTransactionRow, presentTransaction } from '../present';
+import { withGuidePhones } from '../lostAlerts';
 import { toPilgrim, toRelatives } from '../records';
 import { checkForm } from '../input';
 import { createRegistration, PersonalDataBody, personalPatch, readProfile, relativesOf, RelativesBody, saveProfile } from '../registration';
@@ -54,7 +55,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/transaction', async (request) => {
     const user = requireUser(ctx, request);
     const row = currentTransactionRow(ctx, user.id);
-    return { data: row ? presentTransaction(ctx, row) : null };
+    return { data: row ? withGuidePhones(ctx, row, presentTransaction(ctx, row)) : null };
   });
 
   app.post('/users/me/transactions', perAddress(ctx.rateLimits.signUpsPerAddress), async (request) => {

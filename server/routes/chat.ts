@@ -6,9 +6,10 @@ import { canAccessPackage, canPostInPackage } from '../access';
 import type { Ctx } from '../context';
 import { requireUser } from '../guard';
 import { forbidden, invalidField, notFound } from '../http';
-import { checkForm, checkInput, Choice, Id, orderOf, SortBy, Text } from '../input';
+import { checkForm, checkInput, Choice, Flag, Id, orderOf, SortBy, Text } from '../input';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
+import { raiseLostAlert } from '../lostAlerts';
 import { toMessage } from '../records';
 import type { MessageRow } from '../rows';
 import { readForm, saveImage } from '../uploads';
@@ -24,7 +25,14 @@ const NewMessage = Type.Object({
   uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
   type: Choice(MESSAGE_TYPES),
   message: Type.Optional(Text({ max: 5000 })),
+  // Optional extension: the position of a "Saya tersesat" request, which raises the guides' alarm.
+  help: Type.Optional(Flag()),
 });
+
+function inRange(position: string): boolean {
+  const [latitude, longitude] = position.split(',').map(Number);
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
 
 /** What each type of message needs: a text, a "lat,lng" position, or a picture. */
 function messageRules(hasImage: boolean) {
@@ -32,6 +40,7 @@ function messageRules(hasImage: boolean) {
     const text = typeof form.message === 'string' ? form.message : '';
     if (form.type === 'text' && text === '') fail('message', 'Wajib diisi.');
     if (form.type === 'location' && !LOCATION.test(text)) fail('message', 'Lokasi harus berupa lintang,bujur.');
+    else if (form.type === 'location' && form.help === 1 && !inRange(text)) fail('message', 'Lokasi di luar jangkauan.');
     if (form.type === 'image' && !hasImage) fail('image', 'Wajib diisi.');
   };
 }
@@ -60,7 +69,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     const form = await readForm(request, ['image'], { json: false });
-    const { uuid, type, message: sent } = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const { uuid, type, message: sent, help } = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
 
     // A repeated send of the same message returns the stored copy instead of a second one.
     const existing = messageByUuid(ctx.db, uuid);
@@ -77,6 +86,10 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
       ctx.realtime?.emitChatMessage(packageId, message);
     } catch (err) {
       ctx.log.error('chat: emit failed', err);
+    }
+    if (help === 1 && type === 'location') {
+      const [latitude, longitude] = text.split(',').map(Number);
+      raiseLostAlert(ctx, user, packageId, latitude, longitude);
     }
     return { data: message };
   });

@@ -2,7 +2,7 @@
 // Optional extensions of the agency's API: a 404 from a back end without them means "not offered".
 import { isApiError, request } from '../client';
 import type {
-  GuidePhone, InformationReader, LostAlert, MeetingPoint, NewMeetingPoint, RollCall, RollCallMark, RollCallSummary,
+  InformationReader, LostAlert, MeetingPoint, NewMeetingPoint, RollCall, RollCallMark, RollCallSummary,
 } from '../types';
 
 type Id = number | string;
@@ -45,20 +45,12 @@ export function getRollCallHistory(packageId: Id): Promise<RollCallSummary[]> {
   return request('GET', '/packages/{id}/meeting-points/history', { params: { id: packageId }, auth: 'store' });
 }
 
-export function raiseLostAlert(packageId: Id, position: { latitude: number; longitude: number } | null): Promise<LostAlert> {
-  return request('POST', '/packages/{id}/lost-alerts', { params: { id: packageId }, auth: 'store', json: position ?? {} });
-}
-
 export function getLostAlerts(packageId: Id): Promise<LostAlert[]> {
   return request('GET', '/packages/{id}/lost-alerts', { params: { id: packageId }, auth: 'store' });
 }
 
 export function handleLostAlert(id: Id): Promise<LostAlert> {
   return request('POST', '/lost-alerts/{id}/handled', { params: { id }, auth: 'store', json: {} });
-}
-
-export function getGuidePhones(packageId: Id): Promise<GuidePhone[]> {
-  return request('GET', '/packages/{id}/guide-phones', { params: { id: packageId }, auth: 'store' });
 }
 
 /** "Sudah saya baca". */

@@ -17,13 +17,14 @@ export function getConversations(programId: Id, packageId: Id): Promise<Message[
 export async function sendMessage(
   programId: Id,
   packageId: Id,
-  message: Pick<Message, 'uuid' | 'type' | 'message' | 'image'>,
+  message: Pick<Message, 'uuid' | 'type' | 'message' | 'image' | 'help'>,
 ): Promise<unknown> {
   const form = await buildForm([
     ['uuid', message.uuid],
     ['type', message.type],
     ['message', message.message],
     ...(message.type === 'image' && message.image ? [['image', message.image] as const] : []),
+    ...(message.type === 'location' && message.help ? [['help', '1'] as const] : []),
   ]);
   return request('POST', '/programs/{programId}/packages/{packageId}/messages', {
     params: { programId, packageId },
