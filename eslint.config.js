@@ -97,6 +97,26 @@ module.exports = defineConfig([
               message: 'Platform layers know no store, shell, navigation or screen.',
             },
             {
+              target: ['./server/http', './server/rules', './server/schemas', './server/present', './server/db', './server/standins'],
+              from: './server/routes',
+              message: 'Routes are the top of the back end: only app.ts registers them.',
+            },
+            {
+              target: './server/db',
+              from: ['./server/http', './server/rules', './server/schemas', './server/present', './server/routes'],
+              message: 'The queries and row types know nothing of the layers above them.',
+            },
+            {
+              target: './server/schemas',
+              from: ['./server/rules', './server/present', './server/routes'],
+              message: 'Input schemas know no rules, answers or routes.',
+            },
+            {
+              target: './server/present',
+              from: ['./server/schemas', './server/routes'],
+              message: 'Answers are shaped from rows, not from input.',
+            },
+            {
               target: './server',
               from: './app',
               except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts', './api/groupProtocol.ts'],

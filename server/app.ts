@@ -2,23 +2,24 @@ import { AsyncLocalStorage } from 'node:async_hooks';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
-import { canAccessPackage } from './access';
+import { canAccessPackage } from './rules/access';
+import { userOfToken } from './rules/auth';
 import { inAudience } from './rules/group';
-import { userOfToken } from './auth';
-import { registerCompression } from './compression';
+import { registerCompression } from './http/compression';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
-import type { Ctx } from './context';
+import type { Ctx } from './http/context';
 import { openDatabase } from './db/open';
 import { pushTokensOfUser } from './db/queries/tokens';
-import { isEmailConflict, searchAccounts } from './db/queries/users';
-import { HttpError, MESSAGES } from './http';
-import { validatorCompiler } from './input';
-import { registerRateLimits } from './limits';
+import { searchAccounts } from './db/queries/users';
+import { MESSAGES, registerErrorAnswers } from './http/errors';
+import { validatorCompiler } from './schemas/input';
+import { registerRateLimits } from './http/limits';
 import { createLogger, loggerOptions } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
+import { accountUpdateRoutes } from './routes/accountUpdate';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
@@ -28,10 +29,14 @@ import { groupAlertRoutes } from './routes/groupAlerts';
 import { meetingPointRoutes } from './routes/meetingPoints';
 import { mustReadRoutes } from './routes/mustRead';
 import { healthRoutes } from './routes/health';
+import { passwordResetRoutes } from './routes/passwordReset';
+import { pushTokenRoutes } from './routes/pushTokens';
+import { registrationRoutes } from './routes/registration';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
-import { registerStatic } from './web';
+import { registerSignIn } from './http/signIn';
+import { registerStatic } from './http/static';
 
 export interface StartOptions {
   port?: number;
@@ -69,26 +74,6 @@ export interface RunningServer {
 const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
 const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health'];
-
-function isForm(request: FastifyRequest): boolean {
-  return /^multipart\/form-data/i.test(request.headers['content-type'] ?? '');
-}
-
-function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
-  if (err instanceof HttpError) return { status: err.status, error: err.error };
-  // The unique index decides between two writes of one e-mail that both passed the route's check.
-  if (isEmailConflict(err)) return { status: 422, error: { email: [MESSAGES.emailTaken] } };
-  const status = err.statusCode ?? (multipart ? 400 : 500);
-  if (status === 413) return { status, error: MESSAGES.tooLarge };
-  if (status === 415) return { status, error: MESSAGES.unsupported };
-  if (status === 406) return { status: 415, error: MESSAGES.unsupported };
-  if (status === 400) {
-    const json = err instanceof SyntaxError || /JSON/i.test(err.code ?? '');
-    return { status, error: json ? MESSAGES.badJson : MESSAGES.badRequest };
-  }
-  if (status >= 400 && status < 500) return { status, error: MESSAGES.badRequest };
-  return { status: 500, error: MESSAGES.server };
-}
 
 /** Starts the local back end: REST API, static files and the realtime stand-ins. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -141,14 +126,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => done(null));
 
   app.setValidatorCompiler(validatorCompiler);
+  registerSignIn(app);
   await registerCompression(app);
   await registerRateLimits(app);
 
-  app.setErrorHandler((err: FastifyError, request, reply) => {
-    const { status, error } = errorBody(err, isForm(request));
-    if (status >= 500) log.error(`${request.method} ${request.routeOptions.url ?? '-'} gagal`, err);
-    return reply.code(status).send({ error });
-  });
+  registerErrorAnswers(app, log);
 
   app.addHook('onResponse', (request, reply, done) => {
     // The route pattern, never the raw URL: paths and queries may carry reset codes or e-mails.
@@ -169,6 +151,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       catalogRoutes(api, ctx);
       contentRoutes(api, ctx);
       tripRoutes(api, ctx);
+      registrationRoutes(api, ctx);
       commissionRoutes(api, ctx);
       meetingPointRoutes(api, ctx);
       groupAlertRoutes(api, ctx);
@@ -180,6 +163,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           limits: { fileSize: MAX_UPLOAD_BYTES, files: 4, fields: 80, fieldSize: 64 * 1024, parts: 90 },
         });
         authRoutes(forms, ctx);
+        accountUpdateRoutes(forms, ctx);
+        passwordResetRoutes(forms, ctx);
+        pushTokenRoutes(forms, ctx);
         chatRoutes(forms, ctx);
         uploadRoutes(forms, ctx);
       });

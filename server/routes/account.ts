@@ -1,28 +1,30 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Relative } from '../../app/api/types';
-import { canAccessPackage } from '../access';
-import type { Ctx } from '../context';
-import { perAddress } from '../limits';
-import { requireUser } from '../guard';
-import { bodyRecord, MESSAGES } from '../http';
+import { canAccessPackage } from '../rules/access';
+import type { Ctx } from '../http/context';
+import { signIn, userOf } from '../http/signIn';
+import { bodyRecord, MESSAGES } from '../http/errors';
 import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
 import { putRelativesData, relativesData } from '../db/queries/profiles';
 import { transactionsOfUser } from '../db/queries/transactions';
-import { currentTransactionRow, presentTransaction } from '../present';
-import { withGuidePhones } from '../lostAlerts';
-import { toPilgrim, toRelatives } from '../records';
-import { checkForm } from '../input';
-import { createRegistration, PersonalDataBody, personalPatch, readProfile, relativesOf, RelativesBody, saveProfile } from '../registration';
+import { presentTransaction , toPilgrim, toRelatives } from '../present/trip';
+import { currentTransactionRow } from '../rules/currentRegistration';
+import { checkForm } from '../schemas/input';
+import { personalPatch, readProfile, relativesOf, saveProfile } from '../rules/personalData';
+import { PersonalDataBody, RelativesBody } from '../schemas/personalData';
+import { withGuidePhones } from '../rules/lostAlerts';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/users/me/profile', async (request) => {
-    const user = requireUser(ctx, request);
+  const { required: signedIn } = signIn(ctx);
+
+  app.get('/users/me/profile', signedIn, async (request) => {
+    const user = userOf(request);
     return { data: readProfile(ctx, user.id) };
   });
 
-  app.put('/users/me/profile', async (request) => {
-    const user = requireUser(ctx, request);
+  app.put('/users/me/profile', signedIn, async (request) => {
+    const user = userOf(request);
     const body = bodyRecord(request.body);
     // Other fields may be cleared, but the pilgrim is never left without a name.
     const input = checkForm(PersonalDataBody, body, (cleaned, fail) => {
@@ -31,14 +33,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: saveProfile(ctx, user.id, personalPatch(input)) };
   });
 
-  app.get('/users/me/relatives', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/relatives', signedIn, async (request) => {
+    const user = userOf(request);
     const data = relativesData(ctx.db, user.id);
     return { data: data !== null ? toRelatives(ctx, data) : [] };
   });
 
-  app.put('/users/me/relatives', async (request) => {
-    const user = requireUser(ctx, request);
+  app.put('/users/me/relatives', signedIn, async (request) => {
+    const user = userOf(request);
     let list: Relative[] = [];
     checkForm(RelativesBody, bodyRecord(request.body), (cleaned, fail) => {
       list = relativesOf(ctx, 'data', cleaned.data ?? [], fail) ?? [];
@@ -47,24 +49,19 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: toRelatives(ctx, JSON.stringify(list)) };
   });
 
-  app.get('/users/me/transactions', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/transactions', signedIn, async (request) => {
+    const user = userOf(request);
     return { data: transactionsOfUser(ctx.db, user.id).map((r) => presentTransaction(ctx, r)) };
   });
 
-  app.get('/users/me/transaction', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/transaction', signedIn, async (request) => {
+    const user = userOf(request);
     const row = currentTransactionRow(ctx, user.id);
     return { data: row ? withGuidePhones(ctx, row, presentTransaction(ctx, row)) : null };
   });
 
-  app.post('/users/me/transactions', perAddress(ctx.rateLimits.signUpsPerAddress), async (request) => {
-    const user = requireUser(ctx, request);
-    return { data: createRegistration(ctx, user, bodyRecord(request.body)) };
-  });
-
-  app.get('/users/me/package/members', async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/users/me/package/members', signedIn, async (request) => {
+    const user = userOf(request);
     const current = currentTransactionRow(ctx, user.id);
     // Until the agency confirms the registration the pilgrim is not yet one of the group.
     if (!current || !canAccessPackage(ctx, user, current.package_id)) return { data: [] };

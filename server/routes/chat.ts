@@ -1,33 +1,19 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import type { MessageType } from '../../app/api/types';
-import { canAccessPackage, canPostInPackage } from '../access';
-import type { Ctx } from '../context';
-import { requireUser } from '../guard';
-import { forbidden, invalidField, notFound } from '../http';
-import { checkForm, checkInput, Choice, Flag, Id, orderOf, SortBy, Text } from '../input';
+import { canAccessPackage, canPostInPackage } from '../rules/access';
+import type { Ctx } from '../http/context';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, invalidField, notFound } from '../http/errors';
+import { checkForm, checkInput, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
-import { insertMessage, MESSAGE_ORDER, messageById, messageByUuid, messagesOfPackage } from '../db/queries/chat';
-import { raiseLostAlert } from '../lostAlerts';
-import { toMessage } from '../records';
-import type { MessageRow } from '../rows';
-import { readForm, saveImage } from '../uploads';
+import { insertMessage, MESSAGE_ORDER, messageByUuid, messagesOfPackage } from '../db/queries/chat';
+import { toMessage } from '../present/chat';
+import { raiseLostAlert } from '../rules/lostAlerts';
+import { Chat, MessageList, NewMessage } from '../schemas/chat';
+import { readForm, saveImage } from '../http/uploads';
 
-const Chat = Type.Object({ programId: Id(), packageId: Id() });
-
-const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
-const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'location'];
-
-/** A message as its multipart form sends it; a picture comes as the file part `image`. */
-const NewMessage = Type.Object({
-  uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
-  type: Choice(MESSAGE_TYPES),
-  message: Type.Optional(Text({ max: 5000 })),
-  // Optional extension: the position of a "Saya tersesat" request, which raises the guides' alarm.
-  help: Type.Optional(Flag()),
-});
 
 function inRange(position: string): boolean {
   const [latitude, longitude] = position.split(',').map(Number);
@@ -47,12 +33,12 @@ function messageRules(hasImage: boolean) {
 
 export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
 
-  const messageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
-  app.get(path, { attachValidation: true, schema: messageList }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get(path, { ...signedIn, attachValidation: true, schema: MessageList }, async (request) => {
+    const user = userOf(request);
     checkInput(request, 'params');
     const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
@@ -62,8 +48,8 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
 
-  app.post(path, { attachValidation: true, schema: { params: Chat } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post(path, { ...signedIn, attachValidation: true, schema: { params: Chat } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.packageId);
     if (!packageById(ctx.db, packageId)) throw notFound();
@@ -78,10 +64,10 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
       return { data: toMessage(ctx, existing) };
     }
     const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
-    const id = insertMessage(ctx.db, {
+    const row = insertMessage(ctx.db, {
       packageId, uuid, type, message: text, senderId: user.id, senderName: user.name, createdAt: new Date().toISOString(),
     });
-    const message = toMessage(ctx, messageById(ctx.db, id) as MessageRow);
+    const message = toMessage(ctx, row);
     try {
       ctx.realtime?.emitChatMessage(packageId, message);
     } catch (err) {

@@ -1,17 +1,18 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { canUseCommission } from '../access';
-import type { Ctx } from '../context';
+import { canUseCommission } from '../rules/access';
+import type { Ctx } from '../http/context';
 import { balanceOfAgent, insertWithdrawal, movementById, movementsOfAgent } from '../db/queries/commission';
-import { requireUser } from '../guard';
-import { forbidden, invalidField } from '../http';
-import { checkInput, Int } from '../input';
-import { toBalanceMovement } from '../records';
-import type { BalanceRow, UserRow } from '../rows';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, invalidField } from '../http/errors';
+import { Withdrawal } from '../schemas/commission';
+import { checkInput } from '../schemas/input';
+import { toBalanceMovement } from '../present/commission';
+import type { BalanceRow, UserRow } from '../db/rows';
 
-function requireAgent(ctx: Ctx, request: FastifyRequest): UserRow {
-  const user = requireUser(ctx, request);
+function requireAgent(request: FastifyRequest): UserRow {
+  const user = userOf(request);
   if (!canUseCommission(user)) throw forbidden();
   return user;
 }
@@ -21,28 +22,22 @@ function agentBalance(ctx: Ctx, agentId: number): number {
   return Math.round(balanceOfAgent(ctx.db, agentId) * 100) / 100;
 }
 
-const INVALID_AMOUNT = 'Jumlah tidak valid.';
-
-/** Whole dollars above zero (also as text, "20"); a fraction, a sign or a trailing dot is refused. */
-const Withdrawal = Type.Object({
-  amount: Int({ min: 1, max: 999_999_999, message: INVALID_AMOUNT }),
-});
-
 export function commissionRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
 
-  app.get('/commission', async (request) => {
-    const agent = requireAgent(ctx, request);
+  app.get('/commission', signedIn, async (request) => {
+    const agent = requireAgent(request);
     return { data: agentBalance(ctx, agent.id) };
   });
 
-  app.get('/commission/history', async (request) => {
-    const agent = requireAgent(ctx, request);
+  app.get('/commission/history', signedIn, async (request) => {
+    const agent = requireAgent(request);
     return { data: movementsOfAgent(ctx.db, agent.id).map(toBalanceMovement) };
   });
 
-  app.post('/commission/withdraw', { attachValidation: true, schema: { body: Withdrawal } }, async (request) => {
-    const agent = requireAgent(ctx, request);
+  app.post('/commission/withdraw', { ...signedIn, attachValidation: true, schema: { body: Withdrawal } }, async (request) => {
+    const agent = requireAgent(request);
     checkInput(request);
     const { amount } = request.body;
     const id = ctx.db.transaction(() => {

@@ -1,21 +1,20 @@
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { BLOG_PAGE_SIZE } from '../config';
-import type { Ctx } from '../context';
-import { absUrl } from '../context';
+import type { Ctx } from '../http/context';
+import { absUrl } from '../http/context';
 import {
   agendas, appProfileById, appProfiles, featuredPosts, listedCategories, partners, POST_ORDER, postsOfKind, testimonials, tutorials,
   tutorialsOfCategory,
 } from '../db/queries/content';
-import { notFound } from '../http';
-import { LIST_ROUTE, sendList } from '../listCache';
-import { Id, IdParams, orderOf, pageOf, Paging, SortBy } from '../input';
-import { toPost } from '../records';
+import { notFound } from '../http/errors';
+import { LIST_ROUTE, sendList } from '../http/listCache';
+import { PageList, PostList, TutorialList } from '../schemas/content';
+import { IdParams, orderOf, pageOf } from '../schemas/input';
+import { toPost } from '../present/content';
 
 const COLLECTIONS = { articles: 'article', news: 'news', galleries: 'gallery', videos: 'video' } as const;
-
-const PostList = Type.Object({ sort_by: SortBy(POST_ORDER), ...Paging });
 
 export function contentRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -32,7 +31,7 @@ export function contentRoutes(server: FastifyInstance, ctx: Ctx): void {
     sendList(ctx, request, reply, () => ({ data: featuredPosts(ctx.db).map((r) => toPost(ctx, r)) })),
   );
 
-  app.get('/testimonials', { schema: { querystring: Type.Object(Paging) } }, async (request) => {
+  app.get('/testimonials', { schema: { querystring: PageList } }, async (request) => {
     const { limit, offset } = pageOf(request.query, 10);
     return { data: testimonials(ctx.db, limit, offset).map((r) => ({ ...r, photo: absUrl(ctx, r.photo) })) };
   });
@@ -41,7 +40,7 @@ export function contentRoutes(server: FastifyInstance, ctx: Ctx): void {
 
   app.get('/categories', async () => ({ data: listedCategories(ctx.db) }));
 
-  app.get('/tutorials', { schema: { querystring: Type.Object({ category: Type.Optional(Id()) }) } }, async (request) => {
+  app.get('/tutorials', { schema: { querystring: TutorialList } }, async (request) => {
     const { category } = request.query;
     return { data: category === undefined ? tutorials(ctx.db) : tutorialsOfCategory(ctx.db, Number(category)) };
   });

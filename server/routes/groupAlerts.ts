@@ -2,23 +2,24 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
-import { requireUser } from '../guard';
-import { forbidden, notFound } from '../http';
-import { checkInput, IdParams } from '../input';
+import type { Ctx } from '../http/context';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, notFound } from '../http/errors';
+import { checkInput, IdParams } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { handleLostAlert, lostAlertById, openLostAlerts, type LostAlertRow } from '../db/queries/group';
-import { tellLostAlert } from '../lostAlerts';
-import { toLostAlert } from '../presentGroup';
+import { tellLostAlert } from '../rules/lostAlerts';
+import { toLostAlert } from '../present/group';
 import { canLeadGroup } from '../rules/group';
 
 const checked = { attachValidation: true } as const;
 
 export function groupAlertRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
 
-  app.get('/packages/:id/lost-alerts', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/packages/:id/lost-alerts', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.id);
     if (!packageById(ctx.db, packageId)) throw notFound();
@@ -26,8 +27,8 @@ export function groupAlertRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: openLostAlerts(ctx.db, packageId).map((row) => toLostAlert(ctx, row)) };
   });
 
-  app.post('/lost-alerts/:id/handled', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/lost-alerts/:id/handled', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const alert = lostAlertById(ctx.db, Number(request.params.id));
     if (!alert) throw notFound();

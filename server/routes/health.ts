@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Ctx } from '../context';
+import type { Ctx } from '../http/context';
 import { databaseAnswers } from '../db/queries/health';
 
 /** For a load balancer or a process monitor: 200 while the back end can answer, 503 otherwise. */

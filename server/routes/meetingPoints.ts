@@ -2,43 +2,31 @@
 // answered by the pilgrims' own "arrived" and the guides' marks.
 import { randomUUID } from 'node:crypto';
 
-import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import { meetingPointEvent, rollCallEvent } from '../../app/api/groupProtocol';
 import { meetingTimeProblem, positionProblems } from '../../app/api/inputRules';
-import type { Ctx } from '../context';
-import { requireUser } from '../guard';
-import { forbidden, invalid, invalidField, notFound } from '../http';
-import { checkInput, IdParams, Int, Text } from '../input';
+import type { Ctx } from '../http/context';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, invalid, invalidField, notFound } from '../http/errors';
+import { checkInput, IdParams } from '../schemas/input';
+import { MarkBody, MarkTime, NewMeetingPointBody } from '../schemas/group';
 import { packageById } from '../db/queries/catalog';
-import { insertMessage, messageById } from '../db/queries/chat';
+import { insertMessage } from '../db/queries/chat';
 import {
   activeMeetingPoint, endedMeetingPoints, endMeetingPoint, groupAccountIds, groupMembers, insertMark, insertMeetingPoint,
   isGroupMember, markOf, marksOf, meetingPointById, openLostAlerts, ownPilgrimId, type MarkRow, type MeetingPointRow,
 } from '../db/queries/group';
-import { pushToUsers } from '../groupPush';
-import { toMark, toMeetingPoint, toRollCallMembers, toRollCallSummary } from '../presentGroup';
-import { toMessage } from '../records';
+import { pushToUsers } from '../http/groupPush';
+import { toMark, toMeetingPoint, toRollCallMembers, toRollCallSummary } from '../present/group';
+import { toMessage } from '../present/chat';
 import { canLeadGroup, canSeeGatherings, isConfirmedMember } from '../rules/group';
-import type { MessageRow, UserRow } from '../rows';
+import type { UserRow } from '../db/rows';
 
 const HISTORY_LENGTH = 10;
 /** A mark made offline carries its own time; one later than this past the server's clock is refused. */
 const CLOCK_SKEW_MS = 2 * 60 * 1000;
-
-const Coordinate = Type.Optional(Type.Union([Type.Number(), Type.String({ maxLength: 30 }), Type.Null()]));
-
-const NewMeetingPointBody = Type.Object({
-  place: Text({ max: 120 }),
-  meet_at: Text({ max: 40 }),
-  latitude: Coordinate,
-  longitude: Coordinate,
-  note: Type.Optional(Text({ max: 500 })),
-});
-
-const MarkTime = Type.Object({ at: Type.Optional(Text({ max: 40 })) });
-const MarkBody = Type.Object({ pilgrim_id: Int({ min: 1, message: 'Jamaah tidak valid.' }), at: Type.Optional(Text({ max: 40 })) });
 
 const checked = { attachValidation: true } as const;
 
@@ -106,12 +94,12 @@ function postToChat(ctx: Ctx, user: UserRow, point: MeetingPointRow): void {
   const lines: { type: 'text' | 'location'; message: string }[] = [{ type: 'text', message: text }];
   if (point.latitude !== null && point.longitude !== null) lines.push({ type: 'location', message: `${point.latitude},${point.longitude}` });
   for (const line of lines) {
-    const id = insertMessage(ctx.db, {
+    const row = insertMessage(ctx.db, {
       packageId: point.package_id, uuid: randomUUID(), type: line.type, message: line.message, senderId: user.id, senderName: user.name,
       createdAt: new Date().toISOString(),
     });
     try {
-      ctx.realtime?.emitChatMessage(point.package_id, toMessage(ctx, messageById(ctx.db, id) as MessageRow));
+      ctx.realtime?.emitChatMessage(point.package_id, toMessage(ctx, row));
     } catch (err) {
       ctx.log.error('chat: emit failed', err);
     }
@@ -120,9 +108,10 @@ function postToChat(ctx: Ctx, user: UserRow, point: MeetingPointRow): void {
 
 export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
 
-  app.get('/packages/:id/meeting-point', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/packages/:id/meeting-point', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.id);
     groupOf(ctx, packageId);
@@ -133,8 +122,8 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: toMeetingPoint(point, own === null ? undefined : markOf(ctx.db, point.id, own)) };
   });
 
-  app.post('/packages/:id/meeting-points', { ...checked, schema: { params: IdParams, body: NewMeetingPointBody } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/packages/:id/meeting-points', { ...signedIn, ...checked, schema: { params: IdParams, body: NewMeetingPointBody } }, async (request) => {
+    const user = userOf(request);
     checkInput(request, 'params');
     const packageId = Number(request.params.id);
     groupOf(ctx, packageId);
@@ -168,8 +157,8 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: toMeetingPoint(point) };
   });
 
-  app.post('/meeting-points/:id/end', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/meeting-points/:id/end', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const point = ledMeetingPoint(ctx, user, Number(request.params.id));
     if (point.ended_at === null) end(ctx, point, new Date().toISOString());
@@ -178,8 +167,8 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: toMeetingPoint(ended) };
   });
 
-  app.post('/meeting-points/:id/arrive', { ...checked, schema: { params: IdParams, body: MarkTime } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/meeting-points/:id/arrive', { ...signedIn, ...checked, schema: { params: IdParams, body: MarkTime } }, async (request) => {
+    const user = userOf(request);
     checkInput(request, 'params');
     const point = meetingPointById(ctx.db, Number(request.params.id));
     if (!point) throw notFound();
@@ -190,8 +179,8 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: saveMark(point, pilgrimId, 'arrived', request.body.at, user.id) };
   });
 
-  app.post('/meeting-points/:id/marks', { ...checked, schema: { params: IdParams, body: MarkBody } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/meeting-points/:id/marks', { ...signedIn, ...checked, schema: { params: IdParams, body: MarkBody } }, async (request) => {
+    const user = userOf(request);
     checkInput(request, 'params');
     const point = ledMeetingPoint(ctx, user, Number(request.params.id));
     checkInput(request, 'body');
@@ -210,16 +199,16 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     return kept;
   }
 
-  app.get('/meeting-points/:id/roll-call', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/meeting-points/:id/roll-call', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const point = ledMeetingPoint(ctx, user, Number(request.params.id));
     const members = toRollCallMembers(ctx, groupMembers(ctx.db, point.package_id), marksOf(ctx.db, point.id), openLostAlerts(ctx.db, point.package_id));
     return { data: { meeting_point: toMeetingPoint(point), members } };
   });
 
-  app.post('/meeting-points/:id/remind', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.post('/meeting-points/:id/remind', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const point = ledMeetingPoint(ctx, user, Number(request.params.id));
     openPoint(point);
@@ -232,8 +221,8 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     return { data: { reminded: missing.length } };
   });
 
-  app.get('/packages/:id/meeting-points/history', { ...checked, schema: { params: IdParams } }, async (request) => {
-    const user = requireUser(ctx, request);
+  app.get('/packages/:id/meeting-points/history', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.id);
     groupOf(ctx, packageId);

@@ -2,10 +2,10 @@ import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { isLoopback } from '../config';
-import type { Ctx } from '../context';
+import type { Ctx } from '../http/context';
 import { clearUploads, resetDatabase } from '../db/open';
-import { notFound } from '../http';
-import { QueryText } from '../input';
+import { notFound } from '../http/errors';
+import { QueryText } from '../schemas/input';
 
 // They wipe the data and hand out reset codes, so only a client on this machine may find them.
 export async function loopbackOnly(request: FastifyRequest): Promise<void> {

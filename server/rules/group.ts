@@ -1,6 +1,6 @@
 // Who may do what with a group's meeting points, roll calls, must-read announcements and lost alarms.
-import { canPostInformation, isPilgrimAccount, type Actor } from '../access';
-import type { Ctx } from '../context';
+import { canPostInformation, isPilgrimAccount, type Actor } from './access';
+import type { Ctx } from '../http/context';
 import { userConfirmedOnPackage } from '../db/queries/transactions';
 
 /** The group's guides and the office staff who post to it: they gather it, mark, remind, see who read. */

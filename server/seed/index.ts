@@ -1,9 +1,10 @@
 import type Database from 'better-sqlite3';
 
-import type { PersonalData, RegisteredProfile } from '../../app/api/types';
-import { hashPassword } from '../auth';
+import type { RegisteredProfile } from '../../app/api/types';
+import { hashPassword } from '../rules/auth';
 import { relativesData } from '../db/queries/profiles';
 import { insertRow } from '../db/queries/seed';
+import { EMPTY_PROFILE } from '../rules/personalData';
 import { SCHEMA_VERSION } from '../db/schema';
 import { CURRENCY_SYMBOL, HOTELS, itinerary, PACKAGES, PROGRAMS } from './catalog';
 import { AGENDAS, APP_PROFILES, CATEGORIES, OPTIONS, PARTNERS, POSTS, TESTIMONIALS, TUTORIALS } from './content';
@@ -29,13 +30,6 @@ export async function seedPasswordHashes(password: string): Promise<Map<number, 
   );
   return hashes;
 }
-
-const EMPTY_PROFILE: PersonalData = {
-  id_number: null, title: null, fullname: null, nickname: null, fathername: null, birthplace: null, birthdate: null,
-  bloodtype: null, address: null, village: null, district: null, city: null, province: null, postcode: null,
-  phone: null, mobile: null, hajj_exp: null, umrah_exp: null, disease: null, smoking: null, education: null,
-  occupation: null, company_name: null, company_address_phone: null, married: null, married_date: null,
-};
 
 /** Writes the whole seed into an empty database (inside the caller's transaction). */
 export function writeSeed(db: Database.Database, hashes: Map<number, string>, now = new Date()): void {
@@ -190,4 +184,3 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
   insert('meta', { key: 'seeded_at', value: now.toISOString() });
 }
 
-export { EMPTY_PROFILE };

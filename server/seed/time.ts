@@ -1,4 +1,4 @@
-import { today } from '../context';
+import { today } from '../http/context';
 
 /** Dates of the seed, relative to the moment it is written. */
 export class SeedClock {

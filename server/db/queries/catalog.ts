@@ -1,5 +1,5 @@
 // Programs, their packages and the packages' guides.
-import type { PackageRow, ProgramRow, UserRow } from '../../rows';
+import type { PackageRow, ProgramRow, UserRow } from '../rows';
 import { statement, type Db } from './prepared';
 
 export const PROGRAM_ORDER = {

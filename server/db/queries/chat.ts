@@ -1,6 +1,6 @@
 // The group chat's stored messages.
-import type { MessageRow } from '../../rows';
-import { insertedId, statement, type Db } from './prepared';
+import type { MessageRow } from '../rows';
+import { statement, type Db } from './prepared';
 
 export const MESSAGE_ORDER = { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' };
 
@@ -22,14 +22,10 @@ export function messageByUuid(db: Db, uuid: string): MessageRow | null {
   return (statement(db, 'SELECT * FROM messages WHERE uuid = ?').get(uuid) as MessageRow | undefined) ?? null;
 }
 
-export function messageById(db: Db, id: number): MessageRow | null {
-  return (statement(db, 'SELECT * FROM messages WHERE id = ?').get(id) as MessageRow | undefined) ?? null;
-}
-
-export function insertMessage(db: Db, m: NewMessage): number {
-  return insertedId(
-    statement(db, 'INSERT INTO messages (package_id, uuid, type, message, sender_id, sender_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
-      m.packageId, m.uuid, m.type, m.message, m.senderId, m.senderName, m.createdAt,
-    ),
-  );
+/** Stores the message and answers the stored row. */
+export function insertMessage(db: Db, m: NewMessage): MessageRow {
+  return statement(
+    db,
+    'INSERT INTO messages (package_id, uuid, type, message, sender_id, sender_name, created_at) VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING *',
+  ).get(m.packageId, m.uuid, m.type, m.message, m.senderId, m.senderName, m.createdAt) as MessageRow;
 }

@@ -1,5 +1,5 @@
 // Agents' balance movements: commissions in, withdrawals out.
-import type { BalanceRow } from '../../rows';
+import type { BalanceRow } from '../rows';
 import { insertedId, statement, type Db } from './prepared';
 
 /** Settled commissions minus every withdrawal, pending ones included, so nothing is paid out twice. */

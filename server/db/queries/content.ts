@@ -1,5 +1,5 @@
 // Posts, testimonials, partners, tutorials, agenda and the agency's profile pages.
-import type { PostRow } from '../../rows';
+import type { PostRow } from '../rows';
 import { statement, type Db } from './prepared';
 
 export const POST_ORDER = { created_at: 'created_at ASC, id ASC', '-created_at': 'created_at DESC, id DESC' };

@@ -1,5 +1,5 @@
 // Announcements to a departure group.
-import type { InformationRow } from '../../rows';
+import type { InformationRow } from '../rows';
 import { insertedId, statement, type Db } from './prepared';
 
 export function informationsOfPackage(db: Db, packageId: number): InformationRow[] {

@@ -1,5 +1,5 @@
 // The pilgrims of registrations (one per person travelling) and the equipment handed to them.
-import type { PilgrimRow } from '../../rows';
+import type { PilgrimRow } from '../rows';
 import { statement, type Db } from './prepared';
 
 export const PILGRIM_ORDER = {

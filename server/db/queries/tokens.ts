@@ -1,5 +1,5 @@
 // Sign-in tokens, password reset codes and the devices' push tokens.
-import type { UserRow } from '../../rows';
+import type { UserRow } from '../rows';
 import { statement, type Db } from './prepared';
 
 export interface ResetRow {

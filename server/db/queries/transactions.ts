@@ -1,6 +1,6 @@
 // Registrations on packages and their payments.
-import type { PaymentRow, TransactionRow } from '../../rows';
-import { insertedId, statement, type Db } from './prepared';
+import type { PaymentRow, TransactionRow } from '../rows';
+import { statement, type Db } from './prepared';
 
 export interface NewTransaction {
   userId: number;
@@ -85,24 +85,24 @@ export function userHasOpenUnconfirmed(db: Db, userId: number, day: string): boo
   );
 }
 
-export function insertTransaction(db: Db, t: NewTransaction): number {
-  return insertedId(
-    statement(
-      db,
-      `INSERT INTO transactions (user_id, agent_id, package_id, type, room, price, currency, currency_symbol, confirmed,
-         user_profile, relatives, emergency, photo, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, '[]', ?, ?, ?)`,
-    ).run(
-      t.userId, t.agentId, t.packageId, t.type, t.room, t.price, t.currency, t.currencySymbol, t.userProfile, t.emergency,
-      t.photo, t.createdAt,
-    ),
-  );
+/** Stores the registration and answers the stored row. */
+export function insertTransaction(db: Db, t: NewTransaction): TransactionRow {
+  return statement(
+    db,
+    `INSERT INTO transactions (user_id, agent_id, package_id, type, room, price, currency, currency_symbol, confirmed,
+       user_profile, relatives, emergency, photo, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, '[]', ?, ?, ?) RETURNING *`,
+  ).get(
+    t.userId, t.agentId, t.packageId, t.type, t.room, t.price, t.currency, t.currencySymbol, t.userProfile, t.emergency,
+    t.photo, t.createdAt,
+  ) as TransactionRow;
 }
 
-export function updateTransactionForm(db: Db, id: number, form: TransactionForm): void {
-  statement(db, 'UPDATE transactions SET user_profile = ?, relatives = ?, emergency = ?, photo = ? WHERE id = ?').run(
+/** Changes the registration's form data and answers the changed row. */
+export function updateTransactionForm(db: Db, id: number, form: TransactionForm): TransactionRow {
+  return statement(db, 'UPDATE transactions SET user_profile = ?, relatives = ?, emergency = ?, photo = ? WHERE id = ? RETURNING *').get(
     form.userProfile, form.relatives, form.emergency, form.photo, id,
-  );
+  ) as TransactionRow;
 }
 
 export function paymentsOfTransaction(db: Db, transactionId: number): PaymentRow[] {

@@ -1,5 +1,5 @@
 // Accounts: lookups by id, e-mail, level and agent code, sign-up and account changes.
-import type { UserRow } from '../../rows';
+import type { UserRow } from '../rows';
 import { insertedId, statement, type Db } from './prepared';
 
 export interface UserSummaryRow {

@@ -6,9 +6,9 @@ import type { ServerResponse } from 'node:http';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { canSearchAccounts, canUseConsoles } from '../../access';
-import { HttpError } from '../../http';
-import { checkForm, StrictText } from '../../input';
+import { canSearchAccounts, canUseConsoles } from '../../rules/access';
+import { HttpError } from '../../http/errors';
+import { checkForm, StrictText } from '../../schemas/input';
 
 import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
 import type { LiveStore } from '../livechat/store';

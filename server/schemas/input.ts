@@ -9,8 +9,8 @@ import {
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { ValueErrorType, type ValueError } from '@sinclair/typebox/errors';
 
-import { NIK_PATTERN, PHONE_PATTERN, RULE_MESSAGES } from '../app/api/inputRules';
-import { HttpError, invalid, MESSAGES, notFound } from './http';
+import { NIK_PATTERN, PHONE_PATTERN, RULE_MESSAGES } from '../../app/api/inputRules';
+import { HttpError, invalid, MESSAGES, notFound } from '../http/errors';
 import { isDateText, isEmail } from './validate';
 
 /** How a field is cleaned before it is checked; set on the field's schema by the builders below. */

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 
 import type { Ctx } from './context';
-import { bodyRecord, HttpError, invalidField, MESSAGES } from './http';
+import { bodyRecord, HttpError, invalidField, MESSAGES } from './errors';
 
 type ImageKind = 'jpg' | 'png' | 'gif' | 'webp';
 

@@ -1,4 +1,8 @@
-import type { ApiErrorValue } from '../app/api/types';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { ApiErrorValue } from '../../app/api/types';
+import { isEmailConflict } from '../db/queries/users';
+import type { Logger } from '../log';
 
 /** A failure answered with `{ error }` and the given status. */
 export class HttpError extends Error {
@@ -52,4 +56,33 @@ export function queryRecord(query: unknown): Record<string, string> {
     if (typeof last === 'string') out[key] = last;
   }
   return out;
+}
+
+function isForm(request: FastifyRequest): boolean {
+  return /^multipart\/form-data/i.test(request.headers['content-type'] ?? '');
+}
+
+function errorBody(err: FastifyError, multipart: boolean): { status: number; error: HttpError['error'] } {
+  if (err instanceof HttpError) return { status: err.status, error: err.error };
+  // The unique index decides between two writes of one e-mail that both passed the route's check.
+  if (isEmailConflict(err)) return { status: 422, error: { email: [MESSAGES.emailTaken] } };
+  const status = err.statusCode ?? (multipart ? 400 : 500);
+  if (status === 413) return { status, error: MESSAGES.tooLarge };
+  if (status === 415) return { status, error: MESSAGES.unsupported };
+  if (status === 406) return { status: 415, error: MESSAGES.unsupported };
+  if (status === 400) {
+    const json = err instanceof SyntaxError || /JSON/i.test(err.code ?? '');
+    return { status, error: json ? MESSAGES.badJson : MESSAGES.badRequest };
+  }
+  if (status >= 400 && status < 500) return { status, error: MESSAGES.badRequest };
+  return { status: 500, error: MESSAGES.server };
+}
+
+/** Answers every failure as `{ error }`; the server's own failures are logged. */
+export function registerErrorAnswers(app: FastifyInstance, log: Logger): void {
+  app.setErrorHandler((err: FastifyError, request, reply) => {
+    const { status, error } = errorBody(err, isForm(request));
+    if (status >= 500) log.error(`${request.method} ${request.routeOptions.url ?? '-'} gagal`, err);
+    return reply.code(status).send({ error });
+  });
 }

@@ -1,8 +1,18 @@
 import type Database from 'better-sqlite3';
 
-import type { RateLimits } from './config';
-import type { Logger } from './log';
-import type { Realtime } from './standins';
+import type { RateLimits } from '../config';
+import type { Logger } from '../log';
+import type { Message } from '../../app/api/types';
+
+/** What the routes ask of the realtime side; the stand-ins' `Realtime` is one. */
+export interface ChatBroadcast {
+  /** Tells the package's members of a new group-chat message. */
+  emitChatMessage(packageId: number, message: Message): void;
+  /** Emits a group event to the sockets of the audience: the group's members (no agents) or only its leaders. */
+  emitGroupEvent(packageId: number, event: string, payload: object, audience: 'members' | 'leaders'): void;
+  /** Delivers a push message to the devices holding these tokens; returns how many got it. */
+  sendPush(tokens: string[], message: { fcm?: { title?: string; body?: string }; [key: string]: unknown }): number;
+}
 
 /** What every route module gets: the database, settings and the realtime side. */
 export interface Ctx {
@@ -15,7 +25,7 @@ export interface Ctx {
   /** Base of absolute URLs, known once the server listens. */
   publicUrl(): string;
   /** Set once the realtime stand-ins have started. */
-  realtime: Realtime | null;
+  realtime: ChatBroadcast | null;
   /** Reset codes in the clear, kept in test mode only so end-to-end tests can finish a reset. */
   testResetCodes: Map<string, string>;
 }

@@ -1,4 +1,4 @@
-import { validateEmail } from '../app/api/inputRules';
+import { validateEmail } from '../../app/api/inputRules';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 

@@ -1,5 +1,5 @@
-import type { Ctx } from './context';
-import { ownPicturePath, saveImage, type FormInput, type PendingImage } from './uploads';
+import type { Ctx } from '../http/context';
+import { ownPicturePath, saveImage, type FormInput, type PendingImage } from '../http/uploads';
 
 /** A checked picture choice: a stored path, null (cleared), or a new file saved by `commitPicture`. */
 export type PictureChoice = string | null | PendingImage;

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { acceptedEncoding } from './compression';
-import { startTestServer, type TestServer } from './test/harness';
+import { startTestServer, type TestServer } from '../test/harness';
 
 test.each([
   [undefined, null],

@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { SEED_IMAGES_DIR } from './config';
+import { SEED_IMAGES_DIR } from '../config';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><title>Kestrova</title></head>

@@ -1,15 +1,15 @@
 // "Saya tersesat" as an alarm: the position a pilgrim sends with his help request raises one open
 // alarm for his group's guides, and each later send moves it with its own time.
-import { lostAlertEvent } from '../app/api/groupProtocol';
-import type { Transaction } from '../app/api/types';
-import type { Ctx } from './context';
+import { lostAlertEvent } from '../../app/api/groupProtocol';
+import type { Transaction } from '../../app/api/types';
+import type { Ctx } from '../http/context';
 import {
   groupAccountIds, guidePhonesOf, insertLostAlert, lostAlertById, moveLostAlert, openLostAlertOf, type LostAlertRow,
-} from './db/queries/group';
-import { pushToUsers } from './groupPush';
-import { toLostAlert } from './presentGroup';
-import { isConfirmedMember } from './rules/group';
-import type { TransactionRow, UserRow } from './rows';
+} from '../db/queries/group';
+import { pushToUsers } from '../http/groupPush';
+import { toLostAlert } from '../present/group';
+import { isConfirmedMember } from './group';
+import type { TransactionRow, UserRow } from '../db/rows';
 
 /** Tells the group's guides and office on the socket that an alarm was raised, moved or handled. */
 export function tellLostAlert(ctx: Ctx, row: LostAlertRow): void {

@@ -2,8 +2,8 @@
 import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Limit } from './config';
-import { HttpError } from './http';
+import type { Limit } from '../config';
+import { HttpError } from './errors';
 
 export const TOO_MANY_TRIES = 'Terlalu banyak percobaan. Coba lagi beberapa menit lagi.';
 

@@ -1,7 +1,7 @@
 // The schema layer answers bad input the way the hand-written checks did.
 import { Type, type TObject } from '@sinclair/typebox';
 
-import { HttpError } from './http';
+import { HttpError } from '../http/errors';
 import { checkForm, Clearable, DateText, Flag, Id, Int, List, Paging, QueryText, Secret, SortBy, StrictText, Text, validatorCompiler } from './input';
 
 const Body = Type.Object({

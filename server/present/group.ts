@@ -1,9 +1,9 @@
 // Rows of the group's gatherings, read confirmations and alarms shaped into the records the app reads.
 import type {
   InformationReader, LostAlert, MeetingPoint, RollCallMark, RollCallMember, RollCallState, RollCallSummary,
-} from '../app/api/types';
-import { absUrl, type Ctx } from './context';
-import type { LostAlertRow, MarkRow, MeetingPointRow, MemberRow, ReaderRow } from './db/queries/group';
+} from '../../app/api/types';
+import { absUrl, type Ctx } from '../http/context';
+import type { LostAlertRow, MarkRow, MeetingPointRow, MemberRow, ReaderRow } from '../db/queries/group';
 
 export function toMeetingPoint(row: MeetingPointRow, myMark?: MarkRow | null): MeetingPoint {
   return {

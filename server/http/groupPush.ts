@@ -1,6 +1,6 @@
 // Push messages to a group's accounts, as the agency's API sends them through FCM.
 import type { Ctx } from './context';
-import { pushTokensOfUser } from './db/queries/tokens';
+import { pushTokensOfUser } from '../db/queries/tokens';
 
 export interface GroupPush {
   title: string;

@@ -1,13 +1,13 @@
 // Who may see or change what. Every route asks here instead of deciding on its own.
 import {
   CONSOLE_LEVELS, EQUIPMENT_EDITOR_LEVELS, hasLevel, NOT_PILGRIM_LEVELS, REGISTRATION_EDITOR_LEVELS, STAFF_LEVELS,
-} from '../app/api/levels';
-import type { Ctx } from './context';
-import { guidesPackage } from './db/queries/catalog';
+} from '../../app/api/levels';
+import type { Ctx } from '../http/context';
+import { guidesPackage } from '../db/queries/catalog';
 import {
   allTransactions, transactionsOfAgent, transactionsOfUser, userConfirmedOnPackage, verifiedAgentConfirmedOnPackage,
-} from './db/queries/transactions';
-import type { TransactionRow, UserRow } from './rows';
+} from '../db/queries/transactions';
+import type { TransactionRow, UserRow } from '../db/rows';
 
 export interface Actor {
   id: number;

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from './compression';
 import type { Ctx } from './context';
-import { totalChanges, type Db } from './db/queries/prepared';
+import { totalChanges, type Db } from '../db/queries/prepared';
 
 // The options of a list's route: its answer is compressed here, once, so the plugin's hooks stay off it
 // (a list is asked with GET, so there is no body to decompress either).

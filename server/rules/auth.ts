@@ -2,9 +2,9 @@ import { createHash, randomBytes, randomInt, scrypt as scryptCb, timingSafeEqual
 
 import type Database from 'better-sqlite3';
 
-import { TOKEN_IDLE_MS, TOKEN_RETIRE_GRACE_MS, TOKEN_TOUCH_MS } from './config';
-import { deleteDeadTokens, deleteToken, deleteTokensOfUser, insertToken, retireToken, touchToken, userOfTokenHash } from './db/queries/tokens';
-import type { UserRow } from './rows';
+import { TOKEN_IDLE_MS, TOKEN_RETIRE_GRACE_MS, TOKEN_TOUCH_MS } from '../config';
+import { deleteDeadTokens, deleteToken, deleteTokensOfUser, insertToken, retireToken, touchToken, userOfTokenHash } from '../db/queries/tokens';
+import type { UserRow } from '../db/rows';
 
 // scrypt cost: N=2^14, r=8, p=1, 64-byte key (the common interactive-login setting).
 const N = 16384;

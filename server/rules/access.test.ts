@@ -1,7 +1,7 @@
 // The rules that decide by level alone, for every level.
-import type { UserLevel } from '../app/api/types';
+import type { UserLevel } from '../../app/api/types';
 import { canEditTransaction, mayRegisterOthers } from './access';
-import type { TransactionRow } from './rows';
+import type { TransactionRow } from '../db/rows';
 
 const PILGRIM = 50;
 const AGENT = 60;

@@ -1,0 +1,87 @@
+// An account's personal data: what a form must hold, its relatives' pictures, and the stored record.
+import type { PersonalData, Relative } from '../../app/api/types';
+import { profileData, putProfileData } from '../db/queries/profiles';
+import type { Ctx } from '../http/context';
+import { ownPicturePath } from '../http/uploads';
+import { PERSONAL_FIELDS, PICTURE_MESSAGE } from '../schemas/personalData';
+
+/** The stored record of an account that has given nothing yet. */
+export const EMPTY_PROFILE: PersonalData = {
+  id_number: null, title: null, fullname: null, nickname: null, fathername: null, birthplace: null, birthdate: null,
+  bloodtype: null, address: null, village: null, district: null, city: null, province: null, postcode: null,
+  phone: null, mobile: null, hajj_exp: null, umrah_exp: null, disease: null, smoking: null, education: null,
+  occupation: null, company_name: null, company_address_phone: null, married: null, married_date: null,
+};
+
+export const REQUIRED_PERSONAL_KEYS = [
+  'id_number', 'title', 'fullname', 'fathername', 'birthplace', 'birthdate', 'address', 'village', 'district',
+  'city', 'province', 'phone', 'mobile',
+] as const;
+
+export type PersonalPatch = Partial<PersonalData>;
+export type Fail = (key: string, message: string) => void;
+
+export const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The personal-data keys present in the checked input; a cleared one is null. */
+export function personalPatch(input: Record<string, unknown>): PersonalPatch {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(PERSONAL_FIELDS)) if (key in input) out[key] = input[key];
+  return out as PersonalPatch;
+}
+
+export function requirePersonalData(profile: PersonalPatch, fail: Fail, failed: (key: string) => boolean): void {
+  for (const key of REQUIRED_PERSONAL_KEYS) {
+    const value = profile[key];
+    if ((value === null || value === undefined || value === '') && !failed(key)) fail(key, 'Wajib diisi.');
+  }
+}
+
+/** A picture text as its stored path: null when cleared, undefined when absent or not one of ours. */
+export function ownPicture(ctx: Ctx, fail: Fail, key: string, value: unknown): string | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === null) return null;
+  const stored = typeof value === 'string' ? ownPicturePath(ctx, value) : undefined;
+  if (stored === undefined && typeof value === 'string') fail(key, PICTURE_MESSAGE);
+  return stored;
+}
+
+/** The checked relatives with every field present (null when not given) and their pictures' paths. */
+export function relativesOf(ctx: Ctx, key: string, value: unknown, fail: Fail): Relative[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.slice(0, 20).map((item: unknown, i) => {
+    const r = item !== null && typeof item === 'object' ? (item as Record<string, unknown>) : {};
+    return {
+      photo: ownPicture(ctx, fail, `${key}.${i}.photo`, r.photo) ?? null,
+      fullname: text(r.fullname) ?? '',
+      birthplace: text(r.birthplace),
+      birthdate: text(r.birthdate),
+      gender: r.gender === 'f' ? 'f' : 'm',
+      relation: text(r.relation) ?? '',
+      phone: text(r.phone),
+      passport_number: text(r.passport_number),
+      passport_origin: text(r.passport_origin),
+      passport_issued: text(r.passport_issued),
+      passport_expires: text(r.passport_expires),
+    };
+  });
+}
+
+export function mergeProfile(ctx: Ctx, userId: number, patch: PersonalPatch): void {
+  putProfileData(ctx.db, userId, JSON.stringify({ ...readProfile(ctx, userId), ...patch }));
+}
+
+export function readProfile(ctx: Ctx, userId: number): PersonalData {
+  const data = profileData(ctx.db, userId);
+  return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
+}
+
+/** Whether any personal-data value is stored for the user. */
+export function holdsPersonalData(ctx: Ctx, userId: number): boolean {
+  return Object.values(readProfile(ctx, userId)).some((value) => value !== null && value !== '');
+}
+
+export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
+  mergeProfile(ctx, userId, patch);
+  return readProfile(ctx, userId);
+}
