@@ -184,3 +184,35 @@ test('"Dengarkan" reads an announcement aloud where the browser has an Indonesia
     await context.close();
   }
 });
+
+test('"Saya tersesat" alarms the guide with the position until he has handled it', async ({ browser, page: first }) => {
+  test.setTimeout(180_000);
+  await resetBackend(first);
+  await first.close();
+  const [guide, pilgrim] = await Promise.all([signedIn(browser, GUIDE, 'Paket'), signedIn(browser, PILGRIM, 'Paket')]);
+  try {
+    const p = pilgrim.page;
+    await tab(p, 'Paket').click();
+    await button(p, 'Saya tersesat').click();
+    await expect(p.getByRole('button', { name: 'Telepon pembimbing' })).toBeVisible();
+    await expect(visibleText(p, 'Ustadz Ahmad Fauzi, Lc. · 081310000108')).toBeVisible();
+    await button(p, 'Kirim lokasi saya ke grup').click();
+    await expect(p.getByTestId('lost-status')).toHaveText('Terkirim ke grup. Anggota grup dan pembimbing dapat melihat lokasi Anda.');
+    // He may send again, each send with its own time
+    await button(p, 'Kirim lokasi lagi').click();
+    await expect(p.getByTestId('lost-times')).toHaveText(/^Lokasi dikirim pukul \d\d\.\d\d, \d\d\.\d\d$/);
+    await shot(p, 'group-lost-sheet');
+
+    const g = guide.page;
+    await acknowledge(g, 'Budi Santoso tersesat dan meminta bantuan.', 'group-lost-push');
+    const banner = g.getByTestId('lost-alert').filter({ visible: true });
+    await expect(banner).toContainText('Budi Santoso tersesat');
+    await expect(banner).toContainText('Kamar 101');
+    await expect(banner.getByRole('button', { name: /buka peta/i })).toBeVisible();
+    await shot(g, 'group-lost-banner');
+    await banner.getByRole('button', { name: 'Sudah ditangani' }).click();
+    await expect(banner).toHaveCount(0);
+  } finally {
+    await Promise.all([guide, pilgrim].map((s) => s.context.close()));
+  }
+});

@@ -18,6 +18,7 @@ import { formatDisplay } from '../../ui/helpers';
 import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 import { refusalText } from './arrival';
 import { MEETING_POINT } from './MeetingPointCard';
+import { LostAlertsBanner } from './LostAlertsBanner';
 import { MemberSheet } from './MemberSheet';
 import { clockTime, countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
@@ -107,6 +108,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
   const late = isPast(point.meet_at, now);
   const header = (
     <View style={styles.header}>
+      <LostAlertsBanner packageIds={[packageId]} live={live.alerts} />
       <Text bold style={styles.place}>
         {point.place}
       </Text>

@@ -1,4 +1,5 @@
 import type { LostAlert, RollCallMark, RollCallMember } from '../../api/types';
+import { openAlerts } from './LostAlertsBanner';
 import { countdownText, countsText, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
 const MEET = '2027-01-04T14:30:00.000Z';
@@ -58,4 +59,11 @@ test('a live mark keeps the first one, and an alarm sits on the account’s own 
   const lost = withLostAlert(family, alert(9));
   expect(lost.map((m) => m.lost !== null)).toEqual([true, false]);
   expect(withLostAlert(lost, alert(9, '2027-01-04T07:20:00')).every((m) => m.lost === null)).toBe(true);
+});
+
+test('the guides see each alarm once, at its newest position, until it is handled', () => {
+  const sent = (id: number, at: string, handled: string | null = null): LostAlert => ({ ...alert(1, handled), id, at });
+  const shown = openAlerts([sent(1, '2027-01-04T07:10:00'), sent(2, '2027-01-04T07:05:00'), sent(1, '2027-01-04T07:15:00')]);
+  expect(shown.map((a) => [a.id, a.at])).toEqual([[1, '2027-01-04T07:15:00'], [2, '2027-01-04T07:05:00']]);
+  expect(openAlerts([sent(1, '2027-01-04T07:10:00'), sent(1, '2027-01-04T07:10:00', '2027-01-04T07:12:00'), sent(1, '2027-01-04T07:11:00')])).toEqual([]);
 });
