@@ -61,7 +61,7 @@ module.exports = defineConfig([
   },
   {
     // The rooms of the app import one way: screens and features → navigation, store, ui, platform →
-    // api → core (settings and log). The back end shares only the record types, the levels and the input rules.
+    // api → core (settings and log). The back end shares only the record types, the levels, the input rules and the chat protocol.
     files: ['app/**/*.{ts,tsx}', 'server/**/*.ts'],
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
@@ -119,8 +119,8 @@ module.exports = defineConfig([
             {
               target: './server',
               from: './app',
-              except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts', './api/groupProtocol.ts'],
-              message: 'The back end shares only the record types, the levels and the input rules with the app.',
+              except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts', './api/chatProtocol.ts'],
+              message: 'The back end shares only the record types, the levels, the input rules and the chat protocol with the app.',
             },
           ],
         },

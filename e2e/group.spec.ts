@@ -67,8 +67,16 @@ test('a guide gathers his group: pilgrims see the meeting point and arrive, the 
     const home = card(pilgrim2.page, 'meeting-point-home');
     await expect(home.getByTestId('meeting-point-place')).toHaveText(PLACE);
     await shot(pilgrim2.page, 'group-home-card');
+    // ... without a network: kept with the time of the tap, sent when the network is back
+    await pilgrim2.context.setOffline(true);
     await home.getByRole('button', { name: 'Saya sudah sampai' }).click();
+    await expect(home.getByText(/^Tercatat pukul \d\d\.\d\d\. Terkirim sendiri saat ada sinyal\.$/)).toBeVisible();
+    await shot(pilgrim2.page, 'group-arrived-offline');
+    await g.waitForTimeout(1500);
+    await expect(counts(g)).toHaveText('1 / 7 hadir');
+    await pilgrim2.context.setOffline(false);
     await expect(counts(g)).toHaveText('2 / 7 hadir');
+    await expect(home.getByText(/^Anda tercatat sudah sampai pukul \d\d\.\d\d\.$/)).toBeVisible();
 
     // The guide marks a third from his row
     await g.getByTestId('roll-call-row').filter({ visible: true }).first().click();

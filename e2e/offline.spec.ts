@@ -116,4 +116,46 @@ test.describe('chat offline', () => {
       await other.close();
     }
   });
+
+  test('a message waiting for the network says so, and one cut off by closing the app goes out once after it restarts', async ({ page, browser }) => {
+    test.setTimeout(150_000);
+    const other = await browser.newContext();
+    const openChat = async () => {
+      await tab(page, 'Paket').click();
+      await visibleText(page, 'Obrolan').click();
+      await expect(page.getByTestId('message-bubble').filter({ visible: true }).first()).toBeVisible();
+    };
+    try {
+      const reader = await openGroupChat(other, 'jamaah2@kestrova.test');
+      await signIn(page, EMAIL, 'Paket');
+      await openChat();
+
+      await page.context().setOffline(true);
+      const waiting = 'Saya masih di Mina, sinyal lemah.';
+      await page.getByPlaceholder('Tulis pesan...').filter({ visible: true }).fill(waiting);
+      await button(page, 'Kirim').click();
+      await expect(visibleText(page, 'Belum terkirim – menunggu sinyal')).toBeVisible();
+      await shot(page, 'offline-chat-waiting');
+      await page.context().setOffline(false);
+      await expect(visibleText(reader, waiting)).toBeVisible({ timeout: 20_000 });
+      await expect(visibleText(page, 'Belum terkirim – menunggu sinyal')).toHaveCount(0);
+
+      // The send never answers: the app is closed while the message is on its way.
+      const cut = 'Kumpul di pintu 79 setelah Isya.';
+      await page.route('**/packages/*/messages', (route) => (route.request().method() === 'POST' ? undefined : route.fallback()));
+      await page.getByPlaceholder('Tulis pesan...').filter({ visible: true }).fill(cut);
+      await button(page, 'Kirim').click();
+      await expect(page.getByTestId('message-sending').filter({ visible: true })).toHaveCount(1);
+      await page.waitForTimeout(1500);
+      await page.unroute('**/packages/*/messages');
+      await page.reload();
+      await openChat();
+      await expect(visibleText(reader, cut)).toHaveCount(1, { timeout: 20_000 });
+      await expect(visibleText(page, cut)).toHaveCount(1);
+      await expect(page.getByTestId('message-sending').filter({ visible: true })).toHaveCount(0);
+      await shot(page, 'offline-chat-after-restart');
+    } finally {
+      await other.close();
+    }
+  });
 });

@@ -160,6 +160,29 @@ describe('group chat', () => {
     expect(emitted.filter((e) => e.message.uuid === uuid)).toEqual([{ packageId: 1, message: first.body.data }]);
   });
 
+  const HOUR = 60 * 60 * 1000;
+  test.each([
+    ['two hours ago: kept, and listed where it was written', -2 * HOUR, true],
+    ['an hour ahead: the server time', HOUR, false],
+    ['eight days ago: the server time', -8 * 24 * HOUR, false],
+    ['not a time: the server time', Number.NaN, false],
+  ])('a written time %s', async (_label, offset, kept) => {
+    const token = await t.login(ACCOUNTS.pilgrim2);
+    const uuid = `1b9d6bcd-bbfd-11ee-8000-${String(Math.abs(offset) || 7).padStart(12, '0').slice(-12)}`;
+    const sentNow = '1b9d6bcd-bbfd-11ee-8000-0000000000e1';
+    await t.api('POST', '/programs/1/packages/1/messages', { token, form: form({ uuid: sentNow, type: 'text', message: 'Sudah di hotel' }) });
+    const writtenAt = Number.isNaN(offset) ? 'kemarin sore' : new Date(Date.now() + offset).toISOString();
+    const before = Date.now();
+    const res = await t.api('POST', '/programs/1/packages/1/messages', { token, form: form({ uuid, type: 'text', message: 'Tadi di Mina', written_at: writtenAt }) });
+    expect(res.status).toBe(200);
+    const createdAt = Date.parse((res.body.data as Message).created_at as string);
+    if (kept) expect(createdAt).toBe(Date.parse(writtenAt));
+    else expect(createdAt).toBeGreaterThanOrEqual(before - 1000);
+    const list = (await t.api('GET', '/programs/1/packages/1/messages?sort_by=created_at', { token })).body.data as Message[];
+    const order = list.map((m) => m.uuid).filter((id) => id === uuid || id === sentNow);
+    expect(order).toEqual(kept ? [uuid, sentNow] : [sentNow, uuid]);
+  });
+
   test('an image message stores the picture and answers its URL', async () => {
     const token = await t.login(ACCOUNTS.guide);
     const res = await t.api('POST', '/programs/1/packages/1/messages', { token, form: form({ uuid: '1b9d6bcd-bbfd-11ee-8000-0000000000b2', type: 'image', message: '' }, PNG_1PX) });

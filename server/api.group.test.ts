@@ -1,7 +1,7 @@
 // Meeting points, roll calls, must-read announcements and lost alarms: the rules and the answers.
 import { io, type Socket } from 'socket.io-client';
 
-import { rollCallEvent } from '../app/api/groupProtocol';
+import { rollCallEvent } from '../app/api/chatProtocol';
 import type { InformationReader, LostAlert, MeetingPoint, RollCall, RollCallMark } from '../app/api/types';
 import { ACCOUNTS, startTestServer, type TestServer } from './test/harness';
 

@@ -1,7 +1,8 @@
 import type { Socket } from 'socket.io-client';
 
 import { fakeIo } from './chat.testing';
-import { ChatConnection, messageEventName } from './ChatConnection';
+import { messageEventName } from '../api/chatProtocol';
+import { ChatConnection } from './ChatConnection';
 
 function open(token: string | null = 'tok-123') {
   const { io, sockets } = fakeIo();

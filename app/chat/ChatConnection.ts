@@ -1,11 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
+import { messageEventName } from '../api/chatProtocol';
 import { log } from '../core/log';
-
-/** The event under which the server pushes a package's new messages. */
-export function messageEventName(packageId: number | string): string {
-  return `package-${packageId}:new_message`;
-}
 
 export type ConnectionHandlers = {
   /** A payload of the package's new-message event, as it came. */

@@ -2,6 +2,9 @@ import { NetworkError } from '../api';
 import type { Message } from '../api/types';
 import type { Sound } from '../platform/sound';
 import type { ConnectionHandlers } from './ChatConnection';
+import { registerOutboxSender, startOutbox } from '../store/outbox';
+import { plainStore } from '../testing/store';
+import { CHAT_MESSAGE, chatMessageSender } from './chatOutbox';
 import { ChatSession } from './ChatSession';
 import { LocalMessages } from './LocalMessages';
 import { isFailed } from './messages';
@@ -11,6 +14,17 @@ const netInfo = require('@react-native-community/netinfo') as { __setConnected: 
 
 const ME = { id: 7, name: 'Siti Aminah' };
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+/** A store whose outbox sends through `sendMessage`, flushing when the network returns. */
+function outboxWith(sendMessage: unknown) {
+  const outbox = plainStore();
+  stops.push(startOutbox(outbox, Promise.resolve()));
+  stops.push(registerOutboxSender(CHAT_MESSAGE, chatMessageSender({ sendMessage: sendMessage as never })));
+  return outbox;
+}
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -49,7 +63,7 @@ function setup({ history = [] as Message[] } = {}) {
     packageId: 12,
     user: ME,
     store,
-    api: { sendMessage: sendMessage as never },
+    outbox: outboxWith(sendMessage),
     connect: (given) => {
       handlers = given;
       return { close };
@@ -223,6 +237,7 @@ describe('receiving', () => {
         return { close: jest.fn() };
       },
       loadSound: () => null,
+      outbox: plainStore(),
     });
     session.loadSound();
     session.connect();

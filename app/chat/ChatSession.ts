@@ -1,9 +1,18 @@
-import { isNetworkError, responseBody, sendMessage } from '../api';
 import type { Message } from '../api/types';
 import { log } from '../core/log';
-import { isOnline } from '../platform/network';
+import type { AppDispatch, RootState } from '../store/configureAppStore';
+import {
+  dropOutbox,
+  enqueueOutbox,
+  onOutboxSettled,
+  retryOutbox,
+  selectOutbox,
+  type OutboxItem,
+  type OutboxResult,
+} from '../store/outbox';
 import type { Sound } from '../platform/sound';
 import { ChatConnection, type ConnectionHandlers } from './ChatConnection';
+import { CHAT_MESSAGE, chatPayload, readChatPayload } from './chatOutbox';
 import {
   isFailed,
   markFailed,
@@ -13,7 +22,6 @@ import {
   type ComposedMessage,
   type Sender,
 } from './messages';
-import { whenOnline } from './outbox';
 
 /** Where a chat screen keeps its messages: the store slice, or a list of the screen's own. */
 export interface MessageStore {
@@ -24,9 +32,8 @@ export interface MessageStore {
   loadHistory(): Promise<boolean>;
 }
 
-export type ChatApi = {
-  sendMessage: typeof sendMessage;
-};
+/** The store whose outbox keeps the messages until the server has them. */
+export type OutboxStore = { dispatch: AppDispatch; getState: () => RootState };
 
 export type ChatSessionOptions = {
   programId: number;
@@ -37,7 +44,7 @@ export type ChatSessionOptions = {
   connect: (handlers: ConnectionHandlers) => Pick<ChatConnection, 'close'>;
   /** Loads the arrival sound, or null when there is none. */
   loadSound: () => Sound | null;
-  api?: ChatApi;
+  outbox: OutboxStore;
 };
 
 /**
@@ -48,15 +55,19 @@ export class ChatSession {
   private connection: Pick<ChatConnection, 'close'> | null = null;
   private sound: Sound | null = null;
   private historyAnswered = false;
-  private readonly api: ChatApi;
+  /** Own messages this session shows while the outbox holds them. */
+  private readonly pending = new Set<string>();
+  private stopHearing: (() => void) | null = null;
 
-  constructor(private readonly options: ChatSessionOptions) {
-    this.api = options.api ?? { sendMessage };
-  }
+  constructor(private readonly options: ChatSessionOptions) {}
 
-  /** Opens the socket (the `Chatting` screen does this as soon as it is created). */
+  /**
+   * Opens the socket (the `Chatting` screen does this as soon as it is created), and shows the
+   * group's messages still waiting in the outbox, e.g. from before a restart.
+   */
   connect(): void {
     if (this.connection) return;
+    this.showWaiting();
     this.connection = this.options.connect({
       onEvent: (payload) => this.receive(payload),
       onConnect: (first) => {
@@ -82,7 +93,9 @@ export class ChatSession {
   send(composed: ComposedMessage): Message {
     const copy = provisionalCopy(composed, this.options.user);
     this.options.store.insert(copy);
-    void this.deliver(copy);
+    this.track(copy.uuid);
+    const { programId, packageId, outbox } = this.options;
+    outbox.dispatch(enqueueOutbox(CHAT_MESSAGE, chatPayload(programId, packageId, copy), { id: copy.uuid }));
     return copy;
   }
 
@@ -92,7 +105,10 @@ export class ChatSession {
     if (!message || !isFailed(message)) return;
     const again = markResending(message);
     this.options.store.insert(again);
-    void this.deliver(again);
+    this.track(uuid);
+    const { programId, packageId, outbox } = this.options;
+    if (this.outboxItem(uuid)) outbox.dispatch(retryOutbox(uuid));
+    else outbox.dispatch(enqueueOutbox(CHAT_MESSAGE, chatPayload(programId, packageId, again), { id: uuid }));
   }
 
   receive(payload: unknown): void {
@@ -103,6 +119,9 @@ export class ChatSession {
     }
     if (this.sound && message.sender_id !== this.options.user.id) this.sound.play();
     this.options.store.insert(message);
+    // The server has it: a copy still waiting need not go (one in flight settles by itself).
+    const waiting = this.outboxItem(message.uuid);
+    if (waiting && waiting.state !== 'sending') this.options.outbox.dispatch(dropOutbox(message.uuid));
   }
 
   close(): void {
@@ -110,38 +129,55 @@ export class ChatSession {
     this.connection = null;
     this.sound?.release();
     this.sound = null;
+    this.stopHearing?.();
+    this.stopHearing = null;
   }
 
   private find(uuid: string): Message | undefined {
     return this.options.store.list().find((m) => m.uuid === uuid);
   }
 
-  /**
-   * Posts the copy. Offline it stays sending and goes out by itself once the network is back; if
-   * that attempt fails too, it is marked failed and waits for the user's resend.
-   */
-  private async deliver(copy: Message, held = false): Promise<void> {
-    const { programId, packageId, store } = this.options;
-    if (held && !this.find(copy.uuid)?.sending) return;
-    if (!held && !isOnline()) {
-      whenOnline(() => void this.deliver(copy, true));
-      return;
+  private outboxItem(uuid: string): OutboxItem | undefined {
+    return selectOutbox(this.options.outbox.getState(), CHAT_MESSAGE).find((item) => item.id === uuid);
+  }
+
+  /** The group's messages in the outbox that the list does not show yet, as they were left. */
+  private showWaiting(): void {
+    const { packageId, outbox, store } = this.options;
+    for (const item of selectOutbox(outbox.getState(), CHAT_MESSAGE)) {
+      const payload = readChatPayload(item);
+      if (!payload || payload.packageId !== packageId || this.find(item.id)) continue;
+      const shown = item.state === 'failed' ? markFailed(payload.message) : markResending(payload.message);
+      store.insert(shown);
+      if (item.state !== 'failed') this.track(item.id);
     }
-    try {
-      const reply = await this.api.sendMessage(programId, packageId, copy);
+  }
+
+  private track(uuid: string): void {
+    this.pending.add(uuid);
+    this.stopHearing ??= onOutboxSettled((item, result) => this.settled(item, result));
+  }
+
+  /** What an attempt of the outbox means for the message shown. */
+  private settled(item: OutboxItem, result: OutboxResult): void {
+    if (!this.pending.has(item.id) || result.status === 'retry') return;
+    this.pending.delete(item.id);
+    const current = this.find(item.id);
+    if (result.status === 'sent') {
       // The server answers with its stored copy. It usually comes over the socket too, but a
       // repeated send of a stored message is not broadcast again, so the answer ends the wait.
-      const stored = readEventMessage({ message: reply });
-      if (stored && stored.uuid === copy.uuid && this.find(copy.uuid)?.sending) store.insert(stored);
-    } catch (error) {
-      log.debug('chat: send failed', responseBody(error) ?? error);
-      if (!held && isNetworkError(error) && !isOnline()) {
-        whenOnline(() => void this.deliver(copy, true));
-        return;
-      }
-      const current = this.find(copy.uuid);
-      // The echo may have come before a late failure: then the message did arrive.
-      if (current?.sending) store.insert(markFailed(current));
+      const stored = readEventMessage({ message: result.answer });
+      if (stored && stored.uuid === item.id && current?.sending) this.options.store.insert(stored);
+    } else {
+      log.debug('chat: send refused', result.reason);
+      if (current?.sending) this.options.store.insert(markFailed(current));
+      // The echo came before a late failure: the message did arrive.
+      else if (current && !isFailed(current)) this.options.outbox.dispatch(dropOutbox(item.id));
+    }
+    // A session nobody closes (the help request's) stops listening once its messages settled.
+    if (this.pending.size === 0 && !this.connection) {
+      this.stopHearing?.();
+      this.stopHearing = null;
     }
   }
 }

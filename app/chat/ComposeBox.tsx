@@ -7,14 +7,13 @@ import {
   type TextInputKeyPressEvent,
 } from 'react-native';
 
+import { MESSAGE_MAX_LENGTH } from '../api/chatProtocol';
 import type { PickedImage } from '../api/types';
 import { AppConfig } from '../core/config';
 import { FormInputText, Icon, Text, Touchable, touchSlop } from '../ui';
 import { GREY, GREY_LIGHTER, GREY_PALE } from '../ui/components/colors';
 import { canSend } from './messages';
 
-/** The server takes messages up to this length. */
-export const MAX_MESSAGE_LENGTH = 5000;
 
 // The input grows with its text up to five lines, then scrolls.
 const LINE_HEIGHT = 20;
@@ -84,7 +83,7 @@ export function ComposeBox({ text, image, onChangeText, onAttach, onClearImage, 
             submitBehavior="submit"
             multiline
             scrollEnabled={height >= MAX_INPUT_HEIGHT}
-            maxLength={MAX_MESSAGE_LENGTH}
+            maxLength={MESSAGE_MAX_LENGTH}
             onKeyPress={onKeyPress}
             onSubmitEditing={() => {
               if (enabled) onSend();

@@ -2,7 +2,8 @@ import { getConversations, responseBody } from '../api';
 import type { Message } from '../api/types';
 import { log } from '../core/log';
 import type { MessageStore } from './ChatSession';
-import { insertOrReplace, mergeHistory } from './messages';
+import { insertOrReplace } from '../api/chatProtocol';
+import { mergeHistory } from './messages';
 
 export type LocalSnapshot = { messages: readonly Message[]; loaded: boolean };
 

@@ -15,6 +15,8 @@ export type MessageBubbleProps = {
   width: number;
   onOpenImage: (source: string) => void;
   onResend: (uuid: string) => void;
+  /** Kept in the outbox until the network returns. */
+  waiting?: boolean;
 };
 
 const OWN_LINE = 'rgba(255, 255, 255, 0.45)';
@@ -43,7 +45,9 @@ function PictureBody({ source, side, onOpen }: { source: string; side: number; o
   );
 }
 
-function Body({ message, own, width, onOpenImage }: Omit<MessageBubbleProps, 'onResend'>) {
+export const WAITING_TEXT = 'Belum terkirim – menunggu sinyal';
+
+function Body({ message, own, width, onOpenImage }: Omit<MessageBubbleProps, 'onResend' | 'waiting'>) {
   const textStyle = [styles.text, { color: own ? WHITE : NEAR_BLACK }];
   if (message.type === 'image') {
     const source = imageSource(message);
@@ -80,7 +84,7 @@ function Body({ message, own, width, onOpenImage }: Omit<MessageBubbleProps, 'on
 }
 
 /** One message: own messages on the right in the brand colour, others' on the left in white. */
-export const MessageBubble = memo(function MessageBubble({ message, own, width, onOpenImage, onResend }: MessageBubbleProps) {
+export const MessageBubble = memo(function MessageBubble({ message, own, width, onOpenImage, onResend, waiting = false }: MessageBubbleProps) {
   const failed = isFailed(message);
   const metaColor = own ? WHITE : GREY;
   let meta;
@@ -110,6 +114,12 @@ export const MessageBubble = memo(function MessageBubble({ message, own, width, 
       >
         <Body message={message} own={own} width={width} onOpenImage={onOpenImage} />
       </BubbleFrame>
+      {waiting ? (
+        <View style={styles.waiting} testID="message-waiting">
+          <Icon name="cloud-offline-outline" size={14} color={GREY} />
+          <Text style={styles.waitingText}>{WAITING_TEXT}</Text>
+        </View>
+      ) : null}
       {failed ? (
         <Touchable onPress={() => onResend(message.uuid)} style={styles.resend} accessibilityLabel="Kirim ulang pesan">
           <Icon name="refresh" size={14} color={ERROR_TEXT} />
@@ -137,4 +147,6 @@ const styles = StyleSheet.create({
   map: { borderRadius: 6, overflow: 'hidden' },
   resend: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 4 },
   resendText: { fontSize: 12, color: ERROR_TEXT, marginLeft: 4 },
+  waiting: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingTop: 4 },
+  waitingText: { fontSize: 12, color: GREY, marginLeft: 4 },
 });

@@ -2,8 +2,10 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
 
 import type { Message } from '../api/types';
+import { useOutboxStates } from '../store/outbox';
 import { Icon, Text } from '../ui';
 import { GREY, GREY_LIGHT, NEAR_BLACK } from '../ui/components/colors';
+import { CHAT_MESSAGE } from './chatOutbox';
 import { MessageBubble } from './MessageBubble';
 import { dayLineBefore } from './messages';
 
@@ -42,6 +44,7 @@ function DayLine({ label }: { label: string }) {
 export function MessageList({ messages, userId, onOpenImage, onResend, refreshControl }: MessageListProps) {
   const { width } = useWindowDimensions();
   const newestFirst = useMemo(() => messages.slice().reverse(), [messages]);
+  const outbox = useOutboxStates(CHAT_MESSAGE);
   const renderItem = useCallback<ListRenderItem<Message>>(
     ({ item, index }) => {
       // Newest first: the older neighbour is the next item.
@@ -56,11 +59,12 @@ export function MessageList({ messages, userId, onOpenImage, onResend, refreshCo
             width={width}
             onOpenImage={onOpenImage}
             onResend={onResend}
+            waiting={item.sending === true && outbox.get(item.uuid) === 'waiting'}
           />
         </View>
       );
     },
-    [newestFirst, userId, width, onOpenImage, onResend],
+    [newestFirst, userId, width, onOpenImage, onResend, outbox],
   );
   if (messages.length === 0) return <NoMessages />;
   return (

@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
+import { canWriteInGroupChat } from '../api/chatProtocol';
 import { useAppSelector } from '../store/hooks';
 import type { RootStackScreenProps } from '../navigation/types';
 import { Container, Loading } from '../ui';
@@ -16,7 +17,7 @@ export function PackageChat({ navigation, route }: RootStackScreenProps<'Package
   const { packageId } = route.params;
   const userId = useAppSelector((state) => state.user.me?.id ?? null);
   const userName = useAppSelector((state) => state.user.me?.name ?? '');
-  const isAgent = useAppSelector((state) => state.user.me?.level === 'agent');
+  const readOnly = useAppSelector((state) => !canWriteInGroupChat(state.user.me?.level));
   const token = useAppSelector((state) => state.user.token);
   const local = useMemo(() => new LocalMessages(ANY_PROGRAM, packageId), [packageId]);
   const { messages, loaded } = useSyncExternalStore(local.subscribe, local.getSnapshot);
@@ -42,7 +43,7 @@ export function PackageChat({ navigation, route }: RootStackScreenProps<'Package
           messages={messages}
           userId={userId}
           session={session}
-          canCompose={!isAgent}
+          canCompose={!readOnly}
           navigation={navigation}
         />
       ) : history.state.status === 'failed' ? (

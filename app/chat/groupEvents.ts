@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import {
   lostAlertEvent, meetingPointEvent, rollCallEvent, type LostAlertEvent, type MeetingPointEvent, type RollCallEvent,
-} from '../api/groupProtocol';
+} from '../api/chatProtocol';
 import { AppConfig } from '../core/config';
 import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';

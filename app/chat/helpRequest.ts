@@ -30,6 +30,7 @@ export function sendHelpRequest(
     store,
     connect: () => ({ close: () => undefined }),
     loadSound: () => null,
+    outbox: { dispatch, getState },
   });
   const text = session.send({ type: 'text', message: HELP_TEXT });
   const place = session.send({ type: 'location', message: formatLocation(position), help: true });

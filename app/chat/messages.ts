@@ -1,10 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 
 import type { Message, PickedImage, User } from '../api/types';
-import { insertOrReplace } from '../store/slices/conversations';
 import { dayLabel, parseLocalDate } from '../ui/helpers/dates';
-
-export { insertOrReplace };
 
 /** A message as this phone holds it: a provisional copy may also have failed to go out. */
 export type ChatMessage = Message & { failed?: boolean };

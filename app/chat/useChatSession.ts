@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { AppConfig } from '../core/config';
 import { loadSound } from '../platform/sound';
+import { useAppStore } from '../store/hooks';
 import { ChatConnection } from './ChatConnection';
 import { ChatSession, type MessageStore } from './ChatSession';
 import type { Sender } from './messages';
@@ -38,6 +39,7 @@ export const soundThenConnect: StartOrder = (session) => {
  * group or no signed-in user.
  */
 export function useChatSession(target: ChatTarget | null, start: StartOrder): ChatSession | null {
+  const outbox = useAppStore();
   const session = useMemo(() => {
     if (!target) return null;
     const { packageId, token } = target;
@@ -48,8 +50,9 @@ export function useChatSession(target: ChatTarget | null, start: StartOrder): Ch
       store: target.store,
       connect: (handlers) => new ChatConnection({ url: AppConfig.socketUrl, path: AppConfig.socketPath, token, packageId, handlers }),
       loadSound: () => loadSound(ARRIVAL_SOUND),
+      outbox,
     });
-  }, [target]);
+  }, [target, outbox]);
 
   useEffect(() => {
     if (!session) return;

@@ -21,6 +21,8 @@ import { handleAppMessage, handleLaunchMessage, handleRootMessage, type PushShel
 import { SplashScreen } from './SplashScreen';
 import { persistor, store } from '../store/store';
 import { LoadCacheProvider } from '../store/LoadCacheProvider';
+import { startOutbox } from '../store/outbox';
+import { registerOutboxSenders } from './outboxSenders';
 
 /** How long the splash stays after the notification permission is answered. */
 export const SPLASH_HOLD_MS = 3000;
@@ -36,6 +38,22 @@ const shell: PushShellDeps = {
 // The app-wide listener lives from the first load of this module to the end of the process.
 // (The web build gets it too: its push channel stands in for the phone's.)
 onPushMessage((message) => handleAppMessage(message, shell));
+
+// What waited in the stored outbox goes out once the record is restored, and whenever the network returns.
+registerOutboxSenders();
+startOutbox(store, restoredRecord());
+
+function restoredRecord(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    };
+    const stop = persistor.subscribe(check);
+    check();
+  });
+}
 
 /** The second push listener, the launch message and the permission request; then the splash timer. */
 function useSplashFinished(): boolean {

@@ -66,3 +66,10 @@ export const PRAYER_SETTINGS_COUNTRY_SAVE = 'prayerSettings/country/SAVE';
 // Answers kept on the phone for the trip screens offline (not part of the store's contract).
 export const LOAD_CACHE_KEEP = 'loadCache/KEEP';
 export const LOAD_CACHE_DROP = 'loadCache/DROP';
+// Actions kept on the phone until they are sent (not part of the store's contract).
+export const OUTBOX_ADD = 'outbox/ADD';
+export const OUTBOX_SENDING = 'outbox/SENDING';
+export const OUTBOX_WAIT = 'outbox/WAIT';
+export const OUTBOX_FAIL = 'outbox/FAIL';
+export const OUTBOX_SENT = 'outbox/SENT';
+export const OUTBOX_RETRY = 'outbox/RETRY';

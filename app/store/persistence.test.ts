@@ -359,3 +359,30 @@ describe('damaged or foreign records', () => {
     expect((await start()).store.getState().user).toEqual({ token: null, me: null });
   });
 });
+
+describe('the outbox', () => {
+  const item = (id: string, state: string) => ({
+    id,
+    kind: 'chat/message',
+    payload: { n: id },
+    createdAt: '2027-01-04T10:00:00.000Z',
+    attempts: 1,
+    state,
+  });
+
+  it('loads a record of version 3, written before it existed, empty', async () => {
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ user: { token: null, me: ali }, programs, _persist: { version: 3, rehydrated: true } }));
+    secrets.set(TOKEN_SECRET_KEY, TOKEN);
+    const { store } = await start();
+    expect(store.getState().programs).toEqual(programs);
+    expect(store.getState().outbox).toEqual([]);
+  });
+
+  it('keeps readable items, puts one cut off in flight back to waiting, and leaves out the rest', async () => {
+    const stored = [item('a', 'sending'), item('b', 'failed'), { id: 'c', state: 'waiting' }, item('d', 'gone'), 'x'];
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ user: { token: null, me: ali }, outbox: stored }));
+    secrets.set(TOKEN_SECRET_KEY, TOKEN);
+    const { store } = await start();
+    expect(store.getState().outbox).toEqual([item('a', 'waiting'), item('b', 'failed')]);
+  });
+});

@@ -15,13 +15,14 @@ import { log } from '../core/log';
 import { PERSIST_KEY } from './persistKey';
 import type { SliceName, TreeState } from './rootReducer';
 import { BLOG_LISTS, initialBlog } from './slices/blog';
+import { readOutbox } from './slices/outbox';
 import { readPrayerSettings } from './slices/prayerSettings';
 import { loggedOut, type UserState } from './slices/user';
 import { createTokenStorage, type RecordStorage } from './tokenStorage';
 
 export { PERSIST_KEY };
 /** Raise by one with every change of a persisted slice's shape, and add its step to `migrations`. */
-export const PERSIST_VERSION = 3;
+export const PERSIST_VERSION = 4;
 export const RECORD_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const TOKEN_SECRET_KEY = 'userToken';
 /** The splash waits for the restore at most this long. */
@@ -46,6 +47,7 @@ export const PERSISTED_SLICES = [
   'agendas',
   'prayerSettings',
   'loadCache',
+  'outbox',
 ] as const satisfies readonly SliceName[];
 export type PersistedSlice = (typeof PERSISTED_SLICES)[number];
 
@@ -66,6 +68,7 @@ const SHAPES: Record<PersistedSlice, (value: unknown) => boolean> = {
   agendas: Array.isArray,
   prayerSettings: isRecord,
   loadCache: (value) => isRecord(value) && isRecord(value.entries),
+  outbox: Array.isArray,
 };
 
 function withAllBlogLists(blog: Record<string, unknown>) {
@@ -94,7 +97,9 @@ export function keepKnownSlices(state: unknown): PersistedState {
         ? withAllBlogLists(value as Record<string, unknown>)
         : name === 'prayerSettings'
           ? readPrayerSettings(value as Record<string, unknown>)
-          : value;
+          : name === 'outbox'
+            ? readOutbox(value)
+            : value;
   }
   return kept as PersistedState;
 }
@@ -107,6 +112,8 @@ export const migrations: MigrationManifest = {
   2: (state) => state,
   // Version 2 kept no answers of the screens: they start empty.
   3: (state) => state,
+  // Version 3 kept nothing waiting to be sent: the outbox starts empty.
+  4: (state) => state,
 };
 
 const runMigrations = createMigrate(migrations);

@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { BlogPost, Guide, Information, Message, Package, PersonalData, Program, Transaction, User } from '../api/types';
 import type { LiveChatMessage } from './slices/liveChat';
+import type { OutboxItem } from './slices/outbox';
 import * as actionTypes from './actionTypes';
 import { rootReducer, type TreeState } from './rootReducer';
 
@@ -15,6 +16,17 @@ const ali = { id: 1, name: 'Ali', level: 'customer', has_package: true, verified
 const budi = { id: 2, name: 'Budi', level: 'agent', has_package: false, verified: false } as User;
 const profile = (fullname: string) => ({ fullname }) as PersonalData;
 const transaction = (id: number) => ({ id, price: 1000 }) as Transaction;
+
+const item = (id: string, extra: Partial<OutboxItem> = {}): OutboxItem => ({
+  id,
+  kind: 'chat/message',
+  payload: { text: id },
+  createdAt: '2027-01-04T10:00:00.000Z',
+  attempts: 0,
+  state: 'waiting',
+  ...extra,
+});
+const failedItem = item('o2', { state: 'failed', attempts: 1, error: 'Ditolak' });
 
 const init = (): TreeState => rootReducer(undefined, { type: '@@init' });
 const reduce = (state: TreeState, actions: UnknownAction[]) => actions.reduce(rootReducer, state);
@@ -44,6 +56,8 @@ const filled: TreeState = reduce(init(), [
   { type: 'user/AUTHORIZED' },
   { type: 'prayerTimes/CALCULATE', payload: { fajr: '04:30' } },
   { type: 'loadCache/KEEP', payload: { account: 1, key: 'rooms:1', data: [{ id: 1 }], at: 1 } },
+  { type: 'outbox/ADD', payload: item('o1') },
+  { type: 'outbox/ADD', payload: failedItem },
 ]);
 
 const times = {
@@ -78,7 +92,7 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
     'user/LOGOUT',
     undefined,
     {},
-    { user: { token: null, me: null }, userProfile: null, userTransaction: null, informations: [], conversations: [], ...noneKept },
+    { user: { token: null, me: null }, userProfile: null, userTransaction: null, informations: [], conversations: [], ...noneKept, outbox: [] },
   ],
   ['userProfile/FETCH', profile('Budi'), {}, { userProfile: profile('Budi') }],
   ['userProfile/SAVED', profile('Budi'), {}, { userProfile: profile('Budi') }],
@@ -203,6 +217,16 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
   ['loadCache/KEEP', { account: 2, key: 'payments:9', data: [], at: 2 }, {}, { loadCache: { account: 2, entries: { 'payments:9': { data: [], at: 2 } } } }],
   ['loadCache/DROP', { account: 1, key: 'rooms:1' }, {}, { loadCache: { account: 1, entries: {} } }],
   ['loadCache/DROP', { account: 2, key: 'rooms:1' }, {}, noChange],
+  ['outbox/ADD', item('o3'), {}, { outbox: [item('o1'), failedItem, item('o3')] }],
+  // The same id twice is one action: the first stays as it is.
+  ['outbox/ADD', item('o1', { payload: 'other' }), {}, noChange],
+  ['outbox/SENDING', 'o1', {}, { outbox: [item('o1', { state: 'sending', attempts: 1 }), failedItem] }],
+  ['outbox/WAIT', 'o1', { outbox: [item('o1', { state: 'sending', attempts: 1 }), failedItem] }, { outbox: [item('o1', { attempts: 1 }), failedItem] }],
+  ['outbox/FAIL', { id: 'o1', error: 'Tidak boleh' }, {}, { outbox: [item('o1', { state: 'failed', error: 'Tidak boleh' }), failedItem] }],
+  ['outbox/RETRY', 'o2', {}, { outbox: [item('o1'), item('o2', { attempts: 1 })] }],
+  ['outbox/RETRY', 'o1', {}, noChange],
+  ['outbox/SENT', 'o1', {}, { outbox: [failedItem] }],
+  ['outbox/SENT', 'unknown', {}, noChange],
 ];
 
 describe('the store tree', () => {
@@ -239,11 +263,12 @@ describe('the store tree', () => {
         placeCountry: null,
       },
       loadCache: { account: null, entries: {} },
+      outbox: [],
     });
     expect(Object.keys(init())).toEqual([
       'loading', 'user', 'agent', 'guide', 'userProfile', 'userTransaction', 'packageMembers', 'programs', 'featured',
       'tutorials', 'informations', 'transactions', 'testimonials', 'partners', 'blog', 'conversations', 'agendas',
-      'liveChat', 'prayerTimes', 'prayerSettings', 'loadCache',
+      'liveChat', 'prayerTimes', 'prayerSettings', 'loadCache', 'outbox',
     ]);
   });
 

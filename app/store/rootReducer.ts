@@ -12,6 +12,7 @@ import { guideReducer } from './slices/guide';
 import { informationsReducer } from './slices/informations';
 import { loadCacheReducer } from './slices/loadCache';
 import { loadingReducer } from './slices/loading';
+import { outboxReducer } from './slices/outbox';
 import { packageMembersReducer } from './slices/packageMembers';
 import { partnersReducer } from './slices/partners';
 import { programsReducer } from './slices/programs';
@@ -45,6 +46,7 @@ export const rootReducer = combineReducers({
   prayerTimes: prayerTimesReducer,
   prayerSettings: prayerSettingsReducer,
   loadCache: loadCacheReducer,
+  outbox: outboxReducer,
 });
 
 export type TreeState = ReturnType<typeof rootReducer>;

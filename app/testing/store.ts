@@ -1,7 +1,12 @@
 // Fresh stores for tests, whose pending writes are finished after each test so none outlives it.
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { configureAppStore, type AppDispatch, type AppStore, type Persistor } from '../store/configureAppStore';
+import { rootReducer } from '../store/rootReducer';
+import { registerOutboxSenders } from '../shell/outboxSenders';
+
+// As at the app's start, the outbox knows how to send each kind of action.
+registerOutboxSenders();
 
 const started: Persistor[] = [];
 
@@ -36,4 +41,12 @@ export function recordingDispatch(store: AppStore): { dispatch: AppDispatch; typ
     return store.dispatch(action as UnknownAction);
   }) as AppDispatch;
   return { dispatch, types };
+}
+
+/**
+ * The tree's reducers without persistence, for code that reads only the tree: no restore lands
+ * later to replace what the test put in. The cast drops the persisted record's marker, unread here.
+ */
+export function plainStore(): AppStore {
+  return configureStore({ reducer: rootReducer }) as unknown as AppStore;
 }

@@ -1,6 +1,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
+import { plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { canAccessPackage, canPostInPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
@@ -55,7 +56,8 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     const form = await readForm(request, ['image'], { json: false });
-    const { uuid, type, message: sent, help } = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const checked = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const { uuid, type, message: sent, help } = checked;
 
     // A repeated send of the same message returns the stored copy instead of a second one.
     const existing = messageByUuid(ctx.db, uuid);
@@ -65,7 +67,8 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     }
     const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
     const row = insertMessage(ctx.db, {
-      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name, createdAt: new Date().toISOString(),
+      packageId, uuid, type, message: text, senderId: user.id, senderName: user.name,
+      createdAt: plausibleWrittenAt(checked[WRITTEN_AT_FIELD], Date.now()) ?? new Date().toISOString(),
     });
     const message = toMessage(ctx, row);
     try {

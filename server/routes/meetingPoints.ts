@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { meetingPointEvent, rollCallEvent } from '../../app/api/groupProtocol';
+import { meetingPointEvent, rollCallEvent } from '../../app/api/chatProtocol';
 import { meetingTimeProblem, positionProblems } from '../../app/api/inputRules';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';

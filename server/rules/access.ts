@@ -1,4 +1,5 @@
 // Who may see or change what. Every route asks here instead of deciding on its own.
+import { canWriteInGroupChat } from '../../app/api/chatProtocol';
 import {
   CONSOLE_LEVELS, EQUIPMENT_EDITOR_LEVELS, hasLevel, NOT_PILGRIM_LEVELS, REGISTRATION_EDITOR_LEVELS, STAFF_LEVELS,
 } from '../../app/api/levels';
@@ -49,7 +50,7 @@ export function canAccessPackage(ctx: Ctx, user: Actor, packageId: number): bool
 
 /** Agents read a group's chat but do not write in it. */
 export function canPostInPackage(ctx: Ctx, user: Actor, packageId: number): boolean {
-  return !isAgent(user) && canAccessPackage(ctx, user, packageId);
+  return canWriteInGroupChat(user.level) && canAccessPackage(ctx, user, packageId);
 }
 
 export function canPostInformation(ctx: Ctx, user: Actor, packageId: number): boolean {

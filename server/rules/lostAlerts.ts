@@ -1,6 +1,6 @@
 // "Saya tersesat" as an alarm: the position a pilgrim sends with his help request raises one open
 // alarm for his group's guides, and each later send moves it with its own time.
-import { lostAlertEvent } from '../../app/api/groupProtocol';
+import { lostAlertEvent } from '../../app/api/chatProtocol';
 import type { Transaction } from '../../app/api/types';
 import type { Ctx } from '../http/context';
 import {

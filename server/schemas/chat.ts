@@ -1,7 +1,7 @@
 // Input of the group chat: a package's messages and a new message.
 import { Type } from '@sinclair/typebox';
 
-import type { MessageType } from '../../app/api/types';
+import { MESSAGE_MAX_LENGTH, MESSAGE_TYPES, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { MESSAGE_ORDER } from '../db/queries/chat';
 import { Choice, Flag, Id, SortBy, Text } from './input';
 
@@ -10,13 +10,14 @@ export const Chat = Type.Object({ programId: Id(), packageId: Id() });
 export const MessageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
 
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
-export const MESSAGE_TYPES: readonly MessageType[] = ['text', 'image', 'location'];
 
 /** A message as its multipart form sends it; a picture comes as the file part `image`. */
 export const NewMessage = Type.Object({
   uuid: Text({ max: 36, pattern: { regex: UUID, message: 'UUID tidak valid.' } }),
   type: Choice(MESSAGE_TYPES),
-  message: Type.Optional(Text({ max: 5000 })),
+  message: Type.Optional(Text({ max: MESSAGE_MAX_LENGTH })),
+  // When the phone wrote it, for one that waited for the network; kept only when plausible.
+  [WRITTEN_AT_FIELD]: Type.Optional(Type.String({ maxLength: 40 })),
   // Optional extension: the position of a "Saya tersesat" request, which raises the guides' alarm.
   help: Type.Optional(Flag()),
 });

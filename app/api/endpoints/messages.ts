@@ -1,3 +1,4 @@
+import { WRITTEN_AT_FIELD } from '../chatProtocol';
 import { request } from '../client';
 import { buildForm } from '../multipart';
 import type { Message } from '../types';
@@ -18,6 +19,8 @@ export async function sendMessage(
   programId: Id,
   packageId: Id,
   message: Pick<Message, 'uuid' | 'type' | 'message' | 'image' | 'help'>,
+  /** When it was written (ISO), for a message that waited for the network. */
+  writtenAt?: string,
 ): Promise<unknown> {
   const form = await buildForm([
     ['uuid', message.uuid],
@@ -25,6 +28,7 @@ export async function sendMessage(
     ['message', message.message],
     ...(message.type === 'image' && message.image ? [['image', message.image] as const] : []),
     ...(message.type === 'location' && message.help ? [['help', '1'] as const] : []),
+    ...(writtenAt ? [[WRITTEN_AT_FIELD, writtenAt] as const] : []),
   ]);
   return request('POST', '/programs/{programId}/packages/{packageId}/messages', {
     params: { programId, packageId },

@@ -13,6 +13,7 @@ import { useGroupPush } from './useGroupPush';
 
 export const MEETING_POINT = 'Titik Kumpul';
 const MEETING_PUSHES = ['meeting_point', 'roll_call_reminder'] as const;
+const WAITING = 'Terkirim sendiri saat ada sinyal.';
 
 function arrivalLine(arrival: Arrival, point: MeetingPoint): { text: string; tone: 'good' | 'plain' | 'bad' } | null {
   const mark = arrival.mark ?? point.my_mark ?? null;
@@ -21,14 +22,15 @@ function arrivalLine(arrival: Arrival, point: MeetingPoint): { text: string; ton
       ? { text: `Pembimbing menandai Anda hadir pukul ${clockTime(mark.at)}.`, tone: 'good' }
       : { text: `Anda tercatat sudah sampai pukul ${clockTime(mark.at)}.`, tone: 'good' };
   }
-  if (arrival.step === 'waiting') return { text: `Tercatat pukul ${clockTime(arrival.at)}. Terkirim sendiri saat ponsel kembali online.`, tone: 'plain' };
+  if (arrival.step === 'sending') return { text: 'Mengirim…', tone: 'plain' };
+  if (arrival.step === 'waiting') return { text: `Tercatat pukul ${clockTime(arrival.at)}. ${WAITING}`, tone: 'plain' };
   if (arrival.step === 'failed') return { text: arrival.reason, tone: 'bad' };
   return null;
 }
 
-function PointBody({ point, packageId }: { point: MeetingPoint; packageId: number }) {
+function PointBody({ point, onSent }: { point: MeetingPoint; onSent: () => void }) {
   const now = useMinuteClock().getTime();
-  const arrival = useArrival(point, packageId);
+  const arrival = useArrival(point, onSent);
   const line = arrivalLine(arrival, point);
   const done = line?.tone === 'good';
   const late = isPast(point.meet_at, now);
@@ -55,12 +57,11 @@ function PointBody({ point, packageId }: { point: MeetingPoint; packageId: numbe
         </Touchable>
       ) : null}
       {line ? <Text style={[styles.status, line.tone === 'good' ? styles.good : line.tone === 'bad' ? styles.bad : null]}>{line.text}</Text> : null}
-      {done || arrival.step === 'waiting' ? null : (
+      {done || arrival.step === 'waiting' || arrival.step === 'sending' ? null : (
         <BigButton
           text={ARRIVED}
           iconName="checkmark-circle-outline"
           onPress={arrival.send}
-          disabled={arrival.step === 'sending'}
           style={styles.button}
         />
       )}
@@ -87,7 +88,7 @@ export function MeetingPointCard({ packageId, testID = 'meeting-point-card' }: {
             {MEETING_POINT.toUpperCase()}
           </Text>
         </View>
-        <PointBody point={state.data} packageId={packageId} />
+        <PointBody point={state.data} onSent={load.refresh} />
       </View>
     </Card>
   );

@@ -12,13 +12,12 @@ export const MARK_PRESENT = 'Tandai hadir';
 
 export type MemberSheetProps = {
   member: RollCallMember | null;
-  busy: boolean;
   onMark: (member: RollCallMember) => void;
   onClose: () => void;
 };
 
 /** A traveller not yet at the meeting point: call him, write to him, or mark him present. */
-export function MemberSheet({ member, busy, onMark, onClose }: MemberSheetProps) {
+export function MemberSheet({ member, onMark, onClose }: MemberSheetProps) {
   const lost = member?.lost ?? null;
   return (
     <Modal visible={member !== null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
@@ -43,7 +42,7 @@ export function MemberSheet({ member, busy, onMark, onClose }: MemberSheetProps)
             ) : null}
             {member.phone ? <PhoneActions phone={member.phone} style={styles.phone} /> : <Text style={styles.state}>Nomor telepon belum ada.</Text>}
             {member.mark === null ? (
-              <BigButton text={MARK_PRESENT} iconName="checkmark-done-outline" disabled={busy} onPress={() => onMark(member)} style={styles.mark} />
+              <BigButton text={MARK_PRESENT} iconName="checkmark-done-outline" onPress={() => onMark(member)} style={styles.mark} />
             ) : null}
             <Button flat text="Tutup" color={GREY} onPress={onClose} style={styles.close} />
           </View>

@@ -1,9 +1,14 @@
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Information } from '../../api/types';
+import { isRecord } from '../../core/isRecord';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchInformations } from '../../store/loaders/informations';
-import { confirmRead } from '../../store/mustRead';
+import { confirmRead, READ, readId } from '../../store/groupOutbox';
+import { onOutboxSettled } from '../../store/outbox';
+import { useOutboxItems } from '../../store/outbox/useOutbox';
+import { informationRead } from '../../store/slices/informations';
 import { BigButton, Card, Icon, ListenButton, Text, textWithLines } from '../../ui';
 import { ERROR_TEXT, TEXT_DARK, TEXT_MEDIUM } from '../../ui/components/colors';
 import { answerOf, useLoad } from '../../ui/load';
@@ -11,9 +16,9 @@ import { answerOf, useLoad } from '../../ui/load';
 export const MUST_READ = 'Wajib dibaca';
 export const READ_IT = 'Sudah saya baca';
 
-/** The group's announcements the pilgrim must still confirm, newest first. */
-export function unreadMustRead(items: readonly Information[]): Information[] {
-  return items.filter((item) => item.must_read === true && !item.read_at);
+/** The group's announcements the pilgrim must still confirm (one waiting in the outbox is confirmed). */
+export function unreadMustRead(items: readonly Information[], waiting: ReadonlySet<string> = new Set()): Information[] {
+  return items.filter((item) => item.must_read === true && !item.read_at && !waiting.has(readId(item.id)));
 }
 
 function MustReadCard({ item }: { item: Information }) {
@@ -51,7 +56,20 @@ export function MustReadList({ packageId, load = false }: { packageId: number | 
     load && packageId !== null ? `informations:${packageId}` : null,
     { keep: true },
   );
-  const unread = packageId === null ? [] : unreadMustRead(items).filter((item) => item.package_id === packageId);
+  const pending = useOutboxItems(READ);
+  const waiting = useMemo(() => new Set(pending.map((item) => item.id)), [pending]);
+  // A list loaded while a confirmation waited says unread; the answer marks it read again.
+  useEffect(
+    () =>
+      onOutboxSettled((item, result) => {
+        const answer = result.status === 'sent' ? result.answer : null;
+        if (item.kind === READ && isRecord(answer) && typeof answer.information_id === 'number' && typeof answer.read_at === 'string') {
+          dispatch(informationRead({ id: answer.information_id, read_at: answer.read_at }));
+        }
+      }),
+    [dispatch],
+  );
+  const unread = packageId === null ? [] : unreadMustRead(items, waiting).filter((item) => item.package_id === packageId);
   if (unread.length === 0) return null;
   return (
     <View>

@@ -1,13 +1,13 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
-  endMeetingPoint, getMeetingPoint, getRollCall, getRollCallHistory, isNotOffered, markPresent, remindMissing,
+  endMeetingPoint, getMeetingPoint, getRollCall, getRollCallHistory, isNotOffered, remindMissing,
   type LostAlert, type MeetingPoint, type RollCallMark, type RollCallMember, type RollCallSummary,
 } from '../../api';
 import { useGroupEvents } from '../../chat/groupEvents';
 import { AppConfig } from '../../core/config';
-import { log } from '../../core/log';
+import { isRecord } from '../../core/isRecord';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -16,7 +16,11 @@ import { BigButton, Button, Card, Container, DEFAULT_USER, EmptyState, Loading, 
 import { ERROR_TEXT, GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
-import { refusalText } from './arrival';
+import { MARK, markTraveller } from '../../store/groupOutbox';
+import { useAppDispatch } from '../../store/hooks';
+import { onOutboxSettled, type OutboxItem } from '../../store/outbox';
+import { useOutboxItems } from '../../store/outbox/useOutbox';
+import { refusalText, storedReason } from './arrival';
 import { MEETING_POINT } from './MeetingPointCard';
 import { LostAlertsBanner } from './LostAlertsBanner';
 import { MemberSheet } from './MemberSheet';
@@ -29,6 +33,15 @@ const ROW_HEIGHT = 72;
 const NOT_OFFERED = { message: 'Belum tersedia', retryable: false };
 
 type Live = { marks: RollCallMark[]; alerts: LostAlert[] };
+
+/** The guide's marks still waiting for the network, counted as present at the time they were made. */
+export function waitingMarks(items: readonly OutboxItem[], meetingPointId: number): RollCallMark[] {
+  return items.flatMap((item) =>
+    item.state !== 'failed' && isRecord(item.payload) && item.payload.meetingPointId === meetingPointId && typeof item.payload.pilgrimId === 'number'
+      ? [{ pilgrim_id: item.payload.pilgrimId, state: 'present' as const, at: item.createdAt }]
+      : [],
+  );
+}
 
 function MemberRow({ member, onPress }: { member: RollCallMember; onPress: (m: RollCallMember) => void }) {
   const state = memberState(member);
@@ -52,7 +65,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
   const load = useLoad(() => getRollCall(point.id), `roll-call-${point.id}`, { keep: true });
   const [live, setLive] = useState<Live>({ marks: [], alerts: [] });
   const [open, setOpen] = useState<RollCallMember | null>(null);
-  const [busy, setBusy] = useState(false);
+  const dispatch = useAppDispatch();
   const now = useMinuteClock().getTime();
 
   useGroupEvents(packageId, {
@@ -64,27 +77,30 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
     onReconnect: load.refresh,
   });
 
+  const waiting = useOutboxItems(MARK);
   const members = useMemo(() => {
     if (load.state.status !== 'loaded') return [];
     let list = load.state.data.members;
     for (const mark of live.marks) list = withMark(list, mark);
+    for (const mark of waitingMarks(waiting, point.id)) list = withMark(list, mark);
     for (const alert of live.alerts) list = withLostAlert(list, alert);
     return missingFirst(list);
-  }, [load.state, live]);
+  }, [load.state, live, waiting, point.id]);
 
-  const mark = async (member: RollCallMember) => {
-    setBusy(true);
-    try {
-      const saved = await markPresent(point.id, member.pilgrim_id, new Date().toISOString());
-      setLive((l) => ({ ...l, marks: [...l.marks, saved] }));
-      setOpen(null);
-    } catch (error) {
-      log.error('mark not saved', error);
-      void showAlert(refusalText(error));
-    } finally {
-      setBusy(false);
-    }
+  // A mark waits in the outbox while there is no network; the board counts it at once.
+  const mark = (member: RollCallMember) => {
+    dispatch(markTraveller(point.id, member.pilgrim_id));
+    setOpen(null);
   };
+  useEffect(
+    () =>
+      onOutboxSettled((item, result) => {
+        if (item.kind !== MARK || !isRecord(item.payload) || item.payload.meetingPointId !== point.id) return;
+        if (result.status === 'sent' && isRecord(result.answer)) setLive((l) => ({ ...l, marks: [...l.marks, result.answer as RollCallMark] }));
+        if (result.status === 'refused') void showAlert(storedReason(result.reason));
+      }),
+    [point.id],
+  );
 
   const remind = async () => {
     try {
@@ -148,7 +164,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
         removeClippedSubviews
         testID="roll-call-list"
       />
-      <MemberSheet member={open} busy={busy} onMark={(m) => void mark(m)} onClose={() => setOpen(null)} />
+      <MemberSheet member={open} onMark={mark} onClose={() => setOpen(null)} />
     </>
   );
 }

@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import { insertOrReplace } from '../../api/chatProtocol';
 import type { Message } from '../../api/types';
 import { CONVERSATIONS_FETCH, CONVERSATIONS_POST } from '../actionTypes';
 import { loggedOut } from './user';
@@ -10,18 +11,6 @@ export const initialConversations: ConversationsState = [];
 
 export const conversationsFetched = createAction<Message[]>(CONVERSATIONS_FETCH);
 export const conversationPosted = createAction<Message>(CONVERSATIONS_POST);
-
-/**
- * The message replaces the first one with its uuid where it stands, or is appended. Never
- * sorted: a provisional message is shown at once and the server's copy takes its place.
- */
-export function insertOrReplace(list: readonly Message[], message: Message): Message[] {
-  const at = list.findIndex((m) => m.uuid === message.uuid);
-  if (at === -1) return [...list, message];
-  const next = list.slice();
-  next[at] = message;
-  return next;
-}
 
 export const conversationsReducer = createReducer<ConversationsState>(initialConversations, (builder) => {
   builder

@@ -80,6 +80,14 @@ test("a pilgrim gets nothing of another group's chat", async () => {
   expect(pilgrim.received).toEqual([]);
 });
 
+test('a socket that connects after the first message joins the rooms it may follow', async () => {
+  await emitAndSettle(10);
+  const late = { pilgrim: await client('token-pilgrim-10'), other: await client('token-pilgrim-20'), staff: await client('token-staff') };
+  await emitAndSettle(10);
+  await emitAndSettle(10);
+  expect(Object.fromEntries(Object.entries(late).map(([name, c]) => [name, c.received.length]))).toEqual({ pilgrim: 2, other: 0, staff: 2 });
+});
+
 test('a sign-in revoked while connected stops receiving once access is checked again', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'clearTimeout', 'queueMicrotask'] });
   try {

@@ -1,7 +1,7 @@
 // The group-chat socket. A client may send its bearer token in the handshake; every new message of a
-// package goes only to sockets whose user may follow that package. Access is decided per socket and
-// package on first use and re-checked after a while, so a revoked sign-in or a moved pilgrim stops
-// receiving. The socket answers on the back end's own HTTP port and, for builds that expect it
+// package goes only to the package's room, which holds the sockets whose user may follow it. Access is
+// decided per socket and package when it joins and re-checked for the room's members after a while, so
+// a revoked sign-in or a moved pilgrim stops receiving. The socket answers on the back end's own HTTP port and, for builds that expect it
 // there, on a port of its own.
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,7 +10,7 @@ import type { Duplex } from 'node:stream';
 import { Server as Engine } from 'engine.io';
 import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
 
-import type { Message, NewMessageEvent } from '../../../app/api/types';
+import { messageEventName, packageRoom, type Message, type NewMessageEvent } from '../../../app/api/chatProtocol';
 import type { GroupAudience, RealtimeDeps, RealtimeUser } from '../index';
 
 const ACCESS_TTL_MS = 30_000;
@@ -47,8 +47,8 @@ type ChatClient = Socket<DefaultEventsMap, ServerEvents, DefaultEventsMap, Socke
 
 type Deps = Pick<RealtimeDeps, 'authenticate' | 'canAccessPackage' | 'inAudience'>;
 
-export const chatEventName = (packageId: number) => `package-${packageId}:new_message`;
-const roomOf = (packageId: number) => `package-${packageId}`;
+/** The event of a package's new messages, as the app listens to it. */
+export const chatEventName = messageEventName;
 
 /** Starts the socket; `port` null gives it no port of its own, 0 a free one. */
 export async function startChatSocket(deps: Deps, port: number | null, host: string): Promise<ChatSocket> {
@@ -65,6 +65,16 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
       return null;
     }
   };
+
+  // Packages that have a kept room: worked out once, at the first message, for the sockets then
+  // connected; a socket that connects later joins those it may follow.
+  const rooms = new Set<number>();
+  const joinIfAllowed = (socket: ChatClient, packageId: number) => {
+    if (mayFollow(socket, packageId)) void socket.join(packageRoom(packageId));
+  };
+  io.on('connection', (socket) => {
+    for (const packageId of rooms) joinIfAllowed(socket, packageId);
+  });
 
   io.use((socket, next) => {
     const auth = socket.handshake.auth as { token?: unknown } | undefined;
@@ -139,10 +149,16 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
     handleRequest: (req, res) => engine.handleRequest(req, res),
     handleUpgrade: (req, socket, head) => engine.handleUpgrade(req, socket, head),
     emitChatMessage(packageId, message) {
-      const room = roomOf(packageId);
-      for (const socket of io.of('/').sockets.values()) {
-        if (mayFollow(socket, packageId)) void socket.join(room);
-        else void socket.leave(room);
+      const room = packageRoom(packageId);
+      const sockets = io.of('/').sockets;
+      if (!rooms.has(packageId)) {
+        rooms.add(packageId);
+        for (const socket of sockets.values()) joinIfAllowed(socket, packageId);
+      }
+      // Only the room's members are looked at: one whose access lapsed leaves it.
+      for (const id of [...(io.of('/').adapter.rooms.get(room) ?? [])]) {
+        const socket = sockets.get(id);
+        if (socket && !mayFollow(socket, packageId)) void socket.leave(room);
       }
       io.to(room).emit(chatEventName(packageId), { message });
     },
