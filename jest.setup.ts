@@ -57,6 +57,11 @@ jest.mock('expo-speech', () => ({
   maxSpeechInputLength: 4000,
 }));
 
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  return { CameraView: View, Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })) } };
+});
+
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {

@@ -5,6 +5,7 @@ import { acknowledge, button, resetBackend, shot, signIn, tab, visibleText } fro
 const GUIDE = 'pembimbing@kestrova.test';
 const PILGRIM = 'jamaah@kestrova.test';
 const PILGRIM2 = 'jamaah2@kestrova.test';
+const AHMAD = 'ahmad.zainuddin@contoh.test';
 const PLACE = 'Pintu 79, King Fahd';
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 
@@ -13,6 +14,27 @@ async function signedIn(browser: Browser, email: string, landing: string): Promi
   const page = await context.newPage();
   await signIn(page, email, landing);
   return { context, page };
+}
+
+/** The page's camera shows a still picture (headless Chromium has none): the scanner reads its frames. */
+async function cameraShowing(page: Page, picture: Buffer): Promise<void> {
+  await page.evaluate(async (dataUrl) => {
+    const image = new Image();
+    image.src = dataUrl;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width + 80;
+    canvas.height = image.height + 80;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const draw = () => {
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(image, 40, 40);
+    };
+    draw();
+    setInterval(draw, 100);
+    navigator.mediaDevices.getUserMedia = async () => canvas.captureStream(10);
+  }, `data:image/png;base64,${picture.toString('base64')}`);
 }
 
 const card = (page: Page, where = 'meeting-point-card') => page.getByTestId(where).filter({ visible: true });
@@ -78,12 +100,25 @@ test('a guide gathers his group: pilgrims see the meeting point and arrive, the 
     await expect(counts(g)).toHaveText('2 / 7 hadir');
     await expect(home.getByText(/^Anda tercatat sudah sampai pukul \d\d\.\d\d\.$/)).toBeVisible();
 
-    // The guide marks a third from his row
+    // The guide marks a third by his card: the browser's camera is fed a picture of the card's QR
+    const ahmad = await signedIn(browser, AHMAD, 'Paket');
+    await tab(ahmad.page, 'Paket').click();
+    await visibleText(ahmad.page, 'Kartu Jamaah').click();
+    const qr = await ahmad.page.getByTestId('card-qr').filter({ visible: true }).screenshot();
+    await ahmad.context.close();
+    await cameraShowing(g, qr);
+    await button(g, 'Pindai Kartu Jamaah').click();
+    await expect(g.getByTestId('scan-result')).toHaveText('Ahmad Zainuddin ditandai hadir.');
+    await shot(g, 'group-card-scan');
+    await button(g, 'Selesai').click();
+    await expect(counts(g)).toHaveText('3 / 7 hadir');
+
+    // ... and a fourth from his row
     await g.getByTestId('roll-call-row').filter({ visible: true }).first().click();
     await expect(g.getByTestId('member-sheet')).toBeVisible();
     await shot(g, 'group-member-sheet');
     await button(g, 'Tandai hadir').click();
-    await expect(counts(g)).toHaveText('3 / 7 hadir');
+    await expect(counts(g)).toHaveText('4 / 7 hadir');
     await shot(g, 'group-roll-call');
   } finally {
     await Promise.all([guide, pilgrim, pilgrim2].map((s) => s.context.close()));

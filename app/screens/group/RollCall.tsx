@@ -23,6 +23,7 @@ import { useOutboxItems } from '../../store/outbox/useOutbox';
 import { refusalText, storedReason } from './arrival';
 import { MEETING_POINT } from './MeetingPointCard';
 import { LostAlertsBanner } from './LostAlertsBanner';
+import { CardScanSheet, SCAN_CARD } from './CardScanSheet';
 import { MemberSheet } from './MemberSheet';
 import { clockTime, countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
@@ -65,6 +66,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
   const load = useLoad(() => getRollCall(point.id), `roll-call-${point.id}`, { keep: true });
   const [live, setLive] = useState<Live>({ marks: [], alerts: [] });
   const [open, setOpen] = useState<RollCallMember | null>(null);
+  const [scanning, setScanning] = useState(false);
   const dispatch = useAppDispatch();
   const now = useMinuteClock().getTime();
 
@@ -140,6 +142,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
         style={styles.action}
       />
       {!late ? <Text style={styles.hint}>Pengingat dapat dikirim setelah waktu kumpul.</Text> : null}
+      <BigButton text={SCAN_CARD} iconName="qr-code-outline" onPress={() => setScanning(true)} style={styles.action} />
       <View style={styles.buttons}>
         <Button text="Titik baru" color={AppConfig.colorPrimary} onPress={() => navigation.navigate('MeetingPointNew', { packageId, onSaved: onEnded })} style={styles.half} />
         <Button text="Akhiri absen" color={ERROR_TEXT} onPress={() => void end()} style={styles.half} />
@@ -165,6 +168,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
         testID="roll-call-list"
       />
       <MemberSheet member={open} onMark={mark} onClose={() => setOpen(null)} />
+      <CardScanSheet visible={scanning} members={members} onMark={mark} onClose={() => setScanning(false)} />
     </>
   );
 }

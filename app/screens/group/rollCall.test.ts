@@ -1,6 +1,6 @@
 import type { LostAlert, RollCallMark, RollCallMember } from '../../api/types';
 import { openAlerts } from './LostAlertsBanner';
-import { countdownText, countsText, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { countdownText, countsText, memberOfCard, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
 const MEET = '2027-01-04T14:30:00.000Z';
 const at = (minutesFromMeet: number, seconds = 0) => Date.parse(MEET) + minutesFromMeet * 60_000 + seconds * 1000;
@@ -66,4 +66,14 @@ test('the guides see each alarm once, at its newest position, until it is handle
   const shown = openAlerts([sent(1, '2027-01-04T07:10:00'), sent(2, '2027-01-04T07:05:00'), sent(1, '2027-01-04T07:15:00')]);
   expect(shown.map((a) => [a.id, a.at])).toEqual([[1, '2027-01-04T07:15:00'], [2, '2027-01-04T07:05:00']]);
   expect(openAlerts([sent(1, '2027-01-04T07:10:00'), sent(1, '2027-01-04T07:10:00', '2027-01-04T07:12:00'), sent(1, '2027-01-04T07:11:00')])).toEqual([]);
+});
+
+test.each([
+  ['a card of the group', 'Jamaah PT Kestrova Tour & Travel\nNama: Budi  Santoso\nPaspor: C4471028', 'Budi Santoso'],
+  ['a card of someone else', 'Jamaah PT Kestrova Tour & Travel\nNama: Eko Prasetyo', null],
+  ['two of the same name', 'Nama: Siti Aminah', null],
+  ['no card at all', 'https://contoh.test/promo', null],
+])('a scanned QR: %s', (_label, text, name) => {
+  const group = [member(1, 'Budi Santoso'), member(2, 'Siti Aminah'), member(3, 'siti aminah')];
+  expect(memberOfCard(group, text)?.fullname ?? null).toBe(name);
 });

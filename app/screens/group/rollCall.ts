@@ -84,3 +84,14 @@ export function withLostAlert(members: readonly RollCallMember[], alert: LostAle
     return { ...m, lost: alert.handled_at ? null : alert };
   });
 }
+
+const squeeze = (text: string) => text.trim().replace(/\s+/g, ' ').toLocaleLowerCase('id');
+
+/** The traveller a scanned "Kartu Jamaah" belongs to: its "Nama:" line, one of this group's names. */
+export function memberOfCard<T extends Pick<RollCallMember, 'fullname'>>(members: readonly T[], qrText: string): T | null {
+  const line = qrText.split('\n').find((l) => l.startsWith('Nama: '));
+  if (!line) return null;
+  const name = squeeze(line.slice('Nama: '.length));
+  const found = members.filter((m) => squeeze(m.fullname) === name);
+  return found.length === 1 ? found[0] : null;
+}
