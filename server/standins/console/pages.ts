@@ -270,6 +270,8 @@ async function loadThread() {
   if (!selected) return;
   const head = $('thread-head');
   head.replaceChildren(el('b', '', selected.name || '(tanpa nama)'), el('span', 'note', '  ·  ' + selected.device_id + (selected.has_push_token ? '' : '  ·  tanpa token push')));
+  const who = selected.account;
+  if (who) head.append(el('div', 'note account', 'Akun: ' + (who.name || '-') + '  ·  Grup: ' + (who.group || '-') + '  ·  Paket: ' + (who.package || '-')));
   $('compose').classList.remove('hidden');
   const query = '?ns=' + encodeURIComponent(selected.ns) + '&device_id=' + encodeURIComponent(selected.device_id);
   const messages = await api('/console/api/livechat/messages' + query);
