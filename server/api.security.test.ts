@@ -90,6 +90,12 @@ describe('ownership', () => {
     ['pilgrim', 'POST', '/informations/2/remind', 403],
     ['guide3', 'POST', '/informations/2/remind', 403],
     ['pilgrim', 'POST', '/informations/9999/read', 404],
+    ['pilgrim', 'GET', '/transactions/1/trust', 200],
+    ['pilgrim2', 'GET', '/transactions/1/trust', 403],
+    ['agent', 'GET', '/transactions/1/trust', 200],
+    ['agentNew', 'GET', '/transactions/1/trust', 403],
+    ['marketing', 'GET', '/transactions/1/trust', 200],
+    ['pilgrim', 'GET', '/transactions/9999/trust', 404],
   ];
   test.each(cases)('%s %s %s → %i', async (...[who, method, path, status, body]: Case) => {
     const res = await t.api(method, path, { token: await t.login(ACCOUNTS[who]), json: body });

@@ -36,6 +36,8 @@ const TransactionDetails = () => (require('../screens/trip/TransactionDetails') 
 const TransactionEdit = () => (require('../screens/trip/TransactionEdit') as typeof import('../screens/trip/TransactionEdit')).TransactionEdit;
 const TransactionPayments = () => (require('../screens/trip/TransactionPayments') as typeof import('../screens/trip/TransactionPayments')).TransactionPayments;
 const TransactionRoomList = () => (require('../screens/trip/TransactionRoomList') as typeof import('../screens/trip/TransactionRoomList')).TransactionRoomList;
+const AgencyLegal = () => (require('../screens/trust/AgencyLegal') as typeof import('../screens/trust/AgencyLegal')).AgencyLegal;
+const TrustCheck = () => (require('../screens/trust/TrustCheck') as typeof import('../screens/trust/TrustCheck')).TrustCheck;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Screens with heavy libraries (the Firebase SDK, the chat socket and maps, the media players)
@@ -47,6 +49,8 @@ const ChatAttachLocation = lazyScreen(() => import('../chat/chatScreens').then((
 const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
 const PrayerSchedule = lazyScreen(() => import('../prayer/PrayerSchedule').then((m) => m.PrayerSchedule));
 const RollCall = lazyScreen(() => import('../screens/group/RollCall').then((m) => m.RollCall));
+// the QR code and the PDF maker
+const PaymentReceipt = lazyScreen(() => import('../screens/trust/PaymentReceipt').then((m) => m.PaymentReceipt));
 const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));
 
 // Every screen draws its own toolbar. The phone's back button walks this stack and leaves the
@@ -89,6 +93,9 @@ export function AppStack() {
         <Stack.Screen name="RollCall" component={RollCall} />
         <Stack.Screen name="MeetingPointNew" getComponent={MeetingPointNew} />
         <Stack.Screen name="InformationReads" getComponent={InformationReads} />
+        <Stack.Screen name="AgencyLegal" getComponent={AgencyLegal} />
+        <Stack.Screen name="TrustCheck" getComponent={TrustCheck} />
+        <Stack.Screen name="PaymentReceipt" component={PaymentReceipt} />
       </Stack.Navigator>
     </NavigationContainer>
   );

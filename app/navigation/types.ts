@@ -10,6 +10,7 @@ import type {
   BlogPost,
   ItineraryEntry,
   Package,
+  Payment,
   Program,
   RoomType,
   Tutorial,
@@ -88,6 +89,10 @@ export type RootStackParamList = {
   RollCall: { packageId: number };
   MeetingPointNew: { packageId: number; onSaved?: () => void };
   InformationReads: { id: number; title: string };
+  /** The agency's licences and accounts; `departure` marks a licence that ends before it. */
+  AgencyLegal: { departure?: string } | undefined;
+  TrustCheck: undefined;
+  PaymentReceipt: { payment: Payment; trxId: number };
 };
 
 export type RootRoute = keyof RootStackParamList;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
 import { cityExists } from '../db/queries/places';
-import { emailTakenByOther, insertUser, setAgentCode, userByEmail, userById } from '../db/queries/users';
+import { emailTakenByOther, insertUser, setAgentCode, userByEmail } from '../db/queries/users';
 import type { UserRow } from '../db/rows';
 import type { Ctx } from '../http/context';
 import { HttpError, MESSAGES } from '../http/errors';
@@ -73,7 +73,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
 
     const hash = await hashPassword(form.password);
     const user = ctx.db.transaction(() => {
-      const id = insertUser(ctx.db, {
+      const row = insertUser(ctx.db, {
         name: form.name, email, passwordHash: hash, phone,
         photo: photo === undefined ? null : commitPicture(ctx, photo),
         photoId: photoId === undefined ? null : commitPicture(ctx, photoId),
@@ -82,8 +82,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
         agentReference: form.reference ?? null,
         createdAt: new Date().toISOString(),
       });
-      if (agent) setAgentCode(ctx.db, id, `KS${1000 + id}`);
-      return userById(ctx.db, id) as UserRow;
+      return agent ? setAgentCode(ctx.db, row.id, `KS${1000 + row.id}`) : row;
     })();
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });

@@ -67,21 +67,26 @@ export function relativesOf(ctx: Ctx, key: string, value: unknown, fail: Fail): 
   });
 }
 
-export function mergeProfile(ctx: Ctx, userId: number, patch: PersonalPatch): void {
-  putProfileData(ctx.db, userId, JSON.stringify({ ...readProfile(ctx, userId), ...patch }));
-}
-
-export function readProfile(ctx: Ctx, userId: number): PersonalData {
-  const data = profileData(ctx.db, userId);
+function parsedProfile(data: string | null): PersonalData {
   return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
 }
 
-/** Whether any personal-data value is stored for the user. */
-export function holdsPersonalData(ctx: Ctx, userId: number): boolean {
-  return Object.values(readProfile(ctx, userId)).some((value) => value !== null && value !== '');
+export function readProfile(ctx: Ctx, userId: number): PersonalData {
+  return parsedProfile(profileData(ctx.db, userId));
+}
+
+/** Whether the record holds any personal-data value. */
+export function holdsPersonalData(profile: PersonalData): boolean {
+  return Object.values(profile).some((value) => value !== null && value !== '');
+}
+
+/** Stores `patch` over the record read before (`stored`) and answers the record as now stored. */
+export function writeProfile(ctx: Ctx, userId: number, stored: PersonalData, patch: PersonalPatch): PersonalData {
+  const data = JSON.stringify({ ...stored, ...patch });
+  putProfileData(ctx.db, userId, data);
+  return parsedProfile(data);
 }
 
 export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
-  mergeProfile(ctx, userId, patch);
-  return readProfile(ctx, userId);
+  return writeProfile(ctx, userId, readProfile(ctx, userId), patch);
 }

@@ -16,6 +16,8 @@ import { MeetingPointCard } from '../group/MeetingPointCard';
 import { MustReadList } from '../group/MustReadList';
 import { roomLabel, shortStatusLabel } from './status';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { LicenceRow } from '../trust/LicenceRow';
+import { TrustSummary } from '../trust/TrustSummary';
 
 const NOT_LOADED = { message: 'Data paket Anda belum dapat dimuat.', retryable: true };
 
@@ -30,6 +32,7 @@ function PackageCard({ trx, navigation }: { trx: Transaction; navigation: RootNa
   const notes = (trx.notes ?? '').trim();
   return (
     <Card fullWidth style={styles.card}>
+      <LicenceRow divided="below" departure={trx.package?.date_start} onOpen={() => navigation.navigate('AgencyLegal', { departure: trx.package?.date_start })} />
       <Field label="STATUS" value={shortStatusLabel(trx)} />
       <Divider />
       <Field label="PROGRAM" value={trx.package?.program?.title || '-'} />
@@ -150,6 +153,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
         <MustReadList packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} load />
         <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
+        <TrustSummary trx={trx} onOpen={() => rootNavigation.navigate('TrustCheck')} />
         <MenuCard trx={trx} navigation={rootNavigation} />
       </>
     );
