@@ -208,3 +208,39 @@ describe('a lost pilgrim', () => {
     expect((agent.body.data as { guide_phones?: unknown }).guide_phones).toBeUndefined();
   });
 });
+
+describe("the office's group page", () => {
+  const office = (method: string, path: string, token: string, json?: unknown) => fetch(`${t.server.url}/console/api/group${path}`, {
+    method, headers: { authorization: `Bearer ${token}`, ...(json ? { 'content-type': 'application/json' } : {}) }, body: json ? JSON.stringify(json) : undefined,
+  });
+
+  test.each<[keyof typeof ACCOUNTS, number]>([
+    ['admin', 200],
+    ['marketing', 200],
+    ['guide', 403],
+    ['pilgrim', 403],
+    ['agent', 403],
+  ])('%s reads a group’s guides and ended roll calls: %i', async (who, status) => {
+    const res = await office('GET', '/packages/7', await as(who));
+    expect(res.status).toBe(status);
+    if (status === 200) {
+      const body = (await res.json()) as { data: { guides: { guide_phone: string | null }[]; history: { present: number; total: number }[] } };
+      expect(body.data.guides.map((g) => g.guide_phone)).toEqual(['081310000110']);
+      expect(body.data.history).toEqual([expect.objectContaining({ present: 3, total: 4 })]);
+    }
+  });
+
+  test('sets, refuses a bad number and clears a guide’s phone, which his members then see', async () => {
+    const admin = await as('admin');
+    const guides = ((await (await office('GET', '/packages/1', admin)).json()) as { data: { guides: { id: number }[] } }).data.guides;
+    const second = guides[1].id;
+    expect((await office('PUT', `/guides/${second}/phone`, admin, { phone: 'bukan nomor' })).status).toBe(422);
+    expect((await office('PUT', `/guides/${second}/phone`, admin, { phone: '0812 3456 7890' })).status).toBe(200);
+    const own = await t.api('GET', '/users/me/transaction', { token: await as('pilgrim') });
+    expect((own.body.data as { guide_phones: { phone: string }[] }).guide_phones.map((g) => g.phone)).toEqual(['081310000108', '0812 3456 7890']);
+    expect((await office('PUT', `/guides/${second}/phone`, admin, { phone: '' })).status).toBe(200);
+    expect((await office('PUT', '/guides/99999/phone', admin, { phone: '081234567890' })).status).toBe(404);
+    const after = await t.api('GET', '/users/me/transaction', { token: await as('pilgrim') });
+    expect((after.body.data as { guide_phones: unknown[] }).guide_phones).toHaveLength(1);
+  });
+});

@@ -27,6 +27,7 @@ import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
 import { groupAlertRoutes } from './routes/groupAlerts';
+import { groupOfficeRoutes } from './routes/groupOffice';
 import { meetingPointRoutes } from './routes/meetingPoints';
 import { mustReadRoutes } from './routes/mustRead';
 import { healthRoutes } from './routes/health';
@@ -180,6 +181,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   healthRoutes(app, ctx);
   receiptCheckRoutes(app, ctx);
   officeRoutes(app, ctx);
+  groupOfficeRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {
