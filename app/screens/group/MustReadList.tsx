@@ -1,17 +1,17 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getInformations } from '../../api';
 import type { Information } from '../../api/types';
 import { isRecord } from '../../core/isRecord';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchInformations } from '../../store/loaders/informations';
 import { confirmRead, READ, readId } from '../../store/groupOutbox';
 import { onOutboxSettled } from '../../store/outbox';
 import { useOutboxItems } from '../../store/outbox/useOutbox';
 import { informationRead } from '../../store/slices/informations';
 import { BigButton, Card, Icon, ListenButton, Text, textWithLines } from '../../ui';
 import { ERROR_TEXT, TEXT_DARK, TEXT_MEDIUM } from '../../ui/components/colors';
-import { answerOf, useLoad } from '../../ui/load';
+import { useLoad } from '../../ui/load';
 
 export const MUST_READ = 'Wajib dibaca';
 export const READ_IT = 'Sudah saya baca';
@@ -45,30 +45,31 @@ function MustReadCard({ item }: { item: Information }) {
 }
 
 /**
- * Pinned above a pilgrim's screens until he taps "Sudah saya baca" on each; `load` where the screen
- * does not load the group's announcements itself.
+ * Pinned above a pilgrim's screens until he taps "Sudah saya baca" on each. With `load` it asks for
+ * the group's announcements itself (a screen that has no list of them), without touching the stored
+ * list the "Pengumuman Grup" tab keeps.
  */
 export function MustReadList({ packageId, load = false }: { packageId: number | null; load?: boolean }) {
   const dispatch = useAppDispatch();
-  const items = useAppSelector((state) => state.informations);
-  useLoad(
-    () => dispatch(fetchInformations(packageId ?? 0)).then(answerOf),
-    load && packageId !== null ? `informations:${packageId}` : null,
-    { keep: true },
-  );
+  const stored = useAppSelector((state) => state.informations);
+  const own = useLoad(() => getInformations(packageId ?? 0), load && packageId !== null ? `must-read:${packageId}` : null, { keep: true });
   const pending = useOutboxItems(READ);
-  const waiting = useMemo(() => new Set(pending.map((item) => item.id)), [pending]);
+  const [sent, setSent] = useState<ReadonlySet<number>>(new Set());
   // A list loaded while a confirmation waited says unread; the answer marks it read again.
   useEffect(
     () =>
       onOutboxSettled((item, result) => {
         const answer = result.status === 'sent' ? result.answer : null;
         if (item.kind === READ && isRecord(answer) && typeof answer.information_id === 'number' && typeof answer.read_at === 'string') {
-          dispatch(informationRead({ id: answer.information_id, read_at: answer.read_at }));
+          const id = answer.information_id;
+          dispatch(informationRead({ id, read_at: answer.read_at }));
+          setSent((done) => new Set([...done, id]));
         }
       }),
     [dispatch],
   );
+  const items = load ? (own.state.status === 'loaded' ? own.state.data : []) : stored;
+  const waiting = useMemo(() => new Set([...pending.map((item) => item.id), ...[...sent].map(readId)]), [pending, sent]);
   const unread = packageId === null ? [] : unreadMustRead(items, waiting).filter((item) => item.package_id === packageId);
   if (unread.length === 0) return null;
   return (
@@ -79,7 +80,6 @@ export function MustReadList({ packageId, load = false }: { packageId: number | 
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   body: { padding: 16 },
