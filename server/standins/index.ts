@@ -79,6 +79,8 @@ export interface Realtime {
   emitGroupEvent(packageId: number, event: string, payload: object, audience: GroupAudience): void;
   /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
   sendPush(tokens: string[], message: PushMessage): number;
+  /** Sign-ins have ended (sign-out, password change): their sockets are closed now. */
+  signInsEnded(): void;
   close(): Promise<void>;
 }
 
@@ -144,6 +146,7 @@ export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, po
     emitChatMessage: (packageId, message) => started.chat.emitChatMessage(packageId, message),
     emitGroupEvent: (packageId, event, payload, audience) => started.chat.emitGroupEvent(packageId, event, payload, audience),
     sendPush: (tokens, message) => push.send(tokens, message),
+    signInsEnded: () => started.chat.signInsEnded(),
     close,
   };
 }

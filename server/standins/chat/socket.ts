@@ -37,6 +37,8 @@ export interface ChatSocket {
   emitChatMessage(packageId: number, message: Message): void;
   /** Emits a group event to the sockets whose user belongs to the audience (see RealtimeDeps.inAudience). */
   emitGroupEvent(packageId: number, event: string, payload: object, audience: GroupAudience): void;
+  /** Checks every socket's sign-in now and closes those whose sign-in has ended. */
+  signInsEnded(): void;
   close(): Promise<void>;
 }
 
@@ -165,6 +167,22 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
     emitGroupEvent(packageId, event, payload, audience) {
       for (const socket of io.of('/').sockets.values()) {
         if (hears(socket, packageId, audience)) socket.emit(event, payload);
+      }
+    },
+    signInsEnded() {
+      const now = Date.now();
+      for (const socket of io.of('/').sockets.values()) {
+        const data = socket.data;
+        if (!data.token || !data.user) continue;
+        const user = whoIs(data.token);
+        if (!user) {
+          socket.disconnect(true);
+          continue;
+        }
+        data.user = user;
+        data.access.clear();
+        data.audiences.clear();
+        data.checkedAt = now;
       }
     },
     close() {
