@@ -22,6 +22,8 @@ const platformLibraries = [
   '@react-native-community/netinfo',
   'expo-keep-awake',
   'expo-brightness',
+  'expo-speech',
+  'expo-camera',
 ];
 
 module.exports = defineConfig([

@@ -7,6 +7,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { canAccessPackage } from './rules/access';
 import { userOfToken } from './rules/auth';
+import { inAudience } from './rules/group';
 import { registerCompression } from './http/compression';
 import {
   configFromEnv,
@@ -41,6 +42,10 @@ import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
 import { familyNewsRoutes, familyPageRoutes, familyRoutes } from './routes/family';
+import { groupAlertRoutes } from './routes/groupAlerts';
+import { groupOfficeRoutes } from './routes/groupOffice';
+import { meetingPointRoutes } from './routes/meetingPoints';
+import { mustReadRoutes } from './routes/mustRead';
 import { healthRoutes } from './routes/health';
 import { officeRoutes } from './routes/office';
 import { passwordResetRoutes } from './routes/passwordReset';
@@ -181,6 +186,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       registrationRoutes(api, ctx);
       commissionRoutes(api, ctx);
       familyRoutes(api, ctx);
+      meetingPointRoutes(api, ctx);
+      groupAlertRoutes(api, ctx);
+      mustReadRoutes(api, ctx);
       agencyRoutes(api, ctx);
       receiptRoutes(api, ctx);
       // The form routes' own scope: the multipart reader's hooks stay off every other request.
@@ -204,6 +212,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   familyPageRoutes(app, ctx);
   receiptCheckRoutes(app, ctx);
   officeRoutes(app, ctx);
+  groupOfficeRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {
@@ -212,6 +221,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return user ? { id: user.id, name: user.name, level: user.level } : null;
     },
     canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
+    inAudience: (user, packageId, audience) => inAudience(ctx, user, packageId, audience),
     pushTokensOfUser: (userId) => pushTokensOfUser(db, userId),
     searchAccounts: (text, limit) => searchAccounts(db, text, limit),
     dataDir,

@@ -19,3 +19,4 @@ export * from './endpoints/options';
 export * from './endpoints/family';
 export * from './endpoints/trust';
 export type * from './types';
+export * from './endpoints/group';

@@ -27,6 +27,8 @@ const EquipmentDetails = () => (require('../screens/staff/EquipmentDetails') as 
 const EquipmentPilgrimsList = () => (require('../screens/staff/EquipmentPilgrimsList') as typeof import('../screens/staff/EquipmentPilgrimsList')).EquipmentPilgrimsList;
 const TransactionEquipments = () => (require('../screens/staff/TransactionEquipments') as typeof import('../screens/staff/TransactionEquipments')).TransactionEquipments;
 const Itineraries = () => (require('../screens/trip/Itineraries') as typeof import('../screens/trip/Itineraries')).Itineraries;
+const MeetingPointNew = () => (require('../screens/group/MeetingPointNew') as typeof import('../screens/group/MeetingPointNew')).MeetingPointNew;
+const InformationReads = () => (require('../screens/group/InformationReads') as typeof import('../screens/group/InformationReads')).InformationReads;
 const PackageInfos = () => (require('../screens/trip/PackageInfos') as typeof import('../screens/trip/PackageInfos')).PackageInfos;
 const PackageInfosNew = () => (require('../screens/trip/PackageInfosNew') as typeof import('../screens/trip/PackageInfosNew')).PackageInfosNew;
 const PackageMembers = () => (require('../screens/trip/PackageMembers') as typeof import('../screens/trip/PackageMembers')).PackageMembers;
@@ -50,6 +52,7 @@ const PackageChat = lazyScreen(() => import('../chat/chatScreens').then((m) => m
 const ChatAttachLocation = lazyScreen(() => import('../chat/chatScreens').then((m) => m.ChatAttachLocation));
 const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
 const PrayerSchedule = lazyScreen(() => import('../prayer/PrayerSchedule').then((m) => m.PrayerSchedule));
+const RollCall = lazyScreen(() => import('../screens/group/RollCall').then((m) => m.RollCall));
 // the QR code and the PDF maker
 const PaymentReceipt = lazyScreen(() => import('../screens/trust/PaymentReceipt').then((m) => m.PaymentReceipt));
 const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));
@@ -93,6 +96,9 @@ export function AppStack() {
         <Stack.Screen name="PilgrimCard" getComponent={PilgrimCard} />
         <Stack.Screen name="ShowToOfficer" getComponent={ShowToOfficer} />
         <Stack.Screen name="FamilyLinks" getComponent={FamilyLinks} />
+        <Stack.Screen name="RollCall" component={RollCall} />
+        <Stack.Screen name="MeetingPointNew" getComponent={MeetingPointNew} />
+        <Stack.Screen name="InformationReads" getComponent={InformationReads} />
         <Stack.Screen name="AgencyLegal" getComponent={AgencyLegal} />
         <Stack.Screen name="TrustCheck" getComponent={TrustCheck} />
         <Stack.Screen name="PaymentReceipt" component={PaymentReceipt} />

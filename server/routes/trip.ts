@@ -23,6 +23,7 @@ import { presentTransaction , toInformation, toPayment, toPilgrim } from '../pre
 import { transactionRow } from '../rules/registration';
 import { EQUIPMENT_KEYS, EquipmentsBody, InformationList, NewInformation, PilgrimList } from '../schemas/trip';
 import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../db/rows';
+import { announce, withReads } from '../rules/mustRead';
 
 function readableTransaction(ctx: Ctx, user: UserRow, id: number): TransactionRow {
   const trx = transactionRow(ctx, id);
@@ -128,17 +129,17 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     const packageId = Number(request.query.package);
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-    return { data: informationsOfPackage(ctx.db, packageId).map(toInformation) };
+    return { data: withReads(ctx, user, packageId, informationsOfPackage(ctx.db, packageId).map(toInformation)) };
   });
 
   app.post('/informations', { ...signedIn, ...checked, schema: { body: NewInformation } }, async (request) => {
     const user = userOf(request);
     checkInput(request);
-    const { package_id: packageId, title, content } = request.body;
+    const { package_id: packageId, title, content, must_read: mustRead } = request.body;
     if (!packageById(ctx.db, packageId)) throw invalidField('package_id', 'Paket tidak ditemukan.');
     if (!canPostInformation(ctx, user, packageId)) throw forbidden();
     const id = insertInformation(ctx.db, packageId, user.id, title, content, new Date().toISOString());
     if (request.body.for_family === 1) markInformationForFamily(ctx.db, id);
-    return { data: toInformation(informationById(ctx.db, id) as InformationRow) };
+    return { data: announce(ctx, toInformation(informationById(ctx.db, id) as InformationRow), mustRead === 1) };
   });
 }

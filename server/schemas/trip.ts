@@ -38,4 +38,5 @@ export const NewInformation = Type.Object({
   content: Text({ max: 20000 }),
   /** Also shown on the follower pages of the group's families. */
   for_family: Type.Optional(Flag()),
+  must_read: Type.Optional(Flag()),
 });

@@ -12,6 +12,7 @@ import { AGENDAS, APP_PROFILES, CATEGORIES, OPTIONS, PARTNERS, POSTS, TESTIMONIA
 import { USERS } from './people';
 import { PROVINCES } from './places';
 import { SeedClock, img } from './time';
+import { writeGroupSeed } from './group';
 import { BALANCE, INFORMATIONS, MESSAGES, TRANSACTIONS } from './trip';
 
 export { USERS } from './people';
@@ -153,6 +154,7 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
     insert('informations', {
       package_id: info.packageId, author_id: info.authorId, title: info.title, content: info.content, created_at: clock.at(-info.ago, 13),
       for_family: info.forFamily ?? false,
+      must_read: info.mustRead ?? false,
     });
   }
 
@@ -179,6 +181,8 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
   for (const a of AGENDAS) insert('agendas', { title: a.title, content: a.content, date: clock.day(a.in) });
   for (const profilePage of APP_PROFILES) insert('app_profiles', profilePage);
   for (const [name, value] of Object.entries(OPTIONS)) insert('options', { name, value });
+
+  writeGroupSeed(db, insert, clock);
 
   insert('meta', { key: 'schema_version', value: String(SCHEMA_VERSION) });
   insert('meta', { key: 'seeded_at', value: now.toISOString() });

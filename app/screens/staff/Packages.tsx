@@ -17,7 +17,7 @@ const keyOf = (item: Entry) => (isPlaceholder(item) ? 'placeholder' : String(ite
 function GuidePackageCard({ item, navigation }: { item: Package; navigation: RootNavigation }) {
   const packageId = item.id;
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} testID={`guide-package-${packageId}`}>
       <View style={styles.head}>
         <Text style={styles.title}>{item.program?.title ?? '(program sudah dihapus)'}</Text>
         {/* Several groups share a program: the group's own name tells them apart. */}
@@ -48,6 +48,13 @@ function GuidePackageCard({ item, navigation }: { item: Package; navigation: Roo
           iconName="chatbubbles"
           text="Obrolan"
           onPress={() => navigation.navigate('PackageChat', { packageId })}
+          style={styles.shortcut}
+          textStyle={styles.shortcutText}
+        />
+        <IconButton
+          iconName="flag-outline"
+          text="Titik Kumpul"
+          onPress={() => navigation.navigate('RollCall', { packageId })}
           style={styles.shortcut}
           textStyle={styles.shortcutText}
         />

@@ -13,6 +13,8 @@ import { formatDisplay } from '../../ui/helpers';
 import { FamilyCard } from './FamilyCard';
 import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
+import { MeetingPointCard } from '../group/MeetingPointCard';
+import { MustReadList } from '../group/MustReadList';
 import { roomLabel, shortStatusLabel } from './status';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 import { LicenceRow } from '../trust/LicenceRow';
@@ -148,6 +150,8 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   if (trx) {
     body = (
       <>
+        <MeetingPointCard packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} />
+        <MustReadList packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} load />
         <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
         <TrustSummary trx={trx} onOpen={() => rootNavigation.navigate('TrustCheck')} />

@@ -35,7 +35,9 @@ export function PackageInfos({ navigation, route }: Props) {
         refreshControl={refreshControl(load)}
         data={items}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <InformationItem item={item} />}
+        renderItem={({ item }) => (
+          <InformationItem item={item} onShowReads={(info) => navigation.navigate('InformationReads', { id: info.id, title: info.title })} />
+        )}
         contentContainerStyle={styles.list}
         ListEmptyComponent={<EmptyState iconName="ios-information-circle-outline" text="Belum ada pengumuman." />}
       />

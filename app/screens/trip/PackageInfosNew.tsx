@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { Button, Container, Form, FormInput, FormInputText, type FormHandle } from '../../ui';
 import { FamilyTick } from './FamilyTick';
 import { refusalMessage } from './saveFailed';
+import { MustReadToggle } from '../group/MustReadToggle';
 
 type Props = Pick<RootStackScreenProps<'PackageInfosNew'>, 'navigation' | 'route'>;
 
@@ -22,6 +23,7 @@ export function PackageInfosNew({ navigation, route }: Props) {
   const [errors, setErrors] = useState<ErrorMap>({});
   const [busy, setBusy] = useState(false);
   const [forFamily, setForFamily] = useState(false);
+  const [mustRead, setMustRead] = useState(false);
 
   const save = async () => {
     if (busy || !form.current) return;
@@ -35,6 +37,7 @@ export function PackageInfosNew({ navigation, route }: Props) {
           content: String(values.content ?? ''),
           // sent only when ticked, so an API without family pages gets the body it knows
           ...(forFamily ? { for_family: true } : {}),
+          ...(mustRead ? { must_read: true } : {}),
         }),
       );
     } catch (error) {
@@ -70,6 +73,7 @@ export function PackageInfosNew({ navigation, route }: Props) {
           </FormInput>
         </Form>
         <FamilyTick value={forFamily} onChange={setForFamily} />
+        <MustReadToggle checked={mustRead} onChange={setMustRead} />
         <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
       </ScrollView>
     </Container>
