@@ -3,14 +3,14 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AuthResult } from '../../app/api/types';
 import { cityExists } from '../db/queries/places';
-import { emailTakenByOther, insertUser, setAgentCode, userByEmail, userById } from '../db/queries/users';
+import { emailTakenByOther, insertUser, setAgentCode, userByEmail } from '../db/queries/users';
 import type { UserRow } from '../db/rows';
 import type { Ctx } from '../http/context';
 import { HttpError, MESSAGES } from '../http/errors';
 import { perAddress, perEmail } from '../http/limits';
 import { signIn, tokenOf, userOf } from '../http/signIn';
 import { readForm } from '../http/uploads';
-import { presentUser } from '../present/users';
+import { presentNewUser, presentUser } from '../present/users';
 import { isAgent } from '../rules/access';
 import { hashPassword, issueToken, renewToken, revokeToken, verifyPassword } from '../rules/auth';
 import { commitPicture, pictureField, type PictureChoice } from '../rules/picture';
@@ -73,7 +73,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
 
     const hash = await hashPassword(form.password);
     const user = ctx.db.transaction(() => {
-      const id = insertUser(ctx.db, {
+      const row = insertUser(ctx.db, {
         name: form.name, email, passwordHash: hash, phone,
         photo: photo === undefined ? null : commitPicture(ctx, photo),
         photoId: photoId === undefined ? null : commitPicture(ctx, photoId),
@@ -82,10 +82,9 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
         agentReference: form.reference ?? null,
         createdAt: new Date().toISOString(),
       });
-      if (agent) setAgentCode(ctx.db, id, `KS${1000 + id}`);
-      return userById(ctx.db, id) as UserRow;
+      return agent ? setAgentCode(ctx.db, row.id, `KS${1000 + row.id}`) : row;
     })();
-    return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
+    return { data: { token: issueToken(ctx.db, user.id), user: presentNewUser(ctx, user) } };
   });
 
   // The session refresh: the app keeps the token of the answer, the one it sent is retired.

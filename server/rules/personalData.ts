@@ -67,8 +67,11 @@ export function relativesOf(ctx: Ctx, key: string, value: unknown, fail: Fail): 
   });
 }
 
-export function mergeProfile(ctx: Ctx, userId: number, patch: PersonalPatch): void {
-  putProfileData(ctx.db, userId, JSON.stringify({ ...readProfile(ctx, userId), ...patch }));
+/** Stores the patch over the account's record (`stored`, when the caller has read it already) and answers the result. */
+export function mergeProfile(ctx: Ctx, userId: number, patch: PersonalPatch, stored = readProfile(ctx, userId)): PersonalData {
+  const merged = { ...stored, ...patch };
+  putProfileData(ctx.db, userId, JSON.stringify(merged));
+  return merged;
 }
 
 export function readProfile(ctx: Ctx, userId: number): PersonalData {
@@ -76,12 +79,11 @@ export function readProfile(ctx: Ctx, userId: number): PersonalData {
   return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
 }
 
-/** Whether any personal-data value is stored for the user. */
-export function holdsPersonalData(ctx: Ctx, userId: number): boolean {
-  return Object.values(readProfile(ctx, userId)).some((value) => value !== null && value !== '');
+/** Whether a stored record holds any personal-data value. */
+export function holdsPersonalData(profile: PersonalData): boolean {
+  return Object.values(profile).some((value) => value !== null && value !== '');
 }
 
 export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
-  mergeProfile(ctx, userId, patch);
-  return readProfile(ctx, userId);
+  return mergeProfile(ctx, userId, patch);
 }

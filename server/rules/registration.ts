@@ -1,5 +1,5 @@
 // Registrations: creating one on a package and editing its form data.
-import type { EmergencyContact, RegisteredProfile, Relative } from '../../app/api/types';
+import type { EmergencyContact, PersonalData, RegisteredProfile, Relative } from '../../app/api/types';
 import { AGENT_COMMISSION_USD, NEW_ACCOUNT_REGISTRATION_MS } from '../config';
 import { packageById, programById, takePackageSeat } from '../db/queries/catalog';
 import { insertCommission } from '../db/queries/commission';
@@ -17,7 +17,8 @@ import { NewRegistration, RegistrationEdit } from '../schemas/registration';
 import { currentTransactionRow } from './currentRegistration';
 import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
 import {
-  EMPTY_PROFILE, holdsPersonalData, mergeProfile, ownPicture, personalPatch, relativesOf, requirePersonalData, text, type Fail,
+  EMPTY_PROFILE, holdsPersonalData, mergeProfile, ownPicture, personalPatch, readProfile, relativesOf, requirePersonalData, text,
+  type Fail,
 } from './personalData';
 
 const num = (value: unknown): number | null => (typeof value === 'number' ? value : null);
@@ -77,9 +78,9 @@ function syncPilgrims(ctx: Ctx, trx: TransactionRow): void {
 }
 
 /** An account nothing has been stored on since its recent sign-up: no personal data, no registration. */
-function untouchedAccount(ctx: Ctx, user: UserRow): boolean {
+function untouchedAccount(ctx: Ctx, user: UserRow, profile: PersonalData): boolean {
   const age = Date.now() - Date.parse(user.created_at);
-  return age >= 0 && age <= NEW_ACCOUNT_REGISTRATION_MS && !holdsPersonalData(ctx, user.id) && !userHasAnyTransaction(ctx.db, user.id);
+  return age >= 0 && age <= NEW_ACCOUNT_REGISTRATION_MS && !holdsPersonalData(profile) && !userHasAnyTransaction(ctx.db, user.id);
 }
 
 /** Only "YYYY-MM-DD" days after today are open for registration. */
@@ -93,6 +94,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   let program: ProgramRow | null = null;
   let agent: UserRow | null = null;
   let pilgrimId = actor.id;
+  // The pilgrim's stored personal data, read once for the rules and the merge below.
+  let stored: PersonalData | null = null;
   const input = checkForm(NewRegistration, body, (cleaned, fail, failed) => {
     form = readForm(ctx, cleaned, fail);
     requirePersonalData(form.profile, fail, failed);
@@ -123,8 +126,11 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       if (!mayRegisterOthers(actor)) throw forbidden();
       const target = userById(ctx.db, requested);
       if (!target || !isPilgrimAccount(target)) fail('user_id', 'Akun jamaah tidak ditemukan.');
-      else if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target))) throw forbidden();
-      else pilgrimId = requested;
+      else {
+        stored = readProfile(ctx, target.id);
+        if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target, stored))) throw forbidden();
+        pilgrimId = requested;
+      }
     }
     // One unconfirmed registration per account at a time: each holds a seat of the quota until the agency decides.
     if (userHasOpenUnconfirmed(ctx.db, pilgrimId, today())) {
@@ -145,22 +151,23 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   };
   if (profile.married !== null) profile.married = profile.married === 1;
   const now = new Date().toISOString();
+  const pilgrimProfile = stored ?? readProfile(ctx, pilgrimId);
   const created = ctx.db.transaction(() => {
     const row = insertTransaction(ctx.db, {
       userId: pilgrimId, agentId: registrar?.id ?? null, packageId: p.id, type: pr.type, room, price,
       currency: pr.currency, currencySymbol: pr.currency_symbol, userProfile: JSON.stringify(profile),
       emergency: f.emergency ? JSON.stringify(f.emergency) : null, photo: f.photo ?? null, createdAt: now,
     });
-    takePackageSeat(ctx.db, p.id);
+    const seated = takePackageSeat(ctx.db, p.id);
     // The form becomes the account's personal data only while it has none: a registration never overwrites it.
-    if (!holdsPersonalData(ctx, pilgrimId)) mergeProfile(ctx, pilgrimId, personalPatch(input));
+    if (!holdsPersonalData(pilgrimProfile)) mergeProfile(ctx, pilgrimId, personalPatch(input), pilgrimProfile);
     if (registrar) {
       insertCommission(ctx.db, registrar.id, AGENT_COMMISSION_USD, row.id, now);
     }
     syncPilgrims(ctx, row);
-    return row;
+    return { row, pkg: seated ?? p };
   })();
-  return presentTransaction(ctx, created);
+  return presentTransaction(ctx, created.row, { pkg: created.pkg, agentCode: registrar?.agent_code ?? null });
 }
 
 export function transactionRow(ctx: Ctx, id: number): TransactionRow {

@@ -1,6 +1,6 @@
 // Accounts: lookups by id, e-mail, level and agent code, sign-up and account changes.
 import type { UserRow } from '../rows';
-import { insertedId, statement, type Db } from './prepared';
+import { statement, type Db } from './prepared';
 
 export interface UserSummaryRow {
   id: number;
@@ -79,22 +79,22 @@ export function agentByCode(db: Db, code: string): UserRow | null {
   return (statement(db, "SELECT * FROM users WHERE level = 'agent' AND agent_code = ?").get(code) as UserRow | undefined) ?? null;
 }
 
-export function insertUser(db: Db, user: NewUser): number {
-  return insertedId(
-    statement(
-      db,
-      `INSERT INTO users (name, email, password_hash, phone, photo, photo_id, level, verified,
-         agent_address, agent_phone, agent_city_id, agent_reference, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      user.name, user.email, user.passwordHash, user.phone, user.photo, user.photoId, user.level, user.verified,
-      user.agentAddress, user.agentPhone, user.agentCityId, user.agentReference, user.createdAt,
-    ),
-  );
+/** The new account's row, as stored. */
+export function insertUser(db: Db, user: NewUser): UserRow {
+  return statement(
+    db,
+    `INSERT INTO users (name, email, password_hash, phone, photo, photo_id, level, verified,
+       agent_address, agent_phone, agent_city_id, agent_reference, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?) RETURNING *`,
+  ).get(
+    user.name, user.email, user.passwordHash, user.phone, user.photo, user.photoId, user.level, user.verified,
+    user.agentAddress, user.agentPhone, user.agentCityId, user.agentReference, user.createdAt,
+  ) as UserRow;
 }
 
-export function setAgentCode(db: Db, id: number, code: string): void {
-  statement(db, 'UPDATE users SET agent_code = ? WHERE id = ?').run(code, id);
+/** The account's row with its new agent code. */
+export function setAgentCode(db: Db, id: number, code: string): UserRow {
+  return statement(db, 'UPDATE users SET agent_code = ? WHERE id = ? RETURNING *').get(code, id) as UserRow;
 }
 
 export function setUserName(db: Db, id: number, name: string): void {
