@@ -11,7 +11,7 @@ import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
-import { fetchUserProfile, login, refresh } from '../../store/session';
+import { fetchUserProfile, keepSignUp, ownRegistrationSaved } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -82,14 +82,14 @@ export function PackageRegistration({ navigation, route }: Props) {
     setBusy(true);
     const deps: RegistrationDeps = {
       api: { checkAgent, authRegister, uploadImage, createTransaction },
-      login: (email, password) => dispatch(login(email, password)),
+      signedUp: (answer) => dispatch(keepSignUp(answer)),
       storedToken: () => store.getState().user.token,
       startLoading: () => dispatch(startLoading()),
       finishLoading: () => dispatch(finishLoading()),
       alert: (message) => void showAlert(message),
-      afterSuccess: (who) => {
+      afterSuccess: (who, created) => {
         if (who.kind === 'other' && who.agent) void dispatch(fetchTransactions());
-        else void dispatch(refresh());
+        else if (who.kind !== 'other') dispatch(ownRegistrationSaved(created));
       },
       noConnection: NO_CONNECTION,
     };

@@ -11,3 +11,4 @@ export { FormInputText, type FormInputTextProps } from './FormInputText';
 export { EDIT_PHOTOS, PhotoCard, REGISTRATION_PHOTOS, type PhotoCardProps, type PhotoSizes } from './PhotoCard';
 export { FormScrollView, useFieldErrors, type FieldErrors, type FormScrollViewProps } from './FormScroll';
 export { LEAVE_CHOICES, LEAVE_UNSAVED, useConfirmLeave, type LeavableNavigation } from './useConfirmLeave';
+export { uploadPictures, UploadFailed, type Uploaded, type Uploads } from './pictureUploads';
