@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { authRegister, checkAgent, createTransaction, getOption, uploadImage, type ErrorMap } from '../../api';
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { finishLoading, startLoading } from '../../store/loaders/loading';
-import { hasLevel, NOT_PILGRIM_LEVELS } from '../../api/levels';
+import { hasLevel, NOT_PILGRIM_LEVELS, registersUnderOwnCode } from '../../api/levels';
 import type { PickedImage, UserLevel } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
@@ -41,7 +41,7 @@ function registrantOf(state: RootState): Registrant {
   const { token, me } = state.user;
   if (!token) return { kind: 'guest' };
   if (isPilgrimLevel(me?.level)) return { kind: 'customer' };
-  const agent = me?.level === 'agent';
+  const agent = registersUnderOwnCode(me?.level);
   return { kind: 'other', agent, agentCode: agent ? (me?.agent_details?.agent_code ?? null) : null };
 }
 

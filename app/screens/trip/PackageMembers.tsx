@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getPilgrims } from '../../api';
+import { opensMemberProfiles } from '../../api/levels';
 import type { Pilgrim } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
@@ -13,7 +14,7 @@ type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'
 /** The pilgrims of one departure group; everybody but an agent can open a member's profile. */
 export function PackageMembers({ navigation, route }: Props) {
   const ownPackageId = useAppSelector((state) => state.userTransaction?.package_id ?? null);
-  const isAgent = useAppSelector((state) => state.user.me?.level === 'agent');
+  const opensProfiles = useAppSelector((state) => opensMemberProfiles(state.user.me?.level));
   // The group is chosen once, when the screen opens.
   const [packageId] = useState(() => route.params?.packageId ?? ownPackageId);
   const load = useLoad(
@@ -42,7 +43,7 @@ export function PackageMembers({ navigation, route }: Props) {
           <AvatarListItem
             text={item.fullname}
             avatar={avatarOf(item.photo)}
-            onPress={isAgent ? undefined : () => navigation.navigate('PilgrimProfile', { id: item.id })}
+            onPress={opensProfiles ? () => navigation.navigate('PilgrimProfile', { id: item.id }) : undefined}
           />
         )}
       />
