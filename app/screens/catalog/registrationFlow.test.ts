@@ -1,12 +1,11 @@
 import { ApiError, NetworkError } from '../../api';
 import type { PickedImage } from '../../api/types';
+import { EMAIL_TAKEN, REQUIRED_MISSING } from '../../ui';
 import { filledForm } from './registration.testing';
 import {
   AGENT_NOT_FOUND,
-  EMAIL_TAKEN,
   emptyMemo,
   REGISTRATION_FAILED,
-  REQUIRED_MISSING,
   submitRegistration,
   UPLOAD_FAILED,
   type Registrant,

@@ -1,39 +1,20 @@
 import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
-import { errorLines, uploadPictures, UploadFailed, type FormValues, type Uploads } from '../../ui';
+import { emailRefusal, firstMissingKey, formProblems, problemsAlert, uploadPictures, UploadFailed, type FormValues, type Uploads } from '../../ui';
 import type { AuthResult, Package, PickedImage, RegistrationRequest, RoomType, Transaction } from '../../api/types';
 import {
   accountFieldProblems,
   accountProblem,
   buildAccountBody,
   buildRegistrationBody,
-  firstMissingKey,
-  formProblems,
   type AccountValues,
 } from './registrationFields';
 
 // The submission of a registration, step by step, apart from the screen so it can run against a fake API.
 
-export const REQUIRED_MISSING = 'Pastikan semua kolom yang bertanda (*) sudah diisi.';
 export const AGENT_NOT_FOUND = 'Kode agen tidak ditemukan di dalam database.';
-export const EMAIL_TAKEN = 'Email sudah terdaftar.';
 export const UPLOAD_FAILED = 'Terjadi kesalahan. Mohon ulangi lagi nanti';
 export const REGISTRATION_FAILED = 'Terjadi kesalahan. Pastikan semua kolom sudah diisi';
 export const REGISTRATION_DONE = 'Pendaftaran berhasil. Kami akan segera menghubungi Anda.';
-
-/**
- * What the user is told when the server refused an e-mail address: "Email sudah terdaftar." only
- * when that is what it said, else its own words (a malformed address is not a taken one).
- */
-export function emailRefusal(error: unknown): string {
-  const lines = errorLines(error);
-  return lines.includes(EMAIL_TAKEN) ? EMAIL_TAKEN : (lines[0] ?? EMAIL_TAKEN);
-}
-
-/** The alert for fields to mend: the required-fields reminder when any is empty, else the first field's message. */
-export function problemsAlert(problems: ErrorMap, anyMissing: boolean): string {
-  if (anyMissing) return REQUIRED_MISSING;
-  return Object.values(problems).flatMap((value) => errorLines(value))[0] ?? REQUIRED_MISSING;
-}
 
 /** Who registers: himself with his stored data, a guest who gets an account, or a staff member or agent for someone else. */
 export type Registrant =

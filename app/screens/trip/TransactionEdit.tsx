@@ -30,19 +30,17 @@ import {
   type LeavableNavigation,
   uploadPictures,
   UploadFailed,
-} from '../../ui';
-import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
-import {
   EMERGENCY_FIELDS,
   errorKey,
   formProblems,
   missingKeys,
   PASSPORT_FIELDS,
   PERSONAL_FIELDS,
+  problemsAlert,
   profileFormValue,
   REQUIRED_MESSAGE,
-} from '../catalog/registrationFields';
-import { problemsAlert } from '../catalog/registrationFlow';
+} from '../../ui';
+import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
 import { saveFailedMessage } from './saveFailed';
 import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
