@@ -1,14 +1,14 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPackages } from '../../api';
 import type { Package } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
-import { Card, Container, Divider, EmptyState, IconButton, Loading, Text } from '../../ui';
+import { Card, Container, Divider, IconButton, Loading, Text } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';
 import { groupStatus, shortcutsFor, type Shortcut, type ShortcutNavigation } from './departures';
-import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { LoadedList, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Departures'>, 'rootNavigation'>;
 
@@ -16,35 +16,23 @@ type Props = Pick<TabScreenProps<'Departures'>, 'rootNavigation'>;
 export function Departures({ rootNavigation }: Props) {
   const level = useAppSelector((state) => state.user.me?.level ?? null);
   const load = useLoad(() => getPackages({ sort_by: '-date_start' }), 'departures');
-  const { state, retry } = load;
   const shortcuts = shortcutsFor(level);
-
-  let body;
-  if (state.status === 'loading') {
-    body = (
-      <Card style={styles.card}>
-        <Loading style={styles.loading} />
-      </Card>
-    );
-  } else if (state.status === 'failed') {
-    body = <LoadFailed failure={loadFailure(state.error, 'grup keberangkatan')} onRetry={retry} />;
-  } else {
-    body = (
-      <FlatList<Package>
-        refreshControl={refreshControl(load)}
-        data={state.data}
-        keyExtractor={(pkg) => String(pkg.id)}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyState iconName="ios-plane-outline" text="Belum ada grup keberangkatan." />}
-        renderItem={({ item }) => <GroupCard pkg={item} shortcuts={shortcuts} navigation={rootNavigation} />}
-      />
-    );
-  }
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Grup Keberangkatan">
-      <StaleNotice state={state} />
-      <View style={styles.fill}>{body}</View>
+      <LoadedList<Package>
+        load={load}
+        what="grup keberangkatan"
+        empty={{ iconName: 'ios-plane-outline', text: 'Belum ada grup keberangkatan.' }}
+        loading={
+          <Card style={styles.card}>
+            <Loading style={styles.loading} />
+          </Card>
+        }
+        keyExtractor={(pkg) => String(pkg.id)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => <GroupCard pkg={item} shortcuts={shortcuts} navigation={rootNavigation} />}
+      />
     </Container>
   );
 }
@@ -84,7 +72,6 @@ function GroupCard({ pkg, shortcuts, navigation }: { pkg: Package; shortcuts: Sh
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { flexGrow: 1, paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   loading: { minHeight: 96 },

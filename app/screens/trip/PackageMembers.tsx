@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getPilgrims } from '../../api';
 import { opensMemberProfiles } from '../../api/levels';
 import type { Pilgrim } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { avatarOf, AvatarListItem, Container, EmptyState, Loading } from '../../ui';
-import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { avatarOf, AvatarListItem, Container, EmptyState } from '../../ui';
+import { LoadedList, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageMembers'>, 'navigation' | 'route'>;
 
@@ -22,38 +22,29 @@ export function PackageMembers({ navigation, route }: Props) {
     packageId === null ? null : `members:${packageId}`,
     { keep: true },
   );
-  const { state, retry } = load;
-
-  let body;
-  if (packageId === null) {
-    body = <EmptyState iconName="people-outline" text="Belum ada grup keberangkatan." />;
-  } else if (state.status === 'loading') {
-    body = <Loading />;
-  } else if (state.status === 'failed') {
-    body = <LoadFailed failure={loadFailure(state.error, 'anggota grup ini')} onRetry={retry} />;
-  } else {
-    body = (
-      <FlatList<Pilgrim>
-        refreshControl={refreshControl(load)}
-        data={state.data}
-        keyExtractor={(pilgrim) => String(pilgrim.id)}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyState iconName="people-outline" text="Belum ada anggota grup." />}
-        renderItem={({ item }) => (
-          <AvatarListItem
-            text={item.fullname}
-            avatar={avatarOf(item.photo)}
-            onPress={opensProfiles ? () => navigation.navigate('PilgrimProfile', { id: item.id }) : undefined}
-          />
-        )}
-      />
-    );
-  }
 
   return (
     <Container navigation={navigation} canGoBack title="Anggota Grup" backgroundColor="#FFFFFF">
-      <StaleNotice state={state} />
-      <View style={styles.fill}>{body}</View>
+      {packageId === null ? (
+        <View style={styles.fill}>
+          <EmptyState iconName="people-outline" text="Belum ada grup keberangkatan." />
+        </View>
+      ) : (
+        <LoadedList<Pilgrim>
+          load={load}
+          what="anggota grup ini"
+          empty={{ iconName: 'people-outline', text: 'Belum ada anggota grup.' }}
+          keyExtractor={(pilgrim) => String(pilgrim.id)}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <AvatarListItem
+              text={item.fullname}
+              avatar={avatarOf(item.photo)}
+              onPress={opensProfiles ? () => navigation.navigate('PilgrimProfile', { id: item.id }) : undefined}
+            />
+          )}
+        />
+      )}
     </Container>
   );
 }
