@@ -11,12 +11,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
 import { childEnv, root } from './lib.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
+// The receipt check page, asked from ever new addresses (see bench-forwarded.cjs); its path is a real receipt's.
+const FORWARDED = fileURLToPath(new URL('./bench-forwarded.cjs', import.meta.url));
+const CHECK_REQUESTS = [{ setupRequest: FORWARDED }];
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const AS_THE_APP_ASKS = { 'accept-encoding': 'gzip' };
@@ -69,8 +73,8 @@ function stop(child) {
   }
 }
 
-async function load(url, connections, headers, duration = SECONDS) {
-  const result = await autocannon({ url, connections, headers, duration, workers: WORKERS });
+async function load(url, connections, headers, duration = SECONDS, requests = undefined) {
+  const result = await autocannon({ url, connections, headers, duration, workers: WORKERS, ...(requests && { requests }) });
   if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} failed answers, ${result.errors} errors`);
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
 }
@@ -81,14 +85,14 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * Both servers in turns, `ROUNDS` times. The ratios are the medians of each round's ratio: the two
  * runs of a round are seconds apart, so a slower or quicker moment of the machine falls on both.
  */
-async function compare(hello, url, connections, headers) {
+async function compare(hello, url, connections, headers, requests) {
   // a short warm-up so that both are measured with their code compiled
-  await load(hello, connections, headers, 1);
-  await load(url, connections, headers, 1);
+  await load(hello, connections, headers, 1, requests);
+  await load(url, connections, headers, 1, requests);
   const rounds = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const base = await load(hello, connections, headers);
-    const ours = await load(url, connections, headers);
+    const base = await load(hello, connections, headers, SECONDS, requests);
+    const ours = await load(url, connections, headers, SECONDS, requests);
     rounds.push({ base, ours, rateRatio: ours.rate / base.rate, p99Ratio: ours.p99 / Math.max(base.p99, 1) });
   }
   const of = (pick) => ({ rate: median(rounds.map((r) => pick(r).rate)), p50: median(rounds.map((r) => pick(r).p50)), p99: median(rounds.map((r) => pick(r).p99)) });
@@ -98,6 +102,18 @@ async function compare(hello, url, connections, headers) {
     rateRatio: median(rounds.map((r) => r.rateRatio)),
     p99Ratio: median(rounds.map((r) => r.p99Ratio)),
   };
+}
+
+/** The check page of the demo pilgrim's first receipt, as its QR code names it. */
+async function receiptCheckPath(base) {
+  const signIn = await fetch(`${base}/api/auth/login`, {
+    method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'jamaah@kestrova.test', password: process.env.DEMO_PASSWORD || 'kestrova123' }),
+  });
+  const { data: { token } } = await signIn.json();
+  const trust = await fetch(`${base}/api/transactions/1/trust`, { headers: { authorization: `Bearer ${token}` } });
+  const { data } = await trust.json();
+  return new URL(data.receipts[0].check_url).pathname;
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-server-'));
@@ -112,6 +128,7 @@ try {
   console.log(`medians of ${ROUNDS} rounds of ${SECONDS} s each, ${WORKERS} load threads; a ratio is the median of the rounds' ratios`);
 
   const hello = `http://127.0.0.1:${helloPort}/`;
+  const checkPath = await receiptCheckPath(`http://127.0.0.1:${port}`);
   const row = (name, m) =>
     `${name.padEnd(22)} ${m.rate.toFixed(0).padStart(8)} req/s  p50 ${String(m.p50).padStart(4)} ms  p99 ${String(m.p99).padStart(4)} ms`;
   const runs = [
@@ -121,10 +138,11 @@ try {
   for (const { title, headers, connections: counts, judged } of runs) {
     for (const connections of counts) {
       console.log(`${title}, ${connections} connections:`);
-      for (const path of ENDPOINTS) {
-        const { base, ours, rateRatio, p99Ratio } = await compare(hello, `http://127.0.0.1:${port}${path}`, connections, headers);
+      for (const path of [...ENDPOINTS, checkPath]) {
+        const requests = path === checkPath ? CHECK_REQUESTS : undefined;
+        const { base, ours, rateRatio, p99Ratio } = await compare(hello, `http://127.0.0.1:${port}${path}`, connections, headers, requests);
         console.log(`  ${row('hello-world', base)}`);
-        console.log(`  ${row(path, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
+        console.log(`  ${row(path === checkPath ? '/r/<code>' : path, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
         if (judged && connections === 50 && rateRatio < MIN_RATE_RATIO) failed = true;
         if (judged && connections === 200 && p99Ratio > MAX_P99_RATIO) failed = true;
       }

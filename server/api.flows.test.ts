@@ -69,6 +69,22 @@ describe('registration on a package', () => {
     expect(again.status).toBe(422);
   });
 
+  test.each([
+    ['an account without personal data takes the form as its own', null, 'Fulan bin Fulan'],
+    ['an account with personal data keeps it', { fullname: 'Nama Tersimpan', mobile: '081211112222' }, 'Nama Tersimpan'],
+  ])('a registration: %s', async (_case, stored, expected) => {
+    const account = await register({ name: 'Fulan bin Fulan', email: 'simpan@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' });
+    if (stored) {
+      const saved = await t.api('PUT', '/users/me/profile', { token: account.token, json: stored });
+      expect(saved.body.data).toEqual((await t.api('GET', '/users/me/profile', { token: account.token })).body.data);
+    }
+    const trx = await t.api('POST', '/users/me/transactions', { token: account.token, json: { ...PERSONAL, package_id: 2, room: 'quad' } });
+    expect(trx.status).toBe(200);
+    expect(trx.body.data).toEqual((await t.api('GET', `/transactions/${(trx.body.data as { id: number }).id}`, { token: account.token })).body.data);
+    const profile = (await t.api('GET', '/users/me/profile', { token: account.token })).body.data as { fullname: string; married: unknown };
+    expect(profile.fullname).toBe(expected);
+  });
+
   test('an agent registers somebody else under the agent\'s own code', async () => {
     const agentToken = await t.login(ACCOUNTS.agent);
     const pilgrim = await register({ name: 'Jamaah Agen', email: 'jamaah.agen@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' });

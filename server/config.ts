@@ -21,6 +21,8 @@ export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 export const TOKEN_TOUCH_MS = 60 * 60 * 1000;
 /** How long a token replaced by the session refresh still works, for requests already under way. */
 export const TOKEN_RETIRE_GRACE_MS = 60 * 1000;
+/** How often a sign-in sweeps the dead tokens out; the lookup refuses them meanwhile. */
+export const TOKEN_SWEEP_MS = 60 * 1000;
 
 /** A limit of tries: at most `max` within `windowMs`. */
 export interface Limit {

@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomInt, scrypt as scryptCb, timingSafeEqual
 
 import type Database from 'better-sqlite3';
 
-import { TOKEN_IDLE_MS, TOKEN_RETIRE_GRACE_MS, TOKEN_TOUCH_MS } from '../config';
+import { TOKEN_IDLE_MS, TOKEN_RETIRE_GRACE_MS, TOKEN_SWEEP_MS, TOKEN_TOUCH_MS } from '../config';
 import { deleteDeadTokens, deleteToken, deleteTokensOfUser, insertToken, retireToken, touchToken, userOfTokenHash } from '../db/queries/tokens';
 import type { UserRow } from '../db/rows';
 
@@ -44,11 +44,21 @@ export function sha256(text: string): string {
 
 const iso = (ms: number): string => new Date(ms).toISOString();
 
+const lastSweep = new WeakMap<Database.Database, number>();
+
+/** Deletes the tokens unused for too long or retired, at most once every `TOKEN_SWEEP_MS`. */
+function sweepDeadTokens(db: Database.Database, now: number): void {
+  const last = lastSweep.get(db);
+  if (last !== undefined && now - last >= 0 && now - last < TOKEN_SWEEP_MS) return;
+  lastSweep.set(db, now);
+  deleteDeadTokens(db, iso(now - TOKEN_IDLE_MS), iso(now));
+}
+
 /** A new bearer token for the user; only its hash is kept. */
 export function issueToken(db: Database.Database, userId: number): string {
   const token = randomBytes(32).toString('hex');
   const now = Date.now();
-  deleteDeadTokens(db, iso(now - TOKEN_IDLE_MS), iso(now));
+  sweepDeadTokens(db, now);
   insertToken(db, sha256(token), userId, iso(now));
   return token;
 }

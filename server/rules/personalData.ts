@@ -58,23 +58,26 @@ export function relativesOf(ctx: Ctx, key: string, value: unknown, fail: Fail): 
   });
 }
 
-/** Stores the patch over the account's record (`stored`, when the caller has read it already) and answers the result. */
-export function mergeProfile(ctx: Ctx, userId: number, patch: PersonalPatch, stored = readProfile(ctx, userId)): PersonalData {
-  const merged = { ...stored, ...patch };
-  putProfileData(ctx.db, userId, JSON.stringify(merged));
-  return merged;
-}
-
-export function readProfile(ctx: Ctx, userId: number): PersonalData {
-  const data = profileData(ctx.db, userId);
+function parsedProfile(data: string | null): PersonalData {
   return { ...EMPTY_PROFILE, ...(data !== null ? (JSON.parse(data) as PersonalData) : {}) };
 }
 
-/** Whether a stored record holds any personal-data value. */
+export function readProfile(ctx: Ctx, userId: number): PersonalData {
+  return parsedProfile(profileData(ctx.db, userId));
+}
+
+/** Whether the record holds any personal-data value. */
 export function holdsPersonalData(profile: PersonalData): boolean {
   return Object.values(profile).some((value) => value !== null && value !== '');
 }
 
+/** Stores `patch` over the record read before (`stored`) and answers the record as now stored. */
+export function writeProfile(ctx: Ctx, userId: number, stored: PersonalData, patch: PersonalPatch): PersonalData {
+  const data = JSON.stringify({ ...stored, ...patch });
+  putProfileData(ctx.db, userId, data);
+  return parsedProfile(data);
+}
+
 export function saveProfile(ctx: Ctx, userId: number, patch: PersonalPatch): PersonalData {
-  return mergeProfile(ctx, userId, patch);
+  return writeProfile(ctx, userId, readProfile(ctx, userId), patch);
 }

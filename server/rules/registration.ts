@@ -17,8 +17,7 @@ import { NewRegistration, RegistrationEdit } from '../schemas/registration';
 import { currentTransactionRow } from './currentRegistration';
 import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
 import {
-  EMPTY_PROFILE, holdsPersonalData, mergeProfile, ownPicture, personalPatch, readProfile, relativesOf, requirePersonalData, text,
-  type Fail,
+  EMPTY_PROFILE, holdsPersonalData, ownPicture, personalPatch, readProfile, relativesOf, requirePersonalData, text, writeProfile, type Fail,
 } from './personalData';
 
 const num = (value: unknown): number | null => (typeof value === 'number' ? value : null);
@@ -94,8 +93,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   let program: ProgramRow | null = null;
   let agent: UserRow | null = null;
   let pilgrimId = actor.id;
-  // The pilgrim's stored personal data, read once for the rules and the merge below.
-  let stored: PersonalData | null = null;
+  // The pilgrim's stored personal data, when the rules below have read it already.
+  let pilgrimProfile: PersonalData | null = null;
   const input = checkForm(NewRegistration, body, (cleaned, fail, failed) => {
     form = readForm(ctx, cleaned, fail);
     requirePersonalData(form.profile, fail, failed);
@@ -127,9 +126,10 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       const target = userById(ctx.db, requested);
       if (!target || !isPilgrimAccount(target)) fail('user_id', 'Akun jamaah tidak ditemukan.');
       else {
-        stored = readProfile(ctx, target.id);
-        if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target, stored))) throw forbidden();
+        const profile = readProfile(ctx, target.id);
+        if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target, profile))) throw forbidden();
         pilgrimId = requested;
+        pilgrimProfile = profile;
       }
     }
     // One unconfirmed registration per account at a time: each holds a seat of the quota until the agency decides.
@@ -151,7 +151,6 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   };
   if (profile.married !== null) profile.married = profile.married === 1;
   const now = new Date().toISOString();
-  const pilgrimProfile = stored ?? readProfile(ctx, pilgrimId);
   const created = ctx.db.transaction(() => {
     const row = insertTransaction(ctx.db, {
       userId: pilgrimId, agentId: registrar?.id ?? null, packageId: p.id, type: pr.type, room, price,
@@ -160,7 +159,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
     });
     const seated = takePackageSeat(ctx.db, p.id);
     // The form becomes the account's personal data only while it has none: a registration never overwrites it.
-    if (!holdsPersonalData(pilgrimProfile)) mergeProfile(ctx, pilgrimId, personalPatch(input), pilgrimProfile);
+    const stored = pilgrimProfile ?? readProfile(ctx, pilgrimId);
+    if (!holdsPersonalData(stored)) writeProfile(ctx, pilgrimId, stored, personalPatch(input));
     if (registrar) {
       insertCommission(ctx.db, registrar.id, AGENT_COMMISSION_USD, row.id, now);
     }

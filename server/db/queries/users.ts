@@ -79,7 +79,7 @@ export function agentByCode(db: Db, code: string): UserRow | null {
   return (statement(db, "SELECT * FROM users WHERE level = 'agent' AND agent_code = ?").get(code) as UserRow | undefined) ?? null;
 }
 
-/** The new account's row, as stored. */
+/** Stores the account and answers the stored row. */
 export function insertUser(db: Db, user: NewUser): UserRow {
   return statement(
     db,
@@ -92,7 +92,7 @@ export function insertUser(db: Db, user: NewUser): UserRow {
   ) as UserRow;
 }
 
-/** The account's row with its new agent code. */
+/** Gives the agent his code and answers the changed row. */
 export function setAgentCode(db: Db, id: number, code: string): UserRow {
   return statement(db, 'UPDATE users SET agent_code = ? WHERE id = ? RETURNING *').get(code, id) as UserRow;
 }
