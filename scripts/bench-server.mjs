@@ -8,7 +8,6 @@
 // app asks is under half the hello-world's rate or over twice its p99.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +15,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
 import { childEnv, root } from './lib.mjs';
+import { freeRunPorts } from './ports.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
 // The receipt check page, asked from ever new addresses (see bench-forwarded.cjs); its path is a real receipt's.
@@ -36,17 +36,6 @@ app.get('/', async () => ({ hello: 'world' }));
 await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
 console.log('ready');
 `;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /** Starts a process and resolves once it prints `marker`; its output is read, as a terminal would. */
 function startProcess(command, args, env, marker) {
@@ -117,7 +106,7 @@ async function receiptCheckPath(base) {
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-server-'));
-const [port, socketPort, firebasePort, helloPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
+const [port, socketPort, firebasePort, helloPort] = await freeRunPorts(4);
 const children = [];
 let failed = false;
 try {

@@ -10,6 +10,8 @@ import { registerCompression } from './http/compression';
 import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
 import type { Ctx } from './http/context';
 import { openDatabase } from './db/open';
+import { accessPath } from './http/accessLine';
+import { registerDevCors } from './http/devCors';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { searchAccounts } from './db/queries/users';
 import { MESSAGES, registerErrorAnswers } from './http/errors';
@@ -48,6 +50,8 @@ export interface StartOptions {
   host?: string;
   publicUrl?: string;
   demoPassword?: string;
+  /** Origins answered cross-origin (a development page on Metro's port); none by default. */
+  devOrigins?: string[];
   /** Limits of sign-in, sign-up and reset tries; by default the usual ones, raised in test mode. */
   rateLimits?: RateLimits;
   /** No terminal output (the Jest suites). */
@@ -128,12 +132,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   registerSignIn(app);
   await registerCompression(app);
   await registerRateLimits(app);
+  await registerDevCors(app, options.devOrigins ?? env.devOrigins);
 
   registerErrorAnswers(app, log);
 
   app.addHook('onResponse', (request, reply, done) => {
-    // The route pattern, never the raw URL: paths and queries may carry reset codes or e-mails.
-    log.info(`${request.method} ${request.routeOptions.url ?? '-'} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    // The path asked for, without its query and with codes and tokens left out (accessPath).
+    const shown = accessPath(request.url, request.routeOptions.url, request.params);
+    log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     done();
   });
 

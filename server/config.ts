@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { devOriginsOf } from './http/devCors';
+
 /** Demo accounts' password unless DEMO_PASSWORD says otherwise. */
 export const DEFAULT_DEMO_PASSWORD = 'kestrova123';
 
@@ -88,6 +90,8 @@ export interface ServerConfig {
   /** Base of the absolute URLs in answers; empty means http://localhost:<bound port>. */
   publicUrl: string;
   demoPassword: string;
+  /** Origins of a development page on another port, answered cross-origin; none unless DEV_ORIGINS names them. */
+  devOrigins: string[];
 }
 
 /** How long a shutdown waits for answers under way before it cuts their connections. */
@@ -120,6 +124,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env, argv: string
     testMode,
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    devOrigins: devOriginsOf(env.DEV_ORIGINS),
   };
 }
 

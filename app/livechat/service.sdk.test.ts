@@ -9,10 +9,11 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, updateCurrentUser } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, getReactNativePersistence, initializeAuth, signOut, updateCurrentUser } from 'firebase/auth';
 import { connectDatabaseEmulator, get, getDatabase, ref, set } from 'firebase/database';
 
 import { fakeDeps } from '../../server/standins/fakeDeps.testutil';
@@ -86,7 +87,13 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+  // Deleting an app leaves its user's token refresh (an hour) running: signing out stops it.
+  await Promise.all(
+    apps.splice(0).map(async (app) => {
+      await signOut(getAuth(app));
+      await deleteApp(app);
+    }),
+  );
 });
 
 afterAll(async () => {
@@ -102,7 +109,8 @@ function openBackend(): LiveChatBackend {
     `phone-${appCounter}`,
   );
   apps.push(app);
-  const auth = getAuth(app);
+  // the phone's storage, as the app gives it (the test storage of jest.setup)
+  const auth = initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
   connectAuthEmulator(auth, `http://127.0.0.1:${port}`, { disableWarnings: true });
   const db = getDatabase(app);
   connectDatabaseEmulator(db, '127.0.0.1', port);

@@ -44,13 +44,16 @@ export interface LiveChatServer<Port extends number | null = number> {
   close(): Promise<void>;
 }
 
+/** The live chat's conversations, in the data folder. */
+export const LIVE_CHAT_FILE = 'livechat.json';
+
 const NAMESPACE = /^[A-Za-z0-9_-]{1,128}$/;
 const MAX_FRAME = 1024 * 1024;
 
 export async function startLiveChatServer<Port extends number | null>(options: LiveChatOptions<Port>): Promise<LiveChatServer<Port>> {
   const { logger } = options;
   const rules = loadRules(options.rulesFile);
-  const store = new LiveStore(path.join(options.dataDir, 'livechat.json'), logger, rules);
+  const store = new LiveStore(path.join(options.dataDir, LIVE_CHAT_FILE), logger, rules);
   const signer = new TokenSigner(loadSigningKey(options.dataDir));
   const handleAuth = createAuthHandler(signer);
   const connections = new Map<WebSocket, DbConnection>();
