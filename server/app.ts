@@ -1,4 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import http from 'node:http';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -7,7 +8,19 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { canAccessPackage } from './rules/access';
 import { userOfToken } from './rules/auth';
 import { registerCompression } from './http/compression';
-import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
+import {
+  configFromEnv,
+  CONNECTIONS_PER_ADDRESS,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_RATE_LIMITS,
+  HTTP_TIMEOUTS,
+  isLoopback,
+  MAX_UPLOAD_BYTES,
+  SHUTDOWN_GRACE_MS,
+  TEST_RATE_LIMITS,
+  type RateLimits,
+} from './config';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import type { Ctx } from './http/context';
 import { openDatabase } from './db/open';
 import { accessPath } from './http/accessLine';
@@ -37,7 +50,7 @@ import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
 import { registerSignIn } from './http/signIn';
-import { registerStatic } from './http/static';
+import { isHiddenPath, registerStatic } from './http/static';
 
 export interface StartOptions {
   port?: number;
@@ -52,8 +65,8 @@ export interface StartOptions {
   demoPassword?: string;
   /** Origins answered cross-origin (a development page on Metro's port); none by default. */
   devOrigins?: string[];
-  /** Limits of sign-in, sign-up and reset tries; by default the usual ones, raised in test mode. */
-  rateLimits?: RateLimits;
+  /** Limits of sign-in, sign-up and reset tries; those not given are the usual ones, raised in test mode. */
+  rateLimits?: Partial<RateLimits>;
   /** No terminal output (the Jest suites). */
   quiet?: boolean;
   /** How long `close` waits for answers under way. */
@@ -95,9 +108,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // and the lines never show which request they belong to: no logger of its own for each request
     childLoggerFactory: (logger) => logger,
     bodyLimit: 1024 * 1024,
+    connectionTimeout: HTTP_TIMEOUTS.idleMs,
+    // Node checks the headers' and the request's time-outs on a timer of its own: often enough to cut slow clients soon.
+    serverFactory: (handler) =>
+      http.createServer(
+        { headersTimeout: HTTP_TIMEOUTS.headersMs, requestTimeout: HTTP_TIMEOUTS.requestMs, connectionsCheckingInterval: HTTP_TIMEOUTS.checkEveryMs },
+        handler,
+      ),
     // A reverse proxy on this machine (TLS in front) tells the client's address, scheme and host.
     trustProxy: 'loopback',
   });
+  capConnectionsPerAddress(app.server, CONNECTIONS_PER_ADDRESS);
   const log = createLogger(app.log);
   const db = await openDatabase(dataDir, demoPassword);
 
@@ -116,7 +137,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db,
     log,
     testMode,
-    rateLimits: options.rateLimits ?? (testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS),
+    rateLimits: { ...(testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS), ...options.rateLimits },
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
     publicUrl: () => configuredUrl || requestOrigin.getStore() || listenUrl,
@@ -146,7 +167,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const web = await registerStatic(app, ctx.uploadsDir, path.resolve(options.webDir ?? env.webDir));
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    if (request.method === 'GET' && !NON_APP_PREFIXES.some((p) => pathname.startsWith(p))) return web.sendApp(reply);
+    if (request.method === 'GET' && !NON_APP_PREFIXES.some((p) => pathname.startsWith(p)) && !isHiddenPath(pathname)) return web.sendApp(reply);
     return reply.code(404).send({ error: MESSAGES.notFound });
   });
 

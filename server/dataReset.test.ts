@@ -24,11 +24,11 @@ describe('resetting the demo data folder', () => {
     fs.mkdirSync(path.join(dir, 'uploads', 'chat'), { recursive: true });
     fs.writeFileSync(path.join(dir, 'uploads', 'a.jpg'), 'x');
     fs.writeFileSync(path.join(dir, 'uploads', 'chat', 'b.png'), 'x');
-    for (const name of ['livechat.json', 'livechat.json.unreadable-1', 'livechat.json.77.tmp', 'livechat-auth.key']) fs.writeFileSync(path.join(dir, name), '{}');
+    for (const name of ['livechat.json', 'livechat.log', 'livechat.json.unreadable-1', 'livechat.json.77.tmp', 'livechat-auth.key']) fs.writeFileSync(path.join(dir, name), '{}');
 
     const report = await resetDataDir(dir, DEMO);
 
-    expect(report).toEqual({ uploads: 2, liveChatFiles: ['livechat.json', 'livechat.json.77.tmp', 'livechat.json.unreadable-1'] });
+    expect(report).toEqual({ uploads: 2, liveChatFiles: ['livechat.json', 'livechat.json.77.tmp', 'livechat.json.unreadable-1', 'livechat.log'] });
     expect(fs.readdirSync(path.join(dir, 'uploads'))).toEqual([]);
     expect(fs.existsSync(path.join(dir, 'livechat-auth.key'))).toBe(true);
     const after = await openDatabase(dir, DEMO);

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { openDatabase, resetDatabase } from './db/open';
 import { LIVE_CHAT_FILE } from './standins/livechat/server';
+import { logFileOf } from './standins/livechat/store';
 
 export interface ResetReport {
   /** Uploaded pictures removed. */
@@ -34,7 +35,10 @@ export async function resetDataDir(dataDir: string, demoPassword: string): Promi
     db.close();
   }
   const uploads = emptyFolder(path.join(dataDir, 'uploads'));
-  const liveChatFiles = fs.readdirSync(dataDir).filter((name) => name === LIVE_CHAT_FILE || name.startsWith(`${LIVE_CHAT_FILE}.`));
+  const logName = path.basename(logFileOf(path.join(dataDir, LIVE_CHAT_FILE)));
+  const liveChatFiles = fs
+    .readdirSync(dataDir)
+    .filter((name) => name === LIVE_CHAT_FILE || name === logName || name.startsWith(`${LIVE_CHAT_FILE}.`));
   for (const name of liveChatFiles) fs.rmSync(path.join(dataDir, name), { force: true });
   return { uploads, liveChatFiles };
 }

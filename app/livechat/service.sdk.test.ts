@@ -249,6 +249,19 @@ test('a sent message shows at once and once; the agency answer and the other tab
   expect(state().rooms.messages_cs[1].author).toEqual({ id: 'cs', name: 'Layanan Pelanggan' });
 });
 
+test('a message the database refuses (longer than it takes) stays listed, marked as failed; the next one goes', async () => {
+  const { service, run, state } = await registered();
+  await run(service.fetchMessages('cs'));
+  await run(service.sendMessage('cs', 'x'.repeat(10_001)));
+  await eventually(() => state().rooms.messages_cs[0]?.failed === true, 'marked failed');
+  await run(service.sendMessage('cs', 'Halo'));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(state().rooms.messages_cs.map((m) => [m.text.length, m.failed ?? false])).toEqual([
+    [10_001, true],
+    [4, false],
+  ]);
+});
+
 test('a long conversation lists only its newest messages, in order, then new ones as they come', async () => {
   ns = SEEDED_LONG;
   const { service, run, listed } = await registered();

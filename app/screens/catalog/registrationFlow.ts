@@ -31,7 +31,8 @@ export type Photos = Partial<Record<PhotoKey, PickedImage | null>>;
  * account created for the pilgrim, and each picture uploaded (by the picked picture it came from).
  */
 export type SubmissionMemo = {
-  account?: { id: number };
+  /** The account made in this form; `grant` lets this registrar register it (absent where the back end gives none). */
+  account?: { id: number; grant?: string };
   uploads: Uploads<PhotoKey>;
 };
 
@@ -39,7 +40,7 @@ export const emptyMemo = (): SubmissionMemo => ({ uploads: {} });
 
 export type RegistrationApi = {
   checkAgent(code: string): Promise<unknown>;
-  authRegister(data: Record<string, unknown>): Promise<AuthResult>;
+  authRegister(data: Record<string, unknown>, registrarToken?: string | null): Promise<AuthResult>;
   uploadImage(image: PickedImage): Promise<string>;
   createTransaction(token: string | null, data: RegistrationRequest): Promise<Transaction>;
 };
@@ -133,8 +134,14 @@ export async function submitRegistration(
         const problem = accountProblem(accountBody);
         if (problem) stop(problem, accountFieldProblems(accountBody));
         try {
-          const created = await deps.api.authRegister(accountBody);
-          memo.account = { id: created.user.id };
+          const created =
+            registrant.kind === 'other'
+              ? await deps.api.authRegister(accountBody, deps.storedToken())
+              : await deps.api.authRegister(accountBody);
+          memo.account = {
+            id: created.user.id,
+            ...(typeof created.registration_grant === 'string' ? { grant: created.registration_grant } : {}),
+          };
           if (registrant.kind === 'guest') deps.signedUp(created);
         } catch (error) {
           const errors = fieldErrorsOf(error);
@@ -142,7 +149,11 @@ export async function submitRegistration(
           stop(isNetworkError(error) ? deps.noConnection : JSON.stringify(responseBody(error) ?? null));
         }
       }
-      if (registrant.kind === 'other') body.user_id = (memo.account as NonNullable<SubmissionMemo['account']>).id;
+      const account = memo.account as NonNullable<SubmissionMemo['account']>;
+      if (registrant.kind === 'other') {
+        body.user_id = account.id;
+        if (account.grant !== undefined) body.registration_grant = account.grant;
+      }
     }
 
     try {

@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import type { LiveChatLimits } from '../../config';
 import { createAuthHandler } from './auth';
 import { DbConnection } from './connection';
 import { loadRules } from './rules';
@@ -27,6 +28,8 @@ export interface LiveChatOptions<Port extends number | null = number | null> {
   logger: Logger;
   /** The database's rules file; the repository's own unless given. */
   rulesFile?: string;
+  /** Bounds of the database; the defaults of the configuration unless given. */
+  limits?: Partial<LiveChatLimits>;
 }
 
 /** The database's WebSocket path. */
@@ -53,7 +56,7 @@ const MAX_FRAME = 1024 * 1024;
 export async function startLiveChatServer<Port extends number | null>(options: LiveChatOptions<Port>): Promise<LiveChatServer<Port>> {
   const { logger } = options;
   const rules = loadRules(options.rulesFile);
-  const store = new LiveStore(path.join(options.dataDir, LIVE_CHAT_FILE), logger, rules);
+  const store = new LiveStore(path.join(options.dataDir, LIVE_CHAT_FILE), logger, rules, options.limits);
   const signer = new TokenSigner(loadSigningKey(options.dataDir));
   const handleAuth = createAuthHandler(signer);
   const connections = new Map<WebSocket, DbConnection>();
