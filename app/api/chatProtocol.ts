@@ -1,5 +1,6 @@
 // The group chat as phone and server both speak it: the socket's event, the limits, the message
 // shapes, and who may write. The back end imports this module too.
+import { isAgentLevel } from './levels';
 import type { LostAlert, MeetingPoint, Message, MessageType, NewMessageEvent, RollCallMark, UserLevel } from './types';
 
 export type { Message, MessageType, NewMessageEvent };
@@ -42,7 +43,7 @@ export function plausibleWrittenAt(value: unknown, now: number): string | null {
 
 /** Agents read a group's chat but do not write in it. */
 export function canWriteInGroupChat(level: UserLevel | string | null | undefined): boolean {
-  return level !== 'agent';
+  return !isAgentLevel(level);
 }
 
 /**

@@ -5,7 +5,7 @@ import { plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol
 import { canAccessPackage, canPostInPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
-import { forbidden, invalidField, notFound } from '../http/errors';
+import { forbidden, invalidField, MESSAGES, notFound } from '../http/errors';
 import { checkForm, checkInput, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageByUuid, messagesOfPackage, pageOfMessages } from '../db/queries/chat';
@@ -29,10 +29,10 @@ function inRange(position: string): boolean {
 function messageRules(hasImage: boolean) {
   return (form: Record<string, unknown>, fail: (key: string, message: string) => void): void => {
     const text = typeof form.message === 'string' ? form.message : '';
-    if (form.type === 'text' && text === '') fail('message', 'Wajib diisi.');
+    if (form.type === 'text' && text === '') fail('message', MESSAGES.required);
     if (form.type === 'location' && !LOCATION.test(text)) fail('message', 'Lokasi harus berupa lintang,bujur.');
     else if (form.type === 'location' && form.help === 1 && !inRange(text)) fail('message', 'Lokasi di luar jangkauan.');
-    if (form.type === 'image' && !hasImage) fail('image', 'Wajib diisi.');
+    if (form.type === 'image' && !hasImage) fail('image', MESSAGES.required);
   };
 }
 

@@ -8,7 +8,7 @@ import {
 } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
-import { forbidden, idParam, invalidField, notFound } from '../http/errors';
+import { forbidden, idParam, invalidField, MESSAGES, notFound } from '../http/errors';
 import { checkInput, IdParams, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { markInformationForFamily } from '../db/queries/family';
@@ -91,7 +91,7 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
       return { data: pilgrimsOfTransaction(ctx.db, trx.id, order).map((r) => toPilgrim(ctx, r, trx.package_id)) };
     }
     // Without a registration the list is a group's.
-    if (query.package_id === undefined) throw invalidField('package_id', 'Wajib diisi.');
+    if (query.package_id === undefined) throw invalidField('package_id', MESSAGES.required);
     const packageId = idParam(query.package_id);
     return { data: presentGroupPilgrims(ctx, user, packageId, visiblePilgrims(ctx, user, packageId, order)) };
   });

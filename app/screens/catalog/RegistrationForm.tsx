@@ -19,9 +19,14 @@ import {
   Text,
   type FieldSpec,
   type FormHandle,
+  EMERGENCY_FIELDS,
+  errorKey,
+  fieldProblem,
+  PASSPORT_FIELDS,
+  PERSONAL_FIELDS,
+  profileFormValue,
 } from '../../ui';
 import { PackageSummaryCard } from './PackageSummaryCard';
-import { EMERGENCY_FIELDS, errorKey, fieldProblem, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
 import type { PhotoKey, Photos } from './registrationFlow';
 
 export type RegistrationFormProps = {
