@@ -2,7 +2,7 @@
 // lasts (it ends with the sign-out, a password change, or disuse) or until it unregisters the token:
 // another account's claim meanwhile is refused, so it cannot hear that device's pushes.
 import { TOKEN_IDLE_MS } from '../config';
-import { sha256 } from './auth';
+import { sha256, userOfToken } from './auth';
 import { bindPushToken, pushBinding, sessionIsLive } from '../db/queries/pushBindings';
 import type { Db } from '../db/queries/prepared';
 
@@ -20,4 +20,16 @@ export function claimPushToken(db: Db, token: string, userId: number, signInToke
   if (held) return false;
   bindPushToken(db, token, userId, sha256(signInToken), new Date(now).toISOString());
   return true;
+}
+
+/**
+ * Whether a listener on the web push channel hears the pushes of `pushToken`. A token bound to an
+ * account is heard only with a live sign-in of that account; one bound to none (a guest's, whose
+ * live-chat answers come by push) by whoever holds it, as FCM delivers to any device with the token.
+ */
+export function mayHearPushToken(db: Db, pushToken: string, signInToken: string | null): boolean {
+  const binding = pushBinding(db, pushToken);
+  if (binding === null) return true;
+  if (signInToken === null) return false;
+  return userOfToken(db, signInToken)?.id === binding.user_id;
 }
