@@ -2,9 +2,10 @@
 // lasts (it ends with the sign-out, a password change, or disuse) or until it unregisters the token:
 // another account's claim meanwhile is refused, so it cannot hear that device's pushes.
 import { TOKEN_IDLE_MS } from '../config';
-import { sha256, userOfToken } from './auth';
+import { sha256 } from './auth';
 import { bindPushToken, pushBinding, sessionIsLive } from '../db/queries/pushBindings';
 import type { Db } from '../db/queries/prepared';
+import { userOfTokenHash } from '../db/queries/tokens';
 
 export const PUSH_TOKEN_TAKEN = 'Token push ini terdaftar untuk akun lain.';
 
@@ -31,5 +32,7 @@ export function mayHearPushToken(db: Db, pushToken: string, signInToken: string 
   const binding = pushBinding(db, pushToken);
   if (binding === null) return true;
   if (signInToken === null) return false;
-  return userOfToken(db, signInToken)?.id === binding.user_id;
+  // Looked up without marking the sign-in used: hearing pushes is no use of the account.
+  const now = Date.now();
+  return userOfTokenHash(db, sha256(signInToken), new Date(now - TOKEN_IDLE_MS).toISOString(), new Date(now).toISOString())?.id === binding.user_id;
 }
