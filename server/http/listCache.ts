@@ -1,11 +1,11 @@
 // Public lists are read far more often than the data behind them changes: their JSON answer is made
-// once and sent again until the database changes (every write of the back end goes through its one
-// connection, so SQLite's change count of that connection tells).
+// once and sent again until the database changes (every statement of the back end is prepared in one
+// place, which counts the runs of those that write: no database call per request to tell).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from './compression';
 import type { Ctx } from './context';
-import { totalChanges, type Db } from '../db/queries/prepared';
+import { writeCount, type Db } from '../db/queries/prepared';
 
 // The options of a list's route: its answer is compressed here, once, so the plugin's hooks stay off it
 // (a list is asked with GET, so there is no body to decompress either).
@@ -24,7 +24,7 @@ const caches = new WeakMap<Db, { changes: number; answers: Map<string, Answer> }
 
 /** Sends the answer of a list that depends on the request's URL and the database only. */
 export function sendList(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, build: () => unknown): FastifyReply {
-  const changes = totalChanges(ctx.db);
+  const changes = writeCount(ctx.db);
   let cache = caches.get(ctx.db);
   if (!cache || cache.changes !== changes || cache.answers.size >= MAX_ANSWERS) {
     cache = { changes, answers: new Map() };
