@@ -12,6 +12,7 @@ const platformLibraries = [
   'expo-file-system',
   'expo-media-library',
   'expo-sharing',
+  'expo-print',
   'expo-audio',
   'expo-video',
   'react-native-maps',

@@ -9,6 +9,7 @@ const BENCHES = [
   ['bench:server'],
   ['bench:chat'],
   ['bench:persist'],
+  ['bench:receipt'],
 ];
 
 const missed = [];

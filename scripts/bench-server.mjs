@@ -13,12 +13,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import autocannon from 'autocannon';
 
 import { childEnv, root } from './lib.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
+// The receipt check page, asked from ever new addresses (see bench-forwarded.cjs); its path is a real receipt's.
+const FORWARDED = fileURLToPath(new URL('./bench-forwarded.cjs', import.meta.url));
+const CHECK_REQUESTS = [{ setupRequest: FORWARDED }];
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 1);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const AS_THE_APP_ASKS = { 'accept-encoding': 'gzip' };
@@ -109,8 +113,8 @@ function stop(child) {
   }
 }
 
-async function load(url, connections, headers, duration = SECONDS) {
-  const result = await autocannon({ url, connections, headers, duration, workers: WORKERS });
+async function load(url, connections, headers, duration = SECONDS, requests = undefined) {
+  const result = await autocannon({ url, connections, headers, duration, workers: WORKERS, ...(requests && { requests }) });
   if (result.non2xx > 0 || result.errors > 0) throw new Error(`${url}: ${result.non2xx} failed answers, ${result.errors} errors`);
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
 }
@@ -122,15 +126,15 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * ratio: the runs of a round are seconds apart, so a slower or quicker moment of the machine falls
  * on all of them.
  */
-async function compare(references, url, connections, headers) {
+async function compare(references, url, connections, headers, requests) {
   // a short warm-up so that every server is measured with its code compiled
-  for (const reference of references) await load(reference.url, connections, headers, 1);
-  await load(url, connections, headers, 1);
+  for (const reference of references) await load(reference.url, connections, headers, 1, requests);
+  await load(url, connections, headers, 1, requests);
   const rounds = [];
   for (let round = 0; round < ROUNDS; round++) {
     const bases = [];
-    for (const reference of references) bases.push(await load(reference.url, connections, headers));
-    rounds.push({ bases, ours: await load(url, connections, headers) });
+    for (const reference of references) bases.push(await load(reference.url, connections, headers, SECONDS, requests));
+    rounds.push({ bases, ours: await load(url, connections, headers, SECONDS, requests) });
   }
   const of = (runs) => ({ rate: median(runs.map((r) => r.rate)), p50: median(runs.map((r) => r.p50)), p99: median(runs.map((r) => r.p99)) });
   return {
@@ -142,6 +146,18 @@ async function compare(references, url, connections, headers) {
       p99Ratio: median(rounds.map((r) => r.ours.p99 / Math.max(r.bases[i].p99, 1))),
     })),
   };
+}
+
+/** The check page of the demo pilgrim's first receipt, as its QR code names it. */
+async function receiptCheckPath(base) {
+  const signIn = await fetch(`${base}/api/auth/login`, {
+    method: 'POST', headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'jamaah@kestrova.test', password: process.env.DEMO_PASSWORD || 'kestrova123' }),
+  });
+  const { data: { token } } = await signIn.json();
+  const trust = await fetch(`${base}/api/transactions/1/trust`, { headers: { authorization: `Bearer ${token}` } });
+  const { data } = await trust.json();
+  return new URL(data.receipts[0].check_url).pathname;
 }
 
 // Fixed ports below the kernel's ephemeral range (32768 and up), so that no outgoing connection
@@ -157,8 +173,10 @@ try {
   const env = { PORT: String(port), SOCKET_PORT: String(socketPort), FIREBASE_PORT: String(firebasePort), HOST: '127.0.0.1', DATA_DIR: dataDir };
   children.push(await startProcess('npx', ['tsx', 'server/main.ts'], env, 'Kestrova berjalan'));
   process.stderr.write('… capturing its answers; starting the same-bytes server and the hello-world\n');
+  const checkPath = await receiptCheckPath(`http://127.0.0.1:${port}`);
+  const paths = [...ENDPOINTS, checkPath];
   const answers = {};
-  for (const path of ENDPOINTS) answers[path] = await capture(`http://127.0.0.1:${port}${path}`);
+  for (const path of paths) answers[path] = await capture(`http://127.0.0.1:${port}${path}`);
   children.push(await startProcess('node', ['--input-type=module', '-e', SAME_BYTES], { PORT: String(sameBytesPort) }, 'ready', JSON.stringify(answers)));
   children.push(await startProcess('node', ['--input-type=module', '-e', HELLO], { PORT: String(helloPort) }, 'ready'));
   console.log(`medians of ${ROUNDS} rounds of ${SECONDS} s each, ${WORKERS} load threads; a ratio is the median of the rounds' ratios`);
@@ -172,19 +190,21 @@ try {
   for (const { title, headers, connections: counts, judged } of runs) {
     for (const connections of counts) {
       console.log(`${title}, ${connections} connections:`);
-      for (const path of ENDPOINTS) {
+      for (const path of paths) {
+        const requests = path === checkPath ? CHECK_REQUESTS : undefined;
+        const name = path === checkPath ? '/r/<code>' : path;
         const references = [
           { name: 'same bytes', url: `http://127.0.0.1:${sameBytesPort}${path}` },
           { name: 'hello-world', url: `http://127.0.0.1:${helloPort}/` },
         ];
-        const { ours, references: measured } = await compare(references, `http://127.0.0.1:${port}${path}`, connections, headers);
+        const { ours, references: measured } = await compare(references, `http://127.0.0.1:${port}${path}`, connections, headers, requests);
         for (const reference of measured) console.log(`  ${row(reference.name, reference)}`);
         const ratios = measured.map((r) => `rate ${r.rateRatio.toFixed(2)} × ${r.name}, p99 ${r.p99Ratio.toFixed(2)} ×`).join('; ');
-        console.log(`  ${row(path, ours)}  ${ratios}`);
+        console.log(`  ${row(name, ours)}  ${ratios}`);
         const [sameBytes] = measured;
         const missed = judged && ((connections === 50 && sameBytes.rateRatio < MIN_RATE_RATIO) || (connections === 200 && sameBytes.p99Ratio > MAX_P99_RATIO));
         if (missed) {
-          console.log(`  ${path} misses its goal`);
+          console.log(`  ${name} misses its goal`);
           failed = true;
         }
       }

@@ -48,6 +48,12 @@ describe('ownership', () => {
     ['pilgrim', 'GET', '/transactions/9999', 404],
     ['pilgrim', 'GET', '/pilgrims/9999', 404],
     ['pilgrim', 'GET', '/programs/1/packages/9999/messages', 404],
+    ['pilgrim', 'GET', '/transactions/1/trust', 200],
+    ['pilgrim2', 'GET', '/transactions/1/trust', 403],
+    ['agent', 'GET', '/transactions/1/trust', 200],
+    ['agentNew', 'GET', '/transactions/1/trust', 403],
+    ['marketing', 'GET', '/transactions/1/trust', 200],
+    ['pilgrim', 'GET', '/transactions/9999/trust', 404],
   ];
   test.each(cases)('%s %s %s → %i', async (...[who, method, path, status, body]: Case) => {
     const res = await t.api(method, path, { token: await t.login(ACCOUNTS[who]), json: body });

@@ -19,14 +19,17 @@ import { createLogger, loggerOptions } from './log';
 import { startRealtime, type Realtime, type RealtimeDeps } from './standins';
 import { accountRoutes } from './routes/account';
 import { accountUpdateRoutes } from './routes/accountUpdate';
+import { agencyRoutes } from './routes/agency';
 import { authRoutes } from './routes/auth';
 import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
 import { healthRoutes } from './routes/health';
+import { officeRoutes } from './routes/office';
 import { passwordResetRoutes } from './routes/passwordReset';
 import { pushTokenRoutes } from './routes/pushTokens';
+import { receiptCheckRoutes, receiptRoutes } from './routes/receipts';
 import { registrationRoutes } from './routes/registration';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
@@ -69,7 +72,7 @@ export interface RunningServer {
 /** A host and port as a Host header may name them; anything else is not put into an answer. */
 const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 
-const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health'];
+const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health', '/r/'];
 
 /** Starts the local back end: REST API, static files and the realtime stand-ins. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
@@ -149,6 +152,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       tripRoutes(api, ctx);
       registrationRoutes(api, ctx);
       commissionRoutes(api, ctx);
+      agencyRoutes(api, ctx);
+      receiptRoutes(api, ctx);
       // The form routes' own scope: the multipart reader's hooks stay off every other request.
       await api.register(async (forms) => {
         forms.removeContentTypeParser('multipart/form-data');
@@ -166,6 +171,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     { prefix: '/api' },
   );
   healthRoutes(app, ctx);
+  receiptCheckRoutes(app, ctx);
+  officeRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {

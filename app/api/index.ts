@@ -16,4 +16,5 @@ export * from './endpoints/transactions';
 export * from './endpoints/upload';
 export * from './endpoints/regions';
 export * from './endpoints/options';
+export * from './endpoints/trust';
 export type * from './types';

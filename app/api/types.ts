@@ -146,7 +146,7 @@ export interface ItineraryEntry {
   content: string;
 }
 
-export interface Package extends RoomPrices {
+export interface Package extends RoomPrices, PackageFacts {
   id: number;
   program_id: number | null;
   program: Program | null;
@@ -478,4 +478,90 @@ export interface AppProfile {
   title: string;
   content: string;
   image: string | null;
+}
+
+// ---------------------------------------------------------------- the agency's licence, visas and receipts
+// An optional extension of the agency's API: every field may be missing where it is not offered.
+
+export interface AgencyAccount {
+  bank: string;
+  number: string;
+  /** Always the company, never a person. */
+  holder: string;
+}
+
+/** Who checked a record at the office, and when (ISO instant). */
+export interface StaffCheck {
+  checked_by: string | null;
+  checked_at: string | null;
+}
+
+export interface Agency extends StaffCheck {
+  legal_name: string;
+  brand: string;
+  /** The Umrah operator licence (PPIU). */
+  ppiu_number: string;
+  ppiu_issued: string;
+  ppiu_expires: string;
+  /** The special-Hajj licence (PIHK), where the agency has one. */
+  pihk_number: string | null;
+  pihk_issued: string | null;
+  pihk_expires: string | null;
+  accreditation: string | null;
+  accreditation_date: string | null;
+  address: string;
+  phone_24h: string;
+  accounts: AgencyAccount[];
+}
+
+export interface Flight {
+  number: string;
+  from: string;
+  to: string;
+  /** Local date-times "YYYY-MM-DDTHH:mm". */
+  departure: string;
+  arrival: string;
+}
+
+/** Optional fields of a `Package` record. */
+export interface PackageFacts {
+  flights?: Flight[] | null;
+  hotel_mecca_stars?: number | null;
+  hotel_medina_stars?: number | null;
+  /** Walking distance to the mosque, in metres. */
+  hotel_mecca_distance?: number | null;
+  hotel_medina_distance?: number | null;
+  /** Down payment in the registration's currency, due at registration. */
+  down_payment?: number | null;
+  /** The final payment is due this many days before departure. */
+  final_payment_days?: number | null;
+  facts_checked_by?: string | null;
+  facts_checked_at?: string | null;
+}
+
+export type VisaState = 'none' | 'processing' | 'issued';
+
+export interface Visa extends StaffCheck {
+  pilgrim_id: number;
+  fullname: string;
+  /** null: the office has not recorded anything yet. */
+  state: VisaState | null;
+  number: string | null;
+  issued_on: string | null;
+}
+
+export interface Receipt {
+  payment_id: number;
+  /** The receipt number printed on it. */
+  number: string;
+  /** The public check page's address. */
+  check_url: string;
+  account: AgencyAccount | null;
+  created_at: string;
+}
+
+/** A registration's visas and receipts. */
+export interface TransactionTrust {
+  visas: Visa[];
+  receipts: Receipt[];
 }

@@ -34,6 +34,8 @@ const TransactionDetails = () => (require('../screens/trip/TransactionDetails') 
 const TransactionEdit = () => (require('../screens/trip/TransactionEdit') as typeof import('../screens/trip/TransactionEdit')).TransactionEdit;
 const TransactionPayments = () => (require('../screens/trip/TransactionPayments') as typeof import('../screens/trip/TransactionPayments')).TransactionPayments;
 const TransactionRoomList = () => (require('../screens/trip/TransactionRoomList') as typeof import('../screens/trip/TransactionRoomList')).TransactionRoomList;
+const AgencyLegal = () => (require('../screens/trust/AgencyLegal') as typeof import('../screens/trust/AgencyLegal')).AgencyLegal;
+const TrustCheck = () => (require('../screens/trust/TrustCheck') as typeof import('../screens/trust/TrustCheck')).TrustCheck;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Screens with heavy libraries (the Firebase SDK, the chat socket and maps, the media players)
@@ -44,6 +46,8 @@ const PackageChat = lazyScreen(() => import('../chat/chatScreens').then((m) => m
 const ChatAttachLocation = lazyScreen(() => import('../chat/chatScreens').then((m) => m.ChatAttachLocation));
 const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
 const PrayerSchedule = lazyScreen(() => import('../prayer/PrayerSchedule').then((m) => m.PrayerSchedule));
+// the QR code and the PDF maker
+const PaymentReceipt = lazyScreen(() => import('../screens/trust/PaymentReceipt').then((m) => m.PaymentReceipt));
 const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));
 
 // Every screen draws its own toolbar. The phone's back button walks this stack and leaves the
@@ -83,6 +87,9 @@ export function AppStack() {
         <Stack.Screen name="PrayerSchedule" component={PrayerSchedule} />
         <Stack.Screen name="PilgrimCard" getComponent={PilgrimCard} />
         <Stack.Screen name="ShowToOfficer" getComponent={ShowToOfficer} />
+        <Stack.Screen name="AgencyLegal" getComponent={AgencyLegal} />
+        <Stack.Screen name="TrustCheck" getComponent={TrustCheck} />
+        <Stack.Screen name="PaymentReceipt" component={PaymentReceipt} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -10,6 +10,7 @@ import type {
   BlogPost,
   ItineraryEntry,
   Package,
+  Payment,
   Program,
   RoomType,
   Tutorial,
@@ -85,6 +86,10 @@ export type RootStackParamList = {
   PrayerSchedule: undefined;
   PilgrimCard: undefined;
   ShowToOfficer: undefined;
+  /** The agency's licences and accounts; `departure` marks a licence that ends before it. */
+  AgencyLegal: { departure?: string } | undefined;
+  TrustCheck: undefined;
+  PaymentReceipt: { payment: Payment; trxId: number };
 };
 
 export type RootRoute = keyof RootStackParamList;

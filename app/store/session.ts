@@ -29,6 +29,7 @@ import { log } from '../core/log';
 import { isTooManyTries, NO_CONNECTION, TOO_MANY_TRIES } from '../ui/load/loadFailure';
 import { answered, failed, type Outcome } from '../ui/load/outcome';
 import { removeSignedInListeners } from './signedInListeners';
+import { planPaymentReminders } from './paymentReminders';
 import {
   forgotPasswordAnswered,
   loggedIn,
@@ -111,6 +112,8 @@ function registerPushToken(dispatch: Dispatch): void {
 function signOut(dispatch: Dispatch): void {
   registeredPushToken = null;
   removeSignedInListeners();
+  // reminders of the account's payments leave with it
+  planPaymentReminders([]);
   dispatch(loggedOut());
 }
 

@@ -4,8 +4,10 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { seedPasswordHashes, writeSeed } from '../seed';
+import { fillTrustOnOpen, writeTrustSeed } from '../seed/trust';
 import { addColumn, columnsOf, emptyTable, isSeeded } from './queries/seed';
 import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
+import { TRUST_SCHEMA, TRUST_TABLES } from './trustSchema';
 
 export const DB_FILE = 'kestrova.sqlite';
 
@@ -17,10 +19,12 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  db.exec(TRUST_SCHEMA);
   for (const { table, column, type } of ADDED_COLUMNS) {
     if (!columnsOf(db, table).includes(column)) addColumn(db, table, column, type);
   }
   if (!isSeeded(db)) await resetDatabase(db, demoPassword);
+  fillTrustOnOpen(db);
   return db;
 }
 
@@ -30,8 +34,9 @@ export async function resetDatabase(db: Database.Database, demoPassword: string,
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      for (const table of TABLES) emptyTable(db, table);
+      for (const table of [...TRUST_TABLES, ...TABLES]) emptyTable(db, table);
       writeSeed(db, hashes, now);
+      writeTrustSeed(db, now);
     })();
   } finally {
     db.pragma('foreign_keys = ON');

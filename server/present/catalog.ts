@@ -10,7 +10,9 @@ import {
 } from '../db/queries/catalog';
 import type { PackageRow, ProgramRow, UserRow } from '../db/rows';
 import { absUrl, type Ctx } from '../http/context';
+import { packageFacts } from '../db/queries/trust';
 import { parseJson } from './json';
+import { toPackageFacts } from './trust';
 import { toGuide } from './users';
 
 /** `lowestPrice`: the lowest room price over the program's packages, null when it has none. */
@@ -89,7 +91,7 @@ export function packageParts(ctx: Ctx, row: PackageRow): PackageParts {
 }
 
 export function presentPackage(ctx: Ctx, row: PackageRow): Package {
-  return toPackage(ctx, row, packageParts(ctx, row));
+  return { ...toPackage(ctx, row, packageParts(ctx, row)), ...toPackageFacts(packageFacts(ctx.db, row.id)) };
 }
 
 /** A list of packages, with their programs, the programs' lowest prices and the guides read at once. */

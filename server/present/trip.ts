@@ -19,6 +19,8 @@ import type { InformationRow, PackageRow, PaymentRow, PilgrimRow, TransactionRow
 import { absUrl, type Ctx } from '../http/context';
 import { packageParts, toPackage, type PackageParts } from './catalog';
 import { parseJson, withPictures } from './json';
+import { packageFacts } from '../db/queries/trust';
+import { toPackageFacts } from './trust';
 
 export function toRelatives(ctx: Ctx, text: string): Relative[] {
   return parseJson<Relative[]>(text, []).map((r) => withPictures(ctx, r, ['photo']));
@@ -86,9 +88,10 @@ export function toInformation(row: InformationRow): Information {
 
 export function presentTransaction(ctx: Ctx, row: TransactionRow): Transaction {
   const pkg = packageById(ctx.db, row.package_id);
-  return toTransaction(ctx, row, {
+  const trx = toTransaction(ctx, row, {
     package: pkg ? { row: pkg, parts: packageParts(ctx, pkg) } : null,
     user: userSummary(ctx.db, row.user_id),
     agentCode: row.agent_id ? agentCodeOf(ctx.db, row.agent_id) : null,
   });
+  return trx.package ? { ...trx, package: { ...trx.package, ...toPackageFacts(packageFacts(ctx.db, trx.package.id)) } } : trx;
 }

@@ -72,6 +72,8 @@ const N = ['number'] as const;
 const B = ['boolean'] as const;
 const SN = ['string', 'null'] as const;
 const NN = ['number', 'null'] as const;
+const NU = ['number', 'null', 'undefined'] as const;
+const SU = ['string', 'null', 'undefined'] as const;
 
 export const provinceShape: Shape<Province> = { id: N, name: S };
 export const cityShape: Shape<City> = { id: N, name: S, province_id: N };
@@ -101,6 +103,8 @@ export const packageShape: Shape<Package> = {
   hotel_mecca_address: SN, hotel_medina_address: SN, hotel_mecca_ar: SN, hotel_medina_ar: SN, price_double: N, price_triple: N, price_quad: N,
   currencySymbol: S, currency: S, additional_fee: N, plus: B, featured: B, guides: { shape: guideShape, list: true },
   images: ['array'], itineraries: ['array'], image: SN,
+  flights: ['array', 'null', 'undefined'], hotel_mecca_stars: NU, hotel_medina_stars: NU, hotel_mecca_distance: NU,
+  hotel_medina_distance: NU, down_payment: NU, final_payment_days: NU, facts_checked_by: SU, facts_checked_at: SU,
 };
 
 const personal: Shape<PersonalData> = {

@@ -14,6 +14,7 @@ import { DEFAULT_ROOM, scheduleText } from './catalog';
 import { LabelValue } from './LabelValue';
 import { RoomOptions } from './RoomOptions';
 import { StarRating } from './StarRating';
+import { LicenceRow } from '../trust/LicenceRow';
 
 type Props = Pick<RootStackScreenProps<'PackageDetails'>, 'navigation' | 'route'>;
 
@@ -57,6 +58,7 @@ export function PackageDetails({ navigation, route }: Props) {
             <LabelValue label="HOTEL MEKKAH">{item.hotel_mecca}</LabelValue>
             <LabelValue label="HOTEL MADINAH">{item.hotel_medina}</LabelValue>
             <LabelValue label="SISA KUOTA">{String(item.quota)}</LabelValue>
+            <LicenceRow divided="above" departure={item.date_start} onOpen={() => navigation.navigate('AgencyLegal', { departure: item.date_start })} />
             <CardBottom />
           </Card>
 

@@ -14,6 +14,8 @@ import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
 import { roomLabel, shortStatusLabel } from './status';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { LicenceRow } from '../trust/LicenceRow';
+import { TrustSummary } from '../trust/TrustSummary';
 
 const NOT_LOADED = { message: 'Data paket Anda belum dapat dimuat.', retryable: true };
 
@@ -28,6 +30,7 @@ function PackageCard({ trx, navigation }: { trx: Transaction; navigation: RootNa
   const notes = (trx.notes ?? '').trim();
   return (
     <Card fullWidth style={styles.card}>
+      <LicenceRow divided="below" departure={trx.package?.date_start} onOpen={() => navigation.navigate('AgencyLegal', { departure: trx.package?.date_start })} />
       <Field label="STATUS" value={shortStatusLabel(trx)} />
       <Divider />
       <Field label="PROGRAM" value={trx.package?.program?.title || '-'} />
@@ -146,6 +149,7 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
       <>
         <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
+        <TrustSummary trx={trx} onOpen={() => rootNavigation.navigate('TrustCheck')} />
         <MenuCard trx={trx} navigation={rootNavigation} />
       </>
     );

@@ -5,18 +5,19 @@ import { getTransaction, getTransactionPayments } from '../../api';
 import type { Payment, Transaction } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Container, Divider, EmptyState, Loading, Text } from '../../ui';
+import { Container, Divider, EmptyState, Icon, Loading, MIN_TOUCH_SIZE, Text, Touchable } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { summarisePayments, type PaymentLine } from './money';
 import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { PaymentSchedule } from '../trust/PaymentSchedule';
 
 type Props = Pick<RootStackScreenProps<'TransactionPayments'>, 'navigation' | 'route'>;
 type Loaded = { trx: Transaction; payments: Payment[] };
 
-function PaymentRow({ line }: { line: PaymentLine }) {
+function PaymentRow({ line, onOpen }: { line: PaymentLine; onOpen: () => void }) {
   return (
-    <View style={styles.row}>
+    <Touchable style={styles.row} onPress={onOpen} accessibilityLabel={`${line.title} ${line.amountText}. Buka Bukti Pembayaran`}>
       <View style={styles.left}>
         <Text bold>{formatDisplay(line.payment.payment_date, 'DD MMM YYYY') || '-'}</Text>
         <Text style={styles.minor}>{line.title}</Text>
@@ -27,7 +28,8 @@ function PaymentRow({ line }: { line: PaymentLine }) {
         </Text>
         {line.convertedText ? <Text style={[styles.minor, styles.end]}>{line.convertedText}</Text> : null}
       </View>
-    </View>
+      <Icon name="receipt-outline" size={20} color={GREY} style={styles.receipt} />
+    </Touchable>
   );
 }
 
@@ -51,7 +53,9 @@ function TotalBlock({ title, main, additional, color }: { title: string; main: s
   );
 }
 
-function Payments({ trx, payments, refresher }: Loaded & { refresher?: ReactElement<RefreshControlProps> }) {
+type PaymentsProps = Loaded & { refresher?: ReactElement<RefreshControlProps>; fresh: boolean; onOpen: (payment: Payment) => void };
+
+function Payments({ trx, payments, refresher, fresh, onOpen }: PaymentsProps) {
   const summary = useMemo(() => summarisePayments(trx, payments), [trx, payments]);
   return (
     <>
@@ -62,7 +66,8 @@ function Payments({ trx, payments, refresher }: Loaded & { refresher?: ReactElem
         data={summary.lines}
         keyExtractor={(line) => String(line.payment.id)}
         ItemSeparatorComponent={Divider}
-        renderItem={({ item }) => <PaymentRow line={item} />}
+        ListHeaderComponent={<PaymentSchedule trx={trx} payments={payments} fresh={fresh} />}
+        renderItem={({ item }) => <PaymentRow line={item} onOpen={() => onOpen(item.payment)} />}
         ListEmptyComponent={<EmptyState iconName="cash-outline" text="Belum ada pembayaran." />}
       />
       <Divider />
@@ -94,7 +99,16 @@ export function TransactionPayments({ navigation, route }: Props) {
   } else if (state.status === 'failed') {
     body = <LoadFailed failure={loadFailure(state.error, 'pendaftaran ini')} onRetry={retry} />;
   } else {
-    body = <Payments trx={state.data.trx} payments={state.data.payments} refresher={refreshControl(load)} />;
+    const { trx } = state.data;
+    body = (
+      <Payments
+        trx={trx}
+        payments={state.data.payments}
+        refresher={refreshControl(load)}
+        fresh={state.stale === undefined}
+        onOpen={(payment) => navigation.navigate('PaymentReceipt', { payment, trxId: trx.id })}
+      />
+    );
   }
 
   return (
@@ -108,7 +122,8 @@ export function TransactionPayments({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: MIN_TOUCH_SIZE },
+  receipt: { marginLeft: 10 },
   left: { flex: 1, paddingRight: 12 },
   right: { alignItems: 'flex-end', flexShrink: 1 },
   minor: { fontSize: 13, color: GREY, marginTop: 2 },

@@ -185,7 +185,7 @@ function layout(nonce: string, name: PageName, title: string, app: string, scrip
 <body>
 <header>
   <h1>Konsol Kestrova</h1>
-  <nav>${link('/console', 'index', 'Beranda')}${link('/console/livechat', 'livechat', 'Live Chat')}${link('/console/push', 'push', 'Pesan Push')}</nav>
+  <nav>${link('/console', 'index', 'Beranda')}${link('/console/livechat', 'livechat', 'Live Chat')}${link('/console/push', 'push', 'Pesan Push')}<a href="/console/trust">Legalitas</a></nav>
   <span class="who" id="who"></span>
   <button class="plain hidden" id="logout" type="button">Keluar</button>
 </header>
@@ -207,6 +207,7 @@ export function indexPage(nonce: string): string {
     `<div class="tiles">
   <a class="card" href="/console/livechat"><h2>Live Chat</h2><p class="note">Lihat percakapan pengunjung aplikasi dan balas secara langsung.</p></a>
   <a class="card" href="/console/push"><h2>Pesan Push</h2><p class="note">Kirim notifikasi ke perangkat jamaah atau semua perangkat yang terhubung.</p></a>
+  <a class="card" href="/console/trust"><h2>Legalitas &amp; Pembayaran</h2><p class="note">Visa, pembayaran dan bukti, penerbangan, hotel, jadwal pembayaran dan izin travel.</p></a>
 </div>`,
     'function start() {}',
   );

@@ -1,0 +1,63 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { canReadTrust } from '../rules/trust';
+import type { Ctx } from '../http/context';
+import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTransaction } from '../db/queries/trust';
+import { signIn, userOf } from '../http/signIn';
+import { forbidden, idParam } from '../http/errors';
+import { PAGE_ROUTE, sendCachedPage } from '../http/pageCache';
+import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
+import { receiptNumber, toReceipt, toVisa } from '../present/trust';
+import { transactionRow } from '../rules/registration';
+
+/** The codes this back end hands out: 24 random bytes in base64url. */
+const CODE = /^[A-Za-z0-9_-]{32}$/;
+
+function pageHeaders(reply: FastifyReply): FastifyReply {
+  return reply
+    .header('X-Robots-Tag', 'noindex, nofollow')
+    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
+    .header('X-Content-Type-Options', 'nosniff')
+    // the code is in the address: never passed on to another site
+    .header('Referrer-Policy', 'no-referrer')
+    .header('Cache-Control', 'no-store');
+}
+
+/** A registration's visas and receipts (REST, under /api). */
+export function receiptRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { required: signedIn } = signIn(ctx);
+  app.get<{ Params: { id: string } }>('/transactions/:id/trust', { ...signedIn }, async (request) => {
+    const user = userOf(request);
+    const trx = transactionRow(ctx, idParam(request.params.id));
+    if (!canReadTrust(user, trx)) throw forbidden();
+    const base = ctx.publicUrl();
+    return {
+      data: {
+        visas: visasOfTransaction(ctx.db, trx.id).map(toVisa),
+        receipts: receiptsOfTransaction(ctx.db, trx.id).map((r) => toReceipt(r, r.account_id ? accountById(ctx.db, r.account_id) : null, base)),
+      },
+    };
+  });
+}
+
+/**
+ * The public check page `/r/<code>`: no sign-in, rate-limited per address like sign-in, and one neutral
+ * answer for every code that is not a receipt's, malformed or not.
+ */
+export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const limit = app.createRateLimit({ max: ctx.rateLimits.triesPerAddress.max, timeWindow: ctx.rateLimits.triesPerAddress.windowMs });
+  app.get('/r/:code', PAGE_ROUTE, async (request: FastifyRequest<{ Params: { code: string } }>, reply) => {
+    const allowed = await limit(request);
+    pageHeaders(reply);
+    if (!allowed.isAllowed && allowed.isExceeded) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
+    const code = request.params.code;
+    // a malformed code is never looked up, and answers the very page an unknown one does
+    if (!CODE.test(code)) return sendCachedPage(ctx.db, request, reply, '', () => ({ status: 404, html: NOT_FOUND_PAGE }));
+    return sendCachedPage(ctx.db, request, reply, code, () => {
+      const receipt = receiptByCode(ctx.db, code);
+      return receipt
+        ? { status: 200, html: validReceiptPage(receipt, receiptNumber(receipt), agency(ctx.db)) }
+        : { status: 404, html: NOT_FOUND_PAGE };
+    });
+  });
+}

@@ -1,0 +1,336 @@
+// The office's trust page: visas and payments per pilgrim of a departure group, the group's flights,
+// hotels and payment schedule, and the agency's licence. Every value from the server is set as text.
+'use strict';
+
+const TOKEN_KEY = 'kestrova.console.token';
+const $ = (id) => document.getElementById(id);
+
+function el(tag, attrs, text) {
+  const node = document.createElement(tag);
+  for (const [key, value] of Object.entries(attrs || {})) node.setAttribute(key, value);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+function token() {
+  return sessionStorage.getItem(TOKEN_KEY);
+}
+
+function errorText(body, status) {
+  if (body && typeof body.error === 'string') return body.error;
+  if (body && body.error && typeof body.error === 'object') return 'Periksa isian yang ditandai.';
+  return 'Permintaan gagal (' + status + ').';
+}
+
+class FieldError extends Error {
+  constructor(fields) {
+    super('Periksa isian yang ditandai.');
+    this.fields = fields;
+  }
+}
+
+async function api(path, options) {
+  const init = Object.assign({}, options || {});
+  init.headers = Object.assign({ Authorization: 'Bearer ' + token() }, init.body ? { 'Content-Type': 'application/json' } : {});
+  let res;
+  try {
+    res = await fetch(path, init);
+  } catch {
+    throw new Error('Tidak dapat terhubung ke server. Tidak ada yang disimpan.');
+  }
+  const body = await res.json().catch(() => ({}));
+  if (res.status === 401 || res.status === 403) {
+    signOut(errorText(body, res.status));
+    throw new Error(errorText(body, res.status));
+  }
+  if (res.status === 422 && body.error && typeof body.error === 'object') throw new FieldError(body.error);
+  if (!res.ok) throw new Error(errorText(body, res.status));
+  return body.data;
+}
+
+function signOut(message) {
+  sessionStorage.removeItem(TOKEN_KEY);
+  $('app').classList.add('hidden');
+  $('login').classList.remove('hidden');
+  $('who').textContent = '';
+  $('logout').classList.add('hidden');
+  $('login-error').textContent = message || '';
+}
+
+/** A labelled input or select with its own message line; `name` is the body's field. */
+function field(form, name, label, value, options) {
+  const id = form.id + '-' + name.replace(/\./g, '-');
+  const wrap = el('div');
+  wrap.append(el('label', { for: id }, label));
+  let input;
+  if (options && options.choices) {
+    input = el('select', { id, name });
+    for (const [v, text] of options.choices) {
+      const option = el('option', { value: v }, text);
+      if (String(v) === String(value ?? '')) option.selected = true;
+      input.append(option);
+    }
+  } else {
+    input = el('input', { id, name, type: (options && options.type) || 'text' });
+    if (options && options.inputmode) input.setAttribute('inputmode', options.inputmode);
+    input.value = value ?? '';
+  }
+  wrap.append(input, el('div', { class: 'field-error', 'data-error': name, role: 'alert' }));
+  return wrap;
+}
+
+function showErrors(form, fields) {
+  for (const node of form.querySelectorAll('[data-error]')) {
+    const messages = fields[node.getAttribute('data-error')];
+    node.textContent = messages ? messages.join(' ') : '';
+  }
+}
+
+/** Sends a form; its messages under its fields, its result line below it. */
+function bindForm(form, send, done) {
+  const status = el('div', { class: 'ok', role: 'status' });
+  const error = el('div', { class: 'error', role: 'alert' });
+  form.append(error, status);
+  form.addEventListener('submit', async (event) => {
+    event.preventDefault();
+    const button = form.querySelector('button[type=submit]');
+    button.disabled = true;
+    status.textContent = '';
+    error.textContent = '';
+    showErrors(form, {});
+    try {
+      const result = await send(new FormData(form));
+      status.textContent = done(result);
+    } catch (e) {
+      if (e instanceof FieldError) showErrors(form, e.fields);
+      error.textContent = e.message;
+    } finally {
+      button.disabled = false;
+    }
+  });
+}
+
+const VISA_CHOICES = [['none', 'Belum diajukan'], ['processing', 'Sedang diproses'], ['issued', 'Terbit']];
+const CURRENCY_CHOICES = [['IDR', 'IDR (Rupiah)'], ['USD', 'USD (Dolar AS)'], ['SAR', 'SAR (Riyal)']];
+const FOR_CHOICES = [['package', 'Pembayaran paket'], ['equipments', 'Biaya tambahan']];
+
+function today() {
+  const d = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
+}
+
+let formCount = 0;
+function newForm(className) {
+  formCount += 1;
+  return el('form', { class: className || '', id: 'f' + formCount, novalidate: '' });
+}
+
+function factsForm(group, facts) {
+  const form = newForm('card');
+  form.append(el('h2', {}, 'Penerbangan, hotel dan jadwal pembayaran'));
+  const flights = facts.flights || [];
+  for (let i = 0; i < 2; i++) {
+    const f = flights[i] || {};
+    form.append(el('h3', {}, i === 0 ? 'Penerbangan berangkat' : 'Penerbangan pulang'));
+    const grid = el('div', { class: 'grid' });
+    grid.append(
+      field(form, 'flights.' + i + '.number', 'Nomor penerbangan', f.number),
+      field(form, 'flights.' + i + '.from', 'Dari', f.from),
+      field(form, 'flights.' + i + '.to', 'Ke', f.to),
+      field(form, 'flights.' + i + '.departure', 'Berangkat', f.departure, { type: 'datetime-local' }),
+      field(form, 'flights.' + i + '.arrival', 'Tiba', f.arrival, { type: 'datetime-local' }),
+    );
+    form.append(grid);
+  }
+  form.append(el('h3', {}, 'Hotel'));
+  const hotels = el('div', { class: 'grid' });
+  hotels.append(
+    field(form, 'hotel_mecca_stars', 'Bintang ' + group.hotel_mecca, facts.hotel_mecca_stars, { inputmode: 'numeric' }),
+    field(form, 'hotel_mecca_distance', 'Jarak ke Masjidil Haram (m)', facts.hotel_mecca_distance, { inputmode: 'numeric' }),
+    field(form, 'hotel_medina_stars', 'Bintang ' + group.hotel_medina, facts.hotel_medina_stars, { inputmode: 'numeric' }),
+    field(form, 'hotel_medina_distance', 'Jarak ke Masjid Nabawi (m)', facts.hotel_medina_distance, { inputmode: 'numeric' }),
+  );
+  form.append(hotels);
+  form.append(el('h3', {}, 'Jadwal pembayaran'));
+  const schedule = el('div', { class: 'grid' });
+  schedule.append(
+    field(form, 'down_payment', 'Uang muka (mata uang paket)', facts.down_payment, { inputmode: 'decimal' }),
+    field(form, 'final_payment_days', 'Pelunasan, hari sebelum berangkat', facts.final_payment_days, { inputmode: 'numeric' }),
+  );
+  form.append(schedule, el('button', { type: 'submit' }, 'Simpan paket'));
+  bindForm(
+    form,
+    (data) => {
+      const body = { flights: [] };
+      for (let i = 0; i < 2; i++) {
+        const flight = {};
+        for (const key of ['number', 'from', 'to', 'departure', 'arrival']) flight[key] = String(data.get('flights.' + i + '.' + key) || '').trim();
+        if (Object.values(flight).some((v) => v !== '')) body.flights.push(flight);
+      }
+      for (const key of ['hotel_mecca_stars', 'hotel_mecca_distance', 'hotel_medina_stars', 'hotel_medina_distance', 'down_payment', 'final_payment_days']) {
+        body[key] = String(data.get(key) || '').trim();
+      }
+      return api('/console/api/trust/packages/' + group.id, { method: 'PUT', body: JSON.stringify(body) });
+    },
+    () => 'Paket disimpan.',
+  );
+  return form;
+}
+
+function visaForm(pilgrim) {
+  const form = newForm('pilgrim');
+  form.append(el('b', {}, pilgrim.fullname));
+  const grid = el('div', { class: 'grid' });
+  grid.append(
+    field(form, 'state', 'Status visa', pilgrim.state || 'none', { choices: VISA_CHOICES }),
+    field(form, 'number', 'Nomor visa', pilgrim.number),
+    field(form, 'issued_on', 'Tanggal terbit', pilgrim.issued_on, { type: 'date' }),
+  );
+  form.append(grid, el('button', { type: 'submit', class: 'secondary' }, 'Simpan visa'));
+  bindForm(
+    form,
+    (data) => api('/console/api/trust/visas/' + pilgrim.pilgrim_id, {
+      method: 'PUT',
+      body: JSON.stringify({ state: data.get('state'), number: data.get('number'), issued_on: data.get('issued_on') }),
+    }),
+    () => 'Visa ' + pilgrim.fullname + ' disimpan.',
+  );
+  return form;
+}
+
+function paymentForm(registration, accounts) {
+  const form = newForm('pilgrim');
+  form.append(el('b', {}, 'Catat pembayaran'));
+  const grid = el('div', { class: 'grid' });
+  grid.append(
+    field(form, 'amount', 'Jumlah', '', { inputmode: 'decimal' }),
+    field(form, 'currency', 'Mata uang', 'IDR', { choices: CURRENCY_CHOICES }),
+    field(form, 'rate', 'Kurs (per 1 ' + registration.currency + ')', registration.currency === 'IDR' ? '1' : '', { inputmode: 'decimal' }),
+    field(form, 'payment_date', 'Tanggal bayar', today(), { type: 'date' }),
+    field(form, 'payment_for', 'Untuk', 'package', { choices: FOR_CHOICES }),
+    field(form, 'account_id', 'Ke rekening', accounts[0] ? accounts[0].id : '', { choices: accounts.map((a) => [a.id, a.bank + ' ' + a.number]) }),
+  );
+  form.append(grid, el('button', { type: 'submit' }, 'Catat pembayaran'));
+  bindForm(
+    form,
+    async (data) => {
+      const body = {};
+      for (const key of ['amount', 'currency', 'rate', 'payment_date', 'payment_for', 'account_id']) body[key] = String(data.get(key) || '').trim();
+      body.account_id = body.account_id === '' ? '' : Number(body.account_id);
+      const result = await api('/console/api/trust/transactions/' + registration.id + '/payments', { method: 'POST', body: JSON.stringify(body) });
+      form.querySelector('[name=amount]').value = '';
+      return result;
+    },
+    (result) => 'Pembayaran dicatat, bukti dibuat' + (result.pushed > 0 ? ', jamaah diberi tahu.' : '.'),
+  );
+  return form;
+}
+
+async function showGroup(id) {
+  const view = $('group-view');
+  view.replaceChildren(el('p', { class: 'note' }, 'Memuat…'));
+  try {
+    const data = await api('/console/api/trust/groups/' + encodeURIComponent(id));
+    const nodes = [factsForm(data.group, data.facts)];
+    const list = el('div', { class: 'card' });
+    list.append(el('h2', {}, 'Jamaah'));
+    if (data.registrations.length === 0) list.append(el('p', { class: 'note' }, 'Belum ada pendaftaran pada grup ini.'));
+    for (const registration of data.registrations) {
+      const block = el('section', { class: 'pilgrim' });
+      block.append(
+        el('h3', {}, registration.user_name + (registration.confirmed ? '' : ' (belum dikonfirmasi)')),
+        el('p', { class: 'note' }, registration.payments.length + ' pembayaran tercatat · harga ' + registration.currency + ' ' + registration.price),
+      );
+      for (const pilgrim of registration.pilgrims) block.append(visaForm(pilgrim));
+      block.append(paymentForm(registration, data.accounts));
+      list.append(block);
+    }
+    nodes.push(list);
+    view.replaceChildren(...nodes);
+  } catch (e) {
+    view.replaceChildren(el('p', { class: 'error' }, e.message));
+  }
+}
+
+const AGENCY_FIELDS = [
+  ['legal_name', 'Nama badan hukum'], ['brand', 'Merek'], ['ppiu_number', 'Nomor izin PPIU'],
+  ['ppiu_issued', 'PPIU terbit', 'date'], ['ppiu_expires', 'PPIU berlaku s.d.', 'date'], ['pihk_number', 'Nomor izin PIHK'],
+  ['pihk_issued', 'PIHK terbit', 'date'], ['pihk_expires', 'PIHK berlaku s.d.', 'date'], ['accreditation', 'Akreditasi'],
+  ['accreditation_date', 'Tanggal akreditasi', 'date'], ['address', 'Alamat kantor pusat'], ['phone_24h', 'Nomor 24 jam'],
+];
+
+async function showAgency() {
+  const form = $('agency-form');
+  const agency = await api('/console/api/trust/agency');
+  $('agency-fields').replaceChildren(...AGENCY_FIELDS.map(([name, label, type]) => field(form, name, label, agency[name], { type })));
+}
+
+function bindAgency() {
+  const form = $('agency-form');
+  form.addEventListener('submit', async (event) => {
+    event.preventDefault();
+    $('agency-ok').textContent = '';
+    $('agency-error').textContent = '';
+    showErrors(form, {});
+    const data = new FormData(form);
+    const body = {};
+    for (const [name] of AGENCY_FIELDS) body[name] = String(data.get(name) || '').trim();
+    try {
+      await api('/console/api/trust/agency', { method: 'PUT', body: JSON.stringify(body) });
+      $('agency-ok').textContent = 'Izin travel disimpan.';
+    } catch (e) {
+      if (e instanceof FieldError) showErrors(form, e.fields);
+      $('agency-error').textContent = e.message;
+    }
+  });
+}
+
+async function start() {
+  const groups = await api('/console/api/trust/groups');
+  const select = $('group');
+  select.replaceChildren(
+    ...groups.map((g) => el('option', { value: String(g.id) }, (g.program_title ? g.program_title + ' · ' : '') + g.title + ' · ' + g.date_start + ' (' + g.registrations + ' pendaftar)')),
+  );
+  const first = groups.find((g) => g.registrations > 0) || groups[0];
+  if (first) {
+    select.value = String(first.id);
+    await showGroup(first.id);
+  }
+  await showAgency();
+}
+
+async function enter() {
+  const me = await api('/console/api/me');
+  $('who').textContent = me.name + ' · ' + me.level;
+  $('logout').classList.remove('hidden');
+  $('login').classList.add('hidden');
+  $('app').classList.remove('hidden');
+  await start();
+}
+
+$('login-form').addEventListener('submit', async (event) => {
+  event.preventDefault();
+  $('login-error').textContent = '';
+  $('login-submit').disabled = true;
+  try {
+    const res = await fetch('/api/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: $('email').value.trim(), password: $('password').value }),
+    });
+    const body = await res.json().catch(() => ({}));
+    if (!res.ok || !body.data || !body.data.token) throw new Error(res.status === 401 || res.status === 422 ? 'Email atau kata sandi salah.' : errorText(body, res.status));
+    sessionStorage.setItem(TOKEN_KEY, body.data.token);
+    $('password').value = '';
+    await enter();
+  } catch (e) {
+    $('login-error').textContent = e.message;
+  } finally {
+    $('login-submit').disabled = false;
+  }
+});
+$('logout').addEventListener('click', () => signOut(''));
+$('group').addEventListener('change', () => showGroup($('group').value));
+bindAgency();
+if (token()) enter().catch(() => undefined);
