@@ -1,6 +1,6 @@
 // Public pages read far more often than the rows behind them change (a receipt's check page): each
 // page is made once and sent again, with its compressed copies, until the database changes (every
-// statement that writes is counted where statements are prepared, so no database call tells).
+// statement that writes is counted where statements are prepared: no database call per request).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { writeCount, type Db } from '../db/queries/prepared';
