@@ -20,22 +20,35 @@ interface Answer {
   compressed: Partial<Record<Encoding, Buffer>>;
 }
 
-const caches = new WeakMap<Db, { changes: number; answers: Map<string, Answer> }>();
+/** The answers kept since the last write, by the public address and then the URL asked. */
+interface Kept {
+  changes: number;
+  size: number;
+  byOrigin: Map<string, Map<string, Answer>>;
+}
+
+const caches = new WeakMap<Db, Kept>();
 
 /** Sends the answer of a list that depends on the request's URL and the database only. */
 export function sendList(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, build: () => unknown): FastifyReply {
   const changes = writeCount(ctx.db);
   let cache = caches.get(ctx.db);
-  if (!cache || cache.changes !== changes || cache.answers.size >= MAX_ANSWERS) {
-    cache = { changes, answers: new Map() };
+  if (!cache || cache.changes !== changes || cache.size >= MAX_ANSWERS) {
+    cache = { changes, size: 0, byOrigin: new Map() };
     caches.set(ctx.db, cache);
   }
   // the pictures' addresses contain the public address, which is known only once the server listens
-  const key = `${ctx.publicUrl()} ${request.url}`;
-  let answer = cache.answers.get(key);
+  const origin = ctx.publicUrl();
+  let answers = cache.byOrigin.get(origin);
+  if (answers === undefined) {
+    answers = new Map();
+    cache.byOrigin.set(origin, answers);
+  }
+  let answer = answers.get(request.url);
   if (answer === undefined) {
     answer = { plain: Buffer.from(JSON.stringify(build())), compressed: {} };
-    cache.answers.set(key, answer);
+    answers.set(request.url, answer);
+    cache.size += 1;
   }
   reply.type('application/json; charset=utf-8');
   if (answer.plain.length < COMPRESS_THRESHOLD) return reply.send(answer.plain);
