@@ -532,6 +532,27 @@ test('group chat: the history and a message sent', async ({ page }) => {
   await expectNoStuckUi(page);
 });
 
+test('group chat: a message refused as one too many in a minute says so on its bubble, and goes once sent again', async ({ page }) => {
+  await signInWithClock(page, 'jamaah@kestrova.test', 'Paket');
+  await tab(page, 'Paket').click();
+  await visibleText(page, 'Obrolan').first().click();
+  const messages = api('programs/\\d+/packages/\\d+/messages');
+  const tooMany = { error: 'Terlalu banyak pesan dalam semenit. Tunggu sebentar.' };
+  await page.route(messages, (route) =>
+    route.request().method() === 'POST' ? route.fulfill({ status: 429, contentType: 'application/json', body: JSON.stringify(tooMany) }) : route.fallback(),
+  );
+  const text = 'Pesan yang terlalu cepat';
+  await page.getByPlaceholder('Tulis pesan...').filter({ visible: true }).fill(text);
+  await button(page, 'Kirim').click();
+  await expect(visibleText(page, 'Terlalu banyak pesan dalam semenit. Tunggu sebentar. Ketuk untuk kirim ulang.')).toBeVisible();
+  await shot(page, 'fault-chat-too-many');
+  await page.unroute(messages);
+  await page.getByRole('button', { name: 'Kirim ulang pesan' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('message-failed').filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('message-bubble').filter({ visible: true, hasText: text })).toHaveCount(1);
+  await expectNoStuckUi(page);
+});
+
 test('live chat: the identity check and the name registration', async ({ page }) => {
   const database = await routeSockets(page, new RegExp(`:${e2ePorts.firebase}/\\.ws`));
   await openApp(page);

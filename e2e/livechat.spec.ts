@@ -88,3 +88,21 @@ test('a guest chats with customer service from the home screen and gets the answ
   await expect(nameField).toHaveCount(0);
   await shot(page, 'livechat-returning');
 });
+
+test('a message the live chat refuses (longer than it takes) stays in the conversation marked as not sent', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Live chat' }).click();
+  await page.getByPlaceholder('Masukkan nama Anda').fill(`Tono ${Date.now().toString(36)}`);
+  await page.getByRole('button', { name: 'Mulai Chat' }).click();
+  const composer = page.getByPlaceholder('Tulis pesan...');
+  await expect(composer).toBeVisible();
+  await composer.fill('panjang '.repeat(1251));
+  await composer.press('Enter');
+  await expect(page.getByTestId('livechat-message-failed')).toHaveText('Gagal terkirim.');
+  await composer.fill('Halo, pesan pendek');
+  await composer.press('Enter');
+  await expect(page.getByTestId('livechat-own-message')).toHaveCount(2);
+  await expect(page.getByTestId('livechat-message-failed')).toHaveCount(1);
+  await page.getByTestId('livechat-message-failed').scrollIntoViewIfNeeded();
+  await shot(page, 'livechat-refused');
+});

@@ -1,8 +1,13 @@
 // The ports and build settings of the end-to-end run: apart from the demo's, so both can run at once.
 // E2E_PORT_OFFSET moves all of them, so that several runs can share a machine.
+import { assertRunPorts } from '../scripts/ports.mjs';
+
 const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
 
 export const e2ePorts = { http: 18080 + offset, socket: 13000 + offset, firebase: 19000 + offset };
+/** The live-reload run (`npm run e2e:dev`): the back end and Metro, beside the ports above. */
+export const e2eDevPorts = { backend: 18090 + offset, metro: 18091 + offset };
+assertRunPorts({ ...e2ePorts, ...e2eDevPorts }, `E2E_PORT_OFFSET=${offset}`);
 
 export const e2eBaseUrl = `http://127.0.0.1:${e2ePorts.http}`;
 

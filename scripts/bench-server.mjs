@@ -1,7 +1,7 @@
 // Benchmark of the back end's list endpoints against the limit of their own answers on this machine:
 // a bare Fastify server that sends the very bytes and headers each endpoint answered (captured once
 // from the running back end), and, as a second reference, a Fastify hello-world. All three are
-// started on free loopback ports, then autocannon loads them in turns, at 50 and at 200
+// started on free loopback ports below the ephemeral range, then autocannon loads them in turns, at 50 and at 200
 // connections, as the app asks (Android's HTTP client always sends `Accept-Encoding: gzip`); the
 // same without compression is printed for reference. Each figure is the median of several short
 // rounds, the servers taking turns, so that a moment of a busy neighbour shows in none.
@@ -18,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
 import { childEnv, root } from './lib.mjs';
+import { freeRunPorts } from './ports.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
 // The receipt check page, asked from ever new addresses (see bench-forwarded.cjs); its path is a real receipt's.
@@ -160,12 +161,8 @@ async function receiptCheckPath(base) {
   return new URL(data.receipts[0].check_url).pathname;
 }
 
-// Fixed ports below the kernel's ephemeral range (32768 and up), so that no outgoing connection
-// of a neighbour takes one between a probe and the listen; BENCH_PORT_OFFSET moves them.
-const PORT_BASE = 21500 + (Number(process.env.BENCH_PORT_OFFSET ?? 940) || 0);
-const [port, socketPort, firebasePort, helloPort, sameBytesPort] = [0, 1, 2, 3, 4].map((i) => PORT_BASE + i);
-
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-server-'));
+const [port, socketPort, firebasePort, helloPort, sameBytesPort] = await freeRunPorts(5);
 const children = [];
 let failed = false;
 try {

@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { buildSettings, readEnvFile } from './env-file.mjs';
 import { root, run } from './lib.mjs';
 import { settingsStamp, STAMP_FILE, webBuildReason, webDirOf } from './web-build-rule.mjs';
 
@@ -12,9 +13,11 @@ const force = args.includes('--force');
 const outIndex = args.indexOf('--out');
 const outDir = outIndex >= 0 ? resolve(args[outIndex + 1]) : webDirOf(root, process.env);
 const stamp = join(outDir, STAMP_FILE);
-const settings = settingsStamp(process.env);
+// Expo reads `.env` below the environment; the stamp records what the build was made with.
+const buildEnv = buildSettings(process.env, readEnvFile(root));
+const settings = settingsStamp(buildEnv);
 
-const upToDate = !force && webBuildReason(root, outDir, process.env) === null;
+const upToDate = !force && webBuildReason(root, outDir, buildEnv) === null;
 
 const COMPRESSIBLE = new Set(['.js', '.html', '.css', '.json', '.svg', '.ttf', '.ico', '.txt']);
 

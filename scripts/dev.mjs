@@ -1,30 +1,23 @@
-// Live-reloading development: the local back end plus Metro serving the web app.
+// Live-reloading development: the local back end plus Metro serving the web app on its own port
+// (METRO_PORT, 8081 unless set).
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { addressesForMetro, devPorts, metroOrigins } from './dev-settings.mjs';
+import { buildSettings, readEnvFile } from './env-file.mjs';
 import { childEnv, root } from './lib.mjs';
 
-// Metro serves the page from its own port, so the addresses the page would take from its own
-// origin are given: the back end's port, which answers all of them.
-const backend = `localhost:${process.env.PORT || 8080}`;
-const pointAtBackend = {
-  EXPO_PUBLIC_API_URL: `http://${backend}/api`,
-  EXPO_PUBLIC_SOCKET_URL: `http://${backend}`,
-  EXPO_PUBLIC_GEOCODING_URL: `http://${backend}`,
-  EXPO_PUBLIC_SITE_URL: `http://${backend}`,
-  EXPO_PUBLIC_PUSH_URL: `ws://${backend}/push`,
-  EXPO_PUBLIC_FIREBASE_DATABASE_EMULATOR_HOST: backend,
-  EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL: `http://${backend}`,
-};
-// Settings in the environment or in .env (which Expo reads itself, below the environment) win.
-const dotEnv = existsSync(join(root, '.env')) ? readFileSync(join(root, '.env'), 'utf8') : '';
-const given = (key) => Boolean(process.env[key]) || new RegExp(`^\\s*${key}\\s*=\\s*\\S`, 'm').test(dotEnv);
-for (const key of Object.keys(pointAtBackend)) if (given(key)) delete pointAtBackend[key];
+// The back end reads its own settings from the environment only (as with `npm start`); the app's
+// build settings and Metro's port may come from `.env` too.
+const settings = buildSettings(process.env, readEnvFile(root));
+const ports = devPorts({ PORT: process.env.PORT, METRO_PORT: settings.METRO_PORT });
+// The page comes from Metro's port and calls the back end's: the back end allows that origin only.
+const backendEnv = childEnv({ PORT: String(ports.backend), DEV_ORIGINS: metroOrigins(ports.metro) });
+const metroEnv = childEnv(addressesForMetro(settings, ports.backend));
 
+console.log(`Aplikasi (Metro, muat ulang otomatis): http://localhost:${ports.metro} — back end di port ${ports.backend}.`);
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', cwd: root, env: childEnv() }),
-  spawn('npx', ['expo', 'start', '--web'], { stdio: 'inherit', cwd: root, env: childEnv(pointAtBackend) }),
+  spawn('npx', ['tsx', 'watch', 'server/main.ts'], { stdio: 'inherit', cwd: root, env: backendEnv }),
+  spawn('npx', ['expo', 'start', '--web', '--port', String(ports.metro)], { stdio: 'inherit', cwd: root, env: metroEnv }),
 ];
 
 const stop = () => {

@@ -5,16 +5,19 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildSettings, readEnvFile } from './env-file.mjs';
 import { root } from './lib.mjs';
 import { settingsStamp, STAMP_FILE, webBuildReason, webDirOf } from './web-build-rule.mjs';
 
 const webDir = webDirOf(root, process.env);
+// What the build is made with: Expo reads `.env` below the environment, and so does the stamp.
+const settings = buildSettings(process.env, readEnvFile(root));
 const REASONS = {
   missing: 'Membangun aplikasi web…',
   settings: 'Pengaturan EXPO_PUBLIC_* berbeda dari build terakhir, membangun ulang aplikasi web…',
-  sources: 'Sumber aplikasi berubah, membangun ulang aplikasi web…',
+  sources: 'Sumber aplikasi atau paket terpasang berubah, membangun ulang aplikasi web…',
 };
-const reason = webBuildReason(root, webDir, process.env);
+const reason = webBuildReason(root, webDir, settings);
 if (reason) {
   console.log(REASONS[reason]);
   const build = spawnSync(process.execPath, [path.join(root, 'scripts', 'build-web.mjs'), '--out', webDir], { cwd: root, stdio: 'inherit' });
@@ -41,7 +44,7 @@ function describeBuild() {
     console.log('  Alamat yang diatur saat build (yang lain mengikuti alamat halaman):');
     for (const line of given) console.log(`    ${line}`);
   }
-  if (stamp !== settingsStamp(process.env)) {
+  if (stamp !== settingsStamp(settings)) {
     console.log('  Perhatian: build ini dibuat dengan pengaturan EXPO_PUBLIC_* yang lain dari sekarang.');
   }
 }

@@ -6,6 +6,12 @@ import { join, resolve } from 'node:path';
 /** What the web build is made from, relative to the repository. */
 export const WEB_SOURCES = ['app', 'assets', 'index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', '.env'];
 
+/**
+ * The installed packages the build is made of, relative to the repository: the lock, and what npm
+ * and Expo wrote at the last install (another version of a package, or of Expo itself, changes them).
+ */
+export const WEB_DEPENDENCIES = ['package-lock.json', 'node_modules/.package-lock.json', 'node_modules/expo/package.json'];
+
 /** The build's stamp file, in its folder: the EXPO_PUBLIC_* settings it was made with. */
 export const STAMP_FILE = '.build-stamp';
 
@@ -62,5 +68,5 @@ export function webBuildReason(root, webDir, env) {
     stamp = String(readFileSync(stampPath));
     builtAt = statSync(stampPath).mtimeMs;
   }
-  return rebuildReason({ stamp, builtAt, settings: settingsStamp(env), changedAt: newestMtime(WEB_SOURCES.map((s) => join(root, s))) });
+  return rebuildReason({ stamp, builtAt, settings: settingsStamp(env), changedAt: newestMtime([...WEB_SOURCES, ...WEB_DEPENDENCIES].map((s) => join(root, s))) });
 }

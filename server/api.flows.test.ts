@@ -14,6 +14,7 @@ jest.mock('./standins', () => ({
       firebasePort: ports.firebasePort,
       emitChatMessage: (packageId: number, message: Message) => emitted.push({ packageId, message }),
       sendPush: (_tokens: string[], _message: PushMessage) => 0,
+      signInsEnded: () => undefined,
       close: async () => undefined,
     };
   },
@@ -36,8 +37,11 @@ const PERSONAL = {
   city: 'Kota Bogor', province: 'Jawa Barat', phone: '0251-123456', mobile: '081299990000', married: true, married_date: null,
 };
 
-async function register(json: Record<string, unknown>): Promise<{ token: string; user: { id: number; level: string; verified: boolean; agent_details: { agent_code: string } | null } }> {
-  const res = await t.api('POST', '/auth/register', { json });
+async function register(
+  json: Record<string, unknown>,
+  registrarToken?: string,
+): Promise<{ token: string; registration_grant?: string; user: { id: number; level: string; verified: boolean; agent_details: { agent_code: string } | null } }> {
+  const res = await t.api('POST', '/auth/register', { json, token: registrarToken });
   expect(res.status).toBe(200);
   return res.body.data as never;
 }
@@ -91,10 +95,10 @@ describe('registration on a package', () => {
 
   test('an agent registers somebody else under the agent\'s own code', async () => {
     const agentToken = await t.login(ACCOUNTS.agent);
-    const pilgrim = await register({ name: 'Jamaah Agen', email: 'jamaah.agen@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' });
+    const pilgrim = await register({ name: 'Jamaah Agen', email: 'jamaah.agen@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' }, agentToken);
     const res = await t.api('POST', '/users/me/transactions', {
       token: agentToken,
-      json: { ...PERSONAL, package_id: 4, room: 'quad', agent_code: 'KS1014', user_id: pilgrim.user.id },
+      json: { ...PERSONAL, package_id: 4, room: 'quad', agent_code: 'KS1014', user_id: pilgrim.user.id, registration_grant: pilgrim.registration_grant },
     });
     expect(res.status).toBe(200);
     expect(res.body.data).toMatchObject({ user_id: pilgrim.user.id, agent_code: 'KS1012' });
@@ -180,6 +184,25 @@ describe('group chat', () => {
     expect(emitted.filter((e) => e.message.uuid === uuid)).toEqual([{ packageId: 1, message: first.body.data }]);
   });
 
+  test('the history in pages when asked with a limit: the latest first, each page oldest first, then the pages before', async () => {
+    const token = await t.login(ACCOUNTS.pilgrim2);
+    const whole = ((await t.api('GET', '/programs/1/packages/1/messages?sort_by=created_at', { token })).body.data as Message[]).map((m) => m.uuid);
+    const pages: string[][] = [];
+    let before: number | null | undefined;
+    do {
+      const query = `limit=2${before ? `&before=${before}` : ''}`;
+      const res = await t.api('GET', `/programs/1/packages/1/messages?sort_by=created_at&${query}`, { token });
+      expect(res.status).toBe(200);
+      pages.unshift((res.body.data as Message[]).map((m) => m.uuid));
+      before = res.body.next_before as number | null;
+    } while (before !== null);
+    expect(pages.flat()).toEqual(whole);
+    expect(pages.slice(1).every((page) => page.length === 2)).toBe(true);
+    for (const [bad, status] of [['limit=0', 422], ['limit=abc', 422], ['limit=2&before=x', 404]] as const) {
+      expect((await t.api('GET', `/programs/1/packages/1/messages?${bad}`, { token })).status).toBe(status);
+    }
+  });
+
   const HOUR = 60 * 60 * 1000;
   test.each([
     ['two hours ago: kept, and listed where it was written', -2 * HOUR, true],
@@ -233,10 +256,14 @@ describe('group chat', () => {
     expect(deps.canAccessPackage(user!, 1)).toBe(false);
     await t.api('POST', '/fcmtokens', { token, json: { token: 'perangkat-1' } });
     expect(deps.pushTokensOfUser(20)).toEqual(['perangkat-1']);
-    // A device token follows the latest account that registers it, and sign-out removes it.
+    // A device token stays with the account that registered it until that sign-in ends; then another account may take it.
     const other = await t.login(ACCOUNTS.pilgrim);
-    await t.api('POST', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } });
+    expect((await t.api('POST', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } })).status).toBe(403);
+    expect(deps.pushTokensOfUser(20)).toEqual(['perangkat-1']);
+    await t.api('POST', '/auth/logout', { token });
     expect(deps.pushTokensOfUser(20)).toEqual([]);
+    expect((await t.api('POST', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } })).status).toBe(200);
+    expect(deps.pushTokensOfUser(17)).toEqual(['perangkat-1']);
     await t.api('DELETE', '/fcmtokens', { token: other, json: { token: 'perangkat-1' } });
     expect(deps.pushTokensOfUser(17)).toEqual([]);
   });

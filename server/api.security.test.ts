@@ -99,6 +99,20 @@ describe('malformed and unexpected bodies', () => {
     expect(res.status).toBe(400);
   });
 
+  test.each<[string, string, unknown]>([
+    ['POST', '/users/me/transactions', { package_id: 2, room: 'quad', user_id: 18, registration_grant: { $gt: '' } }],
+    ['POST', '/users/me/transactions', { package_id: 2, room: 'quad', user_id: 18, registration_grant: 'x'.repeat(5000) }],
+    ['POST', '/users/me/transactions', { package_id: 2, room: 'quad', user_id: 18, registration_grant: ["' OR 1=1 --"] }],
+    ['GET', '/programs/1/packages/1/messages?limit=99999999999999999999', undefined],
+    ['GET', '/programs/1/packages/1/messages?limit=2&before=99999999', undefined],
+    ['GET', '/programs/1/packages/1/messages?limit=-1&before=1%27', undefined],
+    ['POST', '/fcmtokens', { token: { toString: 1 } }],
+    ['POST', '/fcmtokens', { token: 'x'.repeat(5000) }],
+  ])('%s %s with hostile new fields %j is refused or answered, never a 5xx', async (method, path, json) => {
+    const res = await t.api(method, path, { json, token: await t.login(ACCOUNTS.agent) });
+    expect(res.status).toBeLessThan(500);
+  });
+
   test('a body larger than the limit is a 413', async () => {
     const res = await t.api('POST', '/auth/login', { json: { email: 'x'.repeat(1_100_000), password: 'x' } });
     expect(res.status).toBe(413);
@@ -241,6 +255,49 @@ describe('uploads', () => {
     const res = await t.api('PUT', '/transactions/1', { token, json: { photo: 'https://tracker.example/pixel.gif', photo_id: 'javascript:alert(1)' } });
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.error as object).sort()).toEqual(['photo', 'photo_id']);
+  });
+});
+
+describe('test routes', () => {
+  const send = (method: string, path: string, json: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${t.server.url}${path}`, {
+      method,
+      headers: { ...headers, ...(json ? { 'content-type': 'application/json' } : {}) },
+      body: json ? JSON.stringify(json) : undefined,
+    });
+
+  test.each([
+    ['POST', '/test/reset', undefined],
+    ['GET', '/test/password-reset-code?email=jamaah@kestrova.test', undefined],
+    ['POST', '/test/push', { token: 'push-x', message: { title: 'x', body: 'x' } }],
+  ])('%s %s through a proxy on this machine → 404', async (method, path, json) => {
+    if (path.startsWith('/test/password')) await t.api('POST', '/password/reset/email', { json: { email: ACCOUNTS.pilgrim } });
+    for (const headers of [{ 'x-forwarded-for': '203.0.113.9' }, { 'x-real-ip': '203.0.113.9' }, { forwarded: 'for=203.0.113.9' }] as Record<string, string>[]) {
+      expect((await send(method, path, json, headers)).status).toBe(404);
+    }
+    // Straight from this machine it answers; the reset through the harness, which forgets its sign-ins with it.
+    if (path === '/test/reset') await t.reset();
+    else expect((await send(method, path, json)).status).toBe(200);
+  });
+});
+
+describe('push tokens', () => {
+  afterEach(async () => {
+    await t.reset();
+  });
+
+  test.each<[string, (ownerToken: string) => Promise<unknown>, number]>([
+    ["while the owner's sign-in lasts", async () => undefined, 403],
+    ['after the owner signed out', (token) => t.api('POST', '/auth/logout', { token }), 200],
+    ['after the owner unregistered it', (token) => t.api('DELETE', '/fcmtokens', { token, json: { token: 'perangkat-x' } }), 200],
+    ["after the owner's session refresh", (token) => t.api('GET', '/users/me', { token }), 403],
+  ])("another account's claim of a registered push token %s → %i", async (_when, then, status) => {
+    const owner = await t.login(ACCOUNTS.pilgrim);
+    expect((await t.api('POST', '/fcmtokens', { token: owner, json: { token: 'perangkat-x' } })).status).toBe(200);
+    await then(owner);
+    const claim = await t.api('POST', '/fcmtokens', { token: await t.login(ACCOUNTS.pilgrim2), json: { token: 'perangkat-x' } });
+    expect(claim.status).toBe(status);
+    if (status === 403) expect(claim.body.error).toBe('Token push ini terdaftar untuk akun lain.');
   });
 });
 
@@ -394,14 +451,19 @@ describe('registrations for others, group membership and seats', () => {
   const ID = { pilgrim: 17, noPackage: 18, admin: 2, unknown: 9999 } as const;
 
   let seq = 0;
-  async function newAccount(): Promise<number> {
+  /** An account signed up in `registrar`'s registration form (with the registrar's sign-in), or by itself. */
+  async function newAccount(registrar?: keyof typeof ACCOUNTS): Promise<{ id: number; grant?: string; email: string }> {
     seq += 1;
     const json = { name: 'Akun Baru', email: `akun.baru${seq}@contoh.test`, password: 'rahasia1', password_confirmation: 'rahasia1' };
-    const res = await t.api('POST', '/auth/register', { json });
-    return (res.body.data as { user: { id: number } }).user.id;
+    const res = await t.api('POST', '/auth/register', { json, token: registrar && (await t.login(ACCOUNTS[registrar])) });
+    const data = res.body.data as { user: { id: number }; registration_grant?: string };
+    return { id: data.user.id, grant: data.registration_grant, email: json.email };
   }
-  const registerFor = async (who: keyof typeof ACCOUNTS, userId: number | undefined, packageId = 2) =>
-    t.api('POST', '/users/me/transactions', { token: await t.login(ACCOUNTS[who]), json: { ...PERSONAL, package_id: packageId, room: 'quad', user_id: userId } });
+  const registerFor = async (who: keyof typeof ACCOUNTS, userId: number | undefined, packageId = 2, grant?: string) =>
+    t.api('POST', '/users/me/transactions', {
+      token: await t.login(ACCOUNTS[who]),
+      json: { ...PERSONAL, package_id: packageId, room: 'quad', user_id: userId, registration_grant: grant },
+    });
   const fullnameOf = async (who: keyof typeof ACCOUNTS) =>
     ((await t.api('GET', '/users/me/profile', { token: await t.login(ACCOUNTS[who]) })).body.data as { fullname: string }).fullname;
 
@@ -422,11 +484,39 @@ describe('registrations for others, group membership and seats', () => {
     ['agentNew', 'self', 403],
     ['superAdmin', 'self', 403],
   ])('%s registering account %s → %i', async (who, target, status) => {
-    const userId = target === 'new' ? await newAccount() : target === 'self' ? undefined : ID[target];
-    const res = await registerFor(who, userId);
+    const made = target === 'new' ? await newAccount(who) : null;
+    const userId = made ? made.id : target === 'self' || target === 'new' ? undefined : ID[target];
+    const res = await registerFor(who, userId, 2, made?.grant);
     expect(res.status).toBe(status);
     if (status === 422) expect(res.body.error).toHaveProperty('user_id');
     if (status === 403) expect(typeof res.body.error).toBe('string');
+  });
+
+  // The grant of the sign-up proves the account was made in this registrar's form; nothing else does.
+  type Grant = [name: string, signedUpBy: keyof typeof ACCOUNTS | null, registrar: keyof typeof ACCOUNTS, grant: 'own' | 'none' | 'other account' | 'forged', status: number];
+  test.each<Grant>([
+    ['a fresh account that signed up by itself, without a grant', null, 'agent', 'none', 403],
+    ["an account made in another registrar's form, with that grant", 'guide', 'agent', 'own', 403],
+    ['an account made in the form, without its grant', 'agent', 'agent', 'none', 403],
+    ["an account made in the form, with another account's grant", 'agent', 'agent', 'other account', 403],
+    ['an account made in the form, with a made-up grant', 'agent', 'agent', 'forged', 403],
+  ])('%s → %i', async (_name, signedUpBy, registrar, grant, status) => {
+    const made = await newAccount(signedUpBy ?? undefined);
+    const other = await newAccount(registrar);
+    const presented = { own: made.grant, none: undefined, 'other account': other.grant, forged: 'A'.repeat(43) }[grant];
+    expect((await registerFor(registrar, made.id, 2, presented)).status).toBe(status);
+    // The account stays its owner's: he registers himself.
+    const self = await t.api('POST', '/auth/login', { json: { email: made.email, password: 'rahasia1' } });
+    const token = (self.body.data as { token: string }).token;
+    expect((await t.api('POST', '/users/me/transactions', { token, json: { ...PERSONAL, package_id: 2, room: 'quad' } })).status).toBe(200);
+  });
+
+  test('a grant is used once, and a guest sign-up or a pilgrim gets none', async () => {
+    const made = await newAccount('agent');
+    expect((await registerFor('agent', made.id, 2, made.grant)).status).toBe(200);
+    expect((await registerFor('agent', made.id, 4, made.grant)).status).toBe(403);
+    expect((await newAccount()).grant).toBeUndefined();
+    expect((await newAccount('pilgrim2')).grant).toBeUndefined();
   });
 
   test('a refused registration for another account leaves his personal data as it was', async () => {
@@ -437,9 +527,9 @@ describe('registrations for others, group membership and seats', () => {
   });
 
   test('an account registered once is no longer open to others', async () => {
-    const userId = await newAccount();
-    expect((await registerFor('agent', userId)).status).toBe(200);
-    expect((await registerFor('superAdmin', userId, 4)).status).toBe(403);
+    const made = await newAccount('agent');
+    expect((await registerFor('agent', made.id, 2, made.grant)).status).toBe(200);
+    expect((await registerFor('superAdmin', made.id, 4)).status).toBe(403);
   });
 
   test('a registration keeps the personal data an account already has', async () => {
@@ -490,8 +580,8 @@ describe('registrations for others, group membership and seats', () => {
   });
 
   test('an agent who registered a throw-away account does not see its group', async () => {
-    const userId = await newAccount();
-    expect((await registerFor('agent', userId, 4)).status).toBe(200);
+    const made = await newAccount('agent');
+    expect((await registerFor('agent', made.id, 4, made.grant)).status).toBe(200);
     expect((await t.api('GET', '/packages/4/members', { token: await t.login(ACCOUNTS.agent) })).status).toBe(403);
   });
 

@@ -1,4 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
+import http from 'node:http';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
@@ -8,9 +9,23 @@ import { canAccessPackage } from './rules/access';
 import { userOfToken } from './rules/auth';
 import { registerCompression } from './http/compression';
 import { sendKeptList } from './http/listCache';
-import { configFromEnv, DEFAULT_DEMO_PASSWORD, DEFAULT_RATE_LIMITS, isLoopback, MAX_UPLOAD_BYTES, SHUTDOWN_GRACE_MS, TEST_RATE_LIMITS, type RateLimits } from './config';
+import {
+  configFromEnv,
+  CONNECTIONS_PER_ADDRESS,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_RATE_LIMITS,
+  HTTP_TIMEOUTS,
+  isLoopback,
+  MAX_UPLOAD_BYTES,
+  SHUTDOWN_GRACE_MS,
+  TEST_RATE_LIMITS,
+  type RateLimits,
+} from './config';
+import { capConnectionsPerAddress } from './http/connectionCap';
 import type { Ctx } from './http/context';
 import { openDatabase } from './db/open';
+import { accessPath } from './http/accessLine';
+import { registerDevCors } from './http/devCors';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { searchAccounts } from './db/queries/users';
 import { MESSAGES, registerErrorAnswers } from './http/errors';
@@ -36,7 +51,7 @@ import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
 import { uploadRoutes } from './routes/upload';
 import { registerSignIn } from './http/signIn';
-import { registerStatic } from './http/static';
+import { isHiddenPath, registerStatic } from './http/static';
 
 export interface StartOptions {
   port?: number;
@@ -49,8 +64,10 @@ export interface StartOptions {
   host?: string;
   publicUrl?: string;
   demoPassword?: string;
-  /** Limits of sign-in, sign-up and reset tries; by default the usual ones, raised in test mode. */
-  rateLimits?: RateLimits;
+  /** Origins answered cross-origin (a development page on Metro's port); none by default. */
+  devOrigins?: string[];
+  /** Limits of sign-in, sign-up and reset tries; those not given are the usual ones, raised in test mode. */
+  rateLimits?: Partial<RateLimits>;
   /** No terminal output (the Jest suites). */
   quiet?: boolean;
   /** How long `close` waits for answers under way. */
@@ -92,9 +109,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     // and the lines never show which request they belong to: no logger of its own for each request
     childLoggerFactory: (logger) => logger,
     bodyLimit: 1024 * 1024,
+    connectionTimeout: HTTP_TIMEOUTS.idleMs,
+    // Node checks the headers' and the request's time-outs on a timer of its own: often enough to cut slow clients soon.
+    serverFactory: (handler) =>
+      http.createServer(
+        { headersTimeout: HTTP_TIMEOUTS.headersMs, requestTimeout: HTTP_TIMEOUTS.requestMs, connectionsCheckingInterval: HTTP_TIMEOUTS.checkEveryMs },
+        handler,
+      ),
     // A reverse proxy on this machine (TLS in front) tells the client's address, scheme and host.
     trustProxy: 'loopback',
   });
+  capConnectionsPerAddress(app.server, CONNECTIONS_PER_ADDRESS);
   const log = createLogger(app.log);
   const db = await openDatabase(dataDir, demoPassword);
 
@@ -118,7 +143,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db,
     log,
     testMode,
-    rateLimits: options.rateLimits ?? (testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS),
+    rateLimits: { ...(testMode ? TEST_RATE_LIMITS : DEFAULT_RATE_LIMITS), ...options.rateLimits },
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
     publicUrl: () => configuredUrl || requestOrigin.getStore() || listenUrl,
@@ -136,19 +161,21 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   registerSignIn(app);
   await registerCompression(app);
   await registerRateLimits(app);
+  await registerDevCors(app, options.devOrigins ?? env.devOrigins);
 
   registerErrorAnswers(app, log);
 
   app.addHook('onResponse', (request, reply, done) => {
-    // The route pattern, never the raw URL: paths and queries may carry reset codes or e-mails.
-    log.info(`${request.method} ${request.routeOptions.url ?? '-'} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    // The path asked for, without its query and with codes and tokens left out (accessPath).
+    const shown = accessPath(request.url, request.routeOptions.url, request.params);
+    log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     done();
   });
 
   const web = await registerStatic(app, ctx.uploadsDir, path.resolve(options.webDir ?? env.webDir));
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0];
-    if (request.method === 'GET' && !NON_APP_PREFIXES.some((p) => pathname.startsWith(p))) return web.sendApp(reply);
+    if (request.method === 'GET' && !NON_APP_PREFIXES.some((p) => pathname.startsWith(p)) && !isHiddenPath(pathname)) return web.sendApp(reply);
     return reply.code(404).send({ error: MESSAGES.notFound });
   });
 

@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { devOriginsOf } from './http/devCors';
+
 /** Demo accounts' password unless DEMO_PASSWORD says otherwise. */
 export const DEFAULT_DEMO_PASSWORD = 'kestrova123';
 
@@ -30,16 +32,40 @@ export interface Limit {
   windowMs: number;
 }
 
+/** Beyond `freeFailures` failed sign-ins of one e-mail (from any address) within `windowMs`, each answer waits longer, up to `maxDelayMs`. */
+export interface Slowdown {
+  freeFailures: number;
+  windowMs: number;
+  /** The first wait; each further failure doubles it. */
+  baseDelayMs: number;
+  maxDelayMs: number;
+}
+
 /** Limits against guessing passwords and codes, and against mass sign-ups. */
 export interface RateLimits {
-  /** Failed sign-ins per e-mail; then even the right password waits for the window to pass. */
+  /**
+   * Failed sign-ins per e-mail from one client address; then that address waits for the window to
+   * pass even with the right password. The owner's own address is not locked by a stranger's failures.
+   */
   failedSignInsPerEmail: Limit;
-  /** Sign-in tries, reset-code requests and reset-code checks per client address, each route on its own. */
+  /** Failed sign-ins from one client address, whatever the e-mail; successful ones never count. */
+  failedSignInsPerAddress: Limit;
+  /** Failed sign-ins per e-mail across all addresses: they slow its answers, they never lock it. */
+  signInSlowdown: Slowdown;
+  /** Reset-code requests and reset-code checks per client address, each route on its own. */
   triesPerAddress: Limit;
   /** Reset codes sent per e-mail. */
   resetCodesPerEmail: Limit;
   /** Sign-ups, and registrations on a package, per client address: an agent registering pilgrims at an event stays below it. */
   signUpsPerAddress: Limit;
+  /**
+   * Unconfirmed registrations one package takes from one client address when pilgrims register
+   * themselves (a household registering together stays below it); those made by agents, guides and
+   * staff, and confirmed ones, do not count.
+   */
+  unconfirmedPerPackageAndAddress: number;
+  /** Group-chat messages one member sends (a resend of the same message is not counted again). */
+  chatMessagesPerMember: Limit;
 }
 
 const TEN_MINUTES = 10 * 60 * 1000;
@@ -47,9 +73,13 @@ const HOUR = 60 * 60 * 1000;
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   failedSignInsPerEmail: { max: 10, windowMs: TEN_MINUTES },
+  failedSignInsPerAddress: { max: 60, windowMs: TEN_MINUTES },
+  signInSlowdown: { freeFailures: 20, windowMs: HOUR, baseDelayMs: 250, maxDelayMs: 8000 },
   triesPerAddress: { max: 60, windowMs: TEN_MINUTES },
   resetCodesPerEmail: { max: 5, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 30, windowMs: HOUR },
+  unconfirmedPerPackageAndAddress: 5,
+  chatMessagesPerMember: { max: 20, windowMs: 60 * 1000 },
 };
 
 /**
@@ -58,13 +88,36 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
  */
 export const TEST_RATE_LIMITS: RateLimits = {
   failedSignInsPerEmail: { max: 1000, windowMs: TEN_MINUTES },
+  failedSignInsPerAddress: { max: 100_000, windowMs: TEN_MINUTES },
+  signInSlowdown: { freeFailures: 1000, windowMs: HOUR, baseDelayMs: 250, maxDelayMs: 8000 },
   triesPerAddress: { max: 100_000, windowMs: TEN_MINUTES },
   resetCodesPerEmail: { max: 1000, windowMs: TEN_MINUTES },
   signUpsPerAddress: { max: 100_000, windowMs: HOUR },
+  unconfirmedPerPackageAndAddress: 100_000,
+  chatMessagesPerMember: { max: 100_000, windowMs: 60 * 1000 },
 };
 
-/** How long after its sign-up a new account may be registered by the agent or staff member who made it. */
-export const NEW_ACCOUNT_REGISTRATION_MS = 30 * 60 * 1000;
+/** Bounds of the live-chat database, so that one phone cannot fill the back end's memory or disk. */
+export interface LiveChatLimits {
+  /** Characters of one write by a phone, as JSON (a message's text is at most 10 000 by the rules, more when escaped). */
+  maxWriteBytes: number;
+  /** Messages a conversation keeps; older ones are folded away. */
+  maxThreadMessages: number;
+  /** Writes per minute of one live-chat user. */
+  writesPerMinute: number;
+  /** Characters of the whole data as JSON; beyond it writes are refused. */
+  maxStoreBytes: number;
+}
+
+export const DEFAULT_LIVE_CHAT_LIMITS: LiveChatLimits = {
+  maxWriteBytes: 64 * 1024,
+  maxThreadMessages: 1000,
+  writesPerMinute: 60,
+  maxStoreBytes: 128 * 1024 * 1024,
+};
+
+/** The largest page of group-chat history a client may ask for. */
+export const CHAT_PAGE_MAX = 200;
 
 /** Posts per page of the blog collections. */
 export const BLOG_PAGE_SIZE = 15;
@@ -88,7 +141,27 @@ export interface ServerConfig {
   /** Base of the absolute URLs in answers; empty means http://localhost:<bound port>. */
   publicUrl: string;
   demoPassword: string;
+  /** Origins of a development page on another port, answered cross-origin; none unless DEV_ORIGINS names them. */
+  devOrigins: string[];
 }
+
+/** Time-outs of the HTTP server, so that slow or stalled clients do not hold their connections. */
+export const HTTP_TIMEOUTS = {
+  /** The request's headers must have arrived within this time. */
+  headersMs: 15_000,
+  /** The whole request, body included (a 5 MB picture over a slow phone line fits). */
+  requestMs: 120_000,
+  /** A connection that sends nothing for this long is closed (upgraded sockets keep their own heartbeats). */
+  idleMs: 60_000,
+  /** How often the two above are checked. */
+  checkEveryMs: 1000,
+};
+
+/**
+ * Open connections per client address; beyond it a new one is closed at once. A reverse proxy on this
+ * machine opens all of its connections from loopback, so loopback addresses get the larger figure.
+ */
+export const CONNECTIONS_PER_ADDRESS = { remote: 128, loopback: 768 };
 
 /** How long a shutdown waits for answers under way before it cuts their connections. */
 export const SHUTDOWN_GRACE_MS = 10_000;
@@ -120,6 +193,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env, argv: string
     testMode,
     publicUrl: (env.PUBLIC_URL || '').replace(/\/+$/, ''),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    devOrigins: devOriginsOf(env.DEV_ORIGINS),
   };
 }
 

@@ -1,16 +1,21 @@
-// `npm run server:reset`: puts the data back to the seed (uploads removed too).
-import path from 'node:path';
-
+// `npm run server:reset`: puts the demo's data back as it was shipped, and says what it reset.
 import { configFromEnv } from './config';
-import { clearUploads, openDatabase, resetDatabase } from './db/open';
+import { resetDataDir } from './dataReset';
+import { DB_FILE } from './db/open';
 
 async function main(): Promise<void> {
   const config = configFromEnv();
-  const db = await openDatabase(config.dataDir, config.demoPassword);
-  await resetDatabase(db, config.demoPassword);
-  db.close();
-  clearUploads(path.join(config.dataDir, 'uploads'));
-  console.log('Data dikembalikan ke data awal.');
+  const report = await resetDataDir(config.dataDir, config.demoPassword);
+  console.log(`Data di ${config.dataDir} dikembalikan ke data awal:`);
+  console.log(`  database (${DB_FILE}): data demo ditulis ulang`);
+  console.log(`  unggahan: ${report.uploads} berkas dihapus`);
+  console.log(
+    report.liveChatFiles.length > 0
+      ? `  live chat: percakapan dihapus (${report.liveChatFiles.join(', ')})`
+      : '  live chat: belum ada percakapan',
+  );
+  // A running back end keeps the live chat's conversations in memory and would write them back.
+  console.log('Server yang sedang berjalan perlu dijalankan ulang agar live chat ikut kosong.');
 }
 
 main().catch((err: unknown) => {

@@ -86,6 +86,30 @@ test('the web build is served with a fallback for app routes; API misses stay JS
   }
 });
 
+test("only the build's files and pictures are served: dot-files and half-written uploads are not, and a start removes the latter", async () => {
+  const dataDir = tempDir();
+  const webDir = path.join(dataDir, 'web');
+  fs.mkdirSync(path.join(webDir, '.cache'), { recursive: true });
+  fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(webDir, '.build-stamp'), '{"EXPO_PUBLIC_API_URL":""}');
+  fs.writeFileSync(path.join(webDir, '.cache', 'x.js'), 'x');
+  const uploads = path.join(dataDir, 'uploads');
+  fs.mkdirSync(uploads, { recursive: true });
+  fs.writeFileSync(path.join(uploads, 'a1-00ff.png.part'), PNG_1PX);
+  fs.writeFileSync(path.join(uploads, 'a1-00ff.png'), PNG_1PX);
+  const server = await start(dataDir, false, webDir);
+  try {
+    expect(fs.readdirSync(uploads)).toEqual(['a1-00ff.png']);
+    fs.writeFileSync(path.join(uploads, 'b2-00ff.png.part'), PNG_1PX);
+    for (const hidden of ['/.build-stamp', '/%2ebuild-stamp', '/.cache/x.js', '/uploads/b2-00ff.png.part', '/uploads/.x', '/seed-images/.x']) {
+      expect([hidden, (await fetch(`${server.url}${hidden}`)).status]).toEqual([hidden, 404]);
+    }
+    expect((await fetch(`${server.url}/uploads/a1-00ff.png`)).status).toBe(200);
+  } finally {
+    await server.close();
+  }
+});
+
 test('the web build goes out compressed, hashed files cached for good and the page checked each visit', async () => {
   const dataDir = tempDir();
   const webDir = path.join(dataDir, 'web');
@@ -141,14 +165,18 @@ describe('the test mode stays on this machine', () => {
     expect(configFromEnv({ NODE_ENV: 'production', HOST: '0.0.0.0' }, []).host).toBe('0.0.0.0');
   });
 
-  test.each([
-    ['127.0.0.1', true],
-    ['::ffff:127.0.0.1', true],
-    ['192.168.1.20', false],
-    [undefined, false],
-  ])('the test routes answer a client at %s: %s', async (remoteAddress, answered) => {
-    // The guard reads only the client's socket address.
-    const request = { socket: { remoteAddress } } as unknown as FastifyRequest;
+  test.each<[string | undefined, Record<string, string>, boolean]>([
+    ['127.0.0.1', {}, true],
+    ['::ffff:127.0.0.1', {}, true],
+    ['192.168.1.20', {}, false],
+    [undefined, {}, false],
+    ['127.0.0.1', { 'x-forwarded-for': '127.0.0.1' }, false],
+    ['127.0.0.1', { 'x-real-ip': '203.0.113.9' }, false],
+    ['127.0.0.1', { forwarded: 'for=203.0.113.9' }, false],
+    ['::1', { 'x-forwarded-proto': 'https' }, false],
+  ])('the test routes answer a client at %s with forwarding headers %j: %s', async (remoteAddress, headers, answered) => {
+    // The guard reads the client's socket address and whether a proxy passed the request on.
+    const request = { socket: { remoteAddress }, headers } as unknown as FastifyRequest;
     if (answered) await expect(loopbackOnly(request)).resolves.toBeUndefined();
     else await expect(loopbackOnly(request)).rejects.toMatchObject({ status: 404 });
   });

@@ -85,6 +85,8 @@ export interface User {
 export interface AuthResult {
   token: string;
   user: User;
+  /** Extension: a sign-up made with a registrar's sign-in, for the registration of that account by that registrar. */
+  registration_grant?: string;
 }
 
 /** A worship guide (tour leader), public view. */
@@ -253,6 +255,8 @@ export interface RegistrationRequest extends Partial<PersonalData>, Partial<Pass
   photo_id?: string;
   photo_passport?: string;
   user_id?: number;
+  /** Extension: the grant of the sign-up that made account `user_id` in this form. */
+  registration_grant?: string;
 }
 
 /** Terms options the registration screens load by name. */

@@ -147,7 +147,7 @@ export class ChatSession {
     for (const item of selectOutbox(outbox.getState(), CHAT_MESSAGE)) {
       const payload = readChatPayload(item);
       if (!payload || payload.packageId !== packageId || this.find(item.id)) continue;
-      const shown = item.state === 'failed' ? markFailed(payload.message) : markResending(payload.message);
+      const shown = item.state === 'failed' ? markFailed(payload.message, item.error) : markResending(payload.message);
       store.insert(shown);
       if (item.state !== 'failed') this.track(item.id);
     }
@@ -170,7 +170,7 @@ export class ChatSession {
       if (stored && stored.uuid === item.id && current?.sending) this.options.store.insert(stored);
     } else {
       log.debug('chat: send refused', result.reason);
-      if (current?.sending) this.options.store.insert(markFailed(current));
+      if (current?.sending) this.options.store.insert(markFailed(current, result.reason));
       // The echo came before a late failure: the message did arrive.
       else if (current && !isFailed(current)) this.options.outbox.dispatch(dropOutbox(item.id));
     }

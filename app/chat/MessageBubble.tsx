@@ -6,7 +6,7 @@ import { AppConfig } from '../core/config';
 import { openMaps, StaticMap } from '../platform/maps';
 import { BubbleFrame, Icon, LinkText, MIN_TOUCH_SIZE, Text, Touchable } from '../ui';
 import { ERROR_TEXT, GREY, GREY_PALE, NEAR_BLACK, WHITE } from '../ui/components/colors';
-import { imageSource, isFailed, linkParts, messageAge, parseLocation } from './messages';
+import { failureOf, imageSource, isFailed, linkParts, messageAge, parseLocation } from './messages';
 
 export type MessageBubbleProps = {
   message: Message;
@@ -123,7 +123,7 @@ export const MessageBubble = memo(function MessageBubble({ message, own, width, 
       {failed ? (
         <Touchable onPress={() => onResend(message.uuid)} style={styles.resend} accessibilityLabel="Kirim ulang pesan">
           <Icon name="refresh" size={14} color={ERROR_TEXT} />
-          <Text style={styles.resendText}>Gagal terkirim. Ketuk untuk kirim ulang.</Text>
+          <Text style={styles.resendText}>{`${failureOf(message)} Ketuk untuk kirim ulang.`}</Text>
         </Touchable>
       ) : null}
     </View>

@@ -1,8 +1,8 @@
-import { sendMessage } from '../api';
+import { ApiError, sendMessage } from '../api';
 import type { Message } from '../api/types';
 import { isRecord } from '../core/isRecord';
 import type { Json, OutboxItem, OutboxSender } from '../store/outbox';
-import type { ChatMessage } from './messages';
+import { tooManyReason, type ChatMessage } from './messages';
 
 /** The outbox kind of a group-chat message; the item's id is the message's uuid. */
 export const CHAT_MESSAGE = 'chat/message';
@@ -40,9 +40,16 @@ export function chatMessageSender(api: ChatApi = { sendMessage }, now: () => num
     // One that goes out at once needs none: the server's own time is the same.
     const held = now() - Date.parse(item.createdAt) > HELD_AFTER_MS;
     const { programId, packageId, message } = payload;
-    const answer = await (held
-      ? api.sendMessage(programId, packageId, message, item.createdAt)
-      : api.sendMessage(programId, packageId, message));
-    return { status: 'sent', answer };
+    try {
+      const answer = await (held
+        ? api.sendMessage(programId, packageId, message, item.createdAt)
+        : api.sendMessage(programId, packageId, message));
+      return { status: 'sent', answer };
+    } catch (error) {
+      // Too many in a minute: the failed bubble says so in the server's words.
+      const words = error instanceof ApiError && error.status === 429 ? (error.body as { error?: unknown } | undefined)?.error : undefined;
+      if (typeof words === 'string') return { status: 'refused', reason: tooManyReason(words) };
+      throw error;
+    }
   };
 }

@@ -3,8 +3,11 @@ import { v1 as uuidv1 } from 'uuid';
 import type { Message, PickedImage, User } from '../api/types';
 import { dayLabel, parseLocalDate } from '../ui/helpers/dates';
 
-/** A message as this phone holds it: a provisional copy may also have failed to go out. */
-export type ChatMessage = Message & { failed?: boolean };
+/**
+ * A message as this phone holds it: a provisional copy may also have failed to go out, with the
+ * server's words why when it gave some (too many messages in a minute).
+ */
+export type ChatMessage = Message & { failed?: boolean; failure?: string };
 
 /** What the compose box or the location picker hands over to be sent. */
 export type ComposedMessage = Pick<Message, 'type' | 'message'> & { image?: PickedImage | null };
@@ -28,14 +31,38 @@ export function isFailed(message: Message): boolean {
   return (message as ChatMessage).failed === true;
 }
 
-/** The copy shown after the POST failed: no stopwatch, and a way to send it again. */
-export function markFailed(message: Message): ChatMessage {
-  return { ...message, sending: false, failed: true };
+/** The refusal reason of a message the server turned away for too many in a minute, with its words. */
+export function tooManyReason(words: string): string {
+  return JSON.stringify({ tooMany: words });
+}
+
+function refusalText(reason: string | undefined): string | undefined {
+  if (!reason) return undefined;
+  try {
+    const body = JSON.parse(reason) as unknown;
+    const words = typeof body === 'object' && body !== null ? (body as { tooMany?: unknown }).tooMany : undefined;
+    return typeof words === 'string' && words.trim() !== '' ? words : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The copy shown after the POST failed: no stopwatch, and a way to send it again; `reason` says why. */
+export function markFailed(message: Message, reason?: string): ChatMessage {
+  const { failure: _earlier, ...rest } = message as ChatMessage;
+  const failure = refusalText(reason);
+  return { ...rest, sending: false, failed: true, ...(failure ? { failure } : {}) };
+}
+
+/** What the failed bubble says: the server's words when it gave some. */
+export function failureOf(message: Message): string {
+  return (message as ChatMessage).failure ?? 'Gagal terkirim.';
 }
 
 /** The same message (same uuid, so the echo still lands on it) going out again. */
 export function markResending(message: Message): ChatMessage {
-  return { ...message, sending: true, failed: false };
+  const { failure: _earlier, ...rest } = message as ChatMessage;
+  return { ...rest, sending: true, failed: false };
 }
 
 /**

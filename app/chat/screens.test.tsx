@@ -109,6 +109,19 @@ describe('Chatting', () => {
     expect(screen.getByLabelText('Kirim')).toBeDisabled();
   });
 
+  it.each([
+    [429, { error: 'Terlalu banyak pesan dalam semenit. Tunggu sebentar.' }, 'Terlalu banyak pesan dalam semenit. Tunggu sebentar. Ketuk untuk kirim ulang.'],
+    [429, {}, 'Gagal terkirim. Ketuk untuk kirim ulang.'],
+    [403, { error: 'Anda tidak berhak.' }, 'Gagal terkirim. Ketuk untuk kirim ulang.'],
+  ])('a send refused with %i %j says on its bubble: %s', async (status, body, shown) => {
+    answer({ post: () => json(status, body) });
+    await showChatting();
+    await fireEvent.changeText(screen.getByPlaceholderText('Tulis pesan...'), 'Halo semua');
+    await fireEvent(screen.getByPlaceholderText('Tulis pesan...'), 'submitEditing');
+    await settle();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
   it('a failed send says so and is sent again with the same uuid', async () => {
     let posts = 0;
     answer({

@@ -1,11 +1,13 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BubbleFrame, Text } from '../ui';
-import { GREY, NEAR_BLACK, WHITE } from '../ui/components/colors';
+import { ERROR_TEXT, GREY, NEAR_BLACK, WHITE } from '../ui/components/colors';
 import { dayjs } from '../ui/helpers';
-import type { LiveChatMessage } from '../store/slices/liveChat';
+import type { LiveChatListedMessage, LiveChatMessage } from '../store/slices/liveChat';
 
-export type LiveChatBubbleProps = { message: LiveChatMessage; own: boolean; testID?: string };
+export type LiveChatBubbleProps = { message: LiveChatMessage | LiveChatListedMessage; own: boolean; testID?: string };
+
+export const NOT_STORED = 'Gagal terkirim.';
 
 const OWN_LINE = 'rgba(255, 255, 255, 0.5)';
 const OTHER_LINE = 'rgba(0, 0, 0, 0.12)';
@@ -37,13 +39,19 @@ export function LiveChatBubble({ message, own, testID }: LiveChatBubbleProps) {
       >
         <Text style={[styles.body, own ? styles.onPrimary : styles.bodyOther]}>{message.text}</Text>
       </BubbleFrame>
+      {'failed' in message && message.failed ? (
+        <Text style={styles.failed} testID="livechat-message-failed">
+          {NOT_STORED}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingVertical: 8 },
   rowOwn: { justifyContent: 'flex-end' },
+  failed: { width: '100%', textAlign: 'right', fontSize: 12, color: ERROR_TEXT, marginTop: 4 },
   rowOther: { justifyContent: 'flex-start' },
   bubble: { paddingHorizontal: 12, paddingVertical: 8, shadowOpacity: 0.1, shadowRadius: 1 },
   header: { justifyContent: 'space-between', marginBottom: 4 },

@@ -10,3 +10,14 @@ Object.defineProperty(globalThis, 'fetch', { value: realm.originalfetch, writabl
 
 // The Node build sends its WebSocket through a proxy when one is set; this traffic stays on loopback.
 for (const name of ['HTTP_PROXY', 'http_proxy', 'HTTPS_PROXY', 'https_proxy']) delete process.env[name];
+
+// The SDK leaves the 30 s time-out of a sign-in request that failed (the stand-in out of reach)
+// running; unreferenced, such a timer no longer holds the test process open after the last test.
+const SDK_REQUEST_TIMEOUT_MS = 30_000;
+const setTimer = globalThis.setTimeout;
+const unrefLongTimers = ((handler: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+  const timer = setTimer(handler, ms, ...args);
+  if ((ms ?? 0) >= SDK_REQUEST_TIMEOUT_MS) timer.unref();
+  return timer;
+}) as typeof setTimeout;
+globalThis.setTimeout = Object.assign(unrefLongTimers, setTimer);

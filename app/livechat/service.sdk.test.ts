@@ -9,10 +9,11 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, getAuth, updateCurrentUser } from 'firebase/auth';
+import { connectAuthEmulator, getAuth, getReactNativePersistence, initializeAuth, signOut, updateCurrentUser } from 'firebase/auth';
 import { connectDatabaseEmulator, get, getDatabase, ref, set } from 'firebase/database';
 
 import { fakeDeps } from '../../server/standins/fakeDeps.testutil';
@@ -86,7 +87,13 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
+  // Deleting an app leaves its user's token refresh (an hour) running: signing out stops it.
+  await Promise.all(
+    apps.splice(0).map(async (app) => {
+      await signOut(getAuth(app));
+      await deleteApp(app);
+    }),
+  );
 });
 
 afterAll(async () => {
@@ -102,7 +109,8 @@ function openBackend(): LiveChatBackend {
     `phone-${appCounter}`,
   );
   apps.push(app);
-  const auth = getAuth(app);
+  // the phone's storage, as the app gives it (the test storage of jest.setup)
+  const auth = initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
   connectAuthEmulator(auth, `http://127.0.0.1:${port}`, { disableWarnings: true });
   const db = getDatabase(app);
   connectDatabaseEmulator(db, '127.0.0.1', port);
@@ -239,6 +247,19 @@ test('a sent message shows at once and once; the agency answer and the other tab
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(listed()).toEqual(['Assalamualaikum, mau tanya paket Umrah', 'Waalaikumsalam, silakan']);
   expect(state().rooms.messages_cs[1].author).toEqual({ id: 'cs', name: 'Layanan Pelanggan' });
+});
+
+test('a message the database refuses (longer than it takes) stays listed, marked as failed; the next one goes', async () => {
+  const { service, run, state } = await registered();
+  await run(service.fetchMessages('cs'));
+  await run(service.sendMessage('cs', 'x'.repeat(10_001)));
+  await eventually(() => state().rooms.messages_cs[0]?.failed === true, 'marked failed');
+  await run(service.sendMessage('cs', 'Halo'));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(state().rooms.messages_cs.map((m) => [m.text.length, m.failed ?? false])).toEqual([
+    [10_001, true],
+    [4, false],
+  ]);
 });
 
 test('a long conversation lists only its newest messages, in order, then new ones as they come', async () => {

@@ -22,6 +22,7 @@ import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import {
   addMessage,
+  markMessageFailed,
   setUserName,
   startAuthorizing,
   userAuthorized,
@@ -248,7 +249,11 @@ export function createLiveChatService(deps: LiveChatDeps) {
           time: Date.now(),
           author: { id, name: getState().liveChat.user.name ?? '' },
         };
-        set(target, message).catch((error: unknown) => log.error('liveChat: message not stored', error));
+        set(target, message).catch((error: unknown) => {
+          // Refused by the database (too long, too many in a minute, storage full): the bubble says so.
+          log.error('liveChat: message not stored', error);
+          dispatch(markMessageFailed(channel, message.id));
+        });
         dispatch(addMessage(channel, message));
       } catch (error) {
         log.error('liveChat: message not sent', error);

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import { MainDrawer } from './MainDrawer';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
@@ -54,7 +55,7 @@ const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((
 // app on `Main`; the side menu and the tabs below never turn it into a switch of entry or tab.
 export function AppStack() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Main" component={MainDrawer} />
         <Stack.Screen name="ProgramDetails" getComponent={ProgramDetails} />

@@ -47,6 +47,9 @@ export type LiveChatChannel = (typeof LIVE_CHAT_CHANNELS)[number];
 export const liveChatMessageAdd = <C extends LiveChatChannel>(channel: C): `${C}/message/ADD` =>
   `${channel}/message/ADD`;
 export const CS_MESSAGE_ADD = liveChatMessageAdd('cs');
+/** A message the database refused (too long, too many, full): shown as failed. */
+export const liveChatMessageFailed = <C extends LiveChatChannel>(channel: C): `${C}/message/FAILED` =>
+  `${channel}/message/FAILED`;
 export const LIVE_CHAT_SET_NAME = 'user/SET_NAME';
 export const LIVE_CHAT_AUTHORIZING = 'user/AUTHORIZING';
 export const LIVE_CHAT_AUTHORIZED = 'user/AUTHORIZED';

@@ -59,6 +59,14 @@ CREATE TABLE IF NOT EXISTS fcm_tokens (
   created_at TEXT NOT NULL
 );
 
+-- The account made in a registration form, open to that form's registrar alone (the grant's hash is kept).
+CREATE TABLE IF NOT EXISTS registration_grants (
+  grant_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  registrar_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  created_at TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS profiles (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   data TEXT NOT NULL
@@ -135,6 +143,14 @@ CREATE TABLE IF NOT EXISTS transactions (
 );
 CREATE INDEX IF NOT EXISTS transactions_user ON transactions(user_id);
 CREATE INDEX IF NOT EXISTS transactions_package ON transactions(package_id);
+
+-- Where a pilgrim's own registration came from: a keyed hash of the client address, never the address.
+CREATE TABLE IF NOT EXISTS registration_origins (
+  transaction_id INTEGER PRIMARY KEY REFERENCES transactions(id) ON DELETE CASCADE,
+  package_id INTEGER NOT NULL,
+  address_hash TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS registration_origins_by_package ON registration_origins (package_id, address_hash);
 
 CREATE TABLE IF NOT EXISTS payments (
   id INTEGER PRIMARY KEY,
@@ -232,6 +248,7 @@ CREATE TABLE IF NOT EXISTS options (name TEXT PRIMARY KEY, value TEXT NOT NULL);
 export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
   { table: 'tokens', column: 'used_at', type: 'TEXT' },
   { table: 'tokens', column: 'retire_at', type: 'TEXT' },
+  { table: 'fcm_tokens', column: 'session_hash', type: 'TEXT' },
   { table: 'packages', column: 'hotel_mecca_address', type: 'TEXT' },
   { table: 'packages', column: 'hotel_medina_address', type: 'TEXT' },
   { table: 'packages', column: 'hotel_mecca_ar', type: 'TEXT' },
@@ -240,6 +257,8 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; type: stri
 
 /** Every data table, children before parents, for emptying the database. */
 export const TABLES = [
+  'registration_grants',
+  'registration_origins',
   'tokens',
   'password_resets',
   'reset_failures',

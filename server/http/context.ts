@@ -9,6 +9,8 @@ import type { Message } from '../../app/api/types';
 export interface ChatBroadcast {
   /** Tells the package's members of a new group-chat message. */
   emitChatMessage(packageId: number, message: Message): void;
+  /** Sign-ins have ended (sign-out, password change): their sockets are closed now. */
+  signInsEnded(): void;
   /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
   sendPush(tokens: string[], message: { fcm: { title: string; body: string }; title: string; body: string }): number;
 }

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { SEED_IMAGES_DIR } from '../config';
+import { PARTIAL_SUFFIX, removePartialUploads } from './uploads';
 
 const MISSING_BUILD = `<!doctype html>
 <html lang="id"><head><meta charset="utf-8"><title>Kestrova</title></head>
@@ -29,12 +30,35 @@ function webHeaders(res: { setHeader(name: string, value: string): void }, fileP
   res.setHeader('Cache-Control', HASHED.test(filePath.replace(/\.(br|gz)$/, '')) ? IMMUTABLE : 'no-cache');
 }
 
+/**
+ * Whether a path names a dot-file or lies in a dot-folder (the build's stamp, an editor's or a
+ * tool's files): those are no part of what is served.
+ */
+export function isHiddenPath(pathname: string): boolean {
+  let decoded = pathname;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    // Not decodable: judged as sent.
+  }
+  return decoded.split(/[\\/]/).some((segment) => segment.startsWith('.'));
+}
+
 /** Uploaded files, seed pictures and the web build. */
 export async function registerStatic(app: FastifyInstance, uploadsDir: string, webDir: string): Promise<{ sendApp(reply: FastifyReply): FastifyReply }> {
   fs.mkdirSync(uploadsDir, { recursive: true });
+  removePartialUploads(uploadsDir);
   fs.mkdirSync(SEED_IMAGES_DIR, { recursive: true });
-  await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', setHeaders: pictureHeaders, index: false, list: false });
-  await app.register(fastifyStatic, { root: SEED_IMAGES_DIR, prefix: '/seed-images/', decorateReply: false, setHeaders: pictureHeaders, index: false });
+  const shown = (pathname: string) => !isHiddenPath(pathname);
+  await app.register(fastifyStatic, {
+    root: uploadsDir,
+    prefix: '/uploads/',
+    setHeaders: pictureHeaders,
+    index: false,
+    list: false,
+    allowedPath: (pathname) => shown(pathname) && !pathname.endsWith(PARTIAL_SUFFIX),
+  });
+  await app.register(fastifyStatic, { root: SEED_IMAGES_DIR, prefix: '/seed-images/', decorateReply: false, setHeaders: pictureHeaders, index: false, allowedPath: shown });
   const index = path.join(webDir, 'index.html');
   if (fs.existsSync(index)) {
     await app.register(fastifyStatic, {
@@ -45,6 +69,7 @@ export async function registerStatic(app: FastifyInstance, uploadsDir: string, w
       preCompressed: true,
       cacheControl: false,
       setHeaders: webHeaders,
+      allowedPath: shown,
     });
   }
   return {

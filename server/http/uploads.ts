@@ -37,10 +37,26 @@ export function saveImage(ctx: Ctx, image: PendingImage): string {
   const name = `${Date.now().toString(36)}-${randomBytes(12).toString('hex')}.${image.kind}`;
   const target = path.join(ctx.uploadsDir, name);
   // Written under a name nobody serves, then renamed: a stop halfway leaves no picture that looks whole.
-  const partial = `${target}.part`;
-  fs.writeFileSync(partial, image.buffer, { flag: 'wx' });
-  fs.renameSync(partial, target);
+  const partial = `${target}${PARTIAL_SUFFIX}`;
+  try {
+    fs.writeFileSync(partial, image.buffer, { flag: 'wx' });
+    fs.renameSync(partial, target);
+  } catch (error) {
+    fs.rmSync(partial, { force: true });
+    throw error;
+  }
   return `/uploads/${name}`;
+}
+
+/** The suffix of a picture still being written; such a file is never served. */
+export const PARTIAL_SUFFIX = '.part';
+
+/** Removes the pictures a stop left half-written. */
+export function removePartialUploads(uploadsDir: string): void {
+  if (!fs.existsSync(uploadsDir)) return;
+  for (const name of fs.readdirSync(uploadsDir)) {
+    if (name.endsWith(PARTIAL_SUFFIX)) fs.rmSync(path.join(uploadsDir, name), { force: true });
+  }
 }
 
 export interface FormInput {

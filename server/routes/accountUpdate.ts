@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import { deleteOtherTokensOfUser } from '../db/queries/tokens';
 import { emailTakenByOther, setPasswordHash, setUserEmail, setUserName, setUserPhone, setUserPhoto, userById } from '../db/queries/users';
 import type { UserRow } from '../db/rows';
 import type { Ctx } from '../http/context';
 import { HttpError, MESSAGES, queryRecord } from '../http/errors';
 import { signIn, tokenOf, userOf } from '../http/signIn';
+import { signInsEnded } from '../http/signInsEnded';
 import { readForm } from '../http/uploads';
 import { presentUser } from '../present/users';
-import { hashPassword, sha256, verifyPassword } from '../rules/auth';
+import { hashPassword, revokeOtherTokens, verifyPassword } from '../rules/auth';
 import { commitPicture } from '../rules/picture';
 import { accountUpdateOf } from '../schemas/account';
 import { checkForm } from '../schemas/input';
@@ -75,9 +75,10 @@ export function accountUpdateRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (hash) {
         setPasswordHash(ctx.db, user.id, hash);
         // Other sessions end with the old password; this one stays signed in.
-        deleteOtherTokensOfUser(ctx.db, user.id, sha256(tokenOf(request)));
+        revokeOtherTokens(ctx.db, user.id, tokenOf(request));
       }
     })();
+    if (hash) signInsEnded(ctx);
     return { data: presentUser(ctx, userById(ctx.db, user.id) as UserRow) };
   });
 }

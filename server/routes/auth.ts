@@ -7,13 +7,15 @@ import { emailTakenByOther, insertUser, setAgentCode, userByEmail } from '../db/
 import type { UserRow } from '../db/rows';
 import type { Ctx } from '../http/context';
 import { HttpError, MESSAGES } from '../http/errors';
-import { perAddress, perEmail } from '../http/limits';
+import { failuresPerAddress, perAddress, perEmail, slowdownPerEmail } from '../http/limits';
 import { signIn, tokenOf, userOf } from '../http/signIn';
+import { signInsEnded } from '../http/signInsEnded';
 import { readForm } from '../http/uploads';
 import { presentUser } from '../present/users';
 import { isAgent } from '../rules/access';
-import { hashPassword, issueToken, renewToken, revokeToken, verifyPassword } from '../rules/auth';
+import { bearerOf, hashPassword, issueToken, renewToken, revokeToken, userOfToken, verifyPassword } from '../rules/auth';
 import { commitPicture, pictureField, type PictureChoice } from '../rules/picture';
+import { grantRegistration } from '../rules/registrationGrant';
 import { Login, SignUp } from '../schemas/auth';
 import { checkForm } from '../schemas/input';
 
@@ -37,15 +39,29 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
   const { required: signedIn } = signIn(ctx);
 
   const limits = ctx.rateLimits;
-  const failedSignIns = perEmail(server, 'sign-in', limits.failedSignInsPerEmail);
+  const failedSignIns = perEmail(server, 'sign-in', limits.failedSignInsPerEmail, true);
+  const failedFromAddress = failuresPerAddress(server, 'sign-in-address', limits.failedSignInsPerAddress);
+  const slowdown = slowdownPerEmail(limits.signInSlowdown);
 
-  app.post('/auth/login', { ...perAddress(limits.triesPerAddress), schema: { body: Login } }, async (request) => {
+  app.post('/auth/login', { schema: { body: Login } }, async (request) => {
     const { email, password } = request.body;
-    await failedSignIns.take(request);
+    const key = email.trim().toLowerCase();
+    await failedFromAddress.take(request);
+    try {
+      await failedSignIns.take(request);
+    } catch (error) {
+      await failedFromAddress.giveBack(request);
+      throw error;
+    }
+    await slowdown.wait(key);
     const user = userByEmail(ctx.db, email.toLowerCase());
     const ok = await verifyPassword(password, user?.password_hash ?? null);
-    if (!user || !ok) throw new HttpError(401, WRONG_LOGIN);
+    if (!user || !ok) {
+      slowdown.failed(key);
+      throw new HttpError(401, WRONG_LOGIN);
+    }
     await failedSignIns.giveBack(request);
+    await failedFromAddress.giveBack(request);
     return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
   });
 
@@ -84,7 +100,12 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
       });
       return agent ? setAgentCode(ctx.db, row.id, `KS${1000 + row.id}`) : row;
     })();
-    return { data: authResult(ctx, issueToken(ctx.db, user.id), user) };
+    // Made in a registrar's form (sent with the registrar's sign-in): the grant lets that registrar alone
+    // register a pilgrim into it. A sign-in that no longer holds makes a plain sign-up.
+    const bearer = bearerOf(request.headers.authorization);
+    const grant = grantRegistration(ctx.db, bearer ? userOfToken(ctx.db, bearer) : null, user.id);
+    const result: AuthResult = authResult(ctx, issueToken(ctx.db, user.id), user);
+    return { data: grant === undefined ? result : { ...result, registration_grant: grant } };
   });
 
   // The session refresh: the app keeps the token of the answer, the one it sent is retired.
@@ -95,6 +116,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
 
   app.post('/auth/logout', signedIn, async (request) => {
     revokeToken(ctx.db, tokenOf(request));
+    signInsEnded(ctx);
     return { data: true };
   });
 }

@@ -8,10 +8,14 @@ import { signIn, userOf } from '../http/signIn';
 import { forbidden, invalidField, notFound } from '../http/errors';
 import { checkForm, checkInput, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
-import { insertMessage, MESSAGE_ORDER, messageByUuid, messagesOfPackage } from '../db/queries/chat';
+import { insertMessage, MESSAGE_ORDER, messageByUuid, messagesOfPackage, pageOfMessages } from '../db/queries/chat';
+import { CHAT_PAGE_MAX } from '../config';
+import { perKey } from '../http/limits';
 import { toMessage } from '../present/chat';
 import { Chat, MessageList, NewMessage } from '../schemas/chat';
 import { readForm, saveImage } from '../http/uploads';
+
+export const TOO_MANY_MESSAGES = 'Terlalu banyak pesan dalam semenit. Tunggu sebentar.';
 
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
 
@@ -30,6 +34,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const { required: signedIn } = signIn(ctx);
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
+  const sendingLimit = perKey(server, 'chat-send', ctx.rateLimits.chatMessagesPerMember, (request) => String(userOf(request).id), TOO_MANY_MESSAGES);
 
   app.get(path, { ...signedIn, attachValidation: true, schema: MessageList }, async (request) => {
     const user = userOf(request);
@@ -38,6 +43,13 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
     checkInput(request, 'querystring');
+    const { limit, before } = request.query;
+    if (limit !== undefined) {
+      // One page, oldest first; `next_before` asks for the page before it (null: none is left).
+      const size = Math.min(Number(limit), CHAT_PAGE_MAX);
+      const rows = pageOfMessages(ctx.db, packageId, size, before === undefined ? null : Number(before));
+      return { data: rows.map((r) => toMessage(ctx, r)), next_before: rows.length === size ? rows[0].id : null };
+    }
     const order = orderOf(MESSAGE_ORDER, request.query.sort_by, MESSAGE_ORDER.created_at);
     return { data: messagesOfPackage(ctx.db, packageId, order).map((r) => toMessage(ctx, r)) };
   });
@@ -58,6 +70,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
       if (existing.package_id !== packageId || existing.sender_id !== user.id) throw invalidField('uuid', 'UUID sudah dipakai.');
       return { data: toMessage(ctx, existing) };
     }
+    await sendingLimit(request);
     const text = type === 'image' ? saveImage(ctx, form.files.image) : (sent ?? '');
     const row = insertMessage(ctx.db, {
       packageId, uuid, type, message: text, senderId: user.id, senderName: user.name,

@@ -8,6 +8,7 @@ import type { UserRow } from '../db/rows';
 import type { Ctx } from '../http/context';
 import { HttpError } from '../http/errors';
 import { perAddress, perEmail } from '../http/limits';
+import { signInsEnded } from '../http/signInsEnded';
 import { hashPassword, newResetCode, revokeTokens, sha256 } from '../rules/auth';
 import { NewPasswordByCode, ResetCodeCheck, ResetRequest } from '../schemas/auth';
 import { checkInputAs, failedFields } from '../schemas/input';
@@ -86,6 +87,7 @@ export function passwordResetRoutes(server: FastifyInstance, ctx: Ctx): void {
       deleteReset(ctx.db, user.id);
       revokeTokens(ctx.db, user.id);
     })();
+    signInsEnded(ctx);
     ctx.testResetCodes.delete(user.email);
     return { data: true };
   });

@@ -1,9 +1,11 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
-import { deletePushToken, putPushToken } from '../db/queries/tokens';
+import { deletePushToken } from '../db/queries/tokens';
 import type { Ctx } from '../http/context';
-import { signIn, userOf } from '../http/signIn';
+import { HttpError } from '../http/errors';
+import { signIn, tokenOf, userOf } from '../http/signIn';
+import { claimPushToken, PUSH_TOKEN_TAKEN } from '../rules/pushTokens';
 import { PushToken } from '../schemas/auth';
 import { checkInput } from '../schemas/input';
 
@@ -17,7 +19,7 @@ export function pushTokenRoutes(server: FastifyInstance, ctx: Ctx): void {
   app.post('/fcmtokens', { ...signedIn, ...checked, schema: { body: PushToken } }, async (request) => {
     const user = userOf(request);
     checkInput(request);
-    putPushToken(ctx.db, request.body.token, user.id, new Date().toISOString());
+    if (!claimPushToken(ctx.db, request.body.token, user.id, tokenOf(request))) throw new HttpError(403, PUSH_TOKEN_TAKEN);
     return { data: true };
   });
 

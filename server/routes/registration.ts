@@ -13,7 +13,7 @@ export function registrationRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/users/me/transactions', { ...perAddress(ctx.rateLimits.signUpsPerAddress), ...signedIn }, async (request) => {
     const user = userOf(request);
-    return { data: createRegistration(ctx, user, bodyRecord(request.body)) };
+    return { data: createRegistration(ctx, user, bodyRecord(request.body), request.ip) };
   });
 
   // The registration form is read by rules/registration.ts, field by field.

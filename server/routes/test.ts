@@ -1,16 +1,13 @@
 import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { isLoopback } from '../config';
 import type { Ctx } from '../http/context';
 import { clearUploads, resetDatabase } from '../db/open';
 import { notFound } from '../http/errors';
+import { loopbackOnly } from '../http/testOnly';
 import { QueryText } from '../schemas/input';
 
-// They wipe the data and hand out reset codes, so only a client on this machine may find them.
-export async function loopbackOnly(request: FastifyRequest): Promise<void> {
-  if (!isLoopback(request.socket.remoteAddress ?? '')) throw notFound();
-}
+export { loopbackOnly };
 
 /** Routes that exist in test mode only. */
 export function testRoutes(server: FastifyInstance, ctx: Ctx, demoPassword: string): void {

@@ -119,11 +119,11 @@ export function mayRegisterOthers(user: Pick<UserRow, 'level' | 'verified'>): bo
 }
 
 /**
- * Another account is registered only when it is a pilgrim account made for this very registration: nothing
- * stored on it yet, so no one's data or trip is taken over.
+ * Another account is registered only when it is a pilgrim account made in this registrar's own form
+ * (`ofForm`: it holds the sign-up's grant and nothing is stored on it yet), so no one's data or trip is taken over.
  */
-export function mayRegisterAccount(actor: Pick<UserRow, 'level' | 'verified'>, target: Pick<Actor, 'level'>, untouched: boolean): boolean {
-  return mayRegisterOthers(actor) && isPilgrimAccount(target) && untouched;
+export function mayRegisterAccount(actor: Pick<UserRow, 'level' | 'verified'>, target: Pick<Actor, 'level'>, ofForm: boolean): boolean {
+  return mayRegisterOthers(actor) && isPilgrimAccount(target) && ofForm;
 }
 
 /** The live-chat and push consoles are for the office staff who answer customers. */

@@ -3,7 +3,8 @@ import { createHash, randomBytes, randomInt, scrypt as scryptCb, timingSafeEqual
 import type Database from 'better-sqlite3';
 
 import { TOKEN_IDLE_MS, TOKEN_RETIRE_GRACE_MS, TOKEN_SWEEP_MS, TOKEN_TOUCH_MS } from '../config';
-import { deleteDeadTokens, deleteToken, deleteTokensOfUser, insertToken, retireToken, touchToken, userOfTokenHash } from '../db/queries/tokens';
+import { moveSessionOfPushTokens, releaseEndedPushBindings, releasePushBindingsOfSession } from '../db/queries/pushBindings';
+import { deleteDeadTokens, deleteOtherTokensOfUser, deleteToken, deleteTokensOfUser, insertToken, retireToken, touchToken, userOfTokenHash } from '../db/queries/tokens';
 import type { UserRow } from '../db/rows';
 
 // scrypt cost: N=2^14, r=8, p=1, 64-byte key (the common interactive-login setting).
@@ -79,13 +80,16 @@ export function userOfToken(db: Database.Database, token: string): UserRow | nul
 export function renewToken(db: Database.Database, userId: number, presented: string): string {
   return db.transaction(() => {
     retireToken(db, sha256(presented), iso(Date.now() + TOKEN_RETIRE_GRACE_MS));
-    return issueToken(db, userId);
+    const fresh = issueToken(db, userId);
+    moveSessionOfPushTokens(db, sha256(presented), sha256(fresh));
+    return fresh;
   })();
 }
 
 /** Sign-out: the presented token stops working at once. */
 export function revokeToken(db: Database.Database, token: string): void {
   deleteToken(db, sha256(token));
+  releasePushBindingsOfSession(db, sha256(token));
 }
 
 /** The token of an `Authorization: Bearer …` header; undefined when the header is absent. */
@@ -98,6 +102,13 @@ export function bearerOf(header: string | string[] | undefined): string | undefi
 
 export function revokeTokens(db: Database.Database, userId: number): void {
   deleteTokensOfUser(db, userId);
+  releaseEndedPushBindings(db, userId);
+}
+
+/** Ends every sign-in of the user but the kept one (a password changed in a session). */
+export function revokeOtherTokens(db: Database.Database, userId: number, keptToken: string): void {
+  deleteOtherTokensOfUser(db, userId, sha256(keptToken));
+  releaseEndedPushBindings(db, userId);
 }
 
 /** Six random digits, uniformly drawn. */

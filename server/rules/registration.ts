@@ -1,6 +1,6 @@
 // Registrations: creating one on a package and editing its form data.
 import type { EmergencyContact, PersonalData, RegisteredProfile, Relative } from '../../app/api/types';
-import { AGENT_COMMISSION_USD, NEW_ACCOUNT_REGISTRATION_MS } from '../config';
+import { AGENT_COMMISSION_USD } from '../config';
 import { packageById, programById, takePackageSeat } from '../db/queries/catalog';
 import { insertCommission } from '../db/queries/commission';
 import { deletePilgrimsFrom, insertPilgrim, pilgrimPositions, updatePilgrimPerson, type PilgrimPerson } from '../db/queries/pilgrims';
@@ -10,7 +10,8 @@ import {
 import { agentByCode, userById } from '../db/queries/users';
 import type { PackageRow, ProgramRow, TransactionRow, UserRow } from '../db/rows';
 import { today, type Ctx } from '../http/context';
-import { forbidden, notFound } from '../http/errors';
+import { forbidden, HttpError, notFound } from '../http/errors';
+import { TOO_MANY_TRIES } from '../http/limits';
 import { presentTransaction } from '../present/trip';
 import { checkForm } from '../schemas/input';
 import { NewRegistration, RegistrationEdit } from '../schemas/registration';
@@ -19,6 +20,8 @@ import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnder
 import {
   EMPTY_PROFILE, holdsPersonalData, ownPicture, personalPatch, readProfile, relativesOf, requirePersonalData, text, writeProfile, type Fail,
 } from './personalData';
+import { holdsRegistrationGrant, useRegistrationGrants } from './registrationGrant';
+import { noteRegistrationOrigin, seatOpenToAddress } from './registrationOrigin';
 
 const num = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
@@ -76,10 +79,9 @@ function syncPilgrims(ctx: Ctx, trx: TransactionRow): void {
   deletePilgrimsFrom(ctx.db, trx.id, people.length);
 }
 
-/** An account nothing has been stored on since its recent sign-up: no personal data, no registration. */
-function untouchedAccount(ctx: Ctx, user: UserRow, profile: PersonalData): boolean {
-  const age = Date.now() - Date.parse(user.created_at);
-  return age >= 0 && age <= NEW_ACCOUNT_REGISTRATION_MS && !holdsPersonalData(profile) && !userHasAnyTransaction(ctx.db, user.id);
+/** An account made in this registrar's form (it holds the grant) that nothing has been stored on since. */
+function accountOfForm(ctx: Ctx, user: UserRow, registrar: UserRow, grant: string | null, profile: PersonalData): boolean {
+  return holdsRegistrationGrant(ctx.db, grant, user.id, registrar) && !holdsPersonalData(profile) && !userHasAnyTransaction(ctx.db, user.id);
 }
 
 /** Only "YYYY-MM-DD" days after today are open for registration. */
@@ -87,7 +89,8 @@ function packageOpen(pkg: PackageRow): boolean {
   return pkg.date_start > today();
 }
 
-export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string, unknown>) {
+/** Registers `actor` (or the account made in his form) on a package; `address` is the client's. */
+export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string, unknown>, address: string) {
   let form: FormData | null = null;
   let pkg: PackageRow | null = null;
   let program: ProgramRow | null = null;
@@ -127,7 +130,7 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       if (!target || !isPilgrimAccount(target)) fail('user_id', 'Akun jamaah tidak ditemukan.');
       else {
         const profile = readProfile(ctx, target.id);
-        if (!mayRegisterAccount(actor, target, untouchedAccount(ctx, target, profile))) throw forbidden();
+        if (!mayRegisterAccount(actor, target, accountOfForm(ctx, target, actor, text(cleaned.registration_grant), profile))) throw forbidden();
         pilgrimId = requested;
         pilgrimProfile = profile;
       }
@@ -141,6 +144,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   // All set by the rules, which passed.
   const f = form as unknown as FormData;
   const p = pkg as unknown as PackageRow;
+  const ownRegistration = pilgrimId === actor.id;
+  if (ownRegistration && !seatOpenToAddress(ctx.db, p.id, address, ctx.rateLimits.unconfirmedPerPackageAndAddress)) throw new HttpError(429, TOO_MANY_TRIES);
   const pr = program as unknown as ProgramRow;
   const registrar = agent as UserRow | null;
   const room = input.room;
@@ -158,6 +163,8 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       emergency: f.emergency ? JSON.stringify(f.emergency) : null, photo: f.photo ?? null, createdAt: now,
     });
     takePackageSeat(ctx.db, p.id);
+    useRegistrationGrants(ctx.db, pilgrimId);
+    if (ownRegistration) noteRegistrationOrigin(ctx.db, row.id, p.id, address);
     // The form becomes the account's personal data only while it has none: a registration never overwrites it.
     const stored = pilgrimProfile ?? readProfile(ctx, pilgrimId);
     if (!holdsPersonalData(stored)) writeProfile(ctx, pilgrimId, stored, personalPatch(input));

@@ -3,11 +3,18 @@ import { Type } from '@sinclair/typebox';
 
 import { MESSAGE_MAX_LENGTH, MESSAGE_TYPES, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { MESSAGE_ORDER } from '../db/queries/chat';
+import { CHAT_PAGE_MAX } from '../config';
 import { Choice, Id, SortBy, Text } from './input';
 
 export const Chat = Type.Object({ programId: Id(), packageId: Id() });
 
-export const MessageList = { params: Chat, querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER) }) };
+const Count = (max: number) => Type.Optional(Type.String({ pattern: `^[1-9]\\d{0,${String(max).length - 1}}$`, field: 'query', errorMessage: 'Angka tidak valid.' }));
+
+/** The history; with `limit`, one page: the latest `limit` messages, or those before message `before`. */
+export const MessageList = {
+  params: Chat,
+  querystring: Type.Object({ sort_by: SortBy(MESSAGE_ORDER), limit: Count(CHAT_PAGE_MAX), before: Type.Optional(Id()) }),
+};
 
 const UUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 

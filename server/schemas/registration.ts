@@ -32,4 +32,5 @@ export const NewRegistration = Type.Object({
   ...FORM_FIELDS,
   agent_code: Type.Optional(Text({ max: 30 })),
   user_id: Type.Optional(Int({ min: 1 })),
+  registration_grant: Type.Optional(Text({ max: 100 })),
 });

@@ -72,6 +72,8 @@ export interface Realtime {
   emitChatMessage(packageId: number, message: Message): void;
   /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
   sendPush(tokens: string[], message: PushMessage): number;
+  /** Sign-ins have ended (sign-out, password change): their sockets are closed now. */
+  signInsEnded(): void;
   close(): Promise<void>;
 }
 
@@ -136,6 +138,7 @@ export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, po
     firebasePort: liveChat.port,
     emitChatMessage: (packageId, message) => started.chat.emitChatMessage(packageId, message),
     sendPush: (tokens, message) => push.send(tokens, message),
+    signInsEnded: () => started.chat.signInsEnded(),
     close,
   };
 }

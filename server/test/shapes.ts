@@ -87,7 +87,7 @@ export const userShape: Shape<User> = {
   id: N, name: S, email: S, phone: SN, photo: SN, level: S, has_package: B, verified: B,
   agent_details: { shape: agentDetailsShape, nullable: true }, created_at: S,
 };
-export const authResultShape: Shape<AuthResult> = { token: S, user: { shape: userShape } };
+export const authResultShape: Shape<AuthResult> = { token: S, user: { shape: userShape }, registration_grant: ['string', 'undefined'] };
 
 export const guideShape: Shape<Guide> = { id: N, name: S, photo: SN, guide_details: ['object', 'null'], phone: ['string', 'null', 'undefined'] };
 export const agentShape: Shape<AgentAccount> = { id: N, name: S, photo: SN, level: S, verified: B, agent_details: { shape: agentDetailsShape } };

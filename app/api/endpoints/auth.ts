@@ -32,13 +32,18 @@ export function authLogin(email: string, password: string): Promise<AuthResult> 
   return request('POST', '/auth/login', { json: { email, password } });
 }
 
-export async function authRegister(data: RegisterData): Promise<AuthResult> {
+/**
+ * Signs up an account. `registrarToken`: the sign-in of an agent, guide or staff member making the
+ * account in a registration form; the answer then carries the grant to register it.
+ */
+export async function authRegister(data: RegisterData, registrarToken?: string | null): Promise<AuthResult> {
+  const auth = registrarToken ? { auth: { token: registrarToken } } : {};
   const files = (['photo', 'photo_id'] as const).filter((key) => isPickedImage(data[key]));
-  if (files.length === 0) return request('POST', '/auth/register', { json: data });
+  if (files.length === 0) return request('POST', '/auth/register', { json: data, ...auth });
   // The picked files go first; a photo given as a URL text travels with the other fields.
   const texts = Object.entries(data).filter(([key]) => !(files as readonly string[]).includes(key));
   const form = await buildForm([...files.map((key) => [key, data[key]] as const), ...texts]);
-  return request('POST', '/auth/register', { form });
+  return request('POST', '/auth/register', { form, ...auth });
 }
 
 /** Refreshes a stored sign-in; the token is the caller's, not read from the store. */

@@ -176,6 +176,20 @@ describe('an agent', () => {
     ]);
     expect(jest.mocked(deps.api.createTransaction).mock.calls[0][1]).toMatchObject({ user_id: 77, agent_code: 'KS1012' });
   });
+
+  it.each([
+    ['the grant the sign-up answered', 'grant-1', { registration_grant: 'grant-1' }],
+    ['no grant where the back end gives none', undefined, {}],
+  ])('signs the account up with his own sign-in and registers it with %s', async (_name, grant, sent) => {
+    const { deps } = world('agent-token');
+    jest.mocked(deps.api.authRegister).mockResolvedValue({ token: 'new-token', user: { id: 77 }, registration_grant: grant } as never);
+    const memo = emptyMemo();
+    expect((await submitRegistration(input(agent, { photos: {} }), memo, deps)).done).toBe(true);
+    expect(jest.mocked(deps.api.authRegister).mock.calls[0][1]).toBe('agent-token');
+    const body = jest.mocked(deps.api.createTransaction).mock.calls[0][1];
+    expect({ registration_grant: body.registration_grant }).toEqual({ registration_grant: grant });
+    expect(body).toMatchObject({ user_id: 77, ...sent });
+  });
 });
 
 describe('each stop', () => {

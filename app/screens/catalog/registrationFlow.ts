@@ -51,7 +51,8 @@ export type Photos = Partial<Record<PhotoKey, PickedImage | null>>;
  * account created for the pilgrim, and each picture uploaded (by the picked picture it came from).
  */
 export type SubmissionMemo = {
-  account?: { id: number; token: string; email: string; password: string };
+  /** The account made in this form; `grant` lets this registrar register it (absent where the back end gives none). */
+  account?: { id: number; token: string; email: string; password: string; grant?: string };
   uploads: Partial<Record<PhotoKey, { source: PickedImage; url: string }>>;
 };
 
@@ -59,7 +60,7 @@ export const emptyMemo = (): SubmissionMemo => ({ uploads: {} });
 
 export type RegistrationApi = {
   checkAgent(code: string): Promise<unknown>;
-  authRegister(data: Record<string, unknown>): Promise<AuthResult>;
+  authRegister(data: Record<string, unknown>, registrarToken?: string | null): Promise<AuthResult>;
   uploadImage(image: PickedImage): Promise<string>;
   createTransaction(token: string | null, data: RegistrationRequest): Promise<Transaction>;
 };
@@ -154,12 +155,14 @@ export async function submitRegistration(
         const problem = accountProblem(accountBody);
         if (problem) stop(problem, accountFieldProblems(accountBody));
         try {
-          const created = await deps.api.authRegister(accountBody);
+          const created =
+            registrant.kind === 'other' ? await deps.api.authRegister(accountBody, token) : await deps.api.authRegister(accountBody);
           memo.account = {
             id: created.user.id,
             token: created.token,
             email: String(accountBody.email),
             password: String(accountBody.password),
+            ...(typeof created.registration_grant === 'string' ? { grant: created.registration_grant } : {}),
           };
         } catch (error) {
           const errors = fieldErrorsOf(error);
@@ -170,6 +173,7 @@ export async function submitRegistration(
       const account = memo.account as NonNullable<SubmissionMemo['account']>;
       if (registrant.kind === 'other') {
         body.user_id = account.id;
+        if (account.grant !== undefined) body.registration_grant = account.grant;
       } else {
         token = account.token;
         if (!deps.storedToken()) {

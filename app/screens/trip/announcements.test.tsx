@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { Information } from '../../api/types';
@@ -79,7 +79,8 @@ describe('PackageInfos and PackageInfosNew (guides and staff)', () => {
     const [route, params] = navigation.navigate.mock.calls[0] as [string, { packageId: number; onGoBack: () => void }];
     expect([route, params.packageId]).toEqual(['PackageInfosNew', 7]);
     list = [MANASIK];
-    params.onGoBack();
+    // called by the form screen as it closes, outside any event of this one
+    await act(async () => params.onGoBack());
     expect(await screen.findByText('Jadwal Manasik Umrah')).toBeOnTheScreen();
   });
 

@@ -8,6 +8,7 @@ import {
   LIVE_CHAT_NOT_EXISTS,
   LIVE_CHAT_SET_NAME,
   liveChatMessageAdd,
+  liveChatMessageFailed,
   type LiveChatChannel,
 } from '../actionTypes';
 
@@ -28,6 +29,8 @@ export interface LiveChatMessage {
 
 export interface LiveChatListedMessage extends LiveChatMessage {
   type: 'text';
+  /** The database refused it; set only then. */
+  failed?: true;
 }
 
 export type LiveChatRoomKey = `messages_${LiveChatChannel}`;
@@ -50,6 +53,12 @@ const messageAdded = Object.fromEntries(
 ) as Record<LiveChatChannel, PayloadActionCreator<LiveChatMessage>>;
 
 export const addMessage = (channel: LiveChatChannel, message: LiveChatMessage) => messageAdded[channel](message);
+
+const messageFailed = Object.fromEntries(
+  LIVE_CHAT_CHANNELS.map((channel) => [channel, createAction<{ id: string }>(liveChatMessageFailed(channel))]),
+) as Record<LiveChatChannel, PayloadActionCreator<{ id: string }>>;
+
+export const markMessageFailed = (channel: LiveChatChannel, id: string) => messageFailed[channel]({ id });
 export const setUserName = createAction<{ name: string | null }>(LIVE_CHAT_SET_NAME);
 export const startAuthorizing = createAction(LIVE_CHAT_AUTHORIZING);
 export const userAuthorized = createAction(LIVE_CHAT_AUTHORIZED);
@@ -64,6 +73,10 @@ export const liveChatReducer = createReducer<LiveChatState>(initialLiveChat, (bu
       if (list.some((m) => m.id === payload.id)) return;
       const { id, text, time, author } = payload;
       list.push({ id, text, type: 'text', time, author });
+    });
+    builder.addCase(messageFailed[channel], (state, { payload }) => {
+      const listed = state.rooms[roomKey(channel)].find((m) => m.id === payload.id);
+      if (listed) listed.failed = true;
     });
   }
   builder

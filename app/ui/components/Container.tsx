@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../../core/config';
 import { Toolbar, type ToolbarNavigation } from './Toolbar';
@@ -51,9 +51,10 @@ export function Container({
   );
   if (backgroundColor) return <View style={[styles.fill, { backgroundColor }]}>{content}</View>;
   return (
-    <ImageBackground source={BACKGROUND} resizeMode="cover" style={[styles.fill, styles.picture]}>
+    <View style={[styles.fill, styles.picture]}>
+      <Image source={BACKGROUND} resizeMode="cover" style={StyleSheet.absoluteFill} />
       {content}
-    </ImageBackground>
+    </View>
   );
 }
 

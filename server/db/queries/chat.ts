@@ -18,6 +18,18 @@ export function messagesOfPackage(db: Db, packageId: number, order: string): Mes
   return statement(db, `SELECT * FROM messages WHERE package_id = ? ORDER BY ${order}`).all(packageId) as MessageRow[];
 }
 
+/** The last `limit` messages of the package (before message `beforeId` when given), oldest first. */
+export function pageOfMessages(db: Db, packageId: number, limit: number, beforeId: number | null): MessageRow[] {
+  return statement(
+    db,
+    `SELECT * FROM (
+       SELECT m.* FROM messages m
+       WHERE m.package_id = ? AND (? IS NULL OR (m.created_at, m.id) < (SELECT b.created_at, b.id FROM messages b WHERE b.id = ?))
+       ORDER BY m.created_at DESC, m.id DESC LIMIT ?
+     ) ORDER BY created_at ASC, id ASC`,
+  ).all(packageId, beforeId, beforeId, limit) as MessageRow[];
+}
+
 export function messageByUuid(db: Db, uuid: string): MessageRow | null {
   return (statement(db, 'SELECT * FROM messages WHERE uuid = ?').get(uuid) as MessageRow | undefined) ?? null;
 }

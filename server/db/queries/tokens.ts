@@ -78,14 +78,6 @@ export function deleteReset(db: Db, userId: number): void {
   statement(db, 'DELETE FROM password_resets WHERE user_id = ?').run(userId);
 }
 
-export function putPushToken(db: Db, token: string, userId: number, createdAt: string): void {
-  statement(
-    db,
-    `INSERT INTO fcm_tokens (token, user_id, created_at) VALUES (?, ?, ?)
-     ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at`,
-  ).run(token, userId, createdAt);
-}
-
 export function deletePushToken(db: Db, token: string, userId: number): void {
   statement(db, 'DELETE FROM fcm_tokens WHERE token = ? AND user_id = ?').run(token, userId);
 }

@@ -101,3 +101,16 @@ test('a sign-in revoked while connected stops receiving once access is checked a
     jest.useRealTimers();
   }
 });
+
+test("an ended sign-in's sockets are closed at once; other sockets stay and keep receiving", async () => {
+  const ended = await client('token-pilgrim-10');
+  const kept = await client('token-guide-10');
+  const closed = new Promise<string>((resolve) => ended.socket.once('disconnect', resolve));
+  await emitAndSettle(10);
+  revoked.add('token-pilgrim-10');
+  chat.signInsEnded();
+  expect(await closed).toBe('io server disconnect');
+  await emitAndSettle(10);
+  expect([ended.received.length, kept.received.length]).toEqual([1, 2]);
+  expect(kept.socket.connected).toBe(true);
+});

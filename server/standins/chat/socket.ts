@@ -33,6 +33,8 @@ export interface ChatSocket {
   handleRequest(req: IncomingMessage, res: ServerResponse): void;
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   emitChatMessage(packageId: number, message: Message): void;
+  /** Checks every socket's sign-in now and closes those whose sign-in has ended. */
+  signInsEnded(): void;
   close(): Promise<void>;
 }
 
@@ -140,6 +142,21 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
         if (socket && !mayFollow(socket, packageId)) void socket.leave(room);
       }
       io.to(room).emit(chatEventName(packageId), { message });
+    },
+    signInsEnded() {
+      const now = Date.now();
+      for (const socket of io.of('/').sockets.values()) {
+        const data = socket.data;
+        if (!data.token || !data.user) continue;
+        const user = whoIs(data.token);
+        if (!user) {
+          socket.disconnect(true);
+          continue;
+        }
+        data.user = user;
+        data.access.clear();
+        data.checkedAt = now;
+      }
     },
     close() {
       closing ??= new Promise<void>((resolve) => {

@@ -76,19 +76,19 @@ export function conversation(store: LiveStore, ns: string, deviceId: string): Co
     .map(([id, value]) => toMessage(id, value, deviceId));
 }
 
-/** Writes the agency's answer; returns it with the phone's push token, or null for an unknown user. */
+/** Writes the agency's answer; returns it with the phone's push token, null for an unknown user, or 'not_stored' when the store refused it. */
 export function answer(
   store: LiveStore,
   ns: string,
   deviceId: string,
   body: string,
-): { message: ConsoleMessage; pushToken: string | null } | null {
+): { message: ConsoleMessage; pushToken: string | null } | 'not_stored' | null {
   const record = store.get(ns, ['users', deviceId]);
   if (!isTreeObject(record)) return null;
   const id = newPushId();
   const keys = ['messages', CHANNEL, deviceId, id];
   const value = { id, text: body, time: Date.now(), author: { ...AGENCY_AUTHOR } };
-  store.write(ns, keys, [{ keys, value }], { kind: 'console' });
+  if (!store.write(ns, keys, [{ keys, value }], { kind: 'console' }).ok) return 'not_stored';
   const token = text(record.notificationToken);
   return { message: toMessage(id, value, deviceId), pushToken: token === '' ? null : token };
 }

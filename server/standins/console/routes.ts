@@ -8,6 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { canSearchAccounts, canUseConsoles } from '../../rules/access';
 import { HttpError } from '../../http/errors';
+import { loopbackOnly } from '../../http/testOnly';
 import { checkForm, StrictText } from '../../schemas/input';
 
 import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
@@ -120,6 +121,11 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
         const { ns, device_id: deviceId, text } = checkForm(Answer, objectBody(request));
         const sent = answer(store, ns, deviceId, text);
         if (!sent) return reply.code(404).send({ error: 'Percakapan tidak ditemukan.' });
+        if (sent === 'not_stored') return reply.code(507).send({ error: 'Jawaban tidak tersimpan: penyimpanan live chat penuh.' });
+        // Told as sent only once it is on disk.
+        if (!(await new Promise<boolean>((resolve) => store.whenSaved(resolve)))) {
+          return reply.code(503).send({ error: 'Jawaban tidak tersimpan. Coba lagi.' });
+        }
         const pushed = sent.pushToken
           ? push.send([sent.pushToken], {
               fcm: { title: AGENCY_AUTHOR.name, body: text },
@@ -188,7 +194,7 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
   );
 
   if (deps.testMode) {
-    app.post('/test/push', async (request, reply) => {
+    app.post('/test/push', { onRequest: loopbackOnly }, async (request, reply) => {
       const body = objectBody(request);
       const message = body.message;
       if (typeof message !== 'object' || message === null || Array.isArray(message)) {

@@ -5,7 +5,7 @@ import crypto from 'node:crypto';
 import type { WebSocket } from 'ws';
 
 import type { LiveChatRules, Principal } from './rules';
-import type { LiveStore, Write } from './store';
+import type { LiveStore, Write, WriteResult } from './store';
 import type { TokenSigner } from './tokens';
 import {
   applyQuery,
@@ -39,6 +39,13 @@ type Reply = { s: string; d: unknown };
 
 const OK = (d: unknown = ''): Reply => ({ s: 'ok', d });
 const DENIED: Reply = { s: 'permission_denied', d: 'Permission denied' };
+const REFUSED: Record<Exclude<WriteResult, { ok: true }>['status'], Reply> = {
+  permission_denied: DENIED,
+  write_too_big: { s: 'write_too_big', d: 'Data to write exceeds the maximum size that can be modified with a single request.' },
+  too_many_writes: { s: 'too_many_writes', d: 'Too many writes; try again in a minute.' },
+  store_full: { s: 'store_full', d: 'The database is full; the write was not stored.' },
+};
+const NOT_SAVED: Reply = { s: 'write_failed', d: 'The write could not be saved.' };
 
 function listenId(keys: readonly string[], query: QuerySpec | undefined): string {
   if (!query) return `${pathText(keys)}|default`;
@@ -175,9 +182,9 @@ export class DbConnection {
       case 'g':
         return this.get(r, this.path(b), this.query(b));
       case 'p':
-        return this.reply(r, this.put(this.path(b), b.d));
+        return this.answerWrite(r, this.put(this.path(b), b.d));
       case 'm':
-        return this.reply(r, this.merge(this.path(b), b.d));
+        return this.answerWrite(r, this.merge(this.path(b), b.d));
       case 'o':
       case 'om':
       case 'oc':
@@ -223,9 +230,14 @@ export class DbConnection {
     this.reply(r, OK(this.view(keys, query)));
   }
 
-  private put(keys: string[], value: unknown): Reply {
-    const result = this.store.write(this.ns, keys, [{ keys, value }], this.principal);
-    return result.ok ? OK() : DENIED;
+  /** A write is acknowledged only once it is on disk. */
+  private answerWrite(r: number | undefined, result: WriteResult): void {
+    if (!result.ok) return this.reply(r, REFUSED[result.status]);
+    this.store.whenSaved((saved) => this.reply(r, saved ? OK() : NOT_SAVED));
+  }
+
+  private put(keys: string[], value: unknown): WriteResult {
+    return this.store.write(this.ns, keys, [{ keys, value }], this.principal);
   }
 
   private mergeWrites(keys: string[], value: unknown): Write[] {
@@ -233,11 +245,10 @@ export class DbConnection {
     return Object.entries(value as Record<string, unknown>).map(([child, v]) => ({ keys: [...keys, ...parsePath(child)], value: v }));
   }
 
-  private merge(keys: string[], value: unknown): Reply {
+  private merge(keys: string[], value: unknown): WriteResult {
     const writes = this.mergeWrites(keys, value);
-    if (writes.length === 0) return OK();
-    const result = this.store.write(this.ns, deepestCommon(writes.map((w) => w.keys)), writes, this.principal);
-    return result.ok ? OK() : DENIED;
+    if (writes.length === 0) return { ok: true };
+    return this.store.write(this.ns, deepestCommon(writes.map((w) => w.keys)), writes, this.principal);
   }
 
   private queueOnDisconnect(action: string, keys: string[], value: unknown): Reply {
@@ -247,7 +258,8 @@ export class DbConnection {
     }
     const writes = action === 'o' ? [{ keys, value }] : this.mergeWrites(keys, value);
     const base = action === 'o' ? keys : deepestCommon(writes.map((w) => w.keys));
-    if (!this.store.write(this.ns, base, writes, this.principal, true).ok) return DENIED;
+    const check = this.store.write(this.ns, base, writes, this.principal, { dryRun: true });
+    if (!check.ok) return REFUSED[check.status];
     this.onDisconnect.push({ base, writes });
     return OK();
   }
@@ -271,7 +283,7 @@ export class DbConnection {
     if (this.closed) return;
     this.closed = true;
     this.listens.clear();
-    for (const op of this.onDisconnect) this.store.write(this.ns, op.base, op.writes, this.principal);
+    for (const op of this.onDisconnect) this.store.write(this.ns, op.base, op.writes, this.principal, { counted: true });
     this.onDisconnect = [];
   }
 }

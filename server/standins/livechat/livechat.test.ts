@@ -173,10 +173,11 @@ test('rules: another anonymous user is refused, and a phone cannot write as the 
   expect(Object.keys(server.store.get(ns, ['messages', 'cs', 'dev1']) as object)).toEqual(['m1']);
 }, 15000);
 
-test('a 40 000-character message arrives intact', async () => {
+test('a message of the longest text allowed, sent in several frames, arrives intact', async () => {
   const phone = await signedIn(server.port, ns);
   await register(phone, 'dev1');
-  const text = 'panjang '.repeat(5000);
+  // Quotes double in JSON: over 20 000 characters on the wire, more than one 16 KB frame.
+  const text = '"kata"'.repeat(10_000 / 6) + '"x"x';
   const key = push(ref(phone.db, 'messages/cs/dev1'), message('dev1', text)).key!;
   const tab = await sameUser(phone);
   const stored = await eventually(() => (server.store.get(ns, ['messages', 'cs', 'dev1', key, 'text']) as string | undefined));

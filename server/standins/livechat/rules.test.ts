@@ -43,6 +43,8 @@ test.each<[string, Principal, string, unknown, boolean]>([
   ['owner deletes an agency answer', owner, '/messages/cs/dev1/a1', null, false],
   ['owner replaces the whole thread', owner, '/messages/cs/dev1', { m9: own('x') }, false],
   ['owner hands the record to another uid', owner, '/users/dev1/uid', 'uid-other', false],
+  ['owner writes a message of 10 000 characters', owner, '/messages/cs/dev1/m2', own('x'.repeat(10_000)), true],
+  ['owner writes a message of 10 001 characters', owner, '/messages/cs/dev1/m2', own('x'.repeat(10_001)), false],
   ['owner writes a text as a message', owner, '/messages/cs/dev1/m2', 'teks', false],
   ['owner writes a record that is not an object', owner, '/users/dev2', 'x', false],
   ['another user takes over the record', other, '/users/dev1', { id: 'dev1', name: 'X' }, false],

@@ -254,6 +254,7 @@ function evaluate(node: Node, scope: Scope): Value {
       }
     case 'member': {
       const obj = evaluate(node.obj, scope);
+      if (typeof obj === 'string' && node.name === 'length') return obj.length;
       if (obj === null || typeof obj !== 'object' || obj instanceof Snapshot || Array.isArray(obj)) {
         throw new EvaluationError(`no field ${node.name}`);
       }

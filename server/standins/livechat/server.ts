@@ -8,6 +8,7 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type WebSocket } from 'ws';
 
+import type { LiveChatLimits } from '../../config';
 import { createAuthHandler } from './auth';
 import { DbConnection } from './connection';
 import { loadRules } from './rules';
@@ -27,6 +28,8 @@ export interface LiveChatOptions<Port extends number | null = number | null> {
   logger: Logger;
   /** The database's rules file; the repository's own unless given. */
   rulesFile?: string;
+  /** Bounds of the database; the defaults of the configuration unless given. */
+  limits?: Partial<LiveChatLimits>;
 }
 
 /** The database's WebSocket path. */
@@ -44,13 +47,16 @@ export interface LiveChatServer<Port extends number | null = number> {
   close(): Promise<void>;
 }
 
+/** The live chat's conversations, in the data folder. */
+export const LIVE_CHAT_FILE = 'livechat.json';
+
 const NAMESPACE = /^[A-Za-z0-9_-]{1,128}$/;
 const MAX_FRAME = 1024 * 1024;
 
 export async function startLiveChatServer<Port extends number | null>(options: LiveChatOptions<Port>): Promise<LiveChatServer<Port>> {
   const { logger } = options;
   const rules = loadRules(options.rulesFile);
-  const store = new LiveStore(path.join(options.dataDir, 'livechat.json'), logger, rules);
+  const store = new LiveStore(path.join(options.dataDir, LIVE_CHAT_FILE), logger, rules, options.limits);
   const signer = new TokenSigner(loadSigningKey(options.dataDir));
   const handleAuth = createAuthHandler(signer);
   const connections = new Map<WebSocket, DbConnection>();
