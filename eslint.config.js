@@ -22,6 +22,8 @@ const platformLibraries = [
   '@react-native-community/netinfo',
   'expo-keep-awake',
   'expo-brightness',
+  'expo-speech',
+  'expo-camera',
 ];
 
 module.exports = defineConfig([
@@ -118,8 +120,8 @@ module.exports = defineConfig([
             {
               target: './server',
               from: './app',
-              except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts', './api/chatProtocol.ts'],
-              message: 'The back end shares only the record types, the levels, the input rules and the chat protocol with the app.',
+              except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts', './api/personalData.ts', './api/chatProtocol.ts'],
+              message: 'The back end shares only the record types, the levels, the input rules, the personal-data module and the chat protocol with the app.',
             },
           ],
         },

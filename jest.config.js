@@ -57,6 +57,8 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/'],
       moduleNameMapper: {
         '^\\./postinstall\\.mjs$': '<rootDir>/node_modules/@firebase/util/dist/postinstall.js',
+        // the back end reads the agency's contact settings from app.config.ts, as Node does
+        '^expo/virtual/env$': '<rootDir>/server/test/processEnv.js',
       },
     },
   ],

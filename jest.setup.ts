@@ -50,6 +50,18 @@ jest.mock('expo-audio', () => {
   };
 });
 
+jest.mock('expo-speech', () => ({
+  speak: jest.fn(),
+  stop: jest.fn(async () => undefined),
+  getAvailableVoicesAsync: jest.fn(async () => [{ identifier: 'id-ID-language', name: 'Bahasa Indonesia', language: 'id-ID', quality: 'Default' }]),
+  maxSpeechInputLength: 4000,
+}));
+
+jest.mock('expo-camera', () => {
+  const { View } = require('react-native');
+  return { CameraView: View, Camera: { requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })) } };
+});
+
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {

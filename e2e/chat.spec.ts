@@ -86,7 +86,7 @@ test('two pilgrims of one group chat live with text, a picture and a location; a
     await expect(input).toHaveValue('belum terkirim');
     const readerMap = reader.getByTestId('static-map').filter({ visible: true }).first();
     await expect(readerMap).toContainText('21.42250, 39.82620');
-    await expect(readerMap).toContainText('Buka di Maps');
+    await expect(readerMap).toContainText('Buka di peta');
     await shot(reader, 'chat-live-messages');
     await shot(sender, 'chat-sender-view');
 

@@ -10,6 +10,7 @@ import {
   routeSockets,
   shot,
   signIn,
+  signOut,
   tab,
   visibleText,
   withFault,
@@ -258,7 +259,7 @@ test('sign-in, sign-up and the password reset', async ({ page }) => {
     },
   ]);
   await tab(page, 'Saya').click();
-  await page.getByRole('button', { name: /logout/i }).click();
+  await signOut(page);
   await tab(page, 'Login').click();
   await button(page, 'Daftar akun baru').click();
   await checkSends(page, [
@@ -278,7 +279,7 @@ test('sign-in, sign-up and the password reset', async ({ page }) => {
     },
   ]);
   await tab(page, 'Saya').click();
-  await page.getByRole('button', { name: /logout/i }).click();
+  await signOut(page);
   await tab(page, 'Login').click();
   await button(page, 'Lupa kata sandi').click();
   await checkSends(page, [
@@ -586,10 +587,12 @@ test('live chat: the identity check and the name registration', async ({ page })
 });
 
 test.describe('prayer times', () => {
-  test.use({ geolocation: { latitude: 21.4225, longitude: 39.8262 }, permissions: ['geolocation'] });
+  // Granted only once the app is open: with the permission already there it finds the place at start.
+  test.use({ geolocation: { latitude: 21.4225, longitude: 39.8262 }, permissions: [] });
 
   test("the place name of the widget's position", async ({ page }) => {
     await openApp(page);
+    await page.context().grantPermissions(['geolocation']);
     // The refresh button stands where the spinner was: it is the widget's retry.
     const refresh = (p: Page) => p.getByTestId('prayer-times-refresh');
     await checkLoads(page, [

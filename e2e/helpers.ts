@@ -60,6 +60,18 @@ export async function signIn(page: Page, email: string, landingTab?: string): Pr
   if (landingTab) await expect(tab(page, landingTab)).toBeVisible();
 }
 
+/** The member menu's "Logout" (its name starts with the icon's glyph). */
+export const logoutButton = (page: Page) =>
+  page.getByRole('button', { name: /^[^\p{L}]*Logout$/iu }).filter({ visible: true });
+
+/** "Logout" on the member page, answering its question with "Keluar". */
+export async function signOut(page: Page): Promise<void> {
+  await logoutButton(page).click();
+  const question = page.getByRole('alertdialog', { name: 'Keluar dari akun?' });
+  await question.getByRole('button', { name: 'Keluar', exact: true }).click();
+  await expect(question).toBeHidden();
+}
+
 /** Signs in on a new page of `context` and opens the group chat the way a pilgrim or a guide does: the Paket tab, then "Obrolan". */
 export async function openGroupChat(context: BrowserContext, email: string): Promise<Page> {
   const page = await context.newPage();

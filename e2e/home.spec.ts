@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { getPrayerTimes, type Coordinates } from '../app/prayer/calculator';
+import { getPrayerTimes, type CalculationMethod, type Coordinates } from '../app/prayer/calculator';
+import { methodOn } from '../app/prayer/methods';
 import { qiblaBearing } from '../app/prayer/qibla';
 import { resetBackend, shot } from './helpers';
 
@@ -9,18 +10,24 @@ const SHOWN = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 // The phone of these tests keeps the clock of Jakarta (see playwright.config.ts).
 const PHONE_OFFSET_HOURS = 7;
 
-test.use({ geolocation: MAKKAH, permissions: ['geolocation'] });
+// Granted when a test asks for it: with the permission already there the widget finds the place at start.
+test.use({ geolocation: MAKKAH, permissions: [] });
 
-/** Today's date on the phone's clock. */
-function today() {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta', year: 'numeric', month: 'numeric', day: 'numeric' })
+/** Today's date on a clock (the phone's unless another zone is named). */
+function today(timeZone = 'Asia/Jakarta') {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' })
     .formatToParts(new Date());
   const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 
-async function expectTimes(page: Page, place: Coordinates) {
-  const expected = getPrayerTimes(today(), place, PHONE_OFFSET_HOURS);
+async function expectTimes(
+  page: Page,
+  place: Coordinates,
+  clock = { zone: 'Asia/Jakarta', offset: PHONE_OFFSET_HOURS },
+  method?: CalculationMethod,
+) {
+  const expected = getPrayerTimes(today(clock.zone), place, clock.offset, method);
   for (const name of SHOWN) await expect(page.getByTestId(`prayer-time-${name}`)).toHaveText(expected[name]);
 }
 
@@ -60,9 +67,12 @@ test("the home tab shows Jakarta's prayer times, then Makkah's after a refresh t
   await page.getByTestId('home-screen').hover();
   await page.mouse.wheel(0, -5000);
 
+  await page.context().grantPermissions(['geolocation']);
   await page.getByTestId('prayer-times-refresh').click();
   await expect(city).toHaveText(/^Makkah.*, SA$/);
-  await expectTimes(page, { lat: MAKKAH.latitude, long: MAKKAH.longitude });
+  // In Saudi Arabia "Otomatis" takes Umm al-Qura, on Makkah's own clock.
+  const makkahClock = { zone: 'Asia/Riyadh', offset: 3 };
+  await expectTimes(page, { lat: MAKKAH.latitude, long: MAKKAH.longitude }, makkahClock, methodOn('ummAlQura', today(makkahClock.zone)));
   await expect(page.getByTestId('prayer-times-refresh')).toBeVisible();
   await shot(page, 'home-makkah');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot, visibleText } from './helpers';
+import { acknowledge, DEMO_PASSWORD as PASSWORD, resetBackend, shot, signOut, visibleText } from './helpers';
 
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').first().getByRole('tab', { name, exact: true });
@@ -89,7 +89,7 @@ test('a pilgrim reads the trip history, edits the personal data and the account,
   await expect(field(page, 'Nomor Telepon')).toHaveValue('022-7000111');
   await button(page, 'Kembali').first().click();
 
-  await button(page, 'Logout').click();
+  await signOut(page);
   await expect(tab(page, 'Login')).toBeVisible();
 });
 
@@ -100,14 +100,14 @@ test('each level gets its own menu: a guide, an agent and an admin', async ({ pa
   await button(page, 'Daftar Paket').click();
   await expect(tab(page, 'Paket')).toHaveAttribute('aria-selected', 'true');
   await tab(page, 'Pembimbing').click();
-  await button(page, 'Logout').click();
+  await signOut(page);
 
   await signIn(page, 'agen@kestrova.test', 'Agen');
   await shot(page, 'member-agent');
   await button(page, 'Penghasilan').click();
   await expect(button(page, 'Kembali')).toBeVisible();
   await button(page, 'Kembali').first().click();
-  await button(page, 'Logout').click();
+  await signOut(page);
 
   await signIn(page, 'admin@kestrova.test', 'Admin');
   // The status line says it too, besides the tab's own label.

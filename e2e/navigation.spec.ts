@@ -126,6 +126,7 @@ for (const account of ACCOUNTS) {
     await shot(page, `nav-${name}-member`);
 
     await signOut.click();
+    await page.getByRole('alertdialog', { name: 'Keluar dari akun?' }).getByRole('button', { name: 'Keluar', exact: true }).click();
     await expectTabs(page, GUEST_TABS);
     await tabBar(page).getByRole('tab', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('button', { name: /^masuk$/i })).toBeVisible();

@@ -21,6 +21,8 @@ import { childEnv, root } from './lib.mjs';
 import { freeRunPorts } from './ports.mjs';
 
 const ENDPOINTS = ['/api/programs', '/api/packages', '/api/articles', '/api/blog/featured'];
+// The family follower page is a public page of its own: its budget is its weight without photos.
+const FAMILY_PAGE_MAX_BYTES = 30 * 1024;
 // The receipt check page, asked from ever new addresses (see bench-forwarded.cjs); its path is a real receipt's.
 const FORWARDED = fileURLToPath(new URL('./bench-forwarded.cjs', import.meta.url));
 const CHECK_REQUESTS = [{ setupRequest: FORWARDED }];
@@ -120,6 +122,22 @@ async function load(url, connections, headers, duration = SECONDS, requests = un
   return { rate: result.requests.average, p50: result.latency.p50, p99: result.latency.p99 };
 }
 
+/** Signs in as the demo pilgrim and makes a family link: the path of its follower page. */
+async function familyPagePath(base) {
+  const ask = async (path, body, token) => {
+    const res = await fetch(`${base}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path}: ${res.status}`);
+    return (await res.json()).data;
+  };
+  const { token } = await ask('/api/auth/login', { email: 'jamaah@kestrova.test', password: process.env.DEMO_PASSWORD || 'kestrova123' });
+  const link = await ask('/api/transactions/1/family-links', { name: 'Benchmark', show_photo: true }, token);
+  return new URL(link.url).pathname;
+}
+
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
@@ -171,13 +189,17 @@ try {
   children.push(await startProcess('npx', ['tsx', 'server/main.ts'], env, 'Kestrova berjalan'));
   process.stderr.write('… capturing its answers; starting the same-bytes server and the hello-world\n');
   const checkPath = await receiptCheckPath(`http://127.0.0.1:${port}`);
-  const paths = [...ENDPOINTS, checkPath];
+  const familyPath = await familyPagePath(`http://127.0.0.1:${port}`);
+  const paths = [...ENDPOINTS, checkPath, familyPath];
   const answers = {};
   for (const path of paths) answers[path] = await capture(`http://127.0.0.1:${port}${path}`);
   children.push(await startProcess('node', ['--input-type=module', '-e', SAME_BYTES], { PORT: String(sameBytesPort) }, 'ready', JSON.stringify(answers)));
   children.push(await startProcess('node', ['--input-type=module', '-e', HELLO], { PORT: String(helloPort) }, 'ready'));
   console.log(`medians of ${ROUNDS} rounds of ${SECONDS} s each, ${WORKERS} load threads; a ratio is the median of the rounds' ratios`);
 
+  const pageBytes = new TextEncoder().encode(await (await fetch(`http://127.0.0.1:${port}${familyPath}`)).text()).length;
+  console.log(`family follower page: ${(pageBytes / 1024).toFixed(1)} KiB without photos (budget ${FAMILY_PAGE_MAX_BYTES / 1024} KiB)`);
+  if (pageBytes > FAMILY_PAGE_MAX_BYTES) failed = true;
   const row = (name, m) =>
     `${name.padEnd(22)} ${m.rate.toFixed(0).padStart(8)} req/s  p50 ${String(m.p50).padStart(4)} ms  p99 ${String(m.p99).padStart(4)} ms`;
   const runs = [
@@ -188,8 +210,9 @@ try {
     for (const connections of counts) {
       console.log(`${title}, ${connections} connections:`);
       for (const path of paths) {
-        const requests = path === checkPath ? CHECK_REQUESTS : undefined;
-        const name = path === checkPath ? '/r/<code>' : path;
+        // the public pages are asked from ever new addresses, as many phones would
+        const requests = path === checkPath || path === familyPath ? CHECK_REQUESTS : undefined;
+        const name = path === checkPath ? '/r/<code>' : path === familyPath ? '/f/<code>' : path;
         const references = [
           { name: 'same bytes', url: `http://127.0.0.1:${sameBytesPort}${path}` },
           { name: 'hello-world', url: `http://127.0.0.1:${helloPort}/` },

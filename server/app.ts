@@ -7,6 +7,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyRequest } fro
 
 import { canAccessPackage } from './rules/access';
 import { userOfToken } from './rules/auth';
+import { inAudience } from './rules/group';
 import { registerCompression } from './http/compression';
 import { sendKeptList } from './http/listCache';
 import {
@@ -41,6 +42,11 @@ import { catalogRoutes } from './routes/catalog';
 import { chatRoutes } from './routes/chat';
 import { commissionRoutes } from './routes/commission';
 import { contentRoutes } from './routes/content';
+import { familyNewsRoutes, familyPageRoutes, familyRoutes } from './routes/family';
+import { groupAlertRoutes } from './routes/groupAlerts';
+import { groupOfficeRoutes } from './routes/groupOffice';
+import { meetingPointRoutes } from './routes/meetingPoints';
+import { mustReadRoutes } from './routes/mustRead';
 import { healthRoutes } from './routes/health';
 import { officeRoutes } from './routes/office';
 import { passwordResetRoutes } from './routes/passwordReset';
@@ -187,6 +193,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       tripRoutes(api, ctx);
       registrationRoutes(api, ctx);
       commissionRoutes(api, ctx);
+      familyRoutes(api, ctx);
+      meetingPointRoutes(api, ctx);
+      groupAlertRoutes(api, ctx);
+      mustReadRoutes(api, ctx);
       agencyRoutes(api, ctx);
       receiptRoutes(api, ctx);
       // The form routes' own scope: the multipart reader's hooks stay off every other request.
@@ -201,13 +211,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         pushTokenRoutes(forms, ctx);
         chatRoutes(forms, ctx);
         uploadRoutes(forms, ctx);
+        familyNewsRoutes(forms, ctx);
       });
     },
     { prefix: '/api' },
   );
   healthRoutes(app, ctx);
+  familyPageRoutes(app, ctx);
   receiptCheckRoutes(app, ctx);
   officeRoutes(app, ctx);
+  groupOfficeRoutes(app, ctx);
   if (testMode) testRoutes(app, ctx, demoPassword);
 
   const deps: RealtimeDeps = {
@@ -216,14 +229,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return user ? { id: user.id, name: user.name, level: user.level } : null;
     },
     canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
+    inAudience: (user, packageId, audience) => inAudience(ctx, user, packageId, audience),
     pushTokensOfUser: (userId) => pushTokensOfUser(db, userId),
     searchAccounts: (text, limit) => searchAccounts(db, text, limit),
     dataDir,
     testMode,
   };
   const ports = {
-    socketPort: options.socketPort ?? env.socketPort,
-    firebasePort: options.firebasePort ?? env.firebasePort,
+    // null means "no port of its own", so only a missing option falls back to the setting.
+    socketPort: options.socketPort === undefined ? env.socketPort : options.socketPort,
+    firebasePort: options.firebasePort === undefined ? env.firebasePort : options.firebasePort,
     host,
   };
   let realtime: Realtime | null = null;

@@ -199,3 +199,10 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env, argv: string
 
 /** Pictures of the seed data, served at /seed-images. */
 export const SEED_IMAGES_DIR = path.join(__dirname, 'seed', 'images');
+
+/**
+ * Opens of family follower pages per client address: a family reads it now and then, a guesser would
+ * need far more. Raised in test mode, where the suites and the benchmark load it from one address.
+ */
+export const FAMILY_PAGE_PER_ADDRESS: Limit = { max: 60, windowMs: 60 * 1000 };
+export const FAMILY_PAGE_PER_ADDRESS_TEST: Limit = { max: 1_000_000, windowMs: 60 * 1000 };

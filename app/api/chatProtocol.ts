@@ -1,6 +1,7 @@
 // The group chat as phone and server both speak it: the socket's event, the limits, the message
 // shapes, and who may write. The back end imports this module too.
-import type { Message, MessageType, NewMessageEvent, UserLevel } from './types';
+import { isAgentLevel } from './levels';
+import type { LostAlert, MeetingPoint, Message, MessageType, NewMessageEvent, RollCallMark, UserLevel } from './types';
 
 export type { Message, MessageType, NewMessageEvent };
 
@@ -42,7 +43,7 @@ export function plausibleWrittenAt(value: unknown, now: number): string | null {
 
 /** Agents read a group's chat but do not write in it. */
 export function canWriteInGroupChat(level: UserLevel | string | null | undefined): boolean {
-  return level !== 'agent';
+  return !isAgentLevel(level);
 }
 
 /**
@@ -55,4 +56,28 @@ export function insertOrReplace(list: readonly Message[], message: Message): Mes
   const next = list.slice();
   next[at] = message;
   return next;
+}
+
+// The group's life on the same socket: sent only to those with the right.
+
+/** A meeting point was set or ended: `meeting_point` is the group's active one, or null. */
+export const meetingPointEvent = (packageId: number | string): string => `package-${packageId}:meeting_point`;
+
+/** A pilgrim arrived or was marked present; sent to the group's guides and staff only. */
+export const rollCallEvent = (packageId: number | string): string => `package-${packageId}:roll_call`;
+
+/** A pilgrim is lost, sent a new position, or was handled; guides and staff only. */
+export const lostAlertEvent = (packageId: number | string): string => `package-${packageId}:lost_alert`;
+
+export interface MeetingPointEvent {
+  meeting_point: MeetingPoint | null;
+}
+
+export interface RollCallEvent {
+  meeting_point_id: number;
+  mark: RollCallMark;
+}
+
+export interface LostAlertEvent {
+  alert: LostAlert;
 }

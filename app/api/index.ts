@@ -16,5 +16,7 @@ export * from './endpoints/transactions';
 export * from './endpoints/upload';
 export * from './endpoints/regions';
 export * from './endpoints/options';
+export * from './endpoints/family';
 export * from './endpoints/trust';
 export type * from './types';
+export * from './endpoints/group';

@@ -44,3 +44,37 @@ export function ruleProblems(values: Record<string, unknown>, rules: Record<stri
   }
   return out;
 }
+
+/** How far ahead a meeting point may be set, and the grace for a clock a little behind. */
+export const MEETING_MAX_AHEAD_MS = 7 * 24 * 60 * 60 * 1000;
+const MEETING_PAST_GRACE_MS = 60 * 1000;
+
+export const MEETING_MESSAGES = {
+  badTime: 'Waktu kumpul tidak valid.',
+  past: 'Waktu kumpul sudah lewat.',
+  tooFar: 'Waktu kumpul paling lambat 7 hari dari sekarang.',
+  place: 'Nama tempat wajib diisi.',
+  latitude: 'Lintang harus antara -90 dan 90.',
+  longitude: 'Bujur harus antara -180 dan 180.',
+} as const;
+
+/** What is wrong with a meeting time, or null: not in the past and at most 7 days ahead. */
+export function meetingTimeProblem(meetAt: string, now: number): string | null {
+  const at = Date.parse(meetAt);
+  if (!Number.isFinite(at)) return MEETING_MESSAGES.badTime;
+  if (at < now - MEETING_PAST_GRACE_MS) return MEETING_MESSAGES.past;
+  if (at > now + MEETING_MAX_AHEAD_MS) return MEETING_MESSAGES.tooFar;
+  return null;
+}
+
+/** What is wrong with a position, by field; a missing pair is no position and passes. */
+export function positionProblems(latitude: unknown, longitude: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+  if (!given(latitude) && !given(longitude)) return out;
+  const lat = Number(latitude);
+  const lng = Number(longitude);
+  if (!given(latitude) || !Number.isFinite(lat) || lat < -90 || lat > 90) out.latitude = MEETING_MESSAGES.latitude;
+  if (!given(longitude) || !Number.isFinite(lng) || lng < -180 || lng > 180) out.longitude = MEETING_MESSAGES.longitude;
+  return out;
+}

@@ -57,3 +57,21 @@ export const SELF_SERVICE_LEVELS = ['customer', 'agent'] as const satisfies read
 export function hasLevel(set: readonly UserLevel[], level: string | null | undefined): boolean {
   return level != null && (set as readonly string[]).includes(level);
 }
+
+// Named predicates for the single-level rules, so the app and the back end decide each by one name.
+type Level = UserLevel | string | null | undefined;
+
+export const isAgentLevel = (level: Level): boolean => level === 'agent';
+export const isGuideLevel = (level: Level): boolean => level === 'guide';
+export const isSuperAdminLevel = (level: Level): boolean => level === 'super-admin';
+/** The pilgrims' own accounts. */
+export const isCustomerLevel = (level: Level): boolean => level === 'customer';
+
+/** An agent always registers under his own code; everyone else may name an agent. */
+export const registersUnderOwnCode = (level: Level): boolean => isAgentLevel(level);
+
+/** Only agents earn and withdraw commissions. */
+export const earnsCommission = (level: Level): boolean => isAgentLevel(level);
+
+/** An agent sees only the pilgrims he registered and opens no other member's profile; the group's other members do. */
+export const opensMemberProfiles = (level: Level): boolean => !isAgentLevel(level);

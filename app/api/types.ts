@@ -61,6 +61,8 @@ export interface AgentDetails {
   city_id: number | null;
   city: CityWithProvince | null;
   reference: string | null;
+  /** Where a withdrawal is paid ("BCA 1234567890 a.n. Rina"); an optional field, absent when not offered. */
+  bank_account?: string | null;
 }
 
 export interface GuideDetails {
@@ -300,6 +302,8 @@ export interface Transaction {
   relatives: Relative[];
   emergency: EmergencyContact | null;
   photo: string | null;
+  /** Optional extension, on the pilgrim's own confirmed registration only: his guides' numbers for members. */
+  guide_phones?: GuidePhone[];
 }
 
 export type PaymentFor = 'package' | 'equipments';
@@ -359,6 +363,8 @@ export interface Pilgrim {
   room: string | null;
   room_transit: string | null;
   equipments: Equipments | null;
+  /** Extension: whether a family link of the pilgrim's registration works; answered to the office and the group's guides only. */
+  family_link?: boolean;
 }
 
 /** A group announcement. */
@@ -368,12 +374,21 @@ export interface Information {
   title: string;
   content: string;
   created_at: DateTimeText;
+  /** Extension: also shown on the follower pages of the group's families. */
+  for_family?: boolean;
+  /** Optional extension: the pilgrims must confirm reading it. */
+  must_read?: boolean;
+  /** Optional extension: when the reader confirmed it, null before. */
+  read_at?: DateTimeText | null;
 }
 
 export interface NewInformation {
   package_id: number;
   title: string;
   content: string;
+  /** Extension: see `Information.for_family`. */
+  for_family?: boolean;
+  must_read?: boolean;
 }
 
 // ---------------------------------------------------------------- chat
@@ -390,6 +405,8 @@ export interface Message {
   created_at?: DateTimeText;
   image?: PickedImage | null;
   sending?: boolean;
+  /** On the sending phone only: the position of a "Saya tersesat" request, which alarms the guides. */
+  help?: boolean;
 }
 
 /** Payload of the "package-<id>:new_message" socket event. */
@@ -482,6 +499,118 @@ export interface AppProfile {
   title: string;
   content: string;
   image: string | null;
+}
+
+/** Extension: a follower link a pilgrim gives his family; `url` opens the page without any sign-in. */
+export interface FamilyLink {
+  id: number;
+  name: string;
+  show_photo: boolean;
+  url: string;
+  created_at: DateTimeText;
+  /** The last day it works by itself (14 days after the return), "YYYY-MM-DD". */
+  works_until: DateText | null;
+}
+
+/** Extension: news the pilgrim sent to the follower pages of his links. */
+export interface FamilyNews {
+  id: number;
+  uuid: string;
+  text: string;
+  photo: string | null;
+  created_at: DateTimeText;
+}
+
+// ---------------------------------------------------------------- the group on the trip
+// Optional extensions of the agency's API (docs/extensions.md): a back end without them answers 404.
+
+/** A gathering place and time a group's guide set; one is active per group at a time. */
+export interface MeetingPoint {
+  id: number;
+  package_id: number;
+  place: string;
+  latitude: number | null;
+  longitude: number | null;
+  meet_at: DateTimeText;
+  note: string | null;
+  created_at: DateTimeText;
+  ended_at: DateTimeText | null;
+  /** The reader's own arrival, when the reader is a member who tapped or was marked. */
+  my_mark?: RollCallMark | null;
+}
+
+/** "arrived": the pilgrim's own tap; "present": marked by a guide. */
+export type RollCallState = 'arrived' | 'present';
+
+export interface RollCallMark {
+  pilgrim_id: number;
+  state: RollCallState;
+  at: DateTimeText;
+}
+
+/** One traveller of the group on the guide's board. */
+export interface RollCallMember {
+  pilgrim_id: number;
+  fullname: string;
+  photo: string | null;
+  phone: string | null;
+  /** The account that travels with this pilgrim (the registration's owner). */
+  user_id: number;
+  mark: RollCallMark | null;
+  lost: LostAlert | null;
+}
+
+export interface RollCall {
+  meeting_point: MeetingPoint;
+  members: RollCallMember[];
+}
+
+/** An ended gathering as the history lists it. */
+export interface RollCallSummary {
+  id: number;
+  place: string;
+  meet_at: DateTimeText;
+  ended_at: DateTimeText | null;
+  present: number;
+  total: number;
+}
+
+export interface NewMeetingPoint {
+  place: string;
+  meet_at: DateTimeText;
+  latitude?: number | null;
+  longitude?: number | null;
+  note?: string | null;
+}
+
+/** A pilgrim's "Saya tersesat", open until a guide handles it. */
+export interface LostAlert {
+  id: number;
+  package_id: number;
+  user_id: number;
+  name: string;
+  photo: string | null;
+  phone: string | null;
+  hotel: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  /** When the last position was sent. */
+  at: DateTimeText;
+  handled_at: DateTimeText | null;
+}
+
+/** Who has read an announcement that must be read. */
+export interface InformationReader {
+  user_id: number;
+  name: string;
+  read_at: DateTimeText | null;
+}
+
+/** A guide's number for his own group's members, as the office set it. */
+export interface GuidePhone {
+  id: number;
+  name: string;
+  phone: string;
 }
 
 // ---------------------------------------------------------------- the agency's licence, visas and receipts

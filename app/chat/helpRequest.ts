@@ -33,7 +33,7 @@ export function sendHelpRequest(
     outbox: { dispatch, getState },
   });
   const text = session.send({ type: 'text', message: HELP_TEXT });
-  const place = session.send({ type: 'location', message: formatLocation(position) });
+  const place = session.send({ type: 'location', message: formatLocation(position), help: true });
   return [text.uuid, place.uuid];
 }
 

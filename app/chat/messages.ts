@@ -10,7 +10,7 @@ import { dayLabel, parseLocalDate } from '../ui/helpers/dates';
 export type ChatMessage = Message & { failed?: boolean; failure?: string };
 
 /** What the compose box or the location picker hands over to be sent. */
-export type ComposedMessage = Pick<Message, 'type' | 'message'> & { image?: PickedImage | null };
+export type ComposedMessage = Pick<Message, 'type' | 'message' | 'help'> & { image?: PickedImage | null };
 
 export type Sender = Pick<User, 'id' | 'name'>;
 
@@ -20,6 +20,7 @@ export function provisionalCopy(composed: ComposedMessage, sender: Sender, makeU
     type: composed.type,
     message: composed.message,
     image: composed.image ?? null,
+    ...(composed.help ? { help: true } : {}),
     uuid: makeUuid(),
     sender_id: sender.id,
     sender_name: sender.name,

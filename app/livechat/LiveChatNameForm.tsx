@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { showAlert } from '../platform/alert';
 import { Button, Form, FormInput, FormInputText, type FormHandle } from '../ui';
 import { authorizeUser } from './actions';
@@ -12,6 +12,13 @@ const ASK_NAME = 'Masukkan nama Anda';
 export function LiveChatNameForm() {
   const dispatch = useAppDispatch();
   const form = useRef<FormHandle>(null);
+  // Optional reads: the live chat also runs in a store of its own slice only.
+  const me = useAppSelector((state) => state.user?.me ?? null);
+  const trx = useAppSelector((state) => state.userTransaction ?? null);
+  // A signed-in user's name is offered (still editable); customer service also sees his account and group.
+  const account = me
+    ? { name: me.name, group: trx?.package?.title ?? '', package: trx?.package?.program?.title ?? '' }
+    : undefined;
 
   const start = () => {
     const { name } = form.current?.getValues<{ name?: string }>() ?? {};
@@ -20,14 +27,14 @@ export function LiveChatNameForm() {
       void showAlert(ASK_NAME);
       return;
     }
-    void dispatch(authorizeUser(trimmed));
+    void dispatch(account ? authorizeUser(trimmed, account) : authorizeUser(trimmed));
   };
 
   return (
     <View style={styles.card}>
       <Form ref={form}>
         <FormInput label="Nama" first>
-          <FormInputText name="name" placeholder={ASK_NAME} returnKeyType="go" onSubmitEditing={start} />
+          <FormInputText name="name" placeholder={ASK_NAME} defaultValue={me?.name ?? ''} returnKeyType="go" onSubmitEditing={start} />
         </FormInput>
         <Button text="Mulai Chat" onPress={start} style={styles.button} />
       </Form>

@@ -40,6 +40,15 @@ export interface LiveChatUser {
   notificationToken: string | null;
   /** The anonymous Firebase user holding this device id; the database's rules check it. */
   uid: string;
+  /** For a signed-in pilgrim: who he is in the app, as the phone tells it (customer service sees it). */
+  account?: LiveChatAccount;
+}
+
+export interface LiveChatAccount {
+  name: string;
+  /** His departure group and its program, empty without a registration. */
+  group: string;
+  package: string;
 }
 
 export interface LiveChatBackend {
@@ -208,7 +217,7 @@ export function createLiveChatService(deps: LiveChatDeps) {
 
   /** Registers this phone under `name` (or the name already known); a failure is marked for a retry. */
   const authorizeUser =
-    (name?: string): LiveChatThunk<Promise<void>> =>
+    (name?: string, account?: LiveChatAccount): LiveChatThunk<Promise<void>> =>
     async (dispatch, getState) => {
       dispatch(startAuthorizing());
       // Kept before anything is asked, so a retry registers the same name.
@@ -223,6 +232,7 @@ export function createLiveChatService(deps: LiveChatDeps) {
           role: 'guest',
           notificationToken: token,
           uid: user.uid,
+          ...(account ? { account } : {}),
         };
         reconnectIfLate(db);
         await inTime(set(ref(db, userPath(id)), record));

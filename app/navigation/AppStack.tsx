@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { schedulePrefetch } from '../ui/lazy/lazyComponent';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { MainDrawer } from './MainDrawer';
@@ -25,11 +27,14 @@ const EquipmentDetails = () => (require('../screens/staff/EquipmentDetails') as 
 const EquipmentPilgrimsList = () => (require('../screens/staff/EquipmentPilgrimsList') as typeof import('../screens/staff/EquipmentPilgrimsList')).EquipmentPilgrimsList;
 const TransactionEquipments = () => (require('../screens/staff/TransactionEquipments') as typeof import('../screens/staff/TransactionEquipments')).TransactionEquipments;
 const Itineraries = () => (require('../screens/trip/Itineraries') as typeof import('../screens/trip/Itineraries')).Itineraries;
+const MeetingPointNew = () => (require('../screens/group/MeetingPointNew') as typeof import('../screens/group/MeetingPointNew')).MeetingPointNew;
+const InformationReads = () => (require('../screens/group/InformationReads') as typeof import('../screens/group/InformationReads')).InformationReads;
 const PackageInfos = () => (require('../screens/trip/PackageInfos') as typeof import('../screens/trip/PackageInfos')).PackageInfos;
 const PackageInfosNew = () => (require('../screens/trip/PackageInfosNew') as typeof import('../screens/trip/PackageInfosNew')).PackageInfosNew;
 const PackageMembers = () => (require('../screens/trip/PackageMembers') as typeof import('../screens/trip/PackageMembers')).PackageMembers;
 const PilgrimCard = () => (require('../screens/trip/PilgrimCard') as typeof import('../screens/trip/PilgrimCard')).PilgrimCard;
 const PilgrimProfile = () => (require('../screens/trip/PilgrimProfile') as typeof import('../screens/trip/PilgrimProfile')).PilgrimProfile;
+const FamilyLinks = () => (require('../screens/trip/FamilyLinks') as typeof import('../screens/trip/FamilyLinks')).FamilyLinks;
 const ShowToOfficer = () => (require('../screens/trip/ShowToOfficer') as typeof import('../screens/trip/ShowToOfficer')).ShowToOfficer;
 const TransactionDetails = () => (require('../screens/trip/TransactionDetails') as typeof import('../screens/trip/TransactionDetails')).TransactionDetails;
 const TransactionEdit = () => (require('../screens/trip/TransactionEdit') as typeof import('../screens/trip/TransactionEdit')).TransactionEdit;
@@ -47,6 +52,7 @@ const PackageChat = lazyScreen(() => import('../chat/chatScreens').then((m) => m
 const ChatAttachLocation = lazyScreen(() => import('../chat/chatScreens').then((m) => m.ChatAttachLocation));
 const BlogDetails = lazyScreen(() => import('../screens/content/BlogDetails').then((m) => m.BlogDetails));
 const PrayerSchedule = lazyScreen(() => import('../prayer/PrayerSchedule').then((m) => m.PrayerSchedule));
+const RollCall = lazyScreen(() => import('../screens/group/RollCall').then((m) => m.RollCall));
 // the QR code and the PDF maker
 const PaymentReceipt = lazyScreen(() => import('../screens/trust/PaymentReceipt').then((m) => m.PaymentReceipt));
 const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((m) => m.ImageView));
@@ -54,6 +60,7 @@ const ImageView = lazyScreen(() => import('../screens/content/ImageView').then((
 // Every screen draws its own toolbar. The phone's back button walks this stack and leaves the
 // app on `Main`; the side menu and the tabs below never turn it into a switch of entry or tab.
 export function AppStack() {
+  useEffect(() => schedulePrefetch(), []);
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
@@ -88,6 +95,10 @@ export function AppStack() {
         <Stack.Screen name="PrayerSchedule" component={PrayerSchedule} />
         <Stack.Screen name="PilgrimCard" getComponent={PilgrimCard} />
         <Stack.Screen name="ShowToOfficer" getComponent={ShowToOfficer} />
+        <Stack.Screen name="FamilyLinks" getComponent={FamilyLinks} />
+        <Stack.Screen name="RollCall" component={RollCall} />
+        <Stack.Screen name="MeetingPointNew" getComponent={MeetingPointNew} />
+        <Stack.Screen name="InformationReads" getComponent={InformationReads} />
         <Stack.Screen name="AgencyLegal" getComponent={AgencyLegal} />
         <Stack.Screen name="TrustCheck" getComponent={TrustCheck} />
         <Stack.Screen name="PaymentReceipt" component={PaymentReceipt} />

@@ -1,4 +1,4 @@
-import { ADMIN_TAB_LEVELS, EQUIPMENT_TAB_LEVELS, hasLevel } from '../api/levels';
+import { ADMIN_TAB_LEVELS, EQUIPMENT_TAB_LEVELS, hasLevel, isAgentLevel, isGuideLevel, isSuperAdminLevel } from '../api/levels';
 import type { User } from '../api/types';
 import type { TabRoute } from './types';
 
@@ -20,11 +20,11 @@ type Account = Pick<User, 'level' | 'has_package' | 'verified'>;
 
 export function tabMode(me: Pick<User, 'level' | 'has_package'> | null | undefined): TabMode {
   if (!me) return 'guest';
-  if (me.level === 'super-admin') return 'superadmin';
+  if (isSuperAdminLevel(me.level)) return 'superadmin';
   if (hasLevel(ADMIN_TAB_LEVELS, me.level)) return 'admin';
   if (hasLevel(EQUIPMENT_TAB_LEVELS, me.level)) return 'equipments';
-  if (me.level === 'agent') return 'agent';
-  if (me.level === 'guide') return 'guide';
+  if (isAgentLevel(me.level)) return 'agent';
+  if (isGuideLevel(me.level)) return 'guide';
   // Pilgrims and any level this app does not know.
   return me.has_package ? 'user_with_package' : 'user_no_package';
 }

@@ -86,6 +86,11 @@ export type RootStackParamList = {
   PrayerSchedule: undefined;
   PilgrimCard: undefined;
   ShowToOfficer: undefined;
+  /** `trxId`: the registration, when an agent opens it for his pilgrim; the own one without. */
+  FamilyLinks: { trxId?: number } | undefined;
+  RollCall: { packageId: number };
+  MeetingPointNew: { packageId: number; onSaved?: () => void };
+  InformationReads: { id: number; title: string };
   /** The agency's licences and accounts; `departure` marks a licence that ends before it. */
   AgencyLegal: { departure?: string } | undefined;
   TrustCheck: undefined;

@@ -74,6 +74,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 10 },
   message: { fontSize: 15, lineHeight: 22, color: '#424242' },
   choices: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 8, paddingHorizontal: 12 },
+  button: {
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 14,
+    minHeight: 48,
+    minWidth: 64,
+    paddingHorizontal: 12,
+  },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: AppConfig.colorPrimary, letterSpacing: 0.5 },
 });

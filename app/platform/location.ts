@@ -15,6 +15,16 @@ export async function requestLocationPermission(): Promise<boolean> {
   return answer.granted;
 }
 
+/** Whether the permission is already granted, without asking; false when it cannot be told. */
+export async function hasLocationPermission(): Promise<boolean> {
+  try {
+    const answer = await Location.getForegroundPermissionsAsync();
+    return answer?.granted === true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The current position with high accuracy: a fix at most 10 s old if the phone has one, else a new
  * fix within 15 s. Android's request has no time-out of its own, hence the timer.

@@ -16,6 +16,16 @@ export async function requestLocationPermission(): Promise<boolean> {
   return answer.granted;
 }
 
+/** Whether the permission is already granted, without asking; false when it cannot be told. */
+export async function hasLocationPermission(): Promise<boolean> {
+  try {
+    const answer = await Location.getForegroundPermissionsAsync();
+    return answer?.granted === true;
+  } catch {
+    return false;
+  }
+}
+
 type BrowserOptions = Location.LocationOptions & { maximumAge: number; timeout: number };
 
 export async function getCurrentPosition(): Promise<Position> {

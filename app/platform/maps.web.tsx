@@ -41,7 +41,7 @@ export function StaticMap({ latitude, longitude, width, height, style }: StaticM
         <View style={styles.link}>
           <Icon name="open-outline" size={13} color={AppConfig.colorPrimary} />
           <Text semibold style={styles.linkText}>
-            Buka di Maps
+            Buka di peta
           </Text>
         </View>
       </View>

@@ -6,7 +6,8 @@ import { hasPushPermission, scheduleNotifications } from '../platform/push';
 import { useAppSelector } from '../store/hooks';
 import type { PrayerSettingsState } from '../store/slices/prayerSettings';
 import type { PrayerConfig } from '../store/slices/prayerTimes';
-import { selectMethod } from './actions';
+import { selectMethod, selectZone } from './actions';
+import type { Zone } from './schedule';
 import type { ResolvedMethod } from './methods';
 import { planReminders, REMINDER_GROUP } from './reminders';
 
@@ -21,6 +22,7 @@ export function PrayerReminders() {
   const reminders: PrayerSettingsState['reminders'] = useAppSelector((state) => state.prayerSettings.reminders);
   const config: PrayerConfig = useAppSelector((state) => state.prayerTimes.config);
   const method: ResolvedMethod = useAppSelector(selectMethod);
+  const zone: Zone = useAppSelector(selectZone);
   const [wakeUps, setWakeUps] = useState(0);
 
   useEffect(() => {
@@ -36,7 +38,7 @@ export function PrayerReminders() {
       const allowed = await hasPushPermission();
       if (!current) return;
       const items = allowed
-        ? planReminders({ now: new Date(), place: { lat: config.lat, long: config.long }, method, city: config.city, reminders })
+        ? planReminders({ now: new Date(), place: { lat: config.lat, long: config.long }, method, city: config.city, reminders, zone })
         : [];
       await scheduleNotifications(REMINDER_GROUP, items);
     };
@@ -44,7 +46,7 @@ export function PrayerReminders() {
     return () => {
       current = false;
     };
-  }, [reminders, config.lat, config.long, config.city, method, wakeUps]);
+  }, [reminders, config.lat, config.long, config.city, method, zone, wakeUps]);
 
   return null;
 }

@@ -8,12 +8,13 @@ import { initialPrayerTimes, type PrayerTimeName, type PrayerTimesState } from '
 import { Card, Container, Divider, Icon, Text, Touchable } from '../ui';
 import { ACCENT_TEXT, GREY_BACKGROUND, HAIRLINE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
 import { dayjs, displayDate } from '../ui/helpers/dates';
-import { refreshLocation, selectMethod } from './actions';
+import { localOffsetHours, refreshLocation, selectMethod, selectZone } from './actions';
 import { formatHijri, hijriDate } from './hijri';
 import { METHOD_LABELS, PRAYER_METHODS, type ResolvedMethod } from './methods';
 import { QiblaCompass } from './QiblaCompass';
 import { ReminderSettings } from './ReminderSettings';
-import { addDays, calendarDate, FIVE_PRAYERS, nextPrayer, nextPrayerLine, timesOn } from './schedule';
+import { clockNote } from './placeZone';
+import { addDays, FIVE_PRAYERS, nextPrayer, nextPrayerLine, placeDate, timesOn, type Zone } from './schedule';
 import { useMinuteClock } from './useMinuteClock';
 
 const TODAY_ROWS: { label: string; name: PrayerTimeName }[] = [
@@ -27,7 +28,7 @@ const TODAY_ROWS: { label: string; name: PrayerTimeName }[] = [
 ];
 
 const METHOD_HINTS: Record<PrayerMethodSetting, string> = {
-  default: 'Metode bawaan aplikasi.',
+  default: 'Standar Indonesia di mana pun Anda berada.',
   ummAlQura: 'Isya 90 menit setelah Maghrib, 120 menit di bulan Ramadhan.',
   auto: 'Umm al-Qura di Arab Saudi, standar Indonesia di tempat lain.',
 };
@@ -40,12 +41,14 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
   const { config, loading }: PrayerTimesState = useAppSelector((state) => state.prayerTimes);
   const setting: PrayerMethodSetting = useAppSelector((state) => state.prayerSettings.method);
   const inUse: ResolvedMethod = useAppSelector(selectMethod);
+  const zone: Zone = useAppSelector(selectZone);
   // The clock carries the screen over midnight: the day, the table and the Hijri date follow it.
   const now = useMinuteClock();
   const place = { lat: config.lat, long: config.long };
-  const today = calendarDate(now);
-  const todayTimes = timesOn(today, place, inUse);
-  const next = nextPrayer(now, place, inUse);
+  const today = placeDate(now, zone);
+  const todayTimes = timesOn(today, place, inUse, zone);
+  const next = nextPrayer(now, place, inUse, zone);
+  const clock = clockNote(config.city, zone, localOffsetHours(now));
   const week = Array.from({ length: WEEK_DAYS }, (_, i) => addDays(today, i + 1));
   const placeFound =
     config.lat !== initialPrayerTimes.config.lat ||
@@ -61,10 +64,15 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
               <Text semibold numberOfLines={2} style={styles.city} testID="prayer-schedule-city">
                 {config.city}
               </Text>
-              <Text style={styles.date}>{displayDate(now)}</Text>
+              <Text style={styles.date}>{displayDate(new Date(today.year, today.month - 1, today.day))}</Text>
               <Text style={styles.date} testID="prayer-schedule-hijri">
                 {formatHijri(hijriDate(today))}
               </Text>
+              {clock ? (
+                <Text semibold style={styles.clock} testID="prayer-schedule-clock">
+                  {`Jam di bawah: ${clock}`}
+                </Text>
+              ) : null}
             </View>
             <View style={styles.action}>
               {loading ? (
@@ -125,7 +133,7 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
             ))}
           </View>
           {week.map((date) => {
-            const times = timesOn(date, place, inUse);
+            const times = timesOn(date, place, inUse, zone);
             const day = dayjs(new Date(date.year, date.month - 1, date.day));
             return (
               <View key={`${date.year}-${date.month}-${date.day}`} style={[styles.weekRow, styles.rowLine]}>
@@ -199,6 +207,7 @@ const styles = StyleSheet.create({
   placeText: { flex: 1 },
   city: { fontSize: 18, color: TEXT_DARK },
   date: { fontSize: 14, color: TEXT_MEDIUM, marginTop: 2 },
+  clock: { fontSize: 14, color: ACCENT_TEXT, marginTop: 4 },
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   next: { fontSize: 16, color: ACCENT_TEXT, textAlign: 'center', paddingVertical: 12 },
   heading: { fontSize: 16, color: WHITE, marginTop: 20, marginBottom: 8, marginLeft: 4 },

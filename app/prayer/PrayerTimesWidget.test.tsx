@@ -5,6 +5,8 @@ import { json, installFakeFetch } from '../api/fakeFetch.testing';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../platform/location';
 import * as actions from './actions';
 import { getPrayerTimes } from './calculator';
+import { methodOn } from './methods';
+import { placeDate } from './schedule';
 import { PrayerTimesWidget } from './PrayerTimesWidget';
 import { freshStore, restoredStore } from '../testing/store';
 import { configSaved } from '../store/slices/prayerTimes';
@@ -111,7 +113,10 @@ test('while a refresh runs the spinner replaces the button; a found place shows 
   await answer({ latitude: MAKKAH.lat, longitude: MAKKAH.long });
   expect(screen.queryByTestId('prayer-times-spinner')).toBeNull();
   expect(screen.getByTestId('prayer-times-city').props.children).toBe('Makkah, SA');
-  expect(shownTimes()).toEqual(SHOWN.map((name) => todayAt(MAKKAH)[name]));
+  // Known to be in Saudi Arabia: "Otomatis" takes Umm al-Qura, on Makkah's clock whatever the phone's.
+  const today = placeDate(new Date(), 3);
+  const expected = getPrayerTimes(today, MAKKAH, 3, methodOn('ummAlQura', today));
+  expect(shownTimes()).toEqual(SHOWN.map((name) => expected[name]));
 });
 
 test('a failed refresh brings the button back with the old place and times', async () => {

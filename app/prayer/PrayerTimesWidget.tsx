@@ -4,11 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../core/config';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Card, Divider, Icon, MIN_TOUCH_SIZE, Text, Touchable } from '../ui';
-import { calculateTimes, refreshLocation, selectMethod } from './actions';
+import { calculateTimes, findPlaceAtStart, localOffsetHours, refreshLocation, selectMethod, selectZone } from './actions';
 import type { PrayerTimeName, PrayerTimesState } from '../store/slices/prayerTimes';
 import { ACCENT_TEXT, TEXT_DARK, TEXT_MEDIUM } from '../ui/components/colors';
 import { METHOD_LABELS, type ResolvedMethod } from './methods';
-import { nextPrayer, nextPrayerLine } from './schedule';
+import { clockNote } from './placeZone';
+import { nextPrayer, nextPrayerLine, type Zone } from './schedule';
 import { useMinuteClock } from './useMinuteClock';
 
 const SHOWN: { label: string; name: PrayerTimeName }[] = [
@@ -29,14 +30,21 @@ export function PrayerTimesWidget({ onOpen }: PrayerTimesWidgetProps) {
   const dispatch = useAppDispatch();
   const { times, config, loading }: PrayerTimesState = useAppSelector((state) => state.prayerTimes);
   const inUse: ResolvedMethod = useAppSelector(selectMethod);
+  const zone: Zone = useAppSelector(selectZone);
   const { method, lat, long, city } = config;
   const now = useMinuteClock();
-  const next = nextPrayer(now, { lat, long }, inUse);
+  const next = nextPrayer(now, { lat, long }, inUse, zone);
+  const clock = clockNote(city, zone, localOffsetHours(now));
+  const notes = [inUse === 'default' ? null : METHOD_LABELS[inUse], clock].filter((note) => note !== null);
+
+  useEffect(() => {
+    void dispatch(findPlaceAtStart());
+  }, [dispatch]);
 
   // Field by field: a config saved again with the same content is no reason to recalculate.
   useEffect(() => {
     dispatch(calculateTimes());
-  }, [dispatch, method, lat, long, city, inUse]);
+  }, [dispatch, method, lat, long, city, inUse, zone]);
 
   const row = (
     <>
@@ -67,9 +75,9 @@ export function PrayerTimesWidget({ onOpen }: PrayerTimesWidgetProps) {
           {onOpen ? <Icon name="ios-arrow-forward" size={16} color={TEXT_MEDIUM} style={styles.chevron} /> : null}
         </View>
       ) : null}
-      {inUse === 'default' ? null : (
+      {notes.length === 0 ? null : (
         <Text style={styles.method} testID="prayer-method-note">
-          {METHOD_LABELS[inUse]}
+          {notes.join(' · ')}
         </Text>
       )}
     </>

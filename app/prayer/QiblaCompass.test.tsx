@@ -46,3 +46,13 @@ test('without the phone’s own place it says which place the bearing is from', 
   });
   expect(screen.getByTestId('qibla-note')).toHaveTextContent(/^Dari Jakarta, ID, bukan dari lokasi ponsel/);
 });
+
+test('at the Haram it says to face the Kaaba instead of a meaningless bearing', async () => {
+  watch.mockResolvedValue(null);
+  await act(async () => {
+    render(<QiblaCompass lat={21.4225} long={39.8262} city="Makkah, SA" placeFound />);
+  });
+  expect(screen.getByTestId('qibla-bearing')).toHaveTextContent(/Ka'bah/);
+  expect(screen.queryByText(/°/)).toBeNull();
+  expect(screen.queryByTestId('qibla-arrow')).toBeNull();
+});

@@ -5,7 +5,7 @@ import { AppConfig } from '../core/config';
 import { watchHeading, type Heading } from '../platform/heading';
 import { Icon, Text } from '../ui';
 import { ERROR_TEXT, GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../ui/components/colors';
-import { qiblaBearing } from './qibla';
+import { distanceToKaabaKm, formatBearing, KAABA_NEAR_KM, qiblaBearing } from './qibla';
 
 const DIAL = 180;
 
@@ -23,6 +23,8 @@ export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps)
   // false once it is known that no compass readings will come (the web, a phone without one)
   const [hasCompass, setHasCompass] = useState(true);
   const bearing = qiblaBearing(lat, long);
+  // At the Haram every direction is as good as none: the Kaaba itself is the Qibla.
+  const atKaaba = distanceToKaabaKm(lat, long) < KAABA_NEAR_KM;
 
   useEffect(() => {
     let active = true;
@@ -44,27 +46,35 @@ export function QiblaCompass({ lat, long, city, placeFound }: QiblaCompassProps)
   const north = heading ? -heading.degrees : 0;
   return (
     <View style={styles.wrap} testID="qibla">
-      <View style={styles.dial} accessibilityLabel={`Arah kiblat ${Math.round(bearing)} derajat dari utara`}>
-        <View style={[styles.rose, { transform: [{ rotate: `${north}deg` }] }]} testID="qibla-rose">
-          <Text bold style={styles.north}>
-            U
-          </Text>
-          <View style={[styles.needle, { transform: [{ rotate: `${bearing}deg` }] }]} testID="qibla-arrow">
-            <Icon name="arrow-up" size={72} color={AppConfig.colorAccent} />
+      {atKaaba ? (
+        <Text bold style={styles.atKaaba} testID="qibla-bearing">
+          {"Anda berada di dekat Ka'bah: menghadaplah langsung ke Ka'bah."}
+        </Text>
+      ) : (
+        <>
+          <View style={styles.dial} accessibilityLabel={`Arah kiblat ${Math.round(bearing) % 360} derajat dari utara`}>
+            <View style={[styles.rose, { transform: [{ rotate: `${north}deg` }] }]} testID="qibla-rose">
+              <Text bold style={styles.north}>
+                U
+              </Text>
+              <View style={[styles.needle, { transform: [{ rotate: `${bearing}deg` }] }]} testID="qibla-arrow">
+                <Icon name="arrow-up" size={72} color={AppConfig.colorAccent} />
+              </View>
+              <View style={styles.hub} />
+            </View>
           </View>
-          <View style={styles.hub} />
-        </View>
-      </View>
-      <Text bold style={styles.degrees} testID="qibla-bearing">
-        {`${bearing.toFixed(1).replace('.', ',')}°`}
-      </Text>
-      <Text style={styles.caption}>dari utara sejati, searah jarum jam</Text>
+          <Text bold style={styles.degrees} testID="qibla-bearing">
+            {formatBearing(bearing)}
+          </Text>
+          <Text style={styles.caption}>dari utara sejati, searah jarum jam</Text>
+        </>
+      )}
       <Text style={styles.note} testID="qibla-note">
         {placeFound
           ? `Dari ${city}.`
           : `Dari ${city}, bukan dari lokasi ponsel: lokasi belum didapat. Ketuk "Perbarui lokasi" di atas.`}
       </Text>
-      {hasCompass ? null : (
+      {hasCompass || atKaaba ? null : (
         <Text style={styles.note}>Panah digambar terhadap arah utara (atas). Hadapkan bagian atas ke utara.</Text>
       )}
       {heading?.lowAccuracy ? (
@@ -107,6 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppConfig.colorAccent,
   },
   degrees: { marginTop: 12, fontSize: 28, color: TEXT_DARK },
+  atKaaba: { fontSize: 18, color: TEXT_DARK, textAlign: 'center' },
   caption: { fontSize: 14, color: TEXT_MEDIUM },
   note: { marginTop: 8, fontSize: 14, color: TEXT_MEDIUM, textAlign: 'center' },
   calibrate: { marginTop: 8, fontSize: 14, color: ERROR_TEXT, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { json, installFakeFetch, text } from '../api/fakeFetch.testing';
 import { AppConfig } from '../core/config';
-import { getCurrentPosition, PositionTimeoutError, requestLocationPermission } from '../platform/location';
-import { calculateTimes, refreshLocation, saveConfig, selectMethod } from './actions';
+import { getCurrentPosition, hasLocationPermission, PositionTimeoutError, requestLocationPermission } from '../platform/location';
+import { calculateTimes, findPlaceAtStart, refreshLocation, saveConfig, selectMethod } from './actions';
 import { methodSaved } from '../store/slices/prayerSettings';
 import { initialPrayerTimes } from '../store/slices/prayerTimes';
 import { freshStore, recordingDispatch, restoredStore } from '../testing/store';
@@ -9,6 +9,7 @@ import { freshStore, recordingDispatch, restoredStore } from '../testing/store';
 jest.mock('../platform/location', () => ({
   ...jest.requireActual('../platform/location'),
   requestLocationPermission: jest.fn(),
+  hasLocationPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));
 
@@ -151,5 +152,25 @@ describe('the method "Otomatis"', () => {
     const { maghrib, isha } = store.getState().prayerTimes.times;
     const minutes = (t = '') => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
     expect([90, 120]).toContain(minutes(isha) - minutes(maghrib));
+  });
+});
+
+describe('at start', () => {
+  const granted = jest.mocked(hasLocationPermission);
+
+  it.each([
+    ['finds the place quietly when the permission is already granted', true, null, 'Makkah, SA', 1],
+    ['asks nothing when it is not', false, null, 'Jakarta, ID', 0],
+    ['keeps a place found before', true, { lat: 24.47, long: 39.61, city: 'Madinah, SA' }, 'Madinah, SA', 0],
+  ])('%s', async (_case, allowed, found, city, asked) => {
+    granted.mockReset().mockResolvedValue(allowed);
+    const store = freshStore();
+    if (found) store.dispatch(saveConfig(found));
+
+    await store.dispatch(findPlaceAtStart());
+
+    expect(store.getState().prayerTimes.config.city).toBe(city);
+    expect(permission).toHaveBeenCalledTimes(asked);
+    expect(store.getState().prayerTimes.loading).toBe(false);
   });
 });

@@ -2,13 +2,21 @@
 // the phone's position. Every failure of a refresh goes to the debug log only.
 import type { AppThunk, RootState } from '../store/configureAppStore';
 import { log } from '../core/log';
-import { getCurrentPosition, requestLocationPermission, type Position } from '../platform/location';
+import { getCurrentPosition, hasLocationPermission, requestLocationPermission, type Position } from '../platform/location';
 import { getPrayerTimes } from './calculator';
 import { reverseGeocode } from './geocode';
 import { countryOf, methodOn, resolveMethod, type ResolvedMethod } from './methods';
 import { placeCountry, placeName } from './placeName';
-import { calendarDate, localOffsetHours } from './schedule';
-import { configSaved, finishLoading, startLoading, timesCalculated, type PrayerConfig } from '../store/slices/prayerTimes';
+import { placeOffsetHours } from './placeZone';
+import { localOffsetHours, placeDate, type Zone } from './schedule';
+import {
+  configSaved,
+  finishLoading,
+  initialPrayerTimes,
+  startLoading,
+  timesCalculated,
+  type PrayerConfig,
+} from '../store/slices/prayerTimes';
 import { placeCountrySaved } from '../store/slices/prayerSettings';
 
 export { finishLoading, startLoading } from '../store/slices/prayerTimes';
@@ -20,12 +28,20 @@ export function selectMethod(state: RootState): ResolvedMethod {
   return resolveMethod(method, countryOf(state.prayerTimes.config, known));
 }
 
+/** The configured place's UTC offset when its country tells it; null: the phone's clock. */
+export function selectZone(state: RootState): Zone {
+  const { config } = state.prayerTimes;
+  return placeOffsetHours(countryOf(config, state.prayerSettings.placeCountry), config.long);
+}
+
 export const calculateTimes = (): AppThunk => (dispatch, getState) => {
   const state = getState();
   const { lat, long }: PrayerConfig = state.prayerTimes.config;
   const now = new Date();
-  const today = calendarDate(now);
-  dispatch(timesCalculated(getPrayerTimes(today, { lat, long }, localOffsetHours(now), methodOn(selectMethod(state), today))));
+  const zone = selectZone(state);
+  const today = placeDate(now, zone);
+  const offset = zone ?? localOffsetHours(now);
+  dispatch(timesCalculated(getPrayerTimes(today, { lat, long }, offset, methodOn(selectMethod(state), today))));
 };
 
 export const saveConfig =
@@ -78,4 +94,17 @@ export const refreshLocation = (): AppThunk<Promise<void>> => async (dispatch) =
   // The country first, so that the recalculation for the new place already knows its method.
   dispatch(placeCountrySaved(country === null ? null : { lat: position.latitude, long: position.longitude, country }));
   dispatch(saveConfig({ lat: position.latitude, long: position.longitude, city }));
+};
+
+/**
+ * At start, when the permission is already granted, the place is found without asking: a pilgrim
+ * who lands in Makkah sees Makkah's times without knowing about the refresh button. Only while
+ * the place is still the initial one, so a place found earlier is not looked up again.
+ */
+export const findPlaceAtStart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { config, loading } = getState().prayerTimes;
+  const initial = initialPrayerTimes.config;
+  if (loading || config.lat !== initial.lat || config.long !== initial.long) return;
+  if (!(await hasLocationPermission())) return;
+  await dispatch(refreshLocation());
 };

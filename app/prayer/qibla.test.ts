@@ -1,4 +1,4 @@
-import { KAABA, qiblaBearing } from './qibla';
+import { distanceToKaabaKm, formatBearing, KAABA, KAABA_NEAR_KM, qiblaBearing } from './qibla';
 
 // The bearing once more, from vectors: the direction of the Kaaba projected on the plane that
 // touches the earth at the place, measured against the local north and east.
@@ -32,5 +32,26 @@ describe('qiblaBearing', () => {
     const bearing = qiblaBearing(-KAABA.lat, KAABA.long - 180);
     expect(bearing).toBeGreaterThanOrEqual(0);
     expect(bearing).toBeLessThan(360);
+  });
+});
+
+describe('what the Qibla screen reads', () => {
+  it.each([
+    ['a bearing with tenths', 295.15, '295,2°'],
+    ['due north', 0, '0,0°'],
+    ['just under a full turn rounds to north, not 360', 359.97, '0,0°'],
+    ['just past south', 180.04, '180,0°'],
+  ])('%s', (_case, bearing, shown) => {
+    expect(formatBearing(bearing)).toBe(shown);
+  });
+
+  it.each([
+    ['the Kaaba itself', KAABA.lat, KAABA.long, true],
+    ["the Haram's outer courtyard, about 400 m", 21.4225, 39.8301, true],
+    ['Misfalah, about 2 km south', 21.405, 39.822, false],
+    ['Mina', 21.4133, 39.8933, false],
+    ['Jakarta', -6.17, 106.82, false],
+  ])('%s: near the Kaaba %s', (_place, lat, long, near) => {
+    expect(distanceToKaabaKm(lat, long) < KAABA_NEAR_KM).toBe(near);
   });
 });

@@ -14,3 +14,20 @@ export function qiblaBearing(lat: number, long: number): number {
   const bearing = (Math.atan2(y, x) * 180) / Math.PI;
   return (bearing + 360) % 360;
 }
+
+/** Great-circle distance to the Kaaba in kilometres. */
+export function distanceToKaabaKm(lat: number, long: number): number {
+  const φ1 = rad(lat);
+  const φ2 = rad(KAABA.lat);
+  const a = Math.sin((φ2 - φ1) / 2) ** 2 + Math.cos(φ1) * Math.cos(φ2) * Math.sin(rad(KAABA.long - long) / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(a)));
+}
+
+/** Within this distance (the Haram and its courtyards) the Kaaba is in sight, and a bearing means nothing. */
+export const KAABA_NEAR_KM = 1;
+
+/** The bearing as the user reads it, "295,2°"; a bearing that rounds up to 360 reads "0,0°". */
+export function formatBearing(bearing: number): string {
+  const tenths = Math.round(bearing * 10) % 3600;
+  return `${(tenths / 10).toFixed(1).replace('.', ',')}°`;
+}

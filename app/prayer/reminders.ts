@@ -1,7 +1,7 @@
 // The reminder notifications of the coming days, planned from the settings and the place.
 import type { Coordinates } from './calculator';
 import type { ResolvedMethod } from './methods';
-import { addDays, calendarDate, FIVE_PRAYERS, formatDuration, momentOf, timesOn } from './schedule';
+import { addDays, FIVE_PRAYERS, formatDuration, momentOf, placeDate, timesOn, type Zone } from './schedule';
 import type { Reminder, ReminderPrayer } from '../store/slices/prayerSettings';
 import type { ScheduledNotification } from '../platform/push';
 
@@ -17,6 +17,8 @@ export interface ReminderPlanInput {
   /** The place name shown ("Jakarta, ID"). */
   city: string;
   reminders: Record<ReminderPrayer, Reminder>;
+  /** The place's clock; absent or null: the phone's. */
+  zone?: Zone;
 }
 
 /** "Jakarta" of "Jakarta, ID": the country code adds nothing to a reminder. */
@@ -29,16 +31,16 @@ function shortPlace(city: string): string {
  * One notification per enabled prayer and day, from today on, each at its time or the chosen
  * minutes before; times already past and times that cannot be computed ("-----") are skipped.
  */
-export function planReminders({ now, place, method, city, reminders }: ReminderPlanInput): ScheduledNotification[] {
+export function planReminders({ now, place, method, city, reminders, zone = null }: ReminderPlanInput): ScheduledNotification[] {
   const wanted = FIVE_PRAYERS.filter(({ name }) => reminders[name].enabled);
   if (wanted.length === 0) return [];
-  const today = calendarDate(now);
+  const today = placeDate(now, zone);
   const plan: ScheduledNotification[] = [];
   for (let offset = 0; offset < REMINDER_DAYS; offset += 1) {
     const date = addDays(today, offset);
-    const times = timesOn(date, place, method);
+    const times = timesOn(date, place, method, zone);
     for (const { name, label } of wanted) {
-      const time = momentOf(date, times[name]);
+      const time = momentOf(date, times[name], zone);
       if (!time) continue;
       const { before } = reminders[name];
       const at = new Date(time.getTime() - before * 60_000);

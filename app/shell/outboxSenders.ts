@@ -1,4 +1,6 @@
 import { CHAT_MESSAGE, chatMessageSender } from '../chat/chatOutbox';
+import { FAMILY_NEWS_KIND, familyNewsSender } from '../screens/trip/familyNews';
+import { ARRIVAL, arrivalSender, MARK, markSender, READ, readSender } from '../store/groupOutbox';
 import { registerOutboxSender } from '../store/outbox';
 
 /**
@@ -8,4 +10,8 @@ import { registerOutboxSender } from '../store/outbox';
  */
 export function registerOutboxSenders(): void {
   registerOutboxSender(CHAT_MESSAGE, chatMessageSender());
+  registerOutboxSender(FAMILY_NEWS_KIND, familyNewsSender());
+  registerOutboxSender(ARRIVAL, arrivalSender);
+  registerOutboxSender(MARK, markSender);
+  registerOutboxSender(READ, readSender);
 }

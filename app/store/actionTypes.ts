@@ -25,6 +25,7 @@ export const PROGRAMS_FEATURED_FETCH = 'programsFeatured/FETCH';
 export const FEATURED_FETCH = 'featured/FETCH';
 export const AGENDAS_FETCH = 'agendas/FETCH';
 export const INFORMATIONS_FETCH = 'informations/FETCH';
+export const INFORMATION_READ = 'informations/READ';
 export const TRANSACTIONS_FETCH = 'transactions/FETCH';
 export const CONVERSATIONS_FETCH = 'conversations/FETCH';
 export const CONVERSATIONS_POST = 'conversations/POST';

@@ -264,6 +264,18 @@ describe('prayer settings', () => {
     expect((await start()).store.getState().prayerSettings).toEqual(settings);
   });
 
+  it.each([
+    ['the old default of a record before "Otomatis"', 3, 'default', 'auto'],
+    ['a method chosen before "Otomatis"', 3, 'ummAlQura', 'ummAlQura'],
+    ['"Otomatis" chosen before it was the default', 3, 'auto', 'auto'],
+    ['the Indonesian method chosen since', PERSIST_VERSION, 'default', 'default'],
+  ])('restores %s', async (_name, version, stored, restored) => {
+    const prayerSettings = { ...settings, method: stored };
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ prayerSettings, _persist: { version, rehydrated: true } }));
+    const { store } = await start();
+    expect(store.getState().prayerSettings).toEqual({ ...settings, method: restored });
+  });
+
   it('puts the defaults in for stored fields that do not fit', async () => {
     const damaged = { method: 'hanafi', reminders: { asr: { enabled: 'yes', before: 20 }, isha: { enabled: true, before: 10 } }, placeCountry: 'SA' };
     await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ prayerSettings: damaged }));

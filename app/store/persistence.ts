@@ -16,13 +16,13 @@ import { PERSIST_KEY } from './persistKey';
 import type { SliceName, TreeState } from './rootReducer';
 import { BLOG_LISTS, initialBlog } from './slices/blog';
 import { readOutbox } from './slices/outbox';
-import { readPrayerSettings } from './slices/prayerSettings';
+import { readPrayerSettings, withAutomaticMethod } from './slices/prayerSettings';
 import { loggedOut, type UserState } from './slices/user';
 import { createTokenStorage, type RecordStorage } from './tokenStorage';
 
 export { PERSIST_KEY };
 /** Raise by one with every change of a persisted slice's shape, and add its step to `migrations`. */
-export const PERSIST_VERSION = 4;
+export const PERSIST_VERSION = 5;
 export const RECORD_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const TOKEN_SECRET_KEY = 'userToken';
 /** The splash waits for the restore at most this long. */
@@ -114,6 +114,8 @@ export const migrations: MigrationManifest = {
   3: (state) => state,
   // Version 3 kept nothing waiting to be sent: the outbox starts empty.
   4: (state) => state,
+  // The prayer method's default became "Otomatis"; a stored default was nobody's choice.
+  5: (state) => withAutomaticMethod(state) as PersistedState,
 };
 
 const runMigrations = createMigrate(migrations);

@@ -107,6 +107,12 @@ const cases: [string, unknown, Partial<TreeState>, Partial<TreeState>][] = [
   ['featured/FETCH', [], {}, { featured: [] }],
   ['agendas/FETCH', [], {}, { agendas: [] }],
   ['informations/FETCH', [], {}, { informations: [] }],
+  [
+    'informations/READ',
+    { id: 1, read_at: '2027-01-04T07:02:00.000Z' },
+    { informations: [{ id: 1, must_read: true, read_at: null }, { id: 2, must_read: true, read_at: null }] as Information[] },
+    { informations: [{ id: 1, must_read: true, read_at: '2027-01-04T07:02:00.000Z' }, { id: 2, must_read: true, read_at: null }] as Information[] },
+  ],
   ['transactions/FETCH', [transaction(3)], {}, { transactions: [transaction(3)] }],
   ['conversations/FETCH', [message('c', 'tiga')], {}, { conversations: [message('c', 'tiga')] }],
   [
@@ -250,7 +256,7 @@ describe('the store tree', () => {
         loading: false,
       },
       prayerSettings: {
-        method: 'default',
+        method: 'auto',
         reminders: Object.fromEntries(
           ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'].map((prayer) => [prayer, { enabled: false, before: 0 }]),
         ),

@@ -9,9 +9,12 @@ import {
   fetchUserProfile,
   fetchUserTransaction,
   forgotPassword,
+  keepSignUp,
   login,
   logout,
+  ownRegistrationSaved,
   refresh,
+  registrationEdited,
   saveUser,
   saveUserProfile,
   savePushToken,
@@ -333,6 +336,60 @@ describe('userRegister', () => {
     await expect(run(userRegister(form, onFailure))).resolves.toBeNull();
 
     expect(onFailure.mock.calls).toEqual([[tooMany]]);
+  });
+});
+
+describe('writes answered with what they wrote', () => {
+  it('keepSignUp signs the new account in from the sign-up answer, without the overlay or a request', async () => {
+    await run(keepSignUp(signIn('tok-siti', { id: 8 })));
+
+    expect(current.types).toEqual(['user/REGISTER']);
+    expect(current.store.getState().user).toMatchObject({ token: 'tok-siti', me: { id: 8, agent_details: null } });
+    expect(mocked.authLogin).not.toHaveBeenCalled();
+    await settle();
+    expect(mocked.saveFCMToken).toHaveBeenCalledWith('push-1');
+  });
+
+  it("ownRegistrationSaved stores the pilgrim's new registration and gives him a package, with no reload", async () => {
+    seedSignedIn();
+    const created = { id: 40, user_id: ali.id, package_id: 2 } as Transaction;
+
+    await run(ownRegistrationSaved(created));
+
+    expect(current.store.getState().userTransaction).toEqual(created);
+    expect(current.store.getState().user.me?.has_package).toBe(true);
+    expect(current.store.getState().user.token).toBe('tok-ali');
+    expect(mocked.authRefresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a record without an id', { ok: true }],
+    ["another account's registration", { id: 40, user_id: 99 }],
+  ])('ownRegistrationSaved refreshes the session when the answer is %s', async (_name, created) => {
+    seedSignedIn();
+    answer('authRefresh', { data: signIn('tok-new', { has_package: true }) });
+
+    await run(ownRegistrationSaved(created));
+    await settle();
+
+    expect(mocked.authRefresh).toHaveBeenCalledWith('tok-ali');
+    expect(current.store.getState().user).toMatchObject({ token: 'tok-new', me: { has_package: true } });
+    expect(current.store.getState().userTransaction).toEqual(transaction);
+  });
+
+  it.each<[string, unknown, Transaction | null, boolean]>([
+    ['the stored registration', { id: transaction.id, notes: 'baru' }, { id: transaction.id, notes: 'baru' } as Transaction, false],
+    ["another pilgrim's registration", { id: 99, notes: 'baru' }, transaction, false],
+    ['no record', undefined, { id: 31, package_id: 9 } as Transaction, true],
+  ])('registrationEdited after an edit answered with %s', async (_name, edited, stored, reloaded) => {
+    seedSignedIn();
+    answer('getUserTransaction', { data: { id: 31, package_id: 9 } });
+
+    await run(registrationEdited(edited));
+
+    expect(mocked.getUserTransaction).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+    expect(current.store.getState().userTransaction).toEqual(stored);
   });
 });
 

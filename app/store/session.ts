@@ -188,6 +188,34 @@ export function userRegister(data: RegisterData, onFailure?: (error: unknown) =>
     });
 }
 
+/** Takes a sign-up's answer as the session, as a sign-in would (the registration form's guest). */
+export function keepSignUp(answer: AuthResult): AppThunk<void> {
+  return (dispatch) => {
+    dispatch(registered(signInOf(answer)));
+    registerPushToken(dispatch);
+  };
+}
+
+/** Whether an answer is the record of a registration of this account (a back end may answer less). */
+const isOwnRegistration = (answer: unknown, me: User | null): answer is Transaction =>
+  isRecord(answer) && typeof answer.id === 'number' && me !== null && answer.user_id === me.id;
+
+/**
+ * A registration the signed-in pilgrim made or changed, from the server's answer: it is his current
+ * one and he has a package. An answer that is no registration of his is replaced by a refresh.
+ */
+export function ownRegistrationSaved(answer: unknown): AppThunk<void> {
+  return (dispatch, getState) => {
+    const me = getState().user.me;
+    if (!isOwnRegistration(answer, me)) {
+      void dispatch(refresh());
+      return;
+    }
+    dispatch(userTransactionFetched(answer));
+    if (me && !me.has_package) dispatch(userSaved({ ...me, has_package: true }));
+  };
+}
+
 /** Asks for a password-reset e-mail; resolves to true when the server took the request. */
 export function forgotPassword(email: string): AppThunk<Promise<boolean>> {
   return (dispatch) =>
@@ -287,6 +315,21 @@ function load<T>(what: string, ask: (state: RootState) => Promise<T>, fetched: (
 
 export function fetchUserProfile(): AppThunk<Promise<Outcome<PersonalData>>> {
   return load('personal data', (state) => getProfile(state.user.token), userProfileFetched);
+}
+
+/**
+ * After an edit of a registration's form, from the server's answer: it replaces the stored current
+ * registration when it is that one. An answer that is no registration record (a back end may answer
+ * nothing) is followed by a reload, as before such answers existed.
+ */
+export function registrationEdited(answer: unknown): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (!isRecord(answer) || typeof answer.id !== 'number') {
+      await dispatch(fetchUserTransaction());
+      return;
+    }
+    if (getState().userTransaction?.id === answer.id) dispatch(userTransactionFetched(answer as unknown as Transaction));
+  };
 }
 
 /** The current registration; answered with null when the user has none. */

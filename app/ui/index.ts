@@ -1,6 +1,7 @@
 // The UI kit's entry point. Formatting and date helpers live in ./helpers.
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem';
 export { BubbleFrame, type BubbleFrameProps } from './components/BubbleFrame';
+export { BigButton, type BigButtonProps } from './components/BigButton';
 export { Button, type ButtonProps } from './components/Button';
 export { Card, type CardProps } from './components/Card';
 export { CardBottom, CardTop, type CardBandProps } from './components/CardBand';
@@ -16,6 +17,7 @@ export { IconButton, type IconButtonProps } from './components/IconButton';
 export { InfoRow, type InfoRowProps } from './components/InfoRow';
 export { Loading } from './components/Loading';
 export { LinkButton, LinkText, type LinkButtonProps, type LinkTextProps } from './components/LinkButton';
+export { LISTEN, ListenButton } from './components/ListenButton';
 export { MenuRow, type MenuRowProps } from './components/MenuRow';
 export { MIN_TOUCH_SIZE, STATUSBAR_HEIGHT, TOOLBAR_HEIGHT, touchSlop } from './components/metrics';
 export { PhoneActions, type PhoneActionsProps } from './components/PhoneActions';

@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { seedPasswordHashes, writeSeed } from '../seed';
 import { fillTrustOnOpen, writeTrustSeed } from '../seed/trust';
 import { addColumn, columnsOf, emptyTable, isSeeded } from './queries/seed';
+import { GROUP_COLUMNS, GROUP_SCHEMA, GROUP_TABLES } from './groupSchema';
 import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
 import { TRUST_SCHEMA, TRUST_TABLES } from './trustSchema';
 
@@ -19,8 +20,9 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  db.exec(GROUP_SCHEMA);
   db.exec(TRUST_SCHEMA);
-  for (const { table, column, type } of ADDED_COLUMNS) {
+  for (const { table, column, type } of [...ADDED_COLUMNS, ...GROUP_COLUMNS]) {
     if (!columnsOf(db, table).includes(column)) addColumn(db, table, column, type);
   }
   if (!isSeeded(db)) await resetDatabase(db, demoPassword);
@@ -34,7 +36,7 @@ export async function resetDatabase(db: Database.Database, demoPassword: string,
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
-      for (const table of [...TRUST_TABLES, ...TABLES]) emptyTable(db, table);
+      for (const table of [...GROUP_TABLES, ...TRUST_TABLES, ...TABLES]) emptyTable(db, table);
       writeSeed(db, hashes, now);
       writeTrustSeed(db, now);
     })();

@@ -121,6 +121,8 @@ export interface InformationRow {
   title: string;
   content: string;
   created_at: string;
+  /** 1: shown on the families' follower pages too. */
+  for_family: number;
 }
 
 export interface BalanceRow {

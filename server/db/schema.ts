@@ -1,5 +1,6 @@
 // The back end's tables. Pictures are stored as paths ("/uploads/…", "/seed-images/…") and made
 // absolute when answered, so the data keeps working when the public address changes.
+import { FAMILY_ADDED_COLUMNS, FAMILY_SCHEMA, FAMILY_TABLES } from './familySchema';
 
 export const SCHEMA_VERSION = 1;
 
@@ -242,7 +243,7 @@ CREATE TABLE IF NOT EXISTS tutorials (
 CREATE TABLE IF NOT EXISTS agendas (id INTEGER PRIMARY KEY, title TEXT NOT NULL, content TEXT NOT NULL, date TEXT);
 CREATE TABLE IF NOT EXISTS app_profiles (id INTEGER PRIMARY KEY, title TEXT NOT NULL, content TEXT NOT NULL, image TEXT);
 CREATE TABLE IF NOT EXISTS options (name TEXT PRIMARY KEY, value TEXT NOT NULL);
-`;
+${FAMILY_SCHEMA}`;
 
 /** Columns added after a table was first shipped: added to databases made before them. */
 export const ADDED_COLUMNS: readonly { table: string; column: string; type: string }[] = [
@@ -253,10 +254,12 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; type: stri
   { table: 'packages', column: 'hotel_medina_address', type: 'TEXT' },
   { table: 'packages', column: 'hotel_mecca_ar', type: 'TEXT' },
   { table: 'packages', column: 'hotel_medina_ar', type: 'TEXT' },
+  ...FAMILY_ADDED_COLUMNS,
 ];
 
 /** Every data table, children before parents, for emptying the database. */
 export const TABLES = [
+  ...FAMILY_TABLES,
   'registration_grants',
   'registration_origins',
   'tokens',

@@ -9,10 +9,12 @@ import type { Message } from '../../app/api/types';
 export interface ChatBroadcast {
   /** Tells the package's members of a new group-chat message. */
   emitChatMessage(packageId: number, message: Message): void;
+  /** Emits a group event to the sockets of the audience: the group's members (no agents) or only its leaders. */
+  emitGroupEvent(packageId: number, event: string, payload: object, audience: 'members' | 'leaders'): void;
   /** Sign-ins have ended (sign-out, password change): their sockets are closed now. */
   signInsEnded(): void;
-  /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
-  sendPush(tokens: string[], message: { fcm: { title: string; body: string }; title: string; body: string }): number;
+  /** Delivers a push message to the devices holding these tokens; returns how many got it. */
+  sendPush(tokens: string[], message: { fcm?: { title?: string; body?: string }; [key: string]: unknown }): number;
 }
 
 /** What every route module gets: the database, settings and the realtime side. */

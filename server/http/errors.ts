@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
+import { MESSAGES as FORM_MESSAGES } from '../../app/api/personalData';
 import type { ApiErrorValue } from '../../app/api/types';
 import { isEmailConflict } from '../db/queries/users';
 import type { Logger } from '../log';
@@ -15,6 +16,7 @@ export class HttpError extends Error {
 }
 
 export const MESSAGES = {
+  ...FORM_MESSAGES,
   unauthorized: 'Sesi tidak valid. Silakan masuk kembali.',
   forbidden: 'Anda tidak berhak mengakses data ini.',
   notFound: 'Data tidak ditemukan.',
@@ -24,8 +26,6 @@ export const MESSAGES = {
   tooLarge: 'Berkas terlalu besar.',
   unsupported: 'Jenis isi permintaan tidak didukung.',
   server: 'Terjadi kesalahan pada server.',
-  required: 'Wajib diisi.',
-  emailTaken: 'Email sudah terdaftar.',
 } as const;
 
 export const unauthorized = (): HttpError => new HttpError(401, MESSAGES.unauthorized);

@@ -20,3 +20,32 @@ dl{margin:0}dt{font-size:15px;color:#4a5852;margin-top:12px}dd{margin:2px 0 0;fo
 p{color:#3a4843}
 </style></head><body><main>${body}</main></body></html>`;
 }
+
+/** Markup made by `html`: put into another page as it is. */
+export class SafeHtml {
+  constructor(readonly text: string) {}
+  toString(): string {
+    return this.text;
+  }
+}
+
+type Value = SafeHtml | string | number | null | undefined | false | readonly Value[];
+
+function piece(value: Value): string {
+  if (value === null || value === undefined || value === false) return '';
+  if (value instanceof SafeHtml) return value.text;
+  if (Array.isArray(value)) return value.map(piece).join('');
+  return esc(value as string | number);
+}
+
+/**
+ * A page fragment whose interpolated values all go through `esc` unless `html` made them itself
+ * (lists are joined, empty values left out): user text cannot become markup.
+ */
+export function html(strings: TemplateStringsArray, ...values: Value[]): SafeHtml {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    out += piece(value) + strings[i + 1];
+  });
+  return new SafeHtml(out);
+}

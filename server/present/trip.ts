@@ -83,15 +83,23 @@ export function toPilgrim(ctx: Ctx, row: PilgrimRow, packageId: number): Pilgrim
 }
 
 export function toInformation(row: InformationRow): Information {
-  return { id: row.id, package_id: row.package_id, title: row.title, content: row.content, created_at: row.created_at };
+  return {
+    id: row.id, package_id: row.package_id, title: row.title, content: row.content, created_at: row.created_at, for_family: row.for_family === 1,
+  };
 }
 
-export function presentTransaction(ctx: Ctx, row: TransactionRow): Transaction {
-  const pkg = packageById(ctx.db, row.package_id);
+/** What a writer of the registration already holds, so it is not read again. */
+export interface KnownParts {
+  pkg?: PackageRow;
+  agentCode?: string | null;
+}
+
+export function presentTransaction(ctx: Ctx, row: TransactionRow, known: KnownParts = {}): Transaction {
+  const pkg = known.pkg ?? packageById(ctx.db, row.package_id);
   const trx = toTransaction(ctx, row, {
     package: pkg ? { row: pkg, parts: packageParts(ctx, pkg) } : null,
     user: userSummary(ctx.db, row.user_id),
-    agentCode: row.agent_id ? agentCodeOf(ctx.db, row.agent_id) : null,
+    agentCode: known.agentCode !== undefined ? known.agentCode : row.agent_id ? agentCodeOf(ctx.db, row.agent_id) : null,
   });
   return trx.package ? { ...trx, package: { ...trx.package, ...toPackageFacts(packageFacts(ctx.db, trx.package.id)) } } : trx;
 }

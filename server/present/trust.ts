@@ -12,7 +12,8 @@ export function toAgency(row: AgencyRow, accounts: AccountRow[]): Agency {
   return { ...row, accounts: accounts.map(toAccount) };
 }
 
-function flightsOf(text: string | null): Flight[] | null {
+/** The flights a package's record keeps, null when none (or unreadable). */
+export function flightsOf(text: string | null): Flight[] | null {
   if (!text) return null;
   try {
     const parsed: unknown = JSON.parse(text);

@@ -69,6 +69,11 @@ export function presentUser(ctx: Ctx, row: UserRow): User {
   return toUser(ctx, row, { hasPackage: currentTransactionRow(ctx, row.id) !== null, agentCity: agentCity(ctx, row) });
 }
 
+/** An account just created: it has no registration yet, so none is looked for. */
+export function presentNewUser(ctx: Ctx, row: UserRow): User {
+  return toUser(ctx, row, { hasPackage: false, agentCity: agentCity(ctx, row) });
+}
+
 export function presentAgent(ctx: Ctx, row: UserRow): AgentAccount {
   return toAgent(ctx, row, agentCity(ctx, row));
 }

@@ -13,6 +13,7 @@ import { currentTransactionRow } from '../rules/currentRegistration';
 import { checkForm } from '../schemas/input';
 import { personalPatch, readProfile, relativesOf, saveProfile } from '../rules/personalData';
 import { PersonalDataBody, RelativesBody } from '../schemas/personalData';
+import { withGuidePhones } from '../rules/lostAlerts';
 
 export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { required: signedIn } = signIn(ctx);
@@ -56,7 +57,7 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/users/me/transaction', signedIn, async (request) => {
     const user = userOf(request);
     const row = currentTransactionRow(ctx, user.id);
-    return { data: row ? presentTransaction(ctx, row) : null };
+    return { data: row ? withGuidePhones(ctx, row, presentTransaction(ctx, row)) : null };
   });
 
   app.get('/users/me/package/members', signedIn, async (request) => {

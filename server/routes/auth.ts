@@ -11,7 +11,7 @@ import { failuresPerAddress, perAddress, perEmail, slowdownPerEmail } from '../h
 import { signIn, tokenOf, userOf } from '../http/signIn';
 import { signInsEnded } from '../http/signInsEnded';
 import { readForm } from '../http/uploads';
-import { presentUser } from '../present/users';
+import { presentNewUser, presentUser } from '../present/users';
 import { isAgent } from '../rules/access';
 import { bearerOf, hashPassword, issueToken, renewToken, revokeToken, userOfToken, verifyPassword } from '../rules/auth';
 import { commitPicture, pictureField, type PictureChoice } from '../rules/picture';
@@ -104,7 +104,7 @@ export function authRoutes(server: FastifyInstance, ctx: Ctx): void {
     // register a pilgrim into it. A sign-in that no longer holds makes a plain sign-up.
     const bearer = bearerOf(request.headers.authorization);
     const grant = grantRegistration(ctx.db, bearer ? userOfToken(ctx.db, bearer) : null, user.id);
-    const result: AuthResult = authResult(ctx, issueToken(ctx.db, user.id), user);
+    const result: AuthResult = { token: issueToken(ctx.db, user.id), user: presentNewUser(ctx, user) };
     return { data: grant === undefined ? result : { ...result, registration_grant: grant } };
   });
 

@@ -5,13 +5,14 @@ import { plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol
 import { canAccessPackage, canPostInPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
-import { forbidden, invalidField, notFound } from '../http/errors';
+import { forbidden, invalidField, MESSAGES, notFound } from '../http/errors';
 import { checkForm, checkInput, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage, MESSAGE_ORDER, messageByUuid, messagesOfPackage, pageOfMessages } from '../db/queries/chat';
 import { CHAT_PAGE_MAX } from '../config';
 import { perKey } from '../http/limits';
 import { toMessage } from '../present/chat';
+import { raiseLostAlert } from '../rules/lostAlerts';
 import { Chat, MessageList, NewMessage } from '../schemas/chat';
 import { readForm, saveImage } from '../http/uploads';
 
@@ -19,13 +20,19 @@ export const TOO_MANY_MESSAGES = 'Terlalu banyak pesan dalam semenit. Tunggu seb
 
 const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
 
+function inRange(position: string): boolean {
+  const [latitude, longitude] = position.split(',').map(Number);
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
 /** What each type of message needs: a text, a "lat,lng" position, or a picture. */
 function messageRules(hasImage: boolean) {
   return (form: Record<string, unknown>, fail: (key: string, message: string) => void): void => {
     const text = typeof form.message === 'string' ? form.message : '';
-    if (form.type === 'text' && text === '') fail('message', 'Wajib diisi.');
+    if (form.type === 'text' && text === '') fail('message', MESSAGES.required);
     if (form.type === 'location' && !LOCATION.test(text)) fail('message', 'Lokasi harus berupa lintang,bujur.');
-    if (form.type === 'image' && !hasImage) fail('image', 'Wajib diisi.');
+    else if (form.type === 'location' && form.help === 1 && !inRange(text)) fail('message', 'Lokasi di luar jangkauan.');
+    if (form.type === 'image' && !hasImage) fail('image', MESSAGES.required);
   };
 }
 
@@ -62,7 +69,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     const form = await readForm(request, ['image'], { json: false });
     const checked = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
-    const { uuid, type, message: sent } = checked;
+    const { uuid, type, message: sent, help } = checked;
 
     // A repeated send of the same message returns the stored copy instead of a second one.
     const existing = messageByUuid(ctx.db, uuid);
@@ -81,6 +88,10 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
       ctx.realtime?.emitChatMessage(packageId, message);
     } catch (err) {
       ctx.log.error('chat: emit failed', err);
+    }
+    if (help === 1 && type === 'location') {
+      const [latitude, longitude] = text.split(',').map(Number);
+      raiseLostAlert(ctx, user, packageId, latitude, longitude);
     }
     return { data: message };
   });

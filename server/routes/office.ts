@@ -37,7 +37,7 @@ function stampOf(user: UserRow): { by: string; at: string } {
   return { by: `${user.name} (${user.level})`, at: new Date().toISOString() };
 }
 
-function sendStatic(reply: FastifyReply, type: string, text: string): FastifyReply {
+export function sendStatic(reply: FastifyReply, type: string, text: string): FastifyReply {
   return reply
     .header('Content-Security-Policy', "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
     .header('X-Content-Type-Options', 'nosniff')

@@ -8,10 +8,12 @@ import {
 } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
-import { forbidden, idParam, invalidField, notFound } from '../http/errors';
+import { forbidden, idParam, invalidField, MESSAGES, notFound } from '../http/errors';
 import { checkInput, IdParams, orderOf } from '../schemas/input';
 import { packageById } from '../db/queries/catalog';
+import { markInformationForFamily } from '../db/queries/family';
 import { informationById, informationsOfPackage, insertInformation } from '../db/queries/informations';
+import { presentGroupPilgrims } from '../present/family';
 import {
   PILGRIM_DEFAULT_ORDER, PILGRIM_ORDER, pilgrimById, pilgrimsOfPackage, pilgrimsOfPackageByAgent, pilgrimsOfTransaction,
   setPilgrimEquipments,
@@ -21,6 +23,7 @@ import { presentTransaction , toInformation, toPayment, toPilgrim } from '../pre
 import { transactionRow } from '../rules/registration';
 import { EQUIPMENT_KEYS, EquipmentsBody, InformationList, NewInformation, PilgrimList } from '../schemas/trip';
 import type { InformationRow, PilgrimRow, TransactionRow, UserRow } from '../db/rows';
+import { announce, withReads } from '../rules/mustRead';
 
 function readableTransaction(ctx: Ctx, user: UserRow, id: number): TransactionRow {
   const trx = transactionRow(ctx, id);
@@ -88,9 +91,9 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
       return { data: pilgrimsOfTransaction(ctx.db, trx.id, order).map((r) => toPilgrim(ctx, r, trx.package_id)) };
     }
     // Without a registration the list is a group's.
-    if (query.package_id === undefined) throw invalidField('package_id', 'Wajib diisi.');
+    if (query.package_id === undefined) throw invalidField('package_id', MESSAGES.required);
     const packageId = idParam(query.package_id);
-    return { data: visiblePilgrims(ctx, user, packageId, order).map((r) => toPilgrim(ctx, r, packageId)) };
+    return { data: presentGroupPilgrims(ctx, user, packageId, visiblePilgrims(ctx, user, packageId, order)) };
   });
 
   app.get('/pilgrims/:id', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
@@ -117,7 +120,7 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     const user = userOf(request);
     checkInput(request);
     const packageId = Number(request.params.id);
-    return { data: visiblePilgrims(ctx, user, packageId, PILGRIM_ORDER.fullname).map((r) => toPilgrim(ctx, r, packageId)) };
+    return { data: presentGroupPilgrims(ctx, user, packageId, visiblePilgrims(ctx, user, packageId, PILGRIM_ORDER.fullname)) };
   });
 
   app.get('/informations', { ...signedIn, ...checked, schema: { querystring: InformationList } }, async (request) => {
@@ -126,16 +129,17 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
     const packageId = Number(request.query.package);
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
-    return { data: informationsOfPackage(ctx.db, packageId).map(toInformation) };
+    return { data: withReads(ctx, user, packageId, informationsOfPackage(ctx.db, packageId).map(toInformation)) };
   });
 
   app.post('/informations', { ...signedIn, ...checked, schema: { body: NewInformation } }, async (request) => {
     const user = userOf(request);
     checkInput(request);
-    const { package_id: packageId, title, content } = request.body;
+    const { package_id: packageId, title, content, must_read: mustRead } = request.body;
     if (!packageById(ctx.db, packageId)) throw invalidField('package_id', 'Paket tidak ditemukan.');
     if (!canPostInformation(ctx, user, packageId)) throw forbidden();
     const id = insertInformation(ctx.db, packageId, user.id, title, content, new Date().toISOString());
-    return { data: toInformation(informationById(ctx.db, id) as InformationRow) };
+    if (request.body.for_family === 1) markInformationForFamily(ctx.db, id);
+    return { data: announce(ctx, toInformation(informationById(ctx.db, id) as InformationRow), mustRead === 1) };
   });
 }

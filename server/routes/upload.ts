@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { absUrl, type Ctx } from '../http/context';
 import { signIn } from '../http/signIn';
-import { invalidField } from '../http/errors';
+import { invalidField, MESSAGES } from '../http/errors';
 import { readForm, saveImage } from '../http/uploads';
 
 export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
@@ -12,7 +12,7 @@ export function uploadRoutes(app: FastifyInstance, ctx: Ctx): void {
   // so a token is checked when sent but not demanded.
   app.post('/upload', guestOrSignedIn, async (request) => {
     const form = await readForm(request, ['image'], { json: false });
-    if (!form.files.image) throw invalidField('image', 'Wajib diisi.');
+    if (!form.files.image) throw invalidField('image', MESSAGES.required);
     return { data: absUrl(ctx, saveImage(ctx, form.files.image)) };
   });
 }

@@ -1,7 +1,9 @@
 // Who may see or change what. Every route asks here instead of deciding on its own.
 import { canWriteInGroupChat } from '../../app/api/chatProtocol';
 import {
-  CONSOLE_LEVELS, EQUIPMENT_EDITOR_LEVELS, hasLevel, NOT_PILGRIM_LEVELS, REGISTRATION_EDITOR_LEVELS, STAFF_LEVELS,
+  CONSOLE_LEVELS, earnsCommission, EQUIPMENT_EDITOR_LEVELS, hasLevel, isAgentLevel, isCustomerLevel, isGuideLevel,
+  NOT_PILGRIM_LEVELS, opensMemberProfiles, REGISTRATION_EDITOR_LEVELS, registersUnderOwnCode as registersUnderOwnCodeLevel,
+  STAFF_LEVELS,
 } from '../../app/api/levels';
 import type { Ctx } from '../http/context';
 import { guidesPackage } from '../db/queries/catalog';
@@ -20,16 +22,16 @@ export function isStaff(user: Pick<Actor, 'level'>): boolean {
 }
 
 export function isAgent(user: Pick<Actor, 'level'>): boolean {
-  return user.level === 'agent';
+  return isAgentLevel(user.level);
 }
 
 export function isGuide(user: Pick<Actor, 'level'>): boolean {
-  return user.level === 'guide';
+  return isGuideLevel(user.level);
 }
 
 /** Customers are the pilgrims' own accounts, the only ones a registration can be made for. */
 export function isPilgrimAccount(user: Pick<Actor, 'level'>): boolean {
-  return user.level === 'customer';
+  return isCustomerLevel(user.level);
 }
 
 export function isGuideOf(ctx: Ctx, user: Actor, packageId: number): boolean {
@@ -88,7 +90,7 @@ export function pilgrimsScope(ctx: Ctx, user: Actor, packageId: number): { agent
 
 /** A pilgrim is seen by whoever reads the registration, and by the group's members other than agents. */
 export function canReadPilgrim(ctx: Ctx, user: Actor, trx: TransactionRow): boolean {
-  return canReadTransaction(user, trx) || (!isAgent(user) && canAccessPackage(ctx, user, trx.package_id));
+  return canReadTransaction(user, trx) || (opensMemberProfiles(user.level) && canAccessPackage(ctx, user, trx.package_id));
 }
 
 export function canEditEquipments(user: Actor): boolean {
@@ -102,12 +104,12 @@ export function canListGuidedPackages(user: Actor): boolean {
 
 /** Only agents earn and withdraw commissions. */
 export function canUseCommission(user: Actor): boolean {
-  return isAgent(user);
+  return earnsCommission(user.level);
 }
 
 /** An agent always registers under his own code; everyone else may name an agent. */
 export function registersUnderOwnCode(user: Actor): boolean {
-  return isAgent(user);
+  return registersUnderOwnCodeLevel(user.level);
 }
 
 /**

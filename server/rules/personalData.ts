@@ -1,4 +1,5 @@
 // An account's personal data: what a form must hold, its relatives' pictures, and the stored record.
+import { emptyPersonalData, MESSAGES, REQUIRED_PERSONAL_KEYS } from '../../app/api/personalData';
 import type { PersonalData, Relative } from '../../app/api/types';
 import { profileData, putProfileData } from '../db/queries/profiles';
 import type { Ctx } from '../http/context';
@@ -6,17 +7,7 @@ import { ownPicturePath } from '../http/uploads';
 import { PERSONAL_FIELDS, PICTURE_MESSAGE } from '../schemas/personalData';
 
 /** The stored record of an account that has given nothing yet. */
-export const EMPTY_PROFILE: PersonalData = {
-  id_number: null, title: null, fullname: null, nickname: null, fathername: null, birthplace: null, birthdate: null,
-  bloodtype: null, address: null, village: null, district: null, city: null, province: null, postcode: null,
-  phone: null, mobile: null, hajj_exp: null, umrah_exp: null, disease: null, smoking: null, education: null,
-  occupation: null, company_name: null, company_address_phone: null, married: null, married_date: null,
-};
-
-export const REQUIRED_PERSONAL_KEYS = [
-  'id_number', 'title', 'fullname', 'fathername', 'birthplace', 'birthdate', 'address', 'village', 'district',
-  'city', 'province', 'phone', 'mobile',
-] as const;
+export const EMPTY_PROFILE: PersonalData = emptyPersonalData();
 
 export type PersonalPatch = Partial<PersonalData>;
 export type Fail = (key: string, message: string) => void;
@@ -33,7 +24,7 @@ export function personalPatch(input: Record<string, unknown>): PersonalPatch {
 export function requirePersonalData(profile: PersonalPatch, fail: Fail, failed: (key: string) => boolean): void {
   for (const key of REQUIRED_PERSONAL_KEYS) {
     const value = profile[key];
-    if ((value === null || value === undefined || value === '') && !failed(key)) fail(key, 'Wajib diisi.');
+    if ((value === null || value === undefined || value === '') && !failed(key)) fail(key, MESSAGES.required);
   }
 }
 

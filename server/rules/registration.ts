@@ -162,7 +162,7 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       currency: pr.currency, currencySymbol: pr.currency_symbol, userProfile: JSON.stringify(profile),
       emergency: f.emergency ? JSON.stringify(f.emergency) : null, photo: f.photo ?? null, createdAt: now,
     });
-    takePackageSeat(ctx.db, p.id);
+    const seated = takePackageSeat(ctx.db, p.id);
     useRegistrationGrants(ctx.db, pilgrimId);
     if (ownRegistration) noteRegistrationOrigin(ctx.db, row.id, p.id, address);
     // The form becomes the account's personal data only while it has none: a registration never overwrites it.
@@ -172,9 +172,9 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
       insertCommission(ctx.db, registrar.id, AGENT_COMMISSION_USD, row.id, now);
     }
     syncPilgrims(ctx, row);
-    return row;
+    return { row, pkg: seated ?? p };
   })();
-  return presentTransaction(ctx, created);
+  return presentTransaction(ctx, created.row, { pkg: created.pkg, agentCode: registrar?.agent_code ?? null });
 }
 
 export function transactionRow(ctx: Ctx, id: number): TransactionRow {

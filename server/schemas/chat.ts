@@ -4,7 +4,7 @@ import { Type } from '@sinclair/typebox';
 import { MESSAGE_MAX_LENGTH, MESSAGE_TYPES, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { MESSAGE_ORDER } from '../db/queries/chat';
 import { CHAT_PAGE_MAX } from '../config';
-import { Choice, Id, SortBy, Text } from './input';
+import { Choice, Flag, Id, SortBy, Text } from './input';
 
 export const Chat = Type.Object({ programId: Id(), packageId: Id() });
 
@@ -25,4 +25,6 @@ export const NewMessage = Type.Object({
   message: Type.Optional(Text({ max: MESSAGE_MAX_LENGTH })),
   // When the phone wrote it, for one that waited for the network; kept only when plausible.
   [WRITTEN_AT_FIELD]: Type.Optional(Type.String({ maxLength: 40 })),
+  // Optional extension: the position of a "Saya tersesat" request, which raises the guides' alarm.
+  help: Type.Optional(Flag()),
 });

@@ -1,5 +1,6 @@
 // The office's trust forms: each reads a JSON body field by field and answers the clean values, or every
 // field's message at once so that nothing is half-saved.
+import { MESSAGES } from '../../app/api/personalData';
 import type { Flight, VisaState } from '../../app/api/types';
 
 export type FieldErrors = Record<string, string[]>;
@@ -24,7 +25,7 @@ class Reader {
   text(field: string, max: number, required: boolean): string | null {
     const v = this.body[field];
     if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) {
-      if (required) this.fail(field, 'Wajib diisi.');
+      if (required) this.fail(field, MESSAGES.required);
       return null;
     }
     if (typeof v !== 'string') return this.fail(field, 'Harus berupa teks.'), null;
@@ -42,7 +43,7 @@ class Reader {
   number(field: string, rule: { positive?: boolean; integer?: boolean; required: boolean; max?: number }): number | null {
     const v = this.body[field];
     if (v === undefined || v === null || v === '') {
-      if (rule.required) this.fail(field, 'Wajib diisi.');
+      if (rule.required) this.fail(field, MESSAGES.required);
       return null;
     }
     const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN;

@@ -1,6 +1,7 @@
 // The personal-data fields as a route checks them: the account's own data and its relatives.
 import { Type, type TSchema } from '@sinclair/typebox';
 
+import { PERSONAL_DATE_KEYS, TITLES } from '../../app/api/personalData';
 import type { PersonalData } from '../../app/api/types';
 import { Choice, Clearable, DateText, Flag, List, Nik, Phone, Text } from './input';
 
@@ -12,7 +13,6 @@ const TEXT_KEYS = [
   'company_address_phone',
 ] as const;
 const FLAG_KEYS = ['hajj_exp', 'umrah_exp', 'smoking', 'married'] as const;
-const DATE_KEYS = ['birthdate', 'married_date'] as const;
 
 export const PICTURE_MESSAGE = 'Gambar harus diunggah melalui aplikasi.';
 
@@ -26,10 +26,10 @@ export const PERSONAL_FIELDS = {
   ...Object.fromEntries(TEXT_KEYS.map((key) => [key, Clearable(Text({ max: LONG_TEXT_KEYS.has(key) ? 500 : 120 }))])),
   ...Object.fromEntries([...PHONE_KEYS].map((key) => [key, Clearable(Phone())])),
   id_number: Clearable(Nik()),
-  ...Object.fromEntries(DATE_KEYS.map((key) => [key, Clearable(DateText())])),
+  ...Object.fromEntries(PERSONAL_DATE_KEYS.map((key) => [key, Clearable(DateText())])),
   ...Object.fromEntries(FLAG_KEYS.map((key) => [key, Clearable(Flag())])),
   // An untouched radio sends 0: nothing chosen.
-  title: Clearable(Choice(['mr', 'mrs', 'ms'] as const), [0, '0']),
+  title: Clearable(Choice(TITLES.map((t) => t.value)), [0, '0']),
 } as Record<keyof PersonalData, TSchema>;
 
 export const PersonalDataBody = Type.Object(PERSONAL_FIELDS);

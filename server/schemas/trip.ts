@@ -3,7 +3,7 @@ import { Type } from '@sinclair/typebox';
 
 import type { EquipmentItemKey } from '../../app/api/types';
 import { PILGRIM_ORDER } from '../db/queries/pilgrims';
-import { Id, Int, QueryText, SortBy, Text } from './input';
+import { Flag, Id, Int, QueryText, SortBy, Text } from './input';
 
 export const EQUIPMENT_KEYS: readonly EquipmentItemKey[] = [
   'koper_bagasi', 'koper_kabin', 'tas_serbaguna', 'tas_sandal', 'kain_ihram_std', 'kain_ihram_jumbo', 'kain_ihram_anak',
@@ -36,4 +36,7 @@ export const NewInformation = Type.Object({
   package_id: Int({ min: 1 }),
   title: Text({ max: 200 }),
   content: Text({ max: 20000 }),
+  /** Also shown on the follower pages of the group's families. */
+  for_family: Type.Optional(Flag()),
+  must_read: Type.Optional(Flag()),
 });

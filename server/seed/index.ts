@@ -6,11 +6,13 @@ import { relativesData } from '../db/queries/profiles';
 import { insertRow } from '../db/queries/seed';
 import { EMPTY_PROFILE } from '../rules/personalData';
 import { SCHEMA_VERSION } from '../db/schema';
+import { writeFamilySeed } from './family';
 import { CURRENCY_SYMBOL, HOTELS, itinerary, PACKAGES, PROGRAMS } from './catalog';
 import { AGENDAS, APP_PROFILES, CATEGORIES, OPTIONS, PARTNERS, POSTS, TESTIMONIALS, TUTORIALS } from './content';
 import { USERS } from './people';
 import { PROVINCES } from './places';
 import { SeedClock, img } from './time';
+import { writeGroupSeed } from './group';
 import { BALANCE, INFORMATIONS, MESSAGES, TRANSACTIONS } from './trip';
 
 export { USERS } from './people';
@@ -151,8 +153,12 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
   for (const info of INFORMATIONS) {
     insert('informations', {
       package_id: info.packageId, author_id: info.authorId, title: info.title, content: info.content, created_at: clock.at(-info.ago, 13),
+      for_family: info.forFamily ?? false,
+      must_read: info.mustRead ?? false,
     });
   }
+
+  writeFamilySeed(insert, clock);
 
   for (const b of BALANCE) {
     insert('balance_movements', {
@@ -175,6 +181,8 @@ export function writeSeed(db: Database.Database, hashes: Map<number, string>, no
   for (const a of AGENDAS) insert('agendas', { title: a.title, content: a.content, date: clock.day(a.in) });
   for (const profilePage of APP_PROFILES) insert('app_profiles', profilePage);
   for (const [name, value] of Object.entries(OPTIONS)) insert('options', { name, value });
+
+  writeGroupSeed(db, insert, clock);
 
   insert('meta', { key: 'schema_version', value: String(SCHEMA_VERSION) });
   insert('meta', { key: 'seeded_at', value: now.toISOString() });

@@ -122,12 +122,12 @@ export const MESSAGES: SeedMessage[] = [
   { packageId: 7, senderId: ID.guide3, type: 'location', message: '24.4672,39.6112', ago: 1, hour: 7, minute: 45 },
 ];
 
-export const INFORMATIONS: { packageId: number; authorId: number; title: string; content: string; ago: number }[] = [
+export const INFORMATIONS: { packageId: number; authorId: number; title: string; content: string; ago: number; forFamily?: boolean; mustRead?: true }[] = [
   { packageId: 1, authorId: ID.admin, ago: 20, title: 'Jadwal Manasik Umrah', content: '<p>Manasik umrah dilaksanakan hari <b>Ahad</b> pukul 08.00 WIB di aula kantor pusat.</p><p>Jamaah laki-laki membawa kain ihram, jamaah perempuan membawa mukena.</p>' },
-  { packageId: 1, authorId: ID.operational, ago: 9, title: 'Pengumpulan Paspor dan Dokumen', content: '<p>Mohon menyerahkan paspor asli, pas foto 4x6 latar putih (6 lembar), dan buku kuning vaksin meningitis.</p><ul><li>Batas akhir: dua minggu sebelum keberangkatan</li><li>Tempat: loket operasional kantor pusat</li></ul>' },
-  { packageId: 1, authorId: ID.guide, ago: 1, title: 'Titik Kumpul Keberangkatan', content: '<p>Berkumpul di Terminal 3 Bandara Soekarno-Hatta pukul 06.00 WIB. Gunakan seragam batik dan syal hijau.</p>' },
+  { packageId: 1, authorId: ID.operational, ago: 9, mustRead: true, title: 'Pengumpulan Paspor dan Dokumen', content: '<p>Mohon menyerahkan paspor asli, pas foto 4x6 latar putih (6 lembar), dan buku kuning vaksin meningitis.</p><ul><li>Batas akhir: dua minggu sebelum keberangkatan</li><li>Tempat: loket operasional kantor pusat</li></ul>' },
+  { packageId: 1, authorId: ID.guide, ago: 1, forFamily: true, title: 'Titik Kumpul Keberangkatan', content: '<p>Berkumpul di Terminal 3 Bandara Soekarno-Hatta pukul 06.00 WIB. Gunakan seragam batik dan syal hijau.</p>' },
   { packageId: 7, authorId: ID.guide3, ago: 3, title: 'Jadwal Raudhah', content: '<p>Jadwal ziarah Raudhah untuk jamaah perempuan pukul 21.00 waktu Madinah. Mohon membawa kartu tasreh.</p>' },
-  { packageId: 7, authorId: ID.admin, ago: 1, title: 'Perpindahan ke Makkah', content: '<p>Besok setelah Dzuhur rombongan berangkat ke Makkah. Koper diletakkan di depan kamar pukul 09.00.</p>' },
+  { packageId: 7, authorId: ID.admin, ago: 1, forFamily: true, mustRead: true, title: 'Perpindahan ke Makkah', content: '<p>Besok setelah Dzuhur rombongan berangkat ke Makkah. Koper diletakkan di depan kamar pukul 09.00.</p>' },
 ];
 
 export const BALANCE: { agentId: number; source: 'transaction' | 'withdrawal'; direction: 'in' | 'out'; amount: number; pending: boolean; ago: number; transactionId?: number }[] = [

@@ -26,12 +26,17 @@ export interface AccountMatch {
   devices: number;
 }
 
+/** Who hears a group event: its members who are no agents, or only its guides and office staff. */
+export type GroupAudience = 'members' | 'leaders';
+
 /** What the realtime stand-ins need from the REST back end. */
 export interface RealtimeDeps {
   /** Resolves a bearer token to its user, or null when the token is unknown. */
   authenticate(token: string): RealtimeUser | null;
   /** Whether the user may follow the group chat of the package (pilgrim of the group, its guide, staff). */
   canAccessPackage(user: RealtimeUser, packageId: number): boolean;
+  /** Whether the user hears the group's events meant for the audience; without it, no one does. */
+  inAudience?(user: RealtimeUser, packageId: number, audience: GroupAudience): boolean;
   /** Push tokens the user registered through /fcmtokens. */
   pushTokensOfUser(userId: number): string[];
   /** At most `limit` accounts whose name or e-mail holds `text`, or whose id it is (a push recipient). */
@@ -70,6 +75,8 @@ export interface Realtime {
   firebasePort: number | null;
   /** Emits "package-<id>:new_message" with `{ message }` to the package's members. */
   emitChatMessage(packageId: number, message: Message): void;
+  /** Emits a group event (names in the app's group protocol) to the sockets of the audience. */
+  emitGroupEvent(packageId: number, event: string, payload: object, audience: GroupAudience): void;
   /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
   sendPush(tokens: string[], message: PushMessage): number;
   /** Sign-ins have ended (sign-out, password change): their sockets are closed now. */
@@ -137,6 +144,7 @@ export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, po
     socketPort: chat.port,
     firebasePort: liveChat.port,
     emitChatMessage: (packageId, message) => started.chat.emitChatMessage(packageId, message),
+    emitGroupEvent: (packageId, event, payload, audience) => started.chat.emitGroupEvent(packageId, event, payload, audience),
     sendPush: (tokens, message) => push.send(tokens, message),
     signInsEnded: () => started.chat.signInsEnded(),
     close,

@@ -23,6 +23,8 @@ export interface RequestOptions {
 
 export interface TestServer {
   server: RunningServer;
+  /** The server's data folder (its database file), for tests that set up rows no route makes. */
+  dataDir: string;
   api(method: string, pathname: string, options?: RequestOptions): Promise<Answer>;
   login(email: string, password?: string): Promise<string>;
   reset(): Promise<void>;
@@ -69,6 +71,7 @@ export async function startTestServer(options: Pick<StartOptions, 'rateLimits'> 
 
   return {
     server,
+    dataDir,
     api: (method, pathname, options) => request(method, `/api${pathname}`, options),
     async login(email, password = DEMO_PASSWORD) {
       const key = `${email}\u0000${password}`;

@@ -81,6 +81,7 @@ const cityWithProvinceShape: Shape<City & { province: Province }> = { ...citySha
 
 export const agentDetailsShape: Shape<AgentDetails> = {
   agent_code: S, address: SN, phone: SN, city_id: NN, city: { shape: cityWithProvinceShape, nullable: true }, reference: SN,
+  bank_account: ['string', 'null', 'undefined'],
 };
 
 export const userShape: Shape<User> = {
@@ -127,20 +128,22 @@ export const transactionShape: Shape<Transaction> = {
   id: N, user_id: N, package_id: N, package: { shape: packageShape, nullable: true }, type: S, room: S, price: N,
   currency: S, currencySymbol: S, confirmed: B, notes: SN, agent_code: SN, created_at: S, user: ['object'],
   user_profile: { shape: registeredProfileShape }, relatives: { shape: relativeShape, list: true },
-  emergency: ['object', 'null'], photo: SN,
+  emergency: ['object', 'null'], photo: SN, guide_phones: ['array', 'undefined'],
 };
 
 export const paymentShape: Shape<Payment> = { id: N, transaction_id: N, payment_date: S, payment_for: S, currency: S, amount: N, rate: N };
 
 export const pilgrimShape: Shape<Pilgrim> = {
   id: N, transaction_id: N, package_id: N, fullname: S, photo: SN, gender: SN, birthplace: SN, birthdate: SN,
-  address: SN, phone: SN, room: SN, room_transit: SN, equipments: ['object', 'null'],
+  address: SN, phone: SN, room: SN, room_transit: SN, equipments: ['object', 'null'], family_link: ['boolean', 'undefined'],
 };
 
-export const informationShape: Shape<Information> = { id: N, package_id: N, title: S, content: S, created_at: S };
+export const informationShape: Shape<Information> = {
+  id: N, package_id: N, title: S, content: S, created_at: S, for_family: ['boolean', 'undefined'], must_read: ['boolean', 'undefined'], read_at: ['string', 'null', 'undefined'],
+};
 
 export const messageShape: Shape<Message> = {
-  uuid: S, type: S, message: S, sender_id: N, sender_name: S, created_at: S, image: ['undefined'], sending: ['undefined'],
+  uuid: S, type: S, message: S, sender_id: N, sender_name: S, created_at: S, image: ['undefined'], sending: ['undefined'], help: ['undefined'],
 };
 
 export const balanceShape: Shape<BalanceMovement> = { id: N, from: S, type: S, amount: N, pending: B, created_at: S };

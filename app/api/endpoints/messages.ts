@@ -18,7 +18,7 @@ export function getConversations(programId: Id, packageId: Id): Promise<Message[
 export async function sendMessage(
   programId: Id,
   packageId: Id,
-  message: Pick<Message, 'uuid' | 'type' | 'message' | 'image'>,
+  message: Pick<Message, 'uuid' | 'type' | 'message' | 'image' | 'help'>,
   /** When it was written (ISO), for a message that waited for the network. */
   writtenAt?: string,
 ): Promise<unknown> {
@@ -27,6 +27,7 @@ export async function sendMessage(
     ['type', message.type],
     ['message', message.message],
     ...(message.type === 'image' && message.image ? [['image', message.image] as const] : []),
+    ...(message.type === 'location' && message.help ? [['help', '1'] as const] : []),
     ...(writtenAt ? [[WRITTEN_AT_FIELD, writtenAt] as const] : []),
   ]);
   return request('POST', '/programs/{programId}/packages/{packageId}/messages', {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { login } from '../../store/session';
-import { Button, FormInput, FormInputText } from '../../ui';
+import { Button, FormInput, FormInputText, missingHint } from '../../ui';
 import { SAMPLE_EMAIL } from './fields';
 
 export type LoginFormProps = {
@@ -49,6 +49,7 @@ export function LoginForm({ onForgotPassword, onSignUp }: LoginFormProps) {
       <Button
         text="Masuk"
         disabled={incomplete}
+        disabledHint={missingHint([['e-mail', email], ['katasandi', password]])}
         onPress={() => void dispatch(login(email, password))}
         style={styles.submit}
       />

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getProfile, getUserTransaction, getUserTransactions } from '../../api';
@@ -51,6 +52,16 @@ const menuTexts = () => ['Profil', 'Daftar Paket', 'Penghasilan', 'Riwayat', 'Pi
 
 beforeEach(() => jest.clearAllMocks());
 
+/** Answers the next question with the button of that text, and tells what was asked. */
+function answerNextQuestion(choice: string) {
+  const asked: { title: string; message?: string; buttons: string[] } = { title: '', buttons: [] };
+  jest.spyOn(Alert, 'alert').mockImplementationOnce((title, message, buttons?: AlertButton[]) => {
+    Object.assign(asked, { title, message, buttons: (buttons ?? []).map((button) => button.text) });
+    buttons?.find((button) => button.text === choice)?.onPress?.();
+  });
+  return asked;
+}
+
 describe('Member tab', () => {
   it('shows a guest the login card, with the menu button', async () => {
     await showMember();
@@ -69,9 +80,25 @@ describe('Member tab', () => {
     expect(menuTexts()).toEqual(['Profil', 'Riwayat', 'Logout']);
     expect(getUserTransaction).toHaveBeenCalledTimes(1);
 
+    answerNextQuestion('Keluar');
     await userEvent.press(screen.getByText('Logout'));
     expect(store.getState().user.token).toBeNull();
     expect(screen.getByLabelText('E-mail').props.value).toBe('');
+  });
+
+  it('"Logout" asks first, saying what is lost offline; "Batal" keeps the user signed in', async () => {
+    const { store, signIn } = await showMember();
+    await signIn();
+    const asked = answerNextQuestion('Batal');
+    await userEvent.press(screen.getByText('Logout'));
+
+    expect(asked).toEqual({
+      title: 'Keluar dari akun?',
+      message: 'Tanpa internet Anda tidak dapat masuk lagi, dan kartu serta data perjalanan akan hilang dari ponsel ini.',
+      buttons: ['Batal', 'Keluar'],
+    });
+    expect(store.getState().user.token).toBe('t');
+    expect(screen.getByText('Budi Santoso')).toBeTruthy();
   });
 
   it('says when the account is not verified yet', async () => {

@@ -8,6 +8,7 @@ import { Button, Card, Divider, IconButton, Text } from '../../ui';
 import { DEFAULT_USER_PICTURE } from './AuthCard';
 import { MENU_ENTRIES, MENU_TABS, memberMenu, type MemberMenuItem } from './memberMenu';
 import { memberStatus } from './memberStatus';
+import { askSignOut } from './signOutQuestion';
 import type { MemberExtras, MemberNavigation } from './memberTypes';
 
 export type MemberHomeProps = MemberExtras & { navigation: MemberNavigation };
@@ -28,7 +29,11 @@ export function MemberHome({ navigation, rootNavigation, switchTab }: MemberHome
     else if (item === 'profile') navigation.navigate('Profile');
     else if (item === 'history') navigation.navigate('UserHistory');
     else if (item === 'income') rootNavigation.navigate('Agent');
-    else if (item === 'logout') dispatch(logout());
+    else if (item === 'logout') {
+      void askSignOut().then((confirmed) => {
+        if (confirmed) dispatch(logout());
+      });
+    }
   };
   return (
     <View style={styles.page}>
@@ -102,7 +107,7 @@ const styles = StyleSheet.create({
   },
   name: { color: '#FFFFFF', fontSize: 22, textAlign: 'center' },
   status: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, textAlign: 'center', marginTop: 6, lineHeight: 20 },
-  unverified: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12, textAlign: 'center', marginTop: 4 },
+  unverified: { color: '#FFFFFF', fontSize: 13, textAlign: 'center', marginTop: 4 },
   card: { minHeight: 52, marginBottom: 12 },
   menu: { flexDirection: 'row', borderRadius: 8, elevation: 4 },
   entry: { flex: 1, flexDirection: 'row' },

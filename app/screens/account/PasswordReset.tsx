@@ -7,7 +7,7 @@ import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
-import { Button, FormInput, FormInputText } from '../../ui';
+import { Button, FormInput, FormInputText, missingHint } from '../../ui';
 import { isTooManyTries, TOO_MANY_TRIES } from '../../ui/load';
 import { SAMPLE_EMAIL } from './fields';
 
@@ -96,6 +96,7 @@ export function PasswordResetForm({ onLogin }: PasswordResetFormProps) {
         <Button
           text="Kirimkan kode token"
           disabled={email === ''}
+          disabledHint={missingHint([['e-mail', email]])}
           onPress={() => void sendCode()}
           style={styles.submit}
         />
@@ -121,6 +122,7 @@ export function PasswordResetForm({ onLogin }: PasswordResetFormProps) {
         <Button
           text="Verifikasi kode token"
           disabled={email === '' || token === ''}
+          disabledHint={missingHint([['e-mail', email], ['kode token', token]])}
           onPress={() => void verifyCode()}
           style={styles.submit}
         />
@@ -151,6 +153,7 @@ export function PasswordResetForm({ onLogin }: PasswordResetFormProps) {
       <Button
         text="Atur Ulang Katasandi"
         disabled={password === '' || confirmation === ''}
+        disabledHint={missingHint([['katasandi baru', password], ['konfirmasi katasandi', confirmation]])}
         onPress={() => void resetPassword()}
         style={styles.submit}
       />

@@ -2,6 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { isCustomerLevel } from '../../api/levels';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserProfile } from '../../store/session';
@@ -23,7 +24,7 @@ const hiddenBar = () => null;
 /** The profile: personal data and account for a pilgrim, the account alone for everyone else. */
 export function ProfileScreen({ navigation }: MemberScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
-  const customer = useAppSelector((state) => state.user.me?.level === 'customer');
+  const customer = useAppSelector((state) => isCustomerLevel(state.user.me?.level));
   // Once the request has come back, a form still without personal data says it did not load.
   const { state, retry } = useLoad(() => dispatch(fetchUserProfile()).then(answerOf), 'personal-data');
   const returned = state.status !== 'loading';

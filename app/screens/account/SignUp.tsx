@@ -7,9 +7,8 @@ import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import { userRegister } from '../../store/session';
 import { showAlert } from '../../platform/alert';
-import { Button, errorLines, FormInput, FormInputText, useFieldErrors } from '../../ui';
+import { Button, emailRefusal, errorLines, FormInput, FormInputText, missingHint, useFieldErrors } from '../../ui';
 import { isTooManyTries, TOO_MANY_TRIES } from '../../ui/load';
-import { emailRefusal } from '../catalog/registrationFlow';
 import { SAMPLE_EMAIL } from './fields';
 
 export type SignUpData = {
@@ -132,6 +131,11 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
         <Button
           text="Daftarkan"
           disabled={data.email === '' || data.password === '' || data.password_confirmation === ''}
+          disabledHint={missingHint([
+            ['e-mail', data.email],
+            ['katasandi', data.password],
+            ['konfirmasi katasandi', data.password_confirmation],
+          ])}
           onPress={() => void submit()}
           style={styles.action}
         />

@@ -1,4 +1,4 @@
-import { hasLevel, PROFILE_ONLY_MENU_LEVELS } from '../../api/levels';
+import { earnsCommission, hasLevel, isCustomerLevel, isGuideLevel, PROFILE_ONLY_MENU_LEVELS } from '../../api/levels';
 import type { TabRoute } from '../../navigation/types';
 
 export type MemberMenuItem = 'profile' | 'packages' | 'income' | 'history' | 'programs' | 'logout';
@@ -17,9 +17,9 @@ export const MENU_ENTRIES: Record<MemberMenuItem, MenuEntry> = {
 /** The member page's menu for a level, left to right. */
 export function memberMenu(level: string): MemberMenuItem[] {
   if (hasLevel(PROFILE_ONLY_MENU_LEVELS, level)) return ['profile', 'logout'];
-  if (level === 'guide') return ['profile', 'packages', 'logout'];
-  if (level === 'agent') return ['profile', 'income', 'logout'];
-  if (level === 'customer') return ['profile', 'history', 'logout'];
+  if (isGuideLevel(level)) return ['profile', 'packages', 'logout'];
+  if (earnsCommission(level)) return ['profile', 'income', 'logout'];
+  if (isCustomerLevel(level)) return ['profile', 'history', 'logout'];
   return ['profile', 'programs', 'logout'];
 }
 

@@ -1,3 +1,4 @@
+import { isCustomerLevel } from '../../api/levels';
 import type { Transaction, User } from '../../api/types';
 import { formatDisplay } from '../../ui/helpers';
 
@@ -13,7 +14,7 @@ const LEVEL_LABELS: Record<string, string> = {
 
 /** The line under a member's name: the level, or for a pilgrim where the registration stands. */
 export function memberStatus(me: Pick<User, 'level' | 'has_package'>, transaction: Transaction | null): string {
-  if (me.level !== 'customer') return LEVEL_LABELS[me.level] ?? 'Super Admin';
+  if (!isCustomerLevel(me.level)) return LEVEL_LABELS[me.level] ?? 'Super Admin';
   if (!me.has_package) return 'Belum terdaftar pada paket';
   const pkg = transaction?.package;
   const title = pkg?.program?.title;

@@ -1,9 +1,8 @@
 import type { ErrorMap } from '../../api';
 import { RULE_MESSAGES, ruleProblems, validateEmail } from '../../api/inputRules';
 import type { PersonalData, User } from '../../api/types';
-import type { FieldSpec, FormValues } from '../../ui';
+import { PERSONAL_FIELDS, PERSONAL_RULES, REQUIRED_MESSAGE, type FieldSpec, type FormValues } from '../../ui';
 import { formatDate, toFormDate } from '../../ui/helpers';
-import { PERSONAL_FIELDS, PERSONAL_RULES, REQUIRED_MESSAGE } from '../catalog/registrationFields';
 
 // The personal-data and account forms of the profile, and what a save sends.
 

@@ -5,13 +5,13 @@ import { useStore } from 'react-redux';
 import { authRegister, checkAgent, createTransaction, getOption, uploadImage, type ErrorMap } from '../../api';
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { finishLoading, startLoading } from '../../store/loaders/loading';
-import { hasLevel, NOT_PILGRIM_LEVELS } from '../../api/levels';
+import { hasLevel, NOT_PILGRIM_LEVELS, registersUnderOwnCode } from '../../api/levels';
 import type { PickedImage, UserLevel } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { log } from '../../core/log';
-import { fetchUserProfile, login, refresh } from '../../store/session';
+import { fetchUserProfile, keepSignUp, ownRegistrationSaved } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -41,7 +41,7 @@ function registrantOf(state: RootState): Registrant {
   const { token, me } = state.user;
   if (!token) return { kind: 'guest' };
   if (isPilgrimLevel(me?.level)) return { kind: 'customer' };
-  const agent = me?.level === 'agent';
+  const agent = registersUnderOwnCode(me?.level);
   return { kind: 'other', agent, agentCode: agent ? (me?.agent_details?.agent_code ?? null) : null };
 }
 
@@ -82,14 +82,14 @@ export function PackageRegistration({ navigation, route }: Props) {
     setBusy(true);
     const deps: RegistrationDeps = {
       api: { checkAgent, authRegister, uploadImage, createTransaction },
-      login: (email, password) => dispatch(login(email, password)),
+      signedUp: (answer) => dispatch(keepSignUp(answer)),
       storedToken: () => store.getState().user.token,
       startLoading: () => dispatch(startLoading()),
       finishLoading: () => dispatch(finishLoading()),
       alert: (message) => void showAlert(message),
-      afterSuccess: (who) => {
+      afterSuccess: (who, created) => {
         if (who.kind === 'other' && who.agent) void dispatch(fetchTransactions());
-        else void dispatch(refresh());
+        else if (who.kind !== 'other') dispatch(ownRegistrationSaved(created));
       },
       noConnection: NO_CONNECTION,
     };

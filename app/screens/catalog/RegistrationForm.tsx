@@ -19,9 +19,14 @@ import {
   Text,
   type FieldSpec,
   type FormHandle,
+  EMERGENCY_FIELDS,
+  errorKey,
+  fieldProblem,
+  PASSPORT_FIELDS,
+  PERSONAL_FIELDS,
+  profileFormValue,
 } from '../../ui';
 import { PackageSummaryCard } from './PackageSummaryCard';
-import { EMERGENCY_FIELDS, errorKey, PASSPORT_FIELDS, PERSONAL_FIELDS, profileFormValue } from './registrationFields';
 import type { PhotoKey, Photos } from './registrationFlow';
 
 export type RegistrationFormProps = {
@@ -58,6 +63,7 @@ function Fields({ fields, errors, initial }: { fields: readonly FieldSpec[]; err
           first={index === 0}
           initial={initial?.(field.key)}
           error={errors[errorKey(field.key)]}
+          check={(value) => fieldProblem(field.key, value)}
         />
       ))}
     </View>

@@ -1,4 +1,6 @@
-import { accountProblem, buildAccountBody, buildRegistrationBody, firstMissingKey, REQUIRED_PERSONAL_KEYS } from './registrationFields';
+import { REQUIRED_PERSONAL_KEYS } from '../../api/personalData';
+import { firstMissingKey } from '../../ui';
+import { accountProblem, buildAccountBody, buildRegistrationBody } from './registrationFields';
 import { aPackage } from './testData.testing';
 import { filledForm } from './registration.testing';
 

@@ -1,12 +1,11 @@
 import { ApiError, NetworkError } from '../../api';
 import type { PickedImage } from '../../api/types';
+import { EMAIL_TAKEN, REQUIRED_MISSING } from '../../ui';
 import { filledForm } from './registration.testing';
 import {
   AGENT_NOT_FOUND,
-  EMAIL_TAKEN,
   emptyMemo,
   REGISTRATION_FAILED,
-  REQUIRED_MISSING,
   submitRegistration,
   UPLOAD_FAILED,
   type Registrant,
@@ -22,7 +21,6 @@ const portrait: PickedImage = { path: 'file:///pas-foto.jpg', mime: 'image/jpeg'
 const idCard: PickedImage = { path: 'file:///ktp.jpg', mime: 'image/jpeg' };
 
 type Failures = Partial<Record<'checkAgent' | 'authRegister' | 'uploadImage' | 'createTransaction', unknown>> & {
-  login?: boolean;
   uploadFailsOn?: string;
 };
 
@@ -30,7 +28,7 @@ type Failures = Partial<Record<'checkAgent' | 'authRegister' | 'uploadImage' | '
 function world(signedInToken: string | null = null) {
   const steps: string[] = [];
   const alerts: string[] = [];
-  const state = { token: signedInToken, loading: false, failures: {} as Failures };
+  const state = { token: signedInToken, loading: false, raised: 0, failures: {} as Failures };
   const fail = (name: keyof Failures) => {
     const failure = state.failures[name];
     if (failure) throw failure;
@@ -57,17 +55,14 @@ function world(signedInToken: string | null = null) {
         return {} as never;
       }),
     },
-    login: jest.fn(async (email: string) => {
-      state.loading = true;
-      steps.push(`login ${email}`);
-      state.loading = false;
-      if (state.failures.login === false) return false;
-      state.token = 'login-token';
-      return true;
+    signedUp: jest.fn((answer: { token: string }) => {
+      steps.push(`signedUp ${answer.token}`);
+      state.token = answer.token;
     }),
     storedToken: () => state.token,
     startLoading: () => {
       state.loading = true;
+      state.raised += 1;
     },
     finishLoading: () => {
       state.loading = false;
@@ -99,7 +94,7 @@ const agent: Registrant = { kind: 'other', agent: true, agentCode: 'KS1012' };
 const fieldError = (error: Record<string, string[]>) => new ApiError(422, { error });
 
 describe('a guest', () => {
-  it('gets an account, is signed in, then uploads and registers with the overlay up throughout', async () => {
+  it('gets an account, is signed in by its answer, then uploads and registers with the overlay up once throughout', async () => {
     const { steps, alerts, state, deps } = world();
     const result = await submitRegistration(input(guest, { values: filledForm({ agent_code: 'KS1012' }) }), emptyMemo(), deps);
 
@@ -108,13 +103,14 @@ describe('a guest', () => {
     expect(steps).toEqual([
       'checkAgent KS1012',
       'authRegister fauzi@contoh.id loading=true',
-      'login fauzi@contoh.id',
-      'upload file:///pas-foto.jpg token=login-token loading=true',
-      'upload file:///ktp.jpg token=login-token loading=true',
+      'signedUp new-token',
+      'upload file:///pas-foto.jpg token=new-token loading=true',
+      'upload file:///ktp.jpg token=new-token loading=true',
       'createTransaction token=new-token loading=true',
-      'afterSuccess guest token=login-token',
+      'afterSuccess guest token=new-token',
     ]);
     expect(state.loading).toBe(false);
+    expect(state.raised).toBe(1);
     const body = jest.mocked(deps.api.createTransaction).mock.calls[0][1];
     expect(body).toMatchObject({
       package_id: 10,
@@ -136,6 +132,24 @@ describe('a guest', () => {
       name: 'Ahmad Fauzi',
       package_id: 10,
       birthdate: '1980-05-17',
+    });
+  });
+
+  it('sends the pictures at once and registers only after all are up', async () => {
+    const { steps, deps } = world();
+    const pending: (() => void)[] = [];
+    jest.mocked(deps.api.uploadImage).mockImplementation(
+      (image) => new Promise((resolve) => pending.push(() => resolve(`http://host/${image.path.slice(8)}`))),
+    );
+    const run = submitRegistration(input(guest), emptyMemo(), deps);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(deps.api.uploadImage).toHaveBeenCalledTimes(2);
+    expect(steps.some((step) => step.startsWith('createTransaction'))).toBe(false);
+    pending.forEach((resolve) => resolve());
+    expect((await run).done).toBe(true);
+    expect(jest.mocked(deps.api.createTransaction).mock.calls[0][1]).toMatchObject({
+      photo: 'http://host/pas-foto.jpg',
+      photo_id: 'http://host/ktp.jpg',
     });
   });
 
@@ -201,10 +215,9 @@ describe('each stop', () => {
     ['a taken e-mail', { authRegister: fieldError({ email: ['Email sudah terdaftar.'] }) }, {}, EMAIL_TAKEN, ['authRegister']],
     ['another sign-up error', { authRegister: fieldError({ password: ['Minimal 8 karakter.'] }) }, {}, '{"error":{"password":["Minimal 8 karakter."]}}', ['authRegister']],
     ['the sign-up without network', { authRegister: new NetworkError(false) }, {}, NO_CONNECTION, ['authRegister']],
-    ['a failed sign-in', { login: false }, {}, null, ['authRegister', 'login']],
-    ['an upload failing half way', { uploadImage: fieldError({ image: ['Berkas harus berupa gambar.'] }), uploadFailsOn: idCard.path }, {}, UPLOAD_FAILED, ['authRegister', 'login', 'upload', 'upload']],
-    ['a refused registration', { createTransaction: fieldError({ fullname: ['Wajib diisi.'] }) }, {}, REGISTRATION_FAILED, ['authRegister', 'login', 'upload', 'upload', 'createTransaction']],
-    ['the registration without network', { createTransaction: new NetworkError(false) }, {}, NO_CONNECTION, ['authRegister', 'login', 'upload', 'upload', 'createTransaction']],
+    ['an upload failing half way', { uploadImage: fieldError({ image: ['Berkas harus berupa gambar.'] }), uploadFailsOn: idCard.path }, {}, UPLOAD_FAILED, ['authRegister', 'signedUp', 'upload', 'upload']],
+    ['a refused registration', { createTransaction: fieldError({ fullname: ['Wajib diisi.'] }) }, {}, REGISTRATION_FAILED, ['authRegister', 'signedUp', 'upload', 'upload', 'createTransaction']],
+    ['the registration without network', { createTransaction: new NetworkError(false) }, {}, NO_CONNECTION, ['authRegister', 'signedUp', 'upload', 'upload', 'createTransaction']],
   ])('%s', async (_, failures, over, message, expectedSteps) => {
     const { steps, alerts, state, deps } = world();
     state.failures = failures as Failures;
@@ -213,6 +226,7 @@ describe('each stop', () => {
     expect(alerts).toEqual(message === null ? [] : [message]);
     expect(steps.map((step) => step.split(' ')[0])).toEqual(expectedSteps);
     expect(state.loading).toBe(false);
+    expect(state.raised).toBeLessThanOrEqual(1);
     expect(deps.afterSuccess).not.toHaveBeenCalled();
   });
 
@@ -242,7 +256,7 @@ describe('a retry', () => {
     const { memo, w } = await failedOnce({ createTransaction: new NetworkError(false) });
     const result = await submitRegistration(input(guest), memo, w.deps);
     expect(result.done).toBe(true);
-    expect(w.steps).toEqual(['createTransaction token=new-token loading=true', 'afterSuccess guest token=login-token']);
+    expect(w.steps).toEqual(['createTransaction token=new-token loading=true', 'afterSuccess guest token=new-token']);
     expect(jest.mocked(w.deps.api.createTransaction).mock.calls[1][1]).toMatchObject({
       photo: 'http://host/uploads/pas-foto.jpg',
       photo_id: 'http://host/uploads/ktp.jpg',
@@ -255,11 +269,11 @@ describe('a retry', () => {
     const photos = { photo: portrait, photo_id: idCard, photo_passport: passport };
     await submitRegistration(input(guest, { photos }), memo, w.deps);
     expect(w.steps.filter((step) => step.startsWith('upload'))).toEqual([
-      'upload file:///ktp.jpg token=login-token loading=true',
-      'upload file:///paspor.jpg token=login-token loading=true',
+      'upload file:///ktp.jpg token=new-token loading=true',
+      'upload file:///paspor.jpg token=new-token loading=true',
     ]);
     expect(w.deps.api.authRegister).toHaveBeenCalledTimes(1);
-    expect(w.deps.login).toHaveBeenCalledTimes(1);
+    expect(w.deps.signedUp).toHaveBeenCalledTimes(1);
   });
 
   it('uploads a picture again when another one was picked for its card', async () => {
@@ -267,7 +281,7 @@ describe('a retry', () => {
     const other: PickedImage = { path: 'file:///pas-foto-baru.jpg', mime: 'image/jpeg' };
     await submitRegistration(input(guest, { photos: { photo: other, photo_id: idCard } }), memo, w.deps);
     expect(w.steps.filter((step) => step.startsWith('upload'))).toEqual([
-      'upload file:///pas-foto-baru.jpg token=login-token loading=true',
+      'upload file:///pas-foto-baru.jpg token=new-token loading=true',
     ]);
   });
 

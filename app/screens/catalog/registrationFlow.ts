@@ -1,40 +1,20 @@
 import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
-import { errorLines } from '../../ui';
+import { emailRefusal, firstMissingKey, formProblems, problemsAlert, uploadPictures, UploadFailed, type FormValues, type Uploads } from '../../ui';
 import type { AuthResult, Package, PickedImage, RegistrationRequest, RoomType, Transaction } from '../../api/types';
-import type { FormValues } from '../../ui';
 import {
   accountFieldProblems,
   accountProblem,
   buildAccountBody,
   buildRegistrationBody,
-  firstMissingKey,
-  formProblems,
   type AccountValues,
 } from './registrationFields';
 
 // The submission of a registration, step by step, apart from the screen so it can run against a fake API.
 
-export const REQUIRED_MISSING = 'Pastikan semua kolom yang bertanda (*) sudah diisi.';
 export const AGENT_NOT_FOUND = 'Kode agen tidak ditemukan di dalam database.';
-export const EMAIL_TAKEN = 'Email sudah terdaftar.';
 export const UPLOAD_FAILED = 'Terjadi kesalahan. Mohon ulangi lagi nanti';
 export const REGISTRATION_FAILED = 'Terjadi kesalahan. Pastikan semua kolom sudah diisi';
 export const REGISTRATION_DONE = 'Pendaftaran berhasil. Kami akan segera menghubungi Anda.';
-
-/**
- * What the user is told when the server refused an e-mail address: "Email sudah terdaftar." only
- * when that is what it said, else its own words (a malformed address is not a taken one).
- */
-export function emailRefusal(error: unknown): string {
-  const lines = errorLines(error);
-  return lines.includes(EMAIL_TAKEN) ? EMAIL_TAKEN : (lines[0] ?? EMAIL_TAKEN);
-}
-
-/** The alert for fields to mend: the required-fields reminder when any is empty, else the first field's message. */
-export function problemsAlert(problems: ErrorMap, anyMissing: boolean): string {
-  if (anyMissing) return REQUIRED_MISSING;
-  return Object.values(problems).flatMap((value) => errorLines(value))[0] ?? REQUIRED_MISSING;
-}
 
 /** Who registers: himself with his stored data, a guest who gets an account, or a staff member or agent for someone else. */
 export type Registrant =
@@ -52,8 +32,8 @@ export type Photos = Partial<Record<PhotoKey, PickedImage | null>>;
  */
 export type SubmissionMemo = {
   /** The account made in this form; `grant` lets this registrar register it (absent where the back end gives none). */
-  account?: { id: number; token: string; email: string; password: string; grant?: string };
-  uploads: Partial<Record<PhotoKey, { source: PickedImage; url: string }>>;
+  account?: { id: number; grant?: string };
+  uploads: Uploads<PhotoKey>;
 };
 
 export const emptyMemo = (): SubmissionMemo => ({ uploads: {} });
@@ -67,15 +47,15 @@ export type RegistrationApi = {
 
 export type RegistrationDeps = {
   api: RegistrationApi;
-  /** The session's sign-in; shows its own alert and resolves false when it fails. */
-  login(email: string, password: string): Promise<boolean>;
+  /** Keeps the sign-up's answer as the session: the guest is signed in without a second sign-in. */
+  signedUp(result: AuthResult): void;
   /** The bearer token held in the store now. */
   storedToken(): string | null;
   startLoading(): void;
   finishLoading(): void;
   alert(message: string): void;
-  /** After the registration: the agent's list follows, anybody else's session is refreshed. */
-  afterSuccess(registrant: Registrant): void;
+  /** After the registration, with the server's answer: the agent's list follows, a pilgrim's own registration is stored. */
+  afterSuccess(registrant: Registrant, created: Transaction): void;
   /** The message for a request that got no answer at all. */
   noConnection: string;
 };
@@ -105,11 +85,11 @@ class Stop extends Error {
 }
 
 /**
- * Runs "Daftarkan" once. Required fields, then the agent code, then with the overlay up: the
- * pilgrim's account (unless he is the signed-in pilgrim), the guest's sign-in, the pictures and the
- * registration. A guest is signed in before his pictures go up and before the registration is
- * sent, so every request carries his new token and the overlay is not lowered half way by the
- * sign-in. What succeeded is kept in the returned memo, and a retry picks up from there.
+ * Runs "Daftarkan" once. Required fields, then the agent code, then with the overlay up (once, until
+ * the end): the pilgrim's account (unless he is the signed-in pilgrim), the pictures at once and the
+ * registration. A guest is signed in with the sign-up's own answer, so his pictures and his
+ * registration carry his new token and no second sign-in is made. What succeeded is kept in the
+ * returned memo, and a retry picks up from there.
  */
 export async function submitRegistration(
   input: SubmissionInput,
@@ -147,7 +127,6 @@ export async function submitRegistration(
   };
   try {
     const body = buildRegistrationBody(values, { item, option, umrah });
-    let token = deps.storedToken();
 
     if (registrant.kind !== 'customer') {
       if (!memo.account) {
@@ -156,14 +135,14 @@ export async function submitRegistration(
         if (problem) stop(problem, accountFieldProblems(accountBody));
         try {
           const created =
-            registrant.kind === 'other' ? await deps.api.authRegister(accountBody, token) : await deps.api.authRegister(accountBody);
+            registrant.kind === 'other'
+              ? await deps.api.authRegister(accountBody, deps.storedToken())
+              : await deps.api.authRegister(accountBody);
           memo.account = {
             id: created.user.id,
-            token: created.token,
-            email: String(accountBody.email),
-            password: String(accountBody.password),
             ...(typeof created.registration_grant === 'string' ? { grant: created.registration_grant } : {}),
           };
+          if (registrant.kind === 'guest') deps.signedUp(created);
         } catch (error) {
           const errors = fieldErrorsOf(error);
           if ('email' in errors) stop(emailRefusal(errors.email), errors);
@@ -174,44 +153,30 @@ export async function submitRegistration(
       if (registrant.kind === 'other') {
         body.user_id = account.id;
         if (account.grant !== undefined) body.registration_grant = account.grant;
-      } else {
-        token = account.token;
-        if (!deps.storedToken()) {
-          // The sign-in raises and lowers the overlay itself; it goes up again for the rest.
-          const signedIn = await deps.login(account.email, account.password);
-          deps.startLoading();
-          if (!signedIn) throw new Stop();
-        }
       }
     }
 
-    for (const key of PHOTO_KEYS) {
-      const picked = photos[key];
-      if (!picked) continue;
-      const earlier = memo.uploads[key];
-      if (earlier && earlier.source === picked) {
-        body[key] = earlier.url;
-        continue;
-      }
-      try {
-        const url = await deps.api.uploadImage(picked);
-        memo.uploads[key] = { source: picked, url };
-        body[key] = url;
-      } catch (error) {
-        stop(UPLOAD_FAILED, fieldErrorsOf(error));
-      }
+    try {
+      const { urls, uploads } = await uploadPictures(photos, memo.uploads, deps.api.uploadImage);
+      memo.uploads = uploads;
+      Object.assign(body, urls);
+    } catch (error) {
+      if (!(error instanceof UploadFailed)) throw error;
+      memo.uploads = error.uploads as Uploads<PhotoKey>;
+      stop(UPLOAD_FAILED, fieldErrorsOf(error.reason));
     }
 
     // An agent always registers under his own code, whatever was typed (and checked) above.
     if (registrant.kind === 'other' && registrant.agent && registrant.agentCode) body.agent_code = registrant.agentCode;
 
+    let created: Transaction | null = null;
     try {
-      await deps.api.createTransaction(token, body);
+      created = await deps.api.createTransaction(deps.storedToken(), body);
     } catch (error) {
       stop(isNetworkError(error) ? deps.noConnection : REGISTRATION_FAILED, fieldErrorsOf(error));
     }
     finish();
-    deps.afterSuccess(registrant);
+    deps.afterSuccess(registrant, created as Transaction);
     return { done: true, memo };
   } catch (error) {
     if (error instanceof Stop) return { done: false, memo, errors: error.errors };

@@ -16,7 +16,8 @@ export type CategoryTutorialsProps = {
 
 /** The tutorials of one category; a row opens the tutorial. */
 export function CategoryTutorials({ category, navigation, entry = false }: CategoryTutorialsProps) {
-  const load = useLoad(() => getTutorials({ category: category.id }), `tutorials:${category.id}`);
+  // Guides, prayers and the FAQ are read offline on the trip: the last answer is kept.
+  const load = useLoad(() => getTutorials({ category: category.id }), `tutorials:${category.id}`, { keep: true });
   return (
     <Container navigation={navigation} canGoBack={!entry} hasDrawer={entry} title={category.name}>
       <LoadedContentList<Tutorial>

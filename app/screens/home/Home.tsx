@@ -1,10 +1,12 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { PrayerTimesWidget } from '../../prayer/PrayerTimesWidget';
 import { Container, ToolbarButton } from '../../ui';
+import { LostAlertsBanner } from '../group/LostAlertsBanner';
+import { MeetingPointCard } from '../group/MeetingPointCard';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { FeaturedPosts } from './FeaturedPosts';
 import { GuidesCarousel } from './GuidesCarousel';
@@ -12,6 +14,7 @@ import { PartnersStrip } from './PartnersStrip';
 import { listenForPushTokenChanges } from './pushTokenListener';
 import { SectionHeading } from './SectionHeading';
 import { TestimonialsCarousel } from './TestimonialsCarousel';
+import { TodayCard } from './TodayCard';
 
 const LOGO = require('../../../assets/images/logo-wide.png') as ImageSourcePropType;
 
@@ -19,6 +22,11 @@ const LOGO = require('../../../assets/images/logo-wide.png') as ImageSourcePropT
 export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const signedIn: boolean = useAppSelector((state) => Boolean(state.user.token));
+  const trx = useAppSelector((state) => state.userTransaction);
+  const groupId = signedIn && trx?.confirmed ? (trx.package?.id ?? trx.package_id) : null;
+  const guided = useAppSelector((state) => state.guide.packages);
+  const isGuide = useAppSelector((state) => state.user.me?.level === 'guide');
+  const guidedIds = useMemo(() => (signedIn && isGuide ? guided.map((p) => p.id) : []), [signedIn, isGuide, guided]);
 
   useEffect(() => {
     if (signedIn) listenForPushTokenChanges(dispatch);
@@ -34,6 +42,13 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
       }
     >
       <ScrollView testID="home-screen">
+        {signedIn && isGuide ? <LostAlertsBanner packageIds={guidedIds} /> : null}
+        {groupId !== null ? (
+          <View style={styles.meetingPoint}>
+            <MeetingPointCard packageId={groupId} testID="meeting-point-home" />
+          </View>
+        ) : null}
+        <TodayCard navigation={rootNavigation} />
         <FeaturedCarousel navigation={rootNavigation} />
         <SectionHeading title="JADWAL SHOLAT" tight />
         <View style={styles.prayerTimes}>
@@ -55,5 +70,6 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
 
 const styles = StyleSheet.create({
   prayerTimes: { paddingTop: 16, paddingHorizontal: 16 },
+  meetingPoint: { paddingTop: 12 },
   end: { height: 16 },
 });

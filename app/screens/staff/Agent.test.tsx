@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, json, type SeenRequest } from '../../api/fakeFetch.testing';
-import type { BalanceMovement } from '../../api/types';
+import type { AgentDetails, BalanceMovement } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -26,7 +26,7 @@ type Answers = { balance?: () => Response; history?: () => Response; withdraw?: 
 
 const paths = (suffix: string) => fake.seen.filter((r) => new URL(r.url).pathname.endsWith(suffix));
 
-async function show(answers: Answers = {}) {
+async function show(answers: Answers = {}, bankAccount?: string) {
   fake.answerWith(async (req) => {
     const path = new URL(req.url).pathname;
     if (path.endsWith('/commission')) return (answers.balance ?? (() => json(200, { data: 1300 })))();
@@ -34,7 +34,11 @@ async function show(answers: Answers = {}) {
     if (path.endsWith('/commission/withdraw')) return (answers.withdraw ?? (() => json(200, { data: {} })))(req);
     return json(404, { error: 'Tidak ditemukan.' });
   });
-  const store = await freshStore({ user: { id: 12, name: 'Yusuf Hidayat', level: 'agent', verified: true, has_package: false } });
+  const agent_details: AgentDetails | null =
+    bankAccount === undefined
+      ? null
+      : { agent_code: 'KS1012', address: null, phone: null, city_id: null, city: null, reference: null, bank_account: bankAccount };
+  const store = await freshStore({ user: { id: 12, name: 'Yusuf Hidayat', level: 'agent', verified: true, has_package: false, agent_details } });
   const props = { navigation: fakeNavigation(), route: { params: undefined } } as unknown as RootStackScreenProps<'Agent'>;
   await renderWithStore(<Agent {...props} />, store);
   return store;
@@ -134,5 +138,18 @@ describe('Agent', () => {
     for (const retry of screen.getAllByText('COBA LAGI')) await fireEvent.press(retry);
     expect(await screen.findByText('USD 40')).toBeOnTheScreen();
     expect(await screen.findByText('+USD1,250')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the account of his record', 'BCA 1234567890 a.n. Yusuf Hidayat', 'BCA 1234567890 a.n. Yusuf Hidayat'],
+    ['no account given: where to fill it in', undefined, 'Rekening belum diisi. Isi rekening Anda di menu Profil.'],
+  ])('the withdrawal says where the money goes, %s, and "Batal" closes it unsent', async (_case, account, shown) => {
+    await show({}, account);
+    await screen.findByText('USD 1,300');
+    await fireEvent.press(screen.getByRole('button', { name: 'CAIRKAN' }));
+    expect(screen.getByTestId('withdrawal-destination')).toHaveTextContent(shown);
+    await fireEvent.press(screen.getByRole('button', { name: 'BATAL' }));
+    expect(screen.queryByText('Cairkan Dana')).toBeNull();
+    expect(paths('/commission/withdraw')).toHaveLength(0);
   });
 });

@@ -49,6 +49,7 @@ export function Agent({ navigation }: Props) {
   const balance = useAppSelector((state) => state.agent.balance);
   const history = useAppSelector((state) => state.agent.history);
   const [dialog, setDialog] = useState(false);
+  const bankAccount = useAppSelector((state) => state.user.me?.agent_details?.bank_account ?? null);
 
   // Both keep the figures shown before when they fail; the lines below say so.
   const balanceLoad = useLoad(() => dispatch(fetchBalance()).then(answerOf), 'agent-balance');
@@ -113,7 +114,12 @@ export function Agent({ navigation }: Props) {
           </View>
         ) : undefined}
       />
-      <WithdrawalDialog visible={dialog} onClose={() => setDialog(false)} onSubmit={submit} />
+      <WithdrawalDialog
+        visible={dialog}
+        onClose={() => setDialog(false)}
+        onSubmit={submit}
+        destination={bankAccount}
+      />
     </Container>
   );
 }

@@ -17,9 +17,15 @@ const keyOf = (item: Entry) => (isPlaceholder(item) ? 'placeholder' : String(ite
 function GuidePackageCard({ item, navigation }: { item: Package; navigation: RootNavigation }) {
   const packageId = item.id;
   return (
-    <Card style={styles.card}>
+    <Card style={styles.card} testID={`guide-package-${packageId}`}>
       <View style={styles.head}>
         <Text style={styles.title}>{item.program?.title ?? '(program sudah dihapus)'}</Text>
+        {/* Several groups share a program: the group's own name tells them apart. */}
+        {item.title ? (
+          <Text bold style={styles.group} testID="guide-package-group">
+            {item.title}
+          </Text>
+        ) : null}
         <Text style={styles.dates}>{`${formatDisplay(item.date_start, 'll')} - ${formatDisplay(item.date_end, 'll')}`}</Text>
       </View>
       <Divider />
@@ -42,6 +48,13 @@ function GuidePackageCard({ item, navigation }: { item: Package; navigation: Roo
           iconName="chatbubbles"
           text="Obrolan"
           onPress={() => navigation.navigate('PackageChat', { packageId })}
+          style={styles.shortcut}
+          textStyle={styles.shortcutText}
+        />
+        <IconButton
+          iconName="flag-outline"
+          text="Titik Kumpul"
+          onPress={() => navigation.navigate('RollCall', { packageId })}
           style={styles.shortcut}
           textStyle={styles.shortcutText}
         />
@@ -95,6 +108,7 @@ export function Packages({ rootNavigation }: Pick<TabScreenProps<'Packages'>, 'r
 }
 
 const styles = StyleSheet.create({
+  group: { fontSize: 15, marginTop: 2 },
   list: { padding: 12, paddingBottom: 24 },
   card: { marginBottom: 12 },
   empty: { height: 120 },

@@ -1,26 +1,33 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, DialogFrame, FormInput, FormInputText, Text } from '../../ui';
+import { GREY, NEAR_BLACK } from '../../ui/components/colors';
 
 export type WithdrawalDialogProps = {
   visible: boolean;
   onClose: () => void;
   /** The amount as typed; answers why it was refused (shown under the field), or null. */
   onSubmit: (typed: string) => Promise<string | null>;
+  /** The agent's account the money goes to, from his record; null when it is not filled in. */
+  destination?: string | null;
 };
 
 /** "Cairkan Dana": how many dollars the agent asks the agency to pay out. */
-export function WithdrawalDialog({ visible, onClose, onSubmit }: WithdrawalDialogProps) {
+export function WithdrawalDialog({ visible, onClose, onSubmit, destination = null }: WithdrawalDialogProps) {
   return (
     <DialogFrame visible={visible} onClose={onClose}>
       {/* Mounted with the dialog, so each opening starts again from "0". */}
-      <DialogCard onSubmit={onSubmit} />
+      <DialogCard onSubmit={onSubmit} onClose={onClose} destination={destination} />
     </DialogFrame>
   );
 }
 
-function DialogCard({ onSubmit }: Pick<WithdrawalDialogProps, 'onSubmit'>) {
+function DialogCard({
+  onSubmit,
+  onClose,
+  destination,
+}: Pick<WithdrawalDialogProps, 'onSubmit' | 'onClose'> & { destination: string | null }) {
   const [amount, setAmount] = useState('0');
   const [refusal, setRefusal] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
@@ -54,7 +61,14 @@ function DialogCard({ onSubmit }: Pick<WithdrawalDialogProps, 'onSubmit'>) {
           autoFocus
         />
       </FormInput>
-      <Button text="Cairkan" onPress={send} disabled={sending} style={styles.button} />
+      <Text style={styles.label}>Dikirim ke</Text>
+      <Text bold={destination !== null} style={styles.destination} testID="withdrawal-destination">
+        {destination ?? 'Rekening belum diisi. Isi rekening Anda di menu Profil.'}
+      </Text>
+      <View style={styles.actions}>
+        <Button text="Batal" flat onPress={onClose} style={styles.action} />
+        <Button text="Cairkan" onPress={send} disabled={sending} style={[styles.button, styles.action]} />
+      </View>
     </Card>
   );
 }
@@ -62,5 +76,9 @@ function DialogCard({ onSubmit }: Pick<WithdrawalDialogProps, 'onSubmit'>) {
 const styles = StyleSheet.create({
   card: { padding: 16 },
   title: { fontSize: 18, marginBottom: 12 },
-  button: { marginTop: 16, height: 44 },
+  button: { height: 44 },
+  label: { fontSize: 13, color: GREY, marginTop: 12 },
+  destination: { fontSize: 15, color: NEAR_BLACK, marginTop: 2 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { marginLeft: 8 },
 });

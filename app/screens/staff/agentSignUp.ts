@@ -1,8 +1,7 @@
 import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
 import type { RegisterData } from '../../api/endpoints/auth';
-import { errorLines, PLACEHOLDER_VALUE, type FormValues } from '../../ui';
+import { emailRefusal, errorLines, PLACEHOLDER_VALUE, type FormValues } from '../../ui';
 import { signUpProblems } from '../account/SignUp';
-import { emailRefusal } from '../catalog/registrationFlow';
 import { NO_CONNECTION } from '../../ui/load';
 
 const PHOTO_FIELDS = ['photo', 'photo_id'] as const;

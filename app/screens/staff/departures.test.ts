@@ -1,4 +1,4 @@
-import { groupStatus, shortcutsFor } from './departures';
+import { currentGroups, groupStatus, searchGroups, shortcutsFor } from './departures';
 
 // Local noon of 23 December 2026.
 const NOW = new Date(2026, 11, 23, 12, 0, 0);
@@ -45,5 +45,36 @@ describe('shortcutsFor', () => {
       ['PackageInfos', { packageId: 4 }],
       ['EquipmentPilgrimsList', { packageId: 4 }],
     ]);
+  });
+});
+
+describe('the groups above the list', () => {
+  const group = (id: number, title: string, date_start: string, date_end: string) => ({ id, title, date_start, date_end });
+  const GROUPS = [
+    group(1, 'Keberangkatan Muharram', '2026-07-20', '2026-07-28'),
+    group(2, 'Keberangkatan Syawal', '2026-05-10', '2026-05-18'),
+    group(3, 'Umrah Ramadhan', '2026-03-01', '2026-03-09'),
+    group(4, "Keberangkatan Dzulqa'dah", '2026-06-01', '2026-06-09'),
+    group(5, 'Haji Plus', '2026-05-14', '2026-06-05'),
+  ];
+  const ids = (list: { id: number }[]) => list.map((pkg) => pkg.id);
+
+  it.each([
+    ['two travelling now, earliest first, then the next to leave', '2026-05-15', [2, 5, 4]],
+    ['none travelling: the next one alone', '2026-04-01', [2]],
+    ['the last has left and not come back', '2026-07-25', [1]],
+    ['all over', '2026-08-01', []],
+  ])('%s', (_case, day, expected) => {
+    expect(ids(currentGroups(GROUPS, `${day}T10:00:00`))).toEqual(expected);
+  });
+
+  it.each([
+    ['a word, any case', 'syawal', [2]],
+    ['several words in any order', 'keberangkatan MUHARRAM', [1]],
+    ['a word many share', 'keberangkatan', [1, 2, 4]],
+    ['nothing typed', '   ', []],
+    ['no such group', 'Istanbul', []],
+  ])('search: %s', (_case, query, expected) => {
+    expect(ids(searchGroups(GROUPS, query))).toEqual(expected);
   });
 });

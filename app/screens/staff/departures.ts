@@ -51,3 +51,25 @@ export function shortcutsFor(level: UserLevel | string | null | undefined): Shor
   const keys = (level ? BY_LEVEL[level as UserLevel] : undefined) ?? OTHERS;
   return keys.map((key) => SHORTCUTS[key]);
 }
+
+/**
+ * The groups a user on the trip looks for first: those travelling now, earliest first, then the
+ * next one to leave. The full list below them stays as it is.
+ */
+export function currentGroups<T extends Pick<Package, 'date_start' | 'date_end'>>(groups: readonly T[], now: DateInput = Date.now()): T[] {
+  const start = (pkg: T) => parseLocalDate(pkg.date_start)?.valueOf() ?? 0;
+  const byStart = [...groups].sort((a, b) => start(a) - start(b));
+  const travelling = byStart.filter((pkg) => groupStatus(pkg, now) === 'Sedang berjalan');
+  const next = byStart.find((pkg) => groupStatus(pkg, now) === 'Akan datang');
+  return next ? [...travelling, next] : travelling;
+}
+
+/** The groups whose title holds every word of the query, in any case; none for an empty query. */
+export function searchGroups<T extends Pick<Package, 'title'>>(groups: readonly T[], query: string): T[] {
+  const words = query.toLocaleLowerCase('id').split(/\s+/).filter(Boolean);
+  if (words.length === 0) return [];
+  return groups.filter((pkg) => {
+    const title = (pkg.title ?? '').toLocaleLowerCase('id');
+    return words.every((word) => title.includes(word));
+  });
+}

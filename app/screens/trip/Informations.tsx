@@ -8,6 +8,7 @@ import type { TabScreenProps } from '../../navigation/types';
 import { Container, EmptyState, Loading } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
+import { MustReadList } from '../group/MustReadList';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Pengumuman belum dapat dimuat.', retryable: true };
@@ -42,6 +43,7 @@ export function Informations({ rootNavigation }: Pick<TabScreenProps<'Informatio
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => <InformationItem item={item} />}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<MustReadList packageId={packageId} />}
         refreshControl={refreshControl(current)}
       />
     );

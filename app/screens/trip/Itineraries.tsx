@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ItineraryEntry } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
@@ -6,24 +7,33 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { Card, Container, Text } from '../../ui';
 import { StaleNotice, useOfflineAge } from '../../ui/load';
 import { formatDisplay } from '../../ui/helpers';
-import { itineraryItems, ringColor } from './itinerary';
+import { isToday, itineraryItems, ringColor } from './itinerary';
 import { TEXT_DARK, WHITE } from '../../ui/components/colors';
+import { AppConfig } from '../../core/config';
 
 type Props = Pick<RootStackScreenProps<'Itineraries'>, 'navigation' | 'route'>;
 
-function Day({ item }: { item: ItineraryEntry }) {
+function Day({ item, onTodayLayout }: { item: ItineraryEntry; onTodayLayout: (event: LayoutChangeEvent) => void }) {
+  const today = isToday(item.date);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={today ? onTodayLayout : undefined} testID={today ? 'itinerary-today' : undefined}>
       <View style={styles.timeline}>
         <View style={[styles.line, styles.top]} />
         <View style={[styles.dot, { borderColor: ringColor(item.date) }]} />
         <View style={[styles.line, styles.rest]} />
       </View>
       <View style={styles.body}>
-        <Text bold style={styles.date}>
-          {formatDisplay(item.date, 'LL')}
-        </Text>
-        <Card style={styles.card}>
+        <View style={styles.dateRow}>
+          <Text bold style={styles.date}>
+            {formatDisplay(item.date, 'LL')}
+          </Text>
+          {today ? (
+            <Text bold style={styles.todayBadge}>
+              HARI INI
+            </Text>
+          ) : null}
+        </View>
+        <Card style={[styles.card, today && styles.todayCard]}>
           <Text bold style={styles.title}>
             {item.title}
           </Text>
@@ -40,13 +50,22 @@ export function Itineraries({ navigation, route }: Props) {
   const items = itineraryItems(route.params, trx);
   // Without items in the route the programme is the stored registration's; offline, its age is told.
   const offlineAge = useOfflineAge(route.params?.items ? null : 'own-transaction');
+  // The trip's current day is where a pilgrim opens the programme for: scrolled to once.
+  const list = useRef<FlatList<ItineraryEntry>>(null);
+  const scrolled = useRef(false);
+  const scrollToToday = (event: LayoutChangeEvent) => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    list.current?.scrollToOffset({ offset: Math.max(0, event.nativeEvent.layout.y - 8), animated: false });
+  };
   return (
     <Container navigation={navigation} canGoBack title="Itinerary Perjalanan">
       <StaleNotice state={offlineAge} />
       <FlatList<ItineraryEntry>
+        ref={list}
         data={items as ItineraryEntry[]}
         keyExtractor={(item) => item.date}
-        renderItem={({ item }) => <Day item={item} />}
+        renderItem={({ item }) => <Day item={item} onTodayLayout={scrollToToday} />}
         ListHeaderComponent={<View style={styles.spacer} />}
         ListFooterComponent={<View style={styles.spacer} />}
       />
@@ -66,7 +85,13 @@ const styles = StyleSheet.create({
     position: 'absolute', top: 12, left: 16, width: 16, height: 16, borderRadius: 8, borderWidth: 3, backgroundColor: WHITE,
   },
   body: { flex: 1 },
-  date: { color: WHITE, fontSize: 14, marginBottom: 6 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  date: { color: WHITE, fontSize: 14 },
+  todayBadge: {
+    marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4, overflow: 'hidden',
+    backgroundColor: WHITE, color: AppConfig.colorPrimary, fontSize: 12,
+  },
+  todayCard: { borderWidth: 3, borderColor: AppConfig.colorAccent },
   card: { borderRadius: 5, padding: 16, elevation: 2 },
   title: { fontSize: 14, color: TEXT_DARK, marginBottom: 6 },
   content: { fontSize: 14, color: TEXT_DARK },

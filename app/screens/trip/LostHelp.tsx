@@ -12,6 +12,7 @@ import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon, Text, Touchable } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
+import { formatDisplay } from '../../ui/helpers';
 import { useOnline } from '../../ui/load';
 
 export const LOST = 'Saya tersesat';
@@ -22,7 +23,7 @@ export type SendState =
   | { step: 'locating' }
   | { step: 'denied' }
   | { step: 'no-position' }
-  | { step: 'sent'; uuids: string[] };
+  | { step: 'sent'; uuids: string[]; times: string[] };
 
 export const SEND_TEXTS = {
   locating: 'Mencari lokasi Anda…',
@@ -74,7 +75,15 @@ function useSendStatus(send: SendState, hasGroup: boolean): { text: string | nul
   }
 }
 
-type Option = { title: string; iconName: string; color: string; run: () => void; disabled?: boolean };
+type Option = { title: string; detail?: string; iconName: string; color: string; run: () => void; disabled?: boolean };
+
+export const SEND_POSITION = 'Kirim lokasi saya ke grup';
+const SEND_AGAIN = 'Kirim lokasi lagi';
+
+/** The guides' numbers the office set for the pilgrim's own group, where the back end offers them. */
+function guidePhones(trx: Transaction | null) {
+  return trx?.confirmed ? (trx.guide_phones ?? []) : [];
+}
 
 /** "Saya tersesat": send the position to the group, call the agency, write to customer service, show the card. */
 export type LostSheetProps = {
@@ -90,11 +99,14 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
   const trx = useAppSelector((state) => state.userTransaction);
   const me = useAppSelector((state) => state.user.me);
   const [send, setSend] = useState<SendState>({ step: 'idle' });
+  const [previousTimes, setPreviousTimes] = useState<string[]>([]);
   const group = groupOf(trx);
   const status = useSendStatus(send, group !== null);
 
+  const sentTimes = send.step === 'sent' ? send.times : previousTimes;
   const sendPosition = async () => {
     if (!group || !me || send.step === 'locating') return;
+    setPreviousTimes(sentTimes);
     setSend({ step: 'locating' });
     let granted = false;
     try {
@@ -109,7 +121,8 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
     try {
       const position = await getCurrentPosition();
       const uuids = sendHelpRequest({ ...group, user: { id: me.id, name: me.name } }, position, dispatch, store.getState);
-      setSend({ step: 'sent', uuids });
+      // Each send goes with its own time; the guides' alarm moves to the newest position.
+      setSend({ step: 'sent', uuids, times: [...sentTimes, new Date().toISOString()] });
     } catch (error) {
       log.debug('no position for the help request', error);
       setSend({ step: 'no-position' });
@@ -122,13 +135,28 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
   };
   const options: Option[] = [
     {
-      title: 'Kirim lokasi saya ke grup',
+      title: sentTimes.length > 0 ? SEND_AGAIN : SEND_POSITION,
       iconName: 'md-locate',
       color: AppConfig.colorAccent,
       run: () => void sendPosition(),
-      disabled: group === null || send.step === 'locating' || send.step === 'sent',
+      disabled: group === null || send.step === 'locating',
     },
-    { title: 'Telepon agen', iconName: 'call-outline', color: AppConfig.colorPrimary, run: () => void callNumber(AppConfig.contact.emergency) },
+    ...guidePhones(trx).map(
+      (guide): Option => ({
+        title: 'Telepon pembimbing',
+        detail: `${guide.name} · ${guide.phone}`,
+        iconName: 'call-outline',
+        color: AppConfig.colorPrimary,
+        run: () => void callNumber(guide.phone),
+      }),
+    ),
+    {
+      title: 'Telepon agen',
+      detail: `${AppConfig.contact.emergency} · 24 jam`,
+      iconName: 'call-outline',
+      color: AppConfig.colorPrimary,
+      run: () => void callNumber(AppConfig.contact.emergency),
+    },
     {
       title: 'Chat dengan layanan pelanggan',
       iconName: 'chatbubbles-outline',
@@ -149,7 +177,7 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
           </Text>
           <Text style={styles.lead}>Tetap tenang. Pilih cara meminta bantuan:</Text>
           {options.map((option, index) => (
-            <View key={option.title}>
+            <View key={`${option.title}-${option.detail ?? ''}`}>
               <Touchable
                 style={[styles.option, option.disabled && styles.disabled]}
                 accessibilityRole="button"
@@ -163,7 +191,7 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
                 </View>
                 <View style={styles.optionBody}>
                   <Text style={styles.title}>{option.title}</Text>
-                  {option.title === 'Telepon agen' ? <Text style={styles.detail}>{AppConfig.contact.emergency} · 24 jam</Text> : null}
+                  {option.detail ? <Text style={styles.detail}>{option.detail}</Text> : null}
                 </View>
               </Touchable>
               {index === 0 && status.text ? (
@@ -174,6 +202,9 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
                 >
                   {status.text}
                 </Text>
+              ) : null}
+              {index === 0 && sentTimes.length > 0 ? (
+                <Text style={styles.status} testID="lost-times">{`Lokasi dikirim pukul ${sentTimes.map((at) => formatDisplay(at, 'HH.mm')).join(', ')}`}</Text>
               ) : null}
             </View>
           ))}

@@ -10,8 +10,11 @@ import type { RootNavigation, TabScreenProps } from '../../navigation/types';
 import { Button, Card, Container, Divider, EmptyState, Loading, MenuRow } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
+import { FamilyCard } from './FamilyCard';
 import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
+import { MeetingPointCard } from '../group/MeetingPointCard';
+import { MustReadList } from '../group/MustReadList';
 import { roomLabel, shortStatusLabel } from './status';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 import { LicenceRow } from '../trust/LicenceRow';
@@ -147,10 +150,13 @@ export function MyPackage({ rootNavigation }: TabScreenProps<'MyPackage'>) {
   if (trx) {
     body = (
       <>
+        <MeetingPointCard packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} />
+        <MustReadList packageId={trx.confirmed ? (trx.package?.id ?? trx.package_id) : null} load />
         <LostButton onPress={() => setLost(true)} />
         <PackageCard trx={trx} navigation={rootNavigation} />
         <TrustSummary trx={trx} onOpen={() => rootNavigation.navigate('TrustCheck')} />
         <MenuCard trx={trx} navigation={rootNavigation} />
+        <FamilyCard trxId={trx.id} navigation={rootNavigation} />
       </>
     );
   } else if (state.status === 'loaded') {

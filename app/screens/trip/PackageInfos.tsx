@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { getInformations } from '../../api';
 import type { Information } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Container, EmptyState, Loading, ToolbarButton } from '../../ui';
+import { Container, ToolbarButton } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
-import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { LoadedList, useLoad } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageInfos'>, 'navigation' | 'route'>;
 
@@ -15,35 +15,14 @@ type Props = Pick<RootStackScreenProps<'PackageInfos'>, 'navigation' | 'route'>;
 export function PackageInfos({ navigation, route }: Props) {
   const { packageId } = route.params;
   const load = useLoad(() => getInformations(packageId), `package-infos:${packageId}`);
-  const { state, retry } = load;
-  const reload = retry;
+  const reload = load.retry;
   // Items already shown stay while a reload is on its way or when it fails; only a first load that failed says so.
   const [shown, setShown] = useState<Information[] | null>(null);
-  const answer = state.status === 'loaded' ? state.data : null;
+  const answer = load.state.status === 'loaded' ? load.state.data : null;
   const [seen, setSeen] = useState<Information[] | null>(null);
   if (answer !== null && answer !== seen) {
     setSeen(answer);
     setShown(Array.isArray(answer) ? answer : []);
-  }
-  const items = shown;
-  const error = shown === null && state.status === 'failed' ? state.error : null;
-
-  let body;
-  if (items !== null) {
-    body = (
-      <FlatList<Information>
-        refreshControl={refreshControl(load)}
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <InformationItem item={item} />}
-        contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyState iconName="ios-information-circle-outline" text="Belum ada pengumuman." />}
-      />
-    );
-  } else if (error !== null) {
-    body = <LoadFailed failure={loadFailure(error, 'pengumuman grup ini')} onRetry={retry} />;
-  } else {
-    body = <Loading />;
   }
 
   return (
@@ -56,13 +35,21 @@ export function PackageInfos({ navigation, route }: Props) {
         <ToolbarButton iconName="add" label="Buat Pengumuman" onPress={() => navigation.navigate('PackageInfosNew', { packageId, onGoBack: reload })} />
       }
     >
-      <StaleNotice state={state} />
-      <View style={styles.fill}>{body}</View>
+      <LoadedList<Information>
+        load={load}
+        shown={shown}
+        what="pengumuman grup ini"
+        empty={{ iconName: 'ios-information-circle-outline', text: 'Belum ada pengumuman.' }}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <InformationItem item={item} onShowReads={(info) => navigation.navigate('InformationReads', { id: info.id, title: info.title })} />
+        )}
+        contentContainerStyle={styles.list}
+      />
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { flexGrow: 1, paddingVertical: 8 },
 });

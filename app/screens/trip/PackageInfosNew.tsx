@@ -9,7 +9,9 @@ import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Button, Container, Form, FormInput, FormInputText, type FormHandle } from '../../ui';
+import { FamilyTick } from './FamilyTick';
 import { refusalMessage } from './saveFailed';
+import { MustReadToggle } from '../group/MustReadToggle';
 
 type Props = Pick<RootStackScreenProps<'PackageInfosNew'>, 'navigation' | 'route'>;
 
@@ -20,6 +22,8 @@ export function PackageInfosNew({ navigation, route }: Props) {
   const form = useRef<FormHandle>(null);
   const [errors, setErrors] = useState<ErrorMap>({});
   const [busy, setBusy] = useState(false);
+  const [forFamily, setForFamily] = useState(false);
+  const [mustRead, setMustRead] = useState(false);
 
   const save = async () => {
     if (busy || !form.current) return;
@@ -27,7 +31,14 @@ export function PackageInfosNew({ navigation, route }: Props) {
     setBusy(true);
     try {
       await whileLoading(dispatch, () =>
-        newInformation({ package_id: packageId, title: String(values.title ?? ''), content: String(values.content ?? '') }),
+        newInformation({
+          package_id: packageId,
+          title: String(values.title ?? ''),
+          content: String(values.content ?? ''),
+          // sent only when ticked, so an API without family pages gets the body it knows
+          ...(forFamily ? { for_family: true } : {}),
+          ...(mustRead ? { must_read: true } : {}),
+        }),
       );
     } catch (error) {
       log.error('announcement not posted', error);
@@ -61,6 +72,8 @@ export function PackageInfosNew({ navigation, route }: Props) {
             />
           </FormInput>
         </Form>
+        <FamilyTick value={forFamily} onChange={setForFamily} />
+        <MustReadToggle checked={mustRead} onChange={setMustRead} />
         <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
       </ScrollView>
     </Container>

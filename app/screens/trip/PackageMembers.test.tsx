@@ -45,6 +45,13 @@ describe('PackageMembers', () => {
     expect(new URL(fake.last().url).searchParams.get('package_id')).toBe('1');
   });
 
+  it("marks the members whose family follows the trip, as the guide's list answers it", async () => {
+    const marked = [pilgrimOf({ id: 41, fullname: 'Ahmad Zainuddin', family_link: true }), pilgrimOf({ id: 42, fullname: 'Hasan Basri', family_link: false })];
+    await show({ packageId: 1, level: 'guide', answer: () => json(200, { data: marked }) });
+    expect(await screen.findByText('Hasan Basri')).toBeOnTheScreen();
+    expect(screen.getAllByLabelText('Diikuti keluarga')).toHaveLength(1);
+  });
+
   it('a refused group says so', async () => {
     await show({ packageId: 9, answer: () => json(403, { error: 'Tidak diizinkan.' }) });
     expect(await screen.findByText('Anda tidak memiliki akses ke anggota grup ini.')).toBeOnTheScreen();

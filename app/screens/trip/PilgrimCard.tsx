@@ -10,6 +10,8 @@ import { fetchUserTransaction } from '../../store/session';
 import { Button, Card, Container, Divider, EmptyState, Loading, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { answerOf, LoadFailed, StaleNotice, useLoad } from '../../ui/load';
+import { BigButton } from './BigButton';
+import { FAMILY_LINKS } from './familyLinks';
 import { Field } from './Field';
 import { LostButton, LostSheet } from './LostHelp';
 import { cardFacts, cardQrText, type CardFacts, type CardHotel } from './pilgrimCard';
@@ -148,6 +150,14 @@ export function PilgrimCard({ navigation }: Pick<RootStackScreenProps<'PilgrimCa
           onPress={() => navigation.navigate('ShowToOfficer')}
           style={styles.show}
         />
+        <BigButton
+          text={FAMILY_LINKS}
+          iconName="link-outline"
+          color={AppConfig.colorPrimary}
+          outline
+          onPress={() => navigation.navigate('FamilyLinks')}
+          style={styles.family}
+        />
       </ScrollView>
     );
   } else if (state.status === 'loaded') {
@@ -186,4 +196,5 @@ const styles = StyleSheet.create({
   qr: { backgroundColor: WHITE, padding: 4 },
   qrCaption: { fontSize: 14, color: TEXT_MEDIUM, textAlign: 'center', marginTop: 12, paddingHorizontal: 24, lineHeight: 20 },
   show: { marginHorizontal: 8, minHeight: 52, marginBottom: 12 },
+  family: { marginHorizontal: 8, marginBottom: 12 },
 });

@@ -7,6 +7,7 @@ import { Container, Divider, FormInput, Loading, PhoneActions, Text, ToolbarButt
 import { emergencyRows, passportRows, personalRows, type Row } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';
+import { AgentFamilyButton } from './AgentFamilyButton';
 import { TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { LoadFailed, loadFailure } from '../../ui/load';
 
@@ -41,10 +42,11 @@ function Rows({ rows }: { rows: Row[] }) {
   );
 }
 
-function Details({ trx }: { trx: Transaction }) {
+function Details({ trx, agentTools }: { trx: Transaction; agentTools: ReactNode }) {
   const relatives = trx.relatives ?? [];
   return (
     <ScrollView contentContainerStyle={styles.scroll}>
+      {agentTools}
       <Section title="DATA PRIBADI">
         <Rows rows={personalRows(trx.user_profile)} />
       </Section>
@@ -93,7 +95,7 @@ export function TransactionDetails({ navigation, route }: Props) {
   const { state, retry } = useRegistration(route.params?.id);
 
   let body;
-  if (state.status === 'loaded') body = <Details trx={state.data} />;
+  if (state.status === 'loaded') body = <Details trx={state.data} agentTools={<AgentFamilyButton trx={state.data} navigation={navigation} />} />;
   else if (state.status === 'failed') body = <LoadFailed failure={loadFailure(state.error, 'pendaftaran ini')} onRetry={retry} />;
   else body = <Loading />;
 

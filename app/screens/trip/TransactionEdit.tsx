@@ -7,7 +7,7 @@ import type { PickedImage, Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import { log } from '../../core/log';
-import { fetchUserTransaction } from '../../store/session';
+import { registrationEdited } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -28,19 +28,19 @@ import {
   type FormValues,
   useConfirmLeave,
   type LeavableNavigation,
-} from '../../ui';
-import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
-import {
+  uploadPictures,
+  UploadFailed,
   EMERGENCY_FIELDS,
   errorKey,
   formProblems,
   missingKeys,
   PASSPORT_FIELDS,
   PERSONAL_FIELDS,
+  problemsAlert,
   profileFormValue,
   REQUIRED_MESSAGE,
-} from '../catalog/registrationFields';
-import { problemsAlert } from '../catalog/registrationFlow';
+} from '../../ui';
+import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
 import { saveFailedMessage } from './saveFailed';
 import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
@@ -71,19 +71,17 @@ function refusedSaveMessage(error: unknown, fields: ErrorMap): string {
 const preview = (value: string | PickedImage | null): PickedImage | null =>
   value === null ? null : typeof value === 'string' ? { path: value, mime: 'image/jpeg' } : value;
 
-class UploadFailed extends Error {
-  constructor(readonly reason: unknown) {
-    super('upload failed');
-  }
-}
-
 async function uploaded(image: PickedImage): Promise<string> {
   try {
     return await uploadImage(image);
   } catch (error) {
-    throw new UploadFailed(error);
+    throw new UploadFailed(error, {});
   }
 }
+
+/** The pictures newly picked on this screen, by key. */
+const pickedPhotos = (photos: EditPhotos) =>
+  Object.fromEntries(PHOTO_KEYS.map((key) => [key, isPicked(photos[key]) ? photos[key] : null])) as Partial<Record<PhotoKey, PickedImage | null>>;
 
 function Fields({ fields, initial, errors }: { fields: readonly FieldSpec[]; initial: (key: string) => string | number; errors: ErrorMap }) {
   return (
@@ -154,21 +152,21 @@ function EditForm<A>({ trx, navigation }: EditFormProps<A>) {
     let stored: { relatives: unknown; photos: unknown } = edits.current;
     try {
       await whileLoading(dispatch, async () => {
-        const ready = await prepareRelatives(relatives, uploaded);
-        const urls: Partial<Record<PhotoKey, string>> = {};
-        for (const key of PHOTO_KEYS) {
-          const picked = photos[key];
-          if (isPicked(picked)) urls[key] = await uploaded(picked);
-        }
-        await updateTransaction(trx.id, buildEditBody(values, ready, urls));
+        const [ready, { urls }] = await Promise.all([
+          prepareRelatives(relatives, uploaded),
+          uploadPictures(pickedPhotos(photos), {}, uploaded),
+        ]);
+        const answer = await updateTransaction(trx.id, buildEditBody(values, ready, urls));
         // What went up is now stored: a second "Simpan" sends the URLs instead of uploading again.
         setRelatives(ready as WorkingRelative[]);
         setPhotos((current) => ({ ...current, ...urls }));
         stored = { relatives: ready, photos: { ...photos, ...urls } };
-        await dispatch(fetchUserTransaction());
+        await dispatch(registrationEdited(answer));
       });
     } catch (error) {
-      const cause = error instanceof UploadFailed ? error.reason : error;
+      // An upload's failure is wrapped twice when it came through uploadPictures.
+      let cause: unknown = error;
+      while (cause instanceof UploadFailed) cause = cause.reason;
       log.error('registration data not saved', cause);
       const fields = fieldErrorsOf(cause);
       setErrors(fields);

@@ -33,20 +33,22 @@ function PaymentRow({ line, onOpen }: { line: PaymentLine; onOpen: () => void })
   );
 }
 
-function TotalBlock({ title, main, additional, color }: { title: string; main: string; additional: string; color: string }) {
+type Amount = { text: string; color: string };
+
+function TotalBlock({ title, main, additional }: { title: string; main: Amount; additional: Amount }) {
   return (
     <View style={styles.block}>
       <Text bold>{title}</Text>
       <View style={styles.line}>
         <Text style={styles.minor}>Pembayaran paket</Text>
-        <Text bold color={color} style={styles.end}>
-          {main}
+        <Text bold color={main.color} style={styles.end}>
+          {main.text}
         </Text>
       </View>
       <View style={styles.line}>
         <Text style={styles.minor}>Biaya tambahan</Text>
-        <Text bold color={color} style={styles.end}>
-          {additional}
+        <Text bold color={additional.color} style={styles.end}>
+          {additional.text}
         </Text>
       </View>
     </View>
@@ -72,9 +74,17 @@ function Payments({ trx, payments, refresher, fresh, onOpen }: PaymentsProps) {
       />
       <Divider />
       <View style={styles.footer} testID="payment-totals">
-        <TotalBlock title="Total" main={summary.paidMain} additional={summary.paidAdditional} color="success" />
+        <TotalBlock
+          title="Total"
+          main={{ text: summary.paidMain, color: 'success' }}
+          additional={{ text: summary.paidAdditional, color: 'success' }}
+        />
         <Divider />
-        <TotalBlock title="Kekurangan" main={summary.owedMain} additional={summary.owedAdditional} color="error" />
+        <TotalBlock
+          title="Kekurangan"
+          main={{ text: summary.owedMainLine.text, color: summary.owedMainLine.tone }}
+          additional={{ text: summary.owedAdditionalLine.text, color: summary.owedAdditionalLine.tone }}
+        />
       </View>
     </>
   );

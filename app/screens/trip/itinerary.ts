@@ -17,3 +17,9 @@ export function ringColor(date: string, today: Date = new Date()): string {
   if (diff === 0) return AppConfig.colorPrimaryLight;
   return AppConfig.colorAccent;
 }
+
+/** The day is today on the phone's clock. */
+export function isToday(date: string, today: Date = new Date()): boolean {
+  const day = parseLocalDate(date);
+  return day !== null && day.isSame(parseLocalDate(today), 'day');
+}

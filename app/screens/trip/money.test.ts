@@ -146,9 +146,20 @@ describe('summarisePayments', () => {
     expect(summary).toMatchObject(totals);
   });
 
-  it('paying more than the price owes a negative amount', () => {
-    const summary = summarisePayments(usd, [paymentOf({ currency: 'USD', amount: 2200, rate: 1 })]);
-    expect(summary.owedMain).toBe('US$ -50');
+  it.each([
+    ['still owing', 2100, 'US$ 50', 'error'],
+    ['paid exactly', 2150, 'Lunas', 'success'],
+    ['paid beyond the price: never a negative shortfall', 2200, 'Kelebihan bayar US$ 50', 'success'],
+    ['a cent beyond', 2150.01, 'Kelebihan bayar US$ 0.01', 'success'],
+  ])('the package owed line, %s', (_case, amount, text, tone) => {
+    const summary = summarisePayments(usd, [paymentOf({ currency: 'USD', amount, rate: 1 })]);
+    expect(summary.owedMainLine).toEqual({ text, tone });
+    expect(summary.owedMain).toBe(text);
+  });
+
+  it('an overpaid additional fee says so in rupiah', () => {
+    const summary = summarisePayments(usd, [paymentOf({ payment_for: 'equipments', currency: 'IDR', amount: 5000000, rate: 1 })]);
+    expect(summary.owedAdditionalLine).toEqual({ text: 'Kelebihan bayar Rp 2,500,000', tone: 'success' });
   });
 
   it('sums stay in cents', () => {

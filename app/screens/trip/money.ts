@@ -49,6 +49,20 @@ export type PaymentLine = {
   convertedText: string | null;
 };
 
+/** What a total still asks of the pilgrim; nothing owed is never shown as a negative amount. */
+export type OwedLine = { text: string; tone: 'error' | 'success' };
+
+export const SETTLED = 'Lunas';
+
+/** "US$ 650" owed, "Lunas" when paid exactly, "Kelebihan bayar US$ 50" when paid beyond the price. */
+export function owedLine(symbol: string, due: number | null, paid: number): OwedLine {
+  if (due === null) return { text: '-', tone: 'error' };
+  const left = centRound(due - paid);
+  if (left > 0) return { text: formatMoney(symbol, left), tone: 'error' };
+  if (left === 0) return { text: SETTLED, tone: 'success' };
+  return { text: `Kelebihan bayar ${formatMoney(symbol, -left)}`, tone: 'success' };
+}
+
 export type PaymentSummary = {
   lines: PaymentLine[];
   /** Paid towards the package, in the registration's currency. */
@@ -59,6 +73,8 @@ export type PaymentSummary = {
   paidAdditional: string;
   owedMain: string;
   owedAdditional: string;
+  owedMainLine: OwedLine;
+  owedAdditionalLine: OwedLine;
 };
 
 /** A payment as it was paid: dollars with the symbol right before them ("US$1,500"), rupiah as "Rp 1,500". */
@@ -100,15 +116,17 @@ export function summarisePayments(trx: Priced, payments: readonly Payment[]): Pa
     return { payment, title, amountText: paidText(code, amount), convertedText };
   });
 
-  const price = toAmount(trx.price);
-  const fee = toAmount(trx.package?.additional_fee);
+  const owedMainLine = owedLine(mainSymbol, toAmount(trx.price), totalMain);
+  const owedAdditionalLine = owedLine(rupiahSymbol, toAmount(trx.package?.additional_fee), totalAdditional);
   return {
     lines,
     totalMain,
     totalAdditional,
     paidMain: formatMoney(mainSymbol, totalMain),
     paidAdditional: formatMoney(rupiahSymbol, totalAdditional),
-    owedMain: price === null ? '-' : formatMoney(mainSymbol, centRound(price - totalMain)),
-    owedAdditional: fee === null ? '-' : formatMoney(rupiahSymbol, centRound(fee - totalAdditional)),
+    owedMain: owedMainLine.text,
+    owedAdditional: owedAdditionalLine.text,
+    owedMainLine,
+    owedAdditionalLine,
   };
 }

@@ -1,7 +1,6 @@
 import type { PickedImage, RegisteredProfile, Transaction } from '../../api/types';
-import type { FormValues } from '../../ui';
+import { PERSONAL_FIELDS, type FormValues } from '../../ui';
 import { formatDate, toFormDate } from '../../ui/helpers';
-import { PERSONAL_FIELDS } from '../catalog/registrationFields';
 import type { WorkingRelative } from './relatives';
 
 // The registration form a pilgrim filled in: how it reads, and the body its edit form sends.

@@ -1,5 +1,6 @@
 import type { ErrorMap } from '../../api';
 import { ruleProblems } from '../../api/inputRules';
+import { MESSAGES } from '../../api/personalData';
 import type { PickedImage, Relative } from '../../api/types';
 import type { FormValues } from '../../ui';
 import { formatDate } from '../../ui/helpers';
@@ -37,7 +38,7 @@ export function firstMissingRelativeKey(values: FormValues): string | null {
 /** Each field of the relative dialog to mend before it is kept: required ones left empty, a malformed phone number. */
 export function relativeProblems(values: FormValues): ErrorMap {
   const out: ErrorMap = {};
-  for (const key of REQUIRED_RELATIVE_KEYS) if (isBlank(values[key])) out[key] = 'Wajib diisi.';
+  for (const key of REQUIRED_RELATIVE_KEYS) if (isBlank(values[key])) out[key] = MESSAGES.required;
   for (const [key, message] of Object.entries(ruleProblems(values, { phone: 'phone' }))) out[key] ??= message;
   return out;
 }

@@ -37,7 +37,8 @@ export interface PrayerSettingsState {
 const REMINDER_OFF: Reminder = { enabled: false, before: 0 };
 
 export const initialPrayerSettings: PrayerSettingsState = {
-  method: 'default',
+  // Indonesia's times at home, Umm al-Qura in Saudi Arabia, without anyone having to choose.
+  method: 'auto',
   reminders: { fajr: REMINDER_OFF, dhuhr: REMINDER_OFF, asr: REMINDER_OFF, maghrib: REMINDER_OFF, isha: REMINDER_OFF },
   placeCountry: null,
 };
@@ -79,4 +80,13 @@ export function readPrayerSettings(value: Record<string, unknown>): PrayerSettin
     >,
     placeCountry: readPlaceCountry(value.placeCountry),
   };
+}
+
+/**
+ * Records of before "auto" was the default hold "default" because nobody chose anything then;
+ * they move to "auto" like a new install.
+ */
+export function withAutomaticMethod(state: unknown): unknown {
+  if (!isRecord(state) || !isRecord(state.prayerSettings) || state.prayerSettings.method !== 'default') return state;
+  return { ...state, prayerSettings: { ...state.prayerSettings, method: 'auto' } };
 }

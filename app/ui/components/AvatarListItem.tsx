@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { GREY_PALE } from './colors';
@@ -9,6 +10,8 @@ export type AvatarListItemProps = {
   /** A picture URL or a bundled picture (the default user picture). */
   avatar?: string | ImageSourcePropType | null;
   onPress?: () => void;
+  /** A small mark at the right end of the row. */
+  trailing?: ReactNode;
 };
 
 function toSource(avatar: AvatarListItemProps['avatar']): ImageSourcePropType | null {
@@ -16,7 +19,7 @@ function toSource(avatar: AvatarListItemProps['avatar']): ImageSourcePropType | 
   return avatar ?? null;
 }
 
-export function AvatarListItem({ text, avatar, onPress }: AvatarListItemProps) {
+export function AvatarListItem({ text, avatar, onPress, trailing }: AvatarListItemProps) {
   const source = toSource(avatar);
   return (
     <Touchable onPress={onPress} style={styles.row}>
@@ -26,6 +29,7 @@ export function AvatarListItem({ text, avatar, onPress }: AvatarListItemProps) {
       <Text style={styles.text} numberOfLines={2}>
         {text}
       </Text>
+      {trailing}
     </Touchable>
   );
 }

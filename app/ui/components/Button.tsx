@@ -16,13 +16,15 @@ export type ButtonProps = {
   textColor?: string;
   flat?: boolean;
   disabled?: boolean;
+  /** Said under a disabled button: what it still waits for. */
+  disabledHint?: string | null;
 };
 
 /**
  * The face is drawn 32 high; the frame around it is at least the minimum touch size, so a finger
  * that lands just above or below the face still presses it.
  */
-export function Button({ text, onPress, style, color, textColor, flat, disabled }: ButtonProps) {
+export function Button({ text, onPress, style, color, textColor, flat, disabled, disabledHint }: ButtonProps) {
   let background: string | undefined;
   let foreground: string;
   if (flat) {
@@ -48,15 +50,23 @@ export function Button({ text, onPress, style, color, textColor, flat, disabled 
     </View>
   );
   if (disabled) {
-    return (
+    const button = (
       <View
         accessible
         accessibilityRole="button"
         accessibilityState={{ disabled: true }}
         aria-disabled
-        style={frame}
+        accessibilityHint={disabledHint ?? undefined}
+        style={disabledHint ? styles.frame : frame}
       >
         {face}
+      </View>
+    );
+    if (!disabledHint) return button;
+    return (
+      <View style={frameStyle}>
+        {button}
+        <Text style={styles.hint}>{disabledHint}</Text>
       </View>
     );
   }
@@ -68,6 +78,7 @@ export function Button({ text, onPress, style, color, textColor, flat, disabled 
 }
 
 const styles = StyleSheet.create({
+  hint: { fontSize: 14, color: NEAR_BLACK, textAlign: 'center', marginTop: 4 },
   frame: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center' },
   face: {
     minHeight: 32,

@@ -77,6 +77,7 @@ const styles = StyleSheet.create({
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
   locateIcon: { color: GREY },
   // The mini button sits on the big one's vertical centre line, 16 above it.
-  locate: { position: 'absolute', right: 24, bottom: 88 },
+  // 48 across like every other touch target, centred over the big button all the same.
+  locate: { position: 'absolute', right: 20, bottom: 88, width: 48, height: 48, borderRadius: 24 },
   action: { position: 'absolute', right: 16, bottom: 16 },
 });

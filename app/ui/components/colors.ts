@@ -7,6 +7,8 @@ export const GREY = '#616161';
 /** Icons and the text of disabled controls only: too light for text that must be read. */
 export const GREY_LIGHT = '#9E9E9E';
 export const GREY_LIGHTER = '#BDBDBD';
+/** Placeholders are read before anything is typed: dark enough for 4.5 : 1 on white. */
+export const PLACEHOLDER = '#737373';
 export const GREY_PALE = '#E0E0E0';
 export const GREY_BACKGROUND = '#F5F5F5';
 export const HAIRLINE = 'rgba(0, 0, 0, 0.12)';

@@ -17,10 +17,12 @@ export type FieldInputProps = {
   initial?: string | number;
   error?: FieldError;
   first?: boolean;
+  /** What is wrong with the value the field is left with; said under it at once. */
+  check?: (value: unknown) => string | null;
 };
 
 /** One field of the registration form in its labelled frame, with the server's error under it. */
-export function FieldInput({ field, initial, error, first }: FieldInputProps) {
+export function FieldInput({ field, initial, error, first, check }: FieldInputProps) {
   const { key, label } = field;
   let input;
   if (field.kind === 'radio') {
@@ -47,7 +49,7 @@ export function FieldInput({ field, initial, error, first }: FieldInputProps) {
     );
   }
   return (
-    <FormInput label={label} error={error} first={first}>
+    <FormInput label={label} error={error} first={first} check={check}>
       {input}
     </FormInput>
   );

@@ -25,6 +25,14 @@ export function useFieldBox(activate: () => void): void {
   useEffect(() => register?.(() => latest.current()), [register]);
 }
 
+/**
+ * Tells the field's box what the field holds when the user leaves it, and as he types once it has
+ * been refused, so the box can say at once what is wrong rather than only after sending.
+ */
+export type FieldLeaveReport = { left: (value: unknown) => void; typed: (value: unknown) => void };
+
+export const FieldLeaveContext = createContext<FieldLeaveReport | null>(null);
+
 /** The inputs every field takes from the screen for its form. */
 export type FieldProps = { type?: string; name?: string };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useDatePicker, type DatePickerOptions } from '../../platform/datePicker';
-import { GREY_LIGHTER } from '../components/colors';
+import { PLACEHOLDER } from '../components/colors';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
 import { useControlledField, useFieldBox, type FieldProps } from './FormContext';
@@ -64,5 +64,5 @@ export function FormInputDate({
 const styles = StyleSheet.create({
   touch: { minHeight: MIN_TOUCH_SIZE, minWidth: MIN_TOUCH_SIZE, justifyContent: 'center' },
   text: { textAlign: 'left' },
-  placeholder: { color: GREY_LIGHTER },
+  placeholder: { color: PLACEHOLDER },
 });

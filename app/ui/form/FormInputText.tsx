@@ -1,9 +1,9 @@
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { useContext, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { GREY_LIGHTER, NEAR_BLACK } from '../components/colors';
+import { NEAR_BLACK, PLACEHOLDER } from '../components/colors';
 import { fontStyle } from '../fonts';
-import { useFieldBox, useFormField, type FieldProps } from './FormContext';
+import { FieldLeaveContext, useFieldBox, useFormField, type FieldProps } from './FormContext';
 import { MIN_TOUCH_SIZE } from '../components/metrics';
 
 export type FormInputTextProps = TextInputProps &
@@ -24,8 +24,10 @@ export function FormInputText({
   secureTextEntry,
   autoCapitalize,
   multiline,
+  onBlur,
   ...rest
 }: FormInputTextProps) {
+  const leave = useContext(FieldLeaveContext);
   const typed = useRef<string | null>(null);
   const input = useRef<TextInputInstance>(null);
   useImperativeHandle(ref, () => input.current as TextInputInstance, []);
@@ -34,7 +36,7 @@ export function FormInputText({
   return (
     <TextInput
       ref={input}
-      placeholderTextColor={GREY_LIGHTER}
+      placeholderTextColor={PLACEHOLDER}
       underlineColorAndroid="transparent"
       {...rest}
       multiline={multiline}
@@ -42,7 +44,12 @@ export function FormInputText({
       autoCapitalize={secureTextEntry ? 'none' : (autoCapitalize ?? 'sentences')}
       onChangeText={(text) => {
         typed.current = text;
+        leave?.typed(text);
         onChangeText?.(text);
+      }}
+      onBlur={(event) => {
+        leave?.left(rest.value ?? typed.current ?? rest.defaultValue ?? '');
+        onBlur?.(event);
       }}
       style={[styles.input, fontStyle(), multiline ? styles.multiline : styles.single, style]}
     />

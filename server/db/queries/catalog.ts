@@ -45,9 +45,9 @@ export function packageById(db: Db, id: number): PackageRow | null {
   return (statement(db, 'SELECT * FROM packages WHERE id = ?').get(id) as PackageRow | undefined) ?? null;
 }
 
-/** One seat fewer on the package, never below zero. */
-export function takePackageSeat(db: Db, packageId: number): void {
-  statement(db, 'UPDATE packages SET quota = quota - 1 WHERE id = ? AND quota > 0').run(packageId);
+/** One seat fewer on the package, never below zero; the package's row after it, null when none was left. */
+export function takePackageSeat(db: Db, packageId: number): PackageRow | null {
+  return (statement(db, 'UPDATE packages SET quota = quota - 1 WHERE id = ? AND quota > 0 RETURNING *').get(packageId) as PackageRow | undefined) ?? null;
 }
 
 export function packagesOfGuide(db: Db, guideId: number): PackageRow[] {

@@ -11,7 +11,7 @@ import { Server as Engine } from 'engine.io';
 import { Server, type DefaultEventsMap, type Socket } from 'socket.io';
 
 import { messageEventName, packageRoom, type Message, type NewMessageEvent } from '../../../app/api/chatProtocol';
-import type { RealtimeDeps, RealtimeUser } from '../index';
+import type { GroupAudience, RealtimeDeps, RealtimeUser } from '../index';
 
 const ACCESS_TTL_MS = 30_000;
 
@@ -21,6 +21,8 @@ interface SocketData {
   checkedAt: number;
   /** package id → whether this socket's user may follow it */
   access: Map<number, boolean>;
+  /** "<audience>:<package id>" → whether this socket's user hears the group's events for that audience */
+  audiences: Map<string, boolean>;
 }
 
 /** The HTTP path of the socket, Socket.IO's default. */
@@ -33,17 +35,19 @@ export interface ChatSocket {
   handleRequest(req: IncomingMessage, res: ServerResponse): void;
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   emitChatMessage(packageId: number, message: Message): void;
+  /** Emits a group event to the sockets whose user belongs to the audience (see RealtimeDeps.inAudience). */
+  emitGroupEvent(packageId: number, event: string, payload: object, audience: GroupAudience): void;
   /** Checks every socket's sign-in now and closes those whose sign-in has ended. */
   signInsEnded(): void;
   close(): Promise<void>;
 }
 
 /** Events the server emits: one per package, named by `chatEventName`. */
-type ServerEvents = Record<string, (event: NewMessageEvent) => void>;
+type ServerEvents = Record<string, (event: NewMessageEvent | object) => void>;
 type ChatServer = Server<DefaultEventsMap, ServerEvents, DefaultEventsMap, SocketData>;
 type ChatClient = Socket<DefaultEventsMap, ServerEvents, DefaultEventsMap, SocketData>;
 
-type Deps = Pick<RealtimeDeps, 'authenticate' | 'canAccessPackage'>;
+type Deps = Pick<RealtimeDeps, 'authenticate' | 'canAccessPackage' | 'inAudience'>;
 
 /** The event of a package's new messages, as the app listens to it. */
 export const chatEventName = messageEventName;
@@ -77,7 +81,7 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
   io.use((socket, next) => {
     const auth = socket.handshake.auth as { token?: unknown } | undefined;
     const token = typeof auth?.token === 'string' && auth.token.length <= 4096 ? auth.token : null;
-    socket.data = { token, user: whoIs(token), checkedAt: Date.now(), access: new Map() };
+    socket.data = { token, user: whoIs(token), checkedAt: Date.now(), access: new Map(), audiences: new Map() };
     next(); // a socket without a valid token stays connected but receives nothing
   });
 
@@ -87,6 +91,7 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
     if (now - data.checkedAt > ACCESS_TTL_MS) {
       data.user = whoIs(data.token);
       data.access.clear();
+      data.audiences.clear();
       data.checkedAt = now;
     }
     const user = data.user;
@@ -99,6 +104,22 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
         allowed = false;
       }
       data.access.set(packageId, allowed);
+    }
+    return allowed;
+  }
+
+  function hears(socket: ChatClient, packageId: number, audience: GroupAudience): boolean {
+    if (!mayFollow(socket, packageId) || !deps.inAudience) return false;
+    const user = socket.data.user as RealtimeUser;
+    const key = `${audience}:${packageId}`;
+    let allowed = socket.data.audiences.get(key);
+    if (allowed === undefined) {
+      try {
+        allowed = deps.inAudience(user, packageId, audience);
+      } catch {
+        allowed = false;
+      }
+      socket.data.audiences.set(key, allowed);
     }
     return allowed;
   }
@@ -143,6 +164,11 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
       }
       io.to(room).emit(chatEventName(packageId), { message });
     },
+    emitGroupEvent(packageId, event, payload, audience) {
+      for (const socket of io.of('/').sockets.values()) {
+        if (hears(socket, packageId, audience)) socket.emit(event, payload);
+      }
+    },
     signInsEnded() {
       const now = Date.now();
       for (const socket of io.of('/').sockets.values()) {
@@ -155,6 +181,7 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
         }
         data.user = user;
         data.access.clear();
+        data.audiences.clear();
         data.checkedAt = now;
       }
     },

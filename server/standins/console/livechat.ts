@@ -21,6 +21,8 @@ export interface ConsoleChatUser {
   device_id: string;
   name: string;
   has_push_token: boolean;
+  /** The app account the phone says it is signed in with, and its departure group; null for a guest. */
+  account: { name: string; group: string; package: string } | null;
   message_count: number;
   last_message: ConsoleMessage | null;
 }
@@ -61,6 +63,7 @@ export function listChatUsers(store: LiveStore): ConsoleChatUser[] {
         device_id: deviceId,
         name: text(r.name),
         has_push_token: text(r.notificationToken) !== '',
+        account: isTreeObject(r.account) ? { name: text(r.account.name), group: text(r.account.group), package: text(r.account.package) } : null,
         message_count: messages.length,
         last_message: last ? toMessage(last[0], last[1], deviceId) : null,
       });

@@ -185,7 +185,7 @@ function layout(nonce: string, name: PageName, title: string, app: string, scrip
 <body>
 <header>
   <h1>Konsol Kestrova</h1>
-  <nav>${link('/console', 'index', 'Beranda')}${link('/console/livechat', 'livechat', 'Live Chat')}${link('/console/push', 'push', 'Pesan Push')}<a href="/console/trust">Legalitas</a></nav>
+  <nav>${link('/console', 'index', 'Beranda')}${link('/console/livechat', 'livechat', 'Live Chat')}${link('/console/push', 'push', 'Pesan Push')}<a href="/console/trust">Legalitas</a><a href="/console/group">Rombongan</a></nav>
   <span class="who" id="who"></span>
   <button class="plain hidden" id="logout" type="button">Keluar</button>
 </header>
@@ -208,6 +208,7 @@ export function indexPage(nonce: string): string {
   <a class="card" href="/console/livechat"><h2>Live Chat</h2><p class="note">Lihat percakapan pengunjung aplikasi dan balas secara langsung.</p></a>
   <a class="card" href="/console/push"><h2>Pesan Push</h2><p class="note">Kirim notifikasi ke perangkat jamaah atau semua perangkat yang terhubung.</p></a>
   <a class="card" href="/console/trust"><h2>Legalitas &amp; Pembayaran</h2><p class="note">Visa, pembayaran dan bukti, penerbangan, hotel, jadwal pembayaran dan izin travel.</p></a>
+  <a class="card" href="/console/group"><h2>Rombongan</h2><p class="note">Telepon pembimbing untuk jamaah grupnya dan riwayat absen di titik kumpul.</p></a>
 </div>`,
     'function start() {}',
   );
@@ -271,6 +272,8 @@ async function loadThread() {
   if (!selected) return;
   const head = $('thread-head');
   head.replaceChildren(el('b', '', selected.name || '(tanpa nama)'), el('span', 'note', '  ·  ' + selected.device_id + (selected.has_push_token ? '' : '  ·  tanpa token push')));
+  const who = selected.account;
+  if (who) head.append(el('div', 'note account', 'Akun: ' + (who.name || '-') + '  ·  Grup: ' + (who.group || '-') + '  ·  Paket: ' + (who.package || '-')));
   $('compose').classList.remove('hidden');
   const query = '?ns=' + encodeURIComponent(selected.ns) + '&device_id=' + encodeURIComponent(selected.device_id);
   const messages = await api('/console/api/livechat/messages' + query);

@@ -1,0 +1,80 @@
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { getInformationReaders, remindUnread, type InformationReader } from '../../api';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { showToast } from '../../platform/toast';
+import { BigButton, Container, Loading, Text } from '../../ui';
+import { GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
+import { formatDisplay } from '../../ui/helpers';
+import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
+import { refusalText } from './arrival';
+
+type Props = Pick<RootStackScreenProps<'InformationReads'>, 'navigation' | 'route'>;
+
+export const RESEND = 'Kirim ulang ke yang belum baca';
+
+/** Who of the group has read a must-read announcement, and a reminder to the rest. */
+export function InformationReads({ navigation, route }: Props) {
+  const { id, title } = route.params;
+  const load = useLoad(() => getInformationReaders(id), `information-reads-${id}`, { keep: true });
+  const { state } = load;
+
+  const remind = async () => {
+    try {
+      const { reminded } = await remindUnread(id);
+      showToast(reminded === 0 ? 'Semua jamaah sudah membaca.' : `Pengingat terkirim ke ${reminded} jamaah.`);
+    } catch (error) {
+      void showAlert(refusalText(error));
+    }
+  };
+
+  let body;
+  if (state.status === 'loading') body = <Loading />;
+  else if (state.status === 'failed') body = <LoadFailed failure={loadFailure(state.error, 'status baca')} onRetry={load.retry} />;
+  else {
+    const readers = state.data;
+    const read = readers.filter((r) => r.read_at !== null).length;
+    body = (
+      <FlatList<InformationReader>
+        data={readers}
+        keyExtractor={(r) => String(r.user_id)}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text bold style={styles.title}>
+              {title}
+            </Text>
+            <Text bold style={styles.counts} testID="read-counts">{`${read} / ${readers.length} sudah baca`}</Text>
+            <BigButton text={RESEND} iconName="notifications-outline" disabled={read === readers.length} onPress={() => void remind()} style={styles.button} />
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View style={styles.row} testID="reader-row">
+            <Text style={styles.name}>{item.name}</Text>
+            <Text bold style={[styles.state, item.read_at ? styles.good : null]}>
+              {item.read_at ? `Dibaca ${formatDisplay(item.read_at, 'D MMM, HH.mm')}` : 'Belum dibaca'}
+            </Text>
+          </View>
+        )}
+      />
+    );
+  }
+  return (
+    <Container navigation={navigation} canGoBack title="Status Baca" backgroundColor={GREY_BACKGROUND}>
+      <StaleNotice state={state} />
+      <View style={styles.fill}>{body}</View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { padding: 16, backgroundColor: WHITE, marginBottom: 8 },
+  title: { fontSize: 18, color: TEXT_DARK },
+  counts: { fontSize: 28, color: TEXT_DARK, marginTop: 8 },
+  button: { marginTop: 12 },
+  row: { minHeight: 56, paddingHorizontal: 16, paddingVertical: 8, justifyContent: 'center', backgroundColor: WHITE, borderBottomWidth: 1, borderColor: GREY_PALE },
+  name: { fontSize: 16, color: TEXT_DARK },
+  state: { fontSize: 14, color: GREY, marginTop: 2 },
+  good: { color: SUCCESS_TEXT },
+});

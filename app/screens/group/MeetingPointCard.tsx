@@ -1,0 +1,113 @@
+import { StyleSheet, View } from 'react-native';
+
+import { getMeetingPoint, type MeetingPoint } from '../../api';
+import { AppConfig } from '../../core/config';
+import { openMaps } from '../../platform/maps.link';
+import { useMinuteClock } from '../../prayer/useMinuteClock';
+import { BigButton, Card, Icon, Text, Touchable } from '../../ui';
+import { ACCENT_TEXT, ERROR_TEXT, GREY, SUCCESS_TEXT, TEXT_DARK } from '../../ui/components/colors';
+import { StaleNotice, useLoad } from '../../ui/load';
+import { ARRIVED, useArrival, type Arrival } from './arrival';
+import { clockTime, countdownText, isPast } from './rollCall';
+import { useGroupPush } from './useGroupPush';
+
+export const MEETING_POINT = 'Titik Kumpul';
+const MEETING_PUSHES = ['meeting_point', 'roll_call_reminder'] as const;
+const WAITING = 'Terkirim sendiri saat ada sinyal.';
+
+function arrivalLine(arrival: Arrival, point: MeetingPoint): { text: string; tone: 'good' | 'plain' | 'bad' } | null {
+  const mark = arrival.mark ?? point.my_mark ?? null;
+  if (mark) {
+    return mark.state === 'present'
+      ? { text: `Pembimbing menandai Anda hadir pukul ${clockTime(mark.at)}.`, tone: 'good' }
+      : { text: `Anda tercatat sudah sampai pukul ${clockTime(mark.at)}.`, tone: 'good' };
+  }
+  if (arrival.step === 'sending') return { text: 'Mengirim…', tone: 'plain' };
+  if (arrival.step === 'waiting') return { text: `Tercatat pukul ${clockTime(arrival.at)}. ${WAITING}`, tone: 'plain' };
+  if (arrival.step === 'failed') return { text: arrival.reason, tone: 'bad' };
+  return null;
+}
+
+function PointBody({ point, onSent }: { point: MeetingPoint; onSent: () => void }) {
+  const now = useMinuteClock().getTime();
+  const arrival = useArrival(point, onSent);
+  const line = arrivalLine(arrival, point);
+  const done = line?.tone === 'good';
+  const late = isPast(point.meet_at, now);
+  return (
+    <>
+      <Text bold style={styles.place} testID="meeting-point-place">
+        {point.place}
+      </Text>
+      <Text style={styles.time}>{`Pukul ${clockTime(point.meet_at)}`}</Text>
+      <Text bold style={[styles.countdown, late && styles.late]}>
+        {countdownText(point.meet_at, now)}
+      </Text>
+      {point.note ? <Text style={styles.note}>{point.note}</Text> : null}
+      {point.latitude !== null && point.longitude !== null ? (
+        <Touchable
+          style={styles.directions}
+          onPress={() => void openMaps(point.latitude as number, point.longitude as number)}
+          accessibilityRole="link"
+        >
+          <Icon name="navigate-outline" size={20} color={AppConfig.colorPrimary} />
+          <Text bold style={styles.directionsText}>
+            Petunjuk arah
+          </Text>
+        </Touchable>
+      ) : null}
+      {line ? <Text style={[styles.status, line.tone === 'good' ? styles.good : line.tone === 'bad' ? styles.bad : null]}>{line.text}</Text> : null}
+      {done || arrival.step === 'waiting' || arrival.step === 'sending' ? null : (
+        <BigButton
+          text={ARRIVED}
+          iconName="checkmark-circle-outline"
+          onPress={arrival.send}
+          style={styles.button}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * The group's active meeting point for one of its pilgrims: where and when, how long until then, the
+ * way there and "Saya sudah sampai". Nothing while there is none, or where the back end offers none.
+ */
+export function MeetingPointCard({ packageId, testID = 'meeting-point-card' }: { packageId: number | null; testID?: string }) {
+  const load = useLoad(() => getMeetingPoint(packageId as number), packageId === null ? null : `meeting-point-${packageId}`, { keep: true });
+  const { state } = load;
+  useGroupPush(packageId, MEETING_PUSHES, load.refresh);
+  if (packageId === null || state.status !== 'loaded' || !state.data) return null;
+  return (
+    <Card fullWidth style={styles.card} testID={testID}>
+      <StaleNotice state={state} />
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Icon name="flag-outline" size={20} color={ACCENT_TEXT} />
+          <Text bold style={styles.label}>
+            {MEETING_POINT.toUpperCase()}
+          </Text>
+        </View>
+        <PointBody point={state.data} onSent={load.refresh} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 12, overflow: 'hidden' },
+  body: { padding: 16 },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  label: { color: ACCENT_TEXT, fontSize: 14, marginLeft: 6, letterSpacing: 0.5 },
+  place: { fontSize: 22, color: TEXT_DARK, marginTop: 8 },
+  time: { fontSize: 16, color: GREY, marginTop: 2 },
+  countdown: { fontSize: 18, color: AppConfig.colorPrimary, marginTop: 6 },
+  late: { color: ERROR_TEXT },
+  note: { fontSize: 15, color: TEXT_DARK, marginTop: 8 },
+  directions: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 4 },
+  directionsText: { color: AppConfig.colorPrimary, fontSize: 16, marginLeft: 8 },
+  status: { fontSize: 15, color: TEXT_DARK, marginTop: 8 },
+  good: { color: SUCCESS_TEXT },
+  bad: { color: ERROR_TEXT },
+  button: { marginTop: 12 },
+});

@@ -1,0 +1,154 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { createMeetingPoint, fieldErrorsOf, type ErrorMap } from '../../api';
+import { AppConfig } from '../../core/config';
+import { log } from '../../core/log';
+import type { RootStackScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { getCurrentPosition, requestLocationPermission, type Position } from '../../platform/location';
+import { BigButton, Button, Container, Form, FormInput, FormInputText, Text, Touchable, type FormHandle } from '../../ui';
+import { ERROR_TEXT, GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
+import { refusalMessage } from '../trip/saveFailed';
+import { DAY_LABELS, meetingFormProblems, meetingInstant, suggestedTime, type MeetingDay } from './meetingForm';
+
+type Props = Pick<RootStackScreenProps<'MeetingPointNew'>, 'navigation' | 'route'>;
+
+const DAYS: MeetingDay[] = [0, 1, 2];
+
+/** A guide or the office sets where and when the group gathers; the one before it ends. */
+export function MeetingPointNew({ navigation, route }: Props) {
+  const { packageId, onSaved } = route.params;
+  const form = useRef<FormHandle>(null);
+  const [day, setDay] = useState<MeetingDay>(0);
+  const [time] = useState(() => suggestedTime(new Date()));
+  const [position, setPosition] = useState<Position | null>(null);
+  const [locating, setLocating] = useState(false);
+  const [errors, setErrors] = useState<ErrorMap>({});
+  const [busy, setBusy] = useState(false);
+
+  const locateHere = async () => {
+    setLocating(true);
+    try {
+      if (!(await requestLocationPermission())) {
+        void showAlert('Izin lokasi ditolak. Pilih titik di peta, atau simpan tanpa lokasi.');
+        return;
+      }
+      setPosition(await getCurrentPosition());
+    } catch (error) {
+      log.debug('no position for the meeting point', error);
+      void showAlert('Lokasi belum dapat ditemukan. Pilih titik di peta, atau simpan tanpa lokasi.');
+    } finally {
+      setLocating(false);
+    }
+  };
+
+  const save = async () => {
+    if (busy || !form.current) return;
+    const values = form.current.getValues();
+    const place = String(values.place ?? '');
+    const timeText = String(values.time ?? '');
+    const now = new Date();
+    const problems = meetingFormProblems(place, timeText, day, now);
+    if (Object.keys(problems).length > 0) {
+      setErrors(Object.fromEntries(Object.entries(problems).map(([key, message]) => [key, [message]])));
+      return;
+    }
+    setErrors({});
+    setBusy(true);
+    try {
+      await createMeetingPoint(packageId, {
+        place,
+        meet_at: (meetingInstant(timeText, day, now) as Date).toISOString(),
+        latitude: position?.latitude ?? null,
+        longitude: position?.longitude ?? null,
+        note: String(values.note ?? '').trim() || null,
+      });
+    } catch (error) {
+      log.error('meeting point not saved', error);
+      setErrors(fieldErrorsOf(error));
+      setBusy(false);
+      const message = refusalMessage(error, ['place', 'meet_at', 'latitude', 'longitude', 'note']);
+      if (message) void showAlert(message);
+      return;
+    }
+    onSaved?.();
+    navigation.goBack();
+  };
+
+  return (
+    <Container navigation={navigation} canGoBack title="Buat Titik Kumpul" backgroundColor={WHITE}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Form ref={form}>
+          <FormInput label="Nama tempat" first error={errors.place}>
+            <FormInputText name="place" placeholder="mis. Pintu 79, King Fahd" autoCapitalize="words" accessibilityLabel="Nama tempat" />
+          </FormInput>
+          <Text style={styles.label}>Hari</Text>
+          <View style={styles.days} accessibilityRole="radiogroup">
+            {DAYS.map((d) => (
+              <Touchable
+                key={d}
+                style={[styles.day, day === d && styles.dayOn]}
+                onPress={() => setDay(d)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: day === d }}
+              >
+                <Text bold style={[styles.dayText, day === d && styles.dayTextOn]}>
+                  {DAY_LABELS[d]}
+                </Text>
+              </Touchable>
+            ))}
+          </View>
+          <FormInput label="Jam kumpul (JJ.MM)" error={errors.meet_at}>
+            <FormInputText name="time" defaultValue={time} keyboardType="numbers-and-punctuation" accessibilityLabel="Jam kumpul" />
+          </FormInput>
+          <FormInput label="Catatan (boleh kosong)" error={errors.note}>
+            <FormInputText name="note" multiline accessibilityLabel="Catatan" />
+          </FormInput>
+        </Form>
+        <Text style={styles.label}>Lokasi (boleh kosong)</Text>
+        {position ? (
+          <View style={styles.position}>
+            <Text style={styles.positionText}>{`${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`}</Text>
+            <Button flat text="Hapus" color={ERROR_TEXT} onPress={() => setPosition(null)} />
+          </View>
+        ) : null}
+        {errors.latitude || errors.longitude ? <Text style={styles.error}>{(errors.latitude ?? errors.longitude ?? [])[0]}</Text> : null}
+        <View style={styles.positionButtons}>
+          <Button
+            text={locating ? 'Mencari…' : 'Lokasi saya sekarang'}
+            disabled={locating}
+            color={AppConfig.colorPrimary}
+            onPress={() => void locateHere()}
+            style={styles.positionButton}
+          />
+          <Button
+            text="Pilih di peta"
+            color={AppConfig.colorPrimary}
+            onPress={() => navigation.navigate('ChatAttachLocation', { onSend: (region) => setPosition({ latitude: region.latitude, longitude: region.longitude }) })}
+            style={styles.positionButton}
+          />
+        </View>
+        <BigButton text="Simpan dan kirim ke grup" onPress={() => void save()} disabled={busy} style={styles.submit} />
+        <Text style={styles.hint}>Titik kumpul yang masih aktif akan diakhiri. Jamaah grup menerima pemberitahuan.</Text>
+      </ScrollView>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { padding: 16, paddingBottom: 32 },
+  label: { fontSize: 14, color: GREY, marginTop: 16, marginBottom: 6 },
+  days: { flexDirection: 'row' },
+  day: { flex: 1, minHeight: 48, marginRight: 8, borderRadius: 24, borderWidth: 1, borderColor: GREY_PALE, alignItems: 'center', justifyContent: 'center' },
+  dayOn: { backgroundColor: AppConfig.colorPrimary, borderColor: AppConfig.colorPrimary },
+  dayText: { fontSize: 15, color: TEXT_DARK },
+  dayTextOn: { color: WHITE },
+  position: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  positionText: { fontSize: 16, color: TEXT_DARK },
+  positionButtons: { flexDirection: 'row', marginTop: 4 },
+  positionButton: { flex: 1, marginRight: 8 },
+  error: { color: ERROR_TEXT, fontSize: 14 },
+  submit: { marginTop: 24 },
+  hint: { fontSize: 14, color: GREY, marginTop: 8 },
+});

@@ -1,0 +1,22 @@
+import { meetingFormProblems, meetingInstant, suggestedTime } from './meetingForm';
+
+const NOW = new Date(2027, 0, 4, 13, 42, 10);
+
+test.each<[string, string, 0 | 1 | 2, Record<string, string>]>([
+  ['a place and a later time today', '14.30', 0, {}],
+  ['a time with a colon', '14:30', 0, {}],
+  ['an earlier time tomorrow', '06.00', 1, {}],
+  ['no place', '14.30', 0, { place: 'Nama tempat wajib diisi.' }],
+  ['a time already past today', '13.00', 0, { meet_at: 'Waktu kumpul sudah lewat.' }],
+  ['a time that is no time', '25.10', 0, { meet_at: 'Tulis jam seperti 14.30.' }],
+  ['words for a time', 'nanti', 0, { meet_at: 'Tulis jam seperti 14.30.' }],
+])('%s', (label, time, day, problems) => {
+  const place = label === 'no place' ? '  ' : 'Pintu 79';
+  expect(meetingFormProblems(place, time, day, NOW)).toEqual(problems);
+});
+
+test('the time is read on the chosen day of the phone’s calendar', () => {
+  expect(meetingInstant('06.15', 1, NOW)).toEqual(new Date(2027, 0, 5, 6, 15, 0, 0));
+  expect(suggestedTime(NOW)).toBe('14.15');
+  expect(suggestedTime(new Date(2027, 0, 4, 23, 50))).toBe('00.20');
+});

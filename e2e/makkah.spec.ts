@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+
+import { getPrayerTimes } from '../app/prayer/calculator';
+import { methodOn } from '../app/prayer/methods';
+import { resetBackend, shot, signIn, tab } from './helpers';
+
+const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
+const PLACE = { lat: MAKKAH.latitude, long: MAKKAH.longitude };
+const SHOWN = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+
+// A pilgrim who landed in Makkah with the phone still on Jakarta's clock, the location already allowed.
+test.use({ timezoneId: 'Asia/Jakarta', geolocation: MAKKAH, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test("Makkah's times by the Haram's clock from the start, on a phone left on WIB", async ({ page }) => {
+  // 15 May 2026, 13:00 in Makkah (17:00 on the phone): Ashar at 15:35 is next.
+  await page.clock.setFixedTime(new Date('2026-05-15T10:00:00Z'));
+  await page.goto('/');
+
+  await expect(page.getByTestId('prayer-times-city')).toHaveText(/^Makkah.*, SA$/, { timeout: 30_000 });
+  const day = { year: 2026, month: 5, day: 15 };
+  const expected = getPrayerTimes(day, PLACE, 3, methodOn('ummAlQura', day));
+  for (const name of SHOWN) await expect(page.getByTestId(`prayer-time-${name}`)).toHaveText(expected[name]);
+  await expect(page.getByTestId('prayer-time-asr')).toHaveText('15:35');
+  await expect(page.getByTestId('prayer-next-line')).toHaveText('Ashar dalam 2 j 35 mnt');
+  await expect(page.getByTestId('prayer-method-note')).toHaveText('Umm al-Qura (Arab Saudi) · waktu Makkah');
+  await shot(page, 'makkah-home-wib-phone');
+
+  await page.getByTestId('prayer-times-open').click();
+  await expect(page.getByTestId('prayer-schedule-clock')).toHaveText('Jam di bawah: waktu Makkah');
+  await expect(page.getByTestId('prayer-today-isha')).toHaveText(expected.isha);
+  await expect(page.getByTestId('prayer-method-auto')).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'makkah-schedule-wib-phone');
+
+  const schedule = page.getByTestId('prayer-schedule');
+  await schedule.hover();
+  await page.mouse.wheel(0, 800);
+  await expect(page.getByTestId('qibla-bearing')).toContainText("Ka'bah");
+  await page.waitForTimeout(400);
+  await shot(page, 'makkah-qibla');
+});
+
+test('a pilgrim travelling now finds "Hari ini" at the top of the home tab, and today marked in the itinerary', async ({ page }) => {
+  await signIn(page, 'jamaah3@kestrova.test', 'Paket');
+  await tab(page, 'Beranda').click();
+  const card = page.getByTestId('today-card').filter({ visible: true });
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('today-day')).toHaveText(/^Hari ke-\d+ dari \d+ · Makkah$/, { timeout: 30_000 });
+  await expect(card.getByTestId('today-prayer')).toContainText(' dalam ');
+  await shot(page, 'makkah-today-card');
+
+  if ((await card.getByTestId('today-itinerary').count()) > 0) {
+    await card.getByLabel('Buka itinerari').click();
+    await expect(page.getByTestId('itinerary-today').filter({ visible: true })).toBeInViewport();
+    await shot(page, 'makkah-itinerary-today');
+  }
+});

@@ -1,0 +1,53 @@
+// Public pages are opened far more often than their data changes: each is made once and sent again,
+// with its compressed copies, until the database changes or the day turns (a page may say "12 hari
+// lagi" or stop working at midnight). Every statement that writes is counted where statements are prepared.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from '../http/compression';
+import { today, type Ctx } from '../http/context';
+import { writeCount, type Db } from '../db/queries/prepared';
+
+/** The route options of a page sent from here: compressed here, once, so the plugin's hooks stay off it. */
+export const PAGE_ROUTE = { compress: false, decompress: false } as const;
+
+// A flood of unknown codes only empties it.
+const MAX_PAGES = 500;
+
+export interface Page {
+  status: number;
+  html: string;
+}
+
+interface Kept {
+  status: number;
+  plain: Buffer;
+  compressed: Partial<Record<Encoding, Buffer>>;
+}
+
+const caches = new WeakMap<Db, { changes: number; day: string; pages: Map<string, Kept> }>();
+
+/** Sends the page `key` names (with the headers the caller set), made by `build` when not kept. */
+export function sendPage(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, key: string, build: () => Page): FastifyReply {
+  const changes = writeCount(ctx.db);
+  const day = today();
+  let cache = caches.get(ctx.db);
+  if (!cache || cache.changes !== changes || cache.day !== day || cache.pages.size >= MAX_PAGES) {
+    cache = { changes, day, pages: new Map() };
+    caches.set(ctx.db, cache);
+  }
+  // the pictures' addresses contain the public address
+  const full = `${ctx.publicUrl()} ${key}`;
+  let kept = cache.pages.get(full);
+  if (kept === undefined) {
+    const page = build();
+    kept = { status: page.status, plain: Buffer.from(page.html), compressed: {} };
+    cache.pages.set(full, kept);
+  }
+  reply.code(kept.status).type('text/html; charset=utf-8');
+  if (kept.plain.length < COMPRESS_THRESHOLD) return reply.send(kept.plain);
+  reply.header('Vary', 'accept-encoding');
+  const encoding = acceptedEncoding(request.headers['accept-encoding']);
+  if (!encoding) return reply.send(kept.plain);
+  kept.compressed[encoding] ??= compressOnce(kept.plain, encoding);
+  return reply.header('Content-Encoding', encoding).send(kept.compressed[encoding]);
+}
