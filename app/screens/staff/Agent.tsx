@@ -14,6 +14,7 @@ import { formatDisplay, formatNumber } from '../../ui/helpers';
 import { fetchBalance, fetchHistory } from '../../store/loaders/agent';
 import { answerOf, refreshControl, useLoad } from '../../ui/load';
 import {
+  commissionPilgrim,
   INVALID_AMOUNT,
   movementView,
   WITHDRAWAL_REQUESTED,
@@ -27,10 +28,12 @@ type Props = Pick<RootStackScreenProps<'Agent'>, 'navigation'>;
 
 function MovementRow({ entry }: { entry: BalanceMovement }) {
   const view = movementView(entry);
+  const pilgrim = commissionPilgrim(entry);
   return (
     <View style={styles.row}>
       <View style={styles.rowLeft}>
         <Text semibold>{view.title}</Text>
+        {pilgrim ? <Text style={styles.pilgrim}>{pilgrim}</Text> : null}
         <Text style={styles.small}>{formatDisplay(entry.created_at, 'DD/MM/YYYY HH:mm')}</Text>
       </View>
       <View style={styles.rowRight}>
@@ -133,6 +136,7 @@ const styles = StyleSheet.create({
   rowLeft: { flex: 1, paddingRight: 8 },
   rowRight: { alignItems: 'flex-end' },
   small: { fontSize: 12, color: GREY, marginTop: 2 },
+  pilgrim: { fontSize: 14, marginTop: 2 },
   emptyBox: { padding: 16 },
   empty: { color: GREY, textAlign: 'center' },
 });
