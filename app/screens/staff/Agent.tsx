@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -25,6 +26,12 @@ import { RetryLine } from './RetryLine';
 import { WithdrawalDialog } from './WithdrawalDialog';
 
 type Props = Pick<RootStackScreenProps<'Agent'>, 'navigation'>;
+
+// The member tab's profile, one step into the tab's own stack: where the agent fills in his account.
+const openProfile = CommonActions.navigate({
+  name: 'Main',
+  params: { screen: 'Home2', params: { screen: 'Member', params: { screen: 'Profile' } } },
+});
 
 function MovementRow({ entry }: { entry: BalanceMovement }) {
   const view = movementView(entry);
@@ -122,6 +129,10 @@ export function Agent({ navigation }: Props) {
         onClose={() => setDialog(false)}
         onSubmit={submit}
         destination={bankAccount}
+        onFillAccount={() => {
+          setDialog(false);
+          navigation.dispatch(openProfile);
+        }}
       />
     </Container>
   );
