@@ -118,3 +118,38 @@ test('the demo agent sees his registrations and balance and asks for a payout', 
   await expect(visibleText(page, 'USD 60')).toBeVisible();
   await shot(page, 'agent-balance-after');
 });
+
+test('the agent finds a pilgrim, sees what is owed and his phone, who each commission came from, and the way to his account', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, 'Login').click({ timeout: 30_000 });
+  await field(page, 'E-mail').fill('agen@kestrova.test');
+  await field(page, 'Katasandi').fill(PASSWORD);
+  await button(page, 'Masuk').click();
+  await tab(page, 'Pendaftaran').click();
+  await expect(visibleText(page, 'Budi Santoso')).toBeVisible();
+  await expect(visibleText(page, 'Kekurangan').first()).toBeVisible();
+  await shot(page, 'agent-registrations-owed');
+
+  await page.getByLabel('Cari nama jamaah atau paket').filter({ visible: true }).fill('kurnia');
+  await expect(visibleText(page, 'Kurniawati')).toBeVisible();
+  await expect(visibleText(page, 'Budi Santoso')).toHaveCount(0);
+  const owed = page.getByTestId('registration-owed').filter({ visible: true });
+  await expect(owed).toHaveCount(1);
+  await expect(owed).toHaveText(/^Kekurangan(US\$ [\d,.]+|Rp [\d,.]+|Lunas|Kelebihan bayar .+)$/);
+  await expect(page.getByLabel('Telepon 081710000027').filter({ visible: true })).toBeVisible();
+  await expect(page.getByLabel('WhatsApp 081710000027').filter({ visible: true })).toHaveAttribute('href', 'https://wa.me/6281710000027');
+  await shot(page, 'agent-registrations-search');
+
+  await tab(page, 'Agen').click();
+  await visibleText(page, 'Penghasilan').click();
+  await expect(visibleText(page, 'Kurniawati')).toBeVisible();
+  await shot(page, 'agent-balance-named');
+
+  await button(page, 'Cairkan').click();
+  await expect(visibleText(page, 'Rekening belum diisi. Isi rekening Anda di menu Profil.')).toBeVisible();
+  await shot(page, 'agent-withdraw-no-account');
+  await visibleText(page, 'Buka Profil').click();
+  await expect(visibleText(page, 'Cairkan Dana')).toHaveCount(0);
+  await expect(field(page, 'E-mail')).toHaveValue('agen@kestrova.test');
+  await shot(page, 'agent-profile-from-withdrawal');
+});

@@ -93,6 +93,20 @@ describe('registration on a package', () => {
     expect(profile.fullname).toBe(expected);
   });
 
+  test("an agent's list carries each registration's own payments, and his commission lines name the pilgrim", async () => {
+    const token = await t.login(ACCOUNTS.agent);
+    const list = (await t.api('GET', '/transactions', { token })).body.data as { id: number; payments: unknown[] }[];
+    expect(list.some((trx) => trx.payments.length > 0)).toBe(true);
+    for (const trx of list) {
+      expect(trx.payments).toEqual((await t.api('GET', `/transactions/${trx.id}/payments`, { token })).body.data);
+    }
+    const history = (await t.api('GET', '/commission/history', { token })).body.data as { from: string; pilgrim_name?: string }[];
+    const names = history.filter((entry) => entry.from === 'transaction').map((entry) => entry.pilgrim_name);
+    expect(names).toContain('Kurniawati');
+    expect(names.every((name) => typeof name === 'string' && name !== '')).toBe(true);
+    expect(history.filter((entry) => entry.from !== 'transaction').every((entry) => !('pilgrim_name' in entry))).toBe(true);
+  });
+
   test('an agent registers somebody else under the agent\'s own code', async () => {
     const agentToken = await t.login(ACCOUNTS.agent);
     const pilgrim = await register({ name: 'Jamaah Agen', email: 'jamaah.agen@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1' }, agentToken);

@@ -304,6 +304,8 @@ export interface Transaction {
   photo: string | null;
   /** Optional extension, on the pilgrim's own confirmed registration only: his guides' numbers for members. */
   guide_phones?: GuidePhone[];
+  /** Optional extension, in the registrations list only: the registration's payments, so the list can show what is owed. */
+  payments?: Payment[];
 }
 
 export type PaymentFor = 'package' | 'equipments';
@@ -424,6 +426,8 @@ export interface BalanceMovement {
   amount: number;
   pending: boolean;
   created_at: DateTimeText;
+  /** Optional extension, on commissions: the name of the pilgrim whose registration earned it. */
+  pilgrim_name?: string;
 }
 
 export interface WithdrawalRequest {

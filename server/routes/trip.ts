@@ -65,7 +65,13 @@ export function tripRoutes(server: FastifyInstance, ctx: Ctx): void {
 
   app.get('/transactions', signedIn, async (request) => {
     const user = userOf(request);
-    return { data: visibleTransactions(ctx, user).map((r) => presentTransaction(ctx, r)) };
+    // Each with its payments, so a list of them can say what is still owed without a call per card.
+    return {
+      data: visibleTransactions(ctx, user).map((r) => ({
+        ...presentTransaction(ctx, r),
+        payments: paymentsOfTransaction(ctx.db, r.id).map(toPayment),
+      })),
+    };
   });
 
   app.get('/transactions/:id', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {

@@ -128,7 +128,7 @@ export const transactionShape: Shape<Transaction> = {
   id: N, user_id: N, package_id: N, package: { shape: packageShape, nullable: true }, type: S, room: S, price: N,
   currency: S, currencySymbol: S, confirmed: B, notes: SN, agent_code: SN, created_at: S, user: ['object'],
   user_profile: { shape: registeredProfileShape }, relatives: { shape: relativeShape, list: true },
-  emergency: ['object', 'null'], photo: SN, guide_phones: ['array', 'undefined'],
+  emergency: ['object', 'null'], photo: SN, guide_phones: ['array', 'undefined'], payments: ['array', 'undefined'],
 };
 
 export const paymentShape: Shape<Payment> = { id: N, transaction_id: N, payment_date: S, payment_for: S, currency: S, amount: N, rate: N };
@@ -146,7 +146,9 @@ export const messageShape: Shape<Message> = {
   uuid: S, type: S, message: S, sender_id: N, sender_name: S, created_at: S, image: ['undefined'], sending: ['undefined'], help: ['undefined'],
 };
 
-export const balanceShape: Shape<BalanceMovement> = { id: N, from: S, type: S, amount: N, pending: B, created_at: S };
+export const balanceShape: Shape<BalanceMovement> = {
+  id: N, from: S, type: S, amount: N, pending: B, created_at: S, pilgrim_name: ['string', 'undefined'],
+};
 
 export const postShape: Shape<BlogPost> = {
   id: N, secid: S, type: S, title: S, thumbnail: S, content: S, url: S, created_at: S, images: ['array'],

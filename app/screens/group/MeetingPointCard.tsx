@@ -6,7 +6,7 @@ import { openMaps } from '../../platform/maps.link';
 import { useMinuteClock } from '../../prayer/useMinuteClock';
 import { BigButton, Card, Icon, Text, Touchable } from '../../ui';
 import { ACCENT_TEXT, ERROR_TEXT, GREY, SUCCESS_TEXT, TEXT_DARK } from '../../ui/components/colors';
-import { StaleNotice, useLoad } from '../../ui/load';
+import { StaleNotice, useLoad, type Load } from '../../ui/load';
 import { ARRIVED, useArrival, type Arrival } from './arrival';
 import { clockTime, countdownText, isPast } from './rollCall';
 import { useGroupPush } from './useGroupPush';
@@ -69,18 +69,25 @@ function PointBody({ point, onSent }: { point: MeetingPoint; onSent: () => void 
   );
 }
 
-/**
- * The group's active meeting point for one of its pilgrims: where and when, how long until then, the
- * way there and "Saya sudah sampai". Nothing while there is none, or where the back end offers none.
- */
-export function MeetingPointCard({ packageId, testID = 'meeting-point-card' }: { packageId: number | null; testID?: string }) {
+/** The group's active meeting point, asked again when the guide sets or reminds of one. */
+export function useMeetingPoint(packageId: number | null): Load<MeetingPoint | null> {
   const load = useLoad(() => getMeetingPoint(packageId as number), packageId === null ? null : `meeting-point-${packageId}`, { keep: true });
-  const { state } = load;
   useGroupPush(packageId, MEETING_PUSHES, load.refresh);
-  if (packageId === null || state.status !== 'loaded' || !state.data) return null;
+  return load;
+}
+
+/** The point a load holds, when there is one to show. */
+export function activeMeetingPoint(load: Load<MeetingPoint | null>): MeetingPoint | null {
+  return load.state.status === 'loaded' ? (load.state.data ?? null) : null;
+}
+
+/** Where and when, how long until then, the way there and "Saya sudah sampai"; without a frame of its own. */
+export function MeetingPointBody({ load }: { load: Load<MeetingPoint | null> }) {
+  const point = activeMeetingPoint(load);
+  if (!point) return null;
   return (
-    <Card fullWidth style={styles.card} testID={testID}>
-      <StaleNotice state={state} />
+    <>
+      <StaleNotice state={load.state} />
       <View style={styles.body}>
         <View style={styles.head}>
           <Icon name="flag-outline" size={20} color={ACCENT_TEXT} />
@@ -88,8 +95,27 @@ export function MeetingPointCard({ packageId, testID = 'meeting-point-card' }: {
             {MEETING_POINT.toUpperCase()}
           </Text>
         </View>
-        <PointBody point={state.data} onSent={load.refresh} />
+        <PointBody point={point} onSent={load.refresh} />
       </View>
+    </>
+  );
+}
+
+/**
+ * The group's active meeting point for one of its pilgrims, on a card of its own. Nothing while
+ * there is none, or where the back end offers none.
+ */
+export function MeetingPointCard({ packageId, testID = 'meeting-point-card' }: { packageId: number | null; testID?: string }) {
+  const load = useMeetingPoint(packageId);
+  return <MeetingPointFrame load={load} testID={testID} />;
+}
+
+/** An already loaded meeting point on its card. */
+export function MeetingPointFrame({ load, testID = 'meeting-point-card' }: { load: Load<MeetingPoint | null>; testID?: string }) {
+  if (!activeMeetingPoint(load)) return null;
+  return (
+    <Card fullWidth style={styles.card} testID={testID}>
+      <MeetingPointBody load={load} />
     </Card>
   );
 }

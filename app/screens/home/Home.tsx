@@ -6,7 +6,8 @@ import type { TabScreenProps } from '../../navigation/types';
 import { PrayerTimesWidget } from '../../prayer/PrayerTimesWidget';
 import { Container, ToolbarButton } from '../../ui';
 import { LostAlertsBanner } from '../group/LostAlertsBanner';
-import { MeetingPointCard } from '../group/MeetingPointCard';
+import { MeetingPointFrame, useMeetingPoint } from '../group/MeetingPointCard';
+import { useMinuteClock } from '../../prayer/useMinuteClock';
 import { FeaturedCarousel } from './FeaturedCarousel';
 import { FeaturedPosts } from './FeaturedPosts';
 import { GuidesCarousel } from './GuidesCarousel';
@@ -14,7 +15,8 @@ import { PartnersStrip } from './PartnersStrip';
 import { listenForPushTokenChanges } from './pushTokenListener';
 import { SectionHeading } from './SectionHeading';
 import { TestimonialsCarousel } from './TestimonialsCarousel';
-import { TodayCard } from './TodayCard';
+import { TodayCard, useTodayTrip } from './TodayCard';
+import { useTodaySlots } from './TodaySlots';
 
 const LOGO = require('../../../assets/images/logo-wide.png') as ImageSourcePropType;
 
@@ -27,6 +29,12 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
   const guided = useAppSelector((state) => state.guide.packages);
   const isGuide = useAppSelector((state) => state.user.me?.level === 'guide');
   const guidedIds = useMemo(() => (signedIn && isGuide ? guided.map((p) => p.id) : []), [signedIn, isGuide, guided]);
+
+  // The meeting point sits inside "Hari ini" when that card shows, on its own card otherwise.
+  const meeting = useMeetingPoint(groupId);
+  const now = useMinuteClock();
+  const today = useTodayTrip(now) !== null;
+  const slots = useTodaySlots({ navigation: rootNavigation, packageId: groupId, meeting, shown: today, now });
 
   useEffect(() => {
     if (signedIn) listenForPushTokenChanges(dispatch);
@@ -43,12 +51,12 @@ export function Home({ rootNavigation }: TabScreenProps<'Home'>) {
     >
       <ScrollView testID="home-screen">
         {signedIn && isGuide ? <LostAlertsBanner packageIds={guidedIds} /> : null}
-        {groupId !== null ? (
+        {groupId !== null && !today ? (
           <View style={styles.meetingPoint}>
-            <MeetingPointCard packageId={groupId} testID="meeting-point-home" />
+            <MeetingPointFrame load={meeting} testID="meeting-point-home" />
           </View>
         ) : null}
-        <TodayCard navigation={rootNavigation} />
+        <TodayCard navigation={rootNavigation} slots={slots} />
         <FeaturedCarousel navigation={rootNavigation} />
         <SectionHeading title="JADWAL SHOLAT" tight />
         <View style={styles.prayerTimes}>

@@ -22,7 +22,7 @@ export type TodaySlots = { meetingPoint?: ReactNode; announcement?: ReactNode; p
 
 export type TodayCardProps = { navigation: Pick<RootNavigation, 'navigate'>; slots?: TodaySlots };
 
-function Row({ icon, children, onPress, label }: { icon: string; children: ReactNode; onPress?: () => void; label?: string }) {
+export function TodayRow({ icon, children, onPress, label }: { icon: string; children: ReactNode; onPress?: () => void; label?: string }) {
   const body = (
     <View style={styles.row}>
       <Icon name={icon} size={22} color={ACCENT_TEXT} />
@@ -39,17 +39,23 @@ function Row({ icon, children, onPress, label }: { icon: string; children: React
   );
 }
 
-/** "Hari ini" for a pilgrim whose trip is under way or about to start; nothing for anyone else. */
-export function TodayCard({ navigation, slots = {} }: TodayCardProps) {
+/** The signed-in pilgrim's trip today, when "Hari ini" is shown for it; null for anyone else. */
+export function useTodayTrip(now: Date) {
   const me = useAppSelector((state) => state.user.me);
   const trx = useAppSelector((state) => state.userTransaction);
+  const zone = useAppSelector(selectZone);
+  const pilgrim = me !== null && me.has_package && !NOT_PILGRIM_LEVELS.includes(me.level);
+  return pilgrim && trx?.confirmed ? tripToday(trx.package, placeDate(now, zone)) : null;
+}
+
+/** "Hari ini" for a pilgrim whose trip is under way or about to start; nothing for anyone else. */
+export function TodayCard({ navigation, slots = {} }: TodayCardProps) {
   const config = useAppSelector((state) => state.prayerTimes.config);
   const method = useAppSelector(selectMethod);
   const zone = useAppSelector(selectZone);
   const now = useMinuteClock();
 
-  const pilgrim = me !== null && me.has_package && !NOT_PILGRIM_LEVELS.includes(me.level);
-  const trip = pilgrim && trx?.confirmed ? tripToday(trx.package, placeDate(now, zone)) : null;
+  const trip = useTodayTrip(now);
   if (!trip) return null;
 
   const placeFound = config.lat !== initialPrayerTimes.config.lat || config.long !== initialPrayerTimes.config.long;
@@ -66,24 +72,24 @@ export function TodayCard({ navigation, slots = {} }: TodayCardProps) {
         {trip.kind === 'travelling' && trip.entry ? (
           <>
             <Divider />
-            <Row icon="walk-outline" onPress={() => navigation.navigate('Itineraries')} label="Buka itinerari">
+            <TodayRow icon="walk-outline" onPress={() => navigation.navigate('Itineraries')} label="Buka itinerari">
               <Text semibold style={styles.title} testID="today-itinerary">
                 {trip.entry.title}
               </Text>
               <Text numberOfLines={2} style={styles.minor}>
                 {trip.entry.content}
               </Text>
-            </Row>
+            </TodayRow>
           </>
         ) : null}
         {next ? (
           <>
             <Divider />
-            <Row icon="time-outline" onPress={() => navigation.navigate('PrayerSchedule')} label="Buka jadwal sholat">
+            <TodayRow icon="time-outline" onPress={() => navigation.navigate('PrayerSchedule')} label="Buka jadwal sholat">
               <Text semibold style={styles.title} testID="today-prayer">
                 {nextPrayerLine(next, now)}
               </Text>
-            </Row>
+            </TodayRow>
           </>
         ) : null}
         {extra.map((slot, index) => (

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -14,6 +15,7 @@ import { formatDisplay, formatNumber } from '../../ui/helpers';
 import { fetchBalance, fetchHistory } from '../../store/loaders/agent';
 import { answerOf, refreshControl, useLoad } from '../../ui/load';
 import {
+  commissionPilgrim,
   INVALID_AMOUNT,
   movementView,
   WITHDRAWAL_REQUESTED,
@@ -25,12 +27,20 @@ import { WithdrawalDialog } from './WithdrawalDialog';
 
 type Props = Pick<RootStackScreenProps<'Agent'>, 'navigation'>;
 
+// The member tab's profile, one step into the tab's own stack: where the agent fills in his account.
+const openProfile = CommonActions.navigate({
+  name: 'Main',
+  params: { screen: 'Home2', params: { screen: 'Member', params: { screen: 'Profile' } } },
+});
+
 function MovementRow({ entry }: { entry: BalanceMovement }) {
   const view = movementView(entry);
+  const pilgrim = commissionPilgrim(entry);
   return (
     <View style={styles.row}>
       <View style={styles.rowLeft}>
         <Text semibold>{view.title}</Text>
+        {pilgrim ? <Text style={styles.pilgrim}>{pilgrim}</Text> : null}
         <Text style={styles.small}>{formatDisplay(entry.created_at, 'DD/MM/YYYY HH:mm')}</Text>
       </View>
       <View style={styles.rowRight}>
@@ -119,6 +129,10 @@ export function Agent({ navigation }: Props) {
         onClose={() => setDialog(false)}
         onSubmit={submit}
         destination={bankAccount}
+        onFillAccount={() => {
+          setDialog(false);
+          navigation.dispatch(openProfile);
+        }}
       />
     </Container>
   );
@@ -133,6 +147,7 @@ const styles = StyleSheet.create({
   rowLeft: { flex: 1, paddingRight: 8 },
   rowRight: { alignItems: 'flex-end' },
   small: { fontSize: 12, color: GREY, marginTop: 2 },
+  pilgrim: { fontSize: 14, marginTop: 2 },
   emptyBox: { padding: 16 },
   empty: { color: GREY, textAlign: 'center' },
 });

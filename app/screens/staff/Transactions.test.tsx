@@ -1,11 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { transactionsFetched } from '../../store/slices/transactions';
 import type { TabScreenProps } from '../../navigation/types';
-import { fakeNavigation, freshStore, packageOf, transactionOf } from '../trip/trip.testing';
+import { fakeNavigation, freshStore, packageOf, paymentOf, transactionOf } from '../trip/trip.testing';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Transactions } from './Transactions';
 import { setTokenSource } from '../../api/token';
@@ -77,5 +77,58 @@ describe('Transactions', () => {
     expect(screen.getByLabelText('Memuat')).toBeOnTheScreen();
     arrive(json(200, { data: [] }));
     expect(await screen.findByText('Belum ada pendaftaran.')).toBeOnTheScreen();
+  });
+});
+
+describe('Transactions: what is owed, the phone and the search', () => {
+  const usd = (amount: number) => paymentOf({ currency: 'USD', amount, rate: 1 });
+
+  it.each<[string, Transaction['payments'], string | null, string]>([
+    ['payments not sent by the back end: no row', undefined, null, ''],
+    ['nothing paid yet', [], 'US$ 2,150', AppConfig.colorError],
+    ['part paid', [usd(1500)], 'US$ 650', AppConfig.colorError],
+    ['paid in full', [usd(1500), usd(650)], 'Lunas', AppConfig.colorSuccess],
+    ['paid beyond the price: never a negative amount', [usd(2200)], 'Kelebihan bayar US$ 50', AppConfig.colorSuccess],
+  ])('%s', async (_case, payments, owed, color) => {
+    await show(() => json(200, { data: [transactionOf({ payments })] }));
+    await screen.findByText('Budi Santoso');
+    if (owed === null) {
+      expect(screen.queryByTestId('registration-owed')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('registration-owed')).toHaveTextContent(`Kekurangan${owed}`);
+    expect(within(screen.getByTestId('registration-owed')).getByText(owed)).toHaveStyle({ color });
+  });
+
+  it.each<[string, string | null, string[]]>([
+    ['a mobile number: call and WhatsApp', '0812-3456-7890', ['Telepon 0812-3456-7890', 'WhatsApp 0812-3456-7890']],
+    ['no number: no buttons', null, []],
+  ])('%s', async (_case, phone, labels) => {
+    const profile = { phone } as Transaction['user_profile'];
+    await show(() => json(200, { data: [transactionOf({ user_profile: profile })] }));
+    await screen.findByText('Budi Santoso');
+    for (const label of labels) expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    if (labels.length === 0) expect(screen.queryByText('Telepon')).toBeNull();
+  });
+
+  it('finds registrations by pilgrim or package name, every word, in any case', async () => {
+    const list = [
+      transactionOf({ id: 7, user: { id: 40, name: 'Siti Aminah', email: 's@contoh.com', photo: null } }),
+      transactionOf({ id: 8, package: packageOf({ title: 'Keberangkatan Ramadhan' }) }),
+    ];
+    await show(() => json(200, { data: list }));
+    await screen.findByText('Siti Aminah');
+    const search = screen.getByLabelText('Cari nama jamaah atau paket');
+    await fireEvent.changeText(search, 'siti');
+    expect(screen.getByText('Siti Aminah')).toBeOnTheScreen();
+    expect(screen.queryByText('Budi Santoso')).toBeNull();
+    await fireEvent.changeText(search, 'RAMADHAN budi');
+    expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
+    expect(screen.queryByText('Siti Aminah')).toBeNull();
+    await fireEvent.changeText(search, 'ramadhan siti');
+    expect(screen.getByText('Tidak ada pendaftaran yang cocok.')).toBeOnTheScreen();
+    await fireEvent.changeText(search, '');
+    expect(screen.getByText('Siti Aminah')).toBeOnTheScreen();
+    expect(screen.getByText('Budi Santoso')).toBeOnTheScreen();
   });
 });

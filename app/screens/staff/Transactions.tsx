@@ -1,11 +1,13 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { Card, Container, Loading, Text } from '../../ui';
+import { NEAR_BLACK, PLACEHOLDER, WHITE } from '../../ui/components/colors';
 import { RegistrationCard } from './RegistrationCard';
+import { searchRegistrations } from './registrationSearch';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Transactions'>, 'rootNavigation'>;
@@ -20,6 +22,9 @@ export function Transactions({ rootNavigation }: Props) {
   const load = useLoad(() => dispatch(fetchTransactions()).then(answerOf), 'transactions');
   const { state, retry } = load;
   const failed = state.status === 'failed';
+
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => (transactions ? searchRegistrations(transactions, query) : []), [transactions, query]);
 
   const open = useCallback((id: number) => rootNavigation.navigate('TransactionDetails', { id }), [rootNavigation]);
 
@@ -36,10 +41,29 @@ export function Transactions({ rootNavigation }: Props) {
     content = (
       <FlatList
         refreshControl={refreshControl(load)}
-        data={transactions}
+        data={shown}
         keyExtractor={(trx) => String(trx.id)}
         renderItem={({ item }) => <RegistrationCard trx={item} onOpen={open} />}
-        ListHeaderComponent={<View style={styles.spacer} />}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={
+          <>
+            <TextInput
+              value={query}
+              onChangeText={setQuery}
+              placeholder="Cari nama jamaah atau paket"
+              placeholderTextColor={PLACEHOLDER}
+              accessibilityLabel="Cari nama jamaah atau paket"
+              style={styles.search}
+              returnKeyType="search"
+            />
+            <View style={styles.spacer} />
+          </>
+        }
+        ListEmptyComponent={
+          <Card style={styles.notice}>
+            <Text>Tidak ada pendaftaran yang cocok.</Text>
+          </Card>
+        }
         ListFooterComponent={<View style={styles.spacer} />}
       />
     );
@@ -56,4 +80,8 @@ export function Transactions({ rootNavigation }: Props) {
 const styles = StyleSheet.create({
   notice: { margin: 16, padding: 16 },
   spacer: { height: 8 },
+  search: {
+    marginHorizontal: 16, marginTop: 8, minHeight: 48, paddingHorizontal: 16, borderRadius: 8,
+    backgroundColor: WHITE, color: NEAR_BLACK, fontSize: 16,
+  },
 });

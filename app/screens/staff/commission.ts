@@ -34,6 +34,13 @@ export function movementView(entry: BalanceMovement): MovementView {
   };
 }
 
+/** The pilgrim a commission was earned on, when the back end names him; null for withdrawals. */
+export function commissionPilgrim(entry: BalanceMovement): string | null {
+  return entry.from === 'transaction' && typeof entry.pilgrim_name === 'string' && entry.pilgrim_name.trim() !== ''
+    ? entry.pilgrim_name.trim()
+    : null;
+}
+
 /** Why the agency refused a withdrawal, in its own words when it gave them. */
 export function withdrawalFailure(error: unknown): string {
   if (isNetworkError(error)) return NO_CONNECTION;

@@ -14,7 +14,7 @@ import { useOpenedAt } from './useOpenedAt';
 
 const REMINDERS_OFF_KEY = 'payment-reminders-off';
 
-const STATE_COLOR: Record<InstalmentState, string> = {
+export const STATE_COLOR: Record<InstalmentState, string> = {
   paid: SUCCESS_TEXT,
   notDue: GREY,
   dueSoon: '#8A5A00',

@@ -18,12 +18,14 @@ export type TransactionCardProps = {
   /** Who registered, under the time; left out where the list is the user's own. */
   name?: string;
   roomStyle?: StyleProp<TextStyle>;
+  /** Rows under the status, above the divider (what is owed, the pilgrim's phone). */
+  extra?: ReactNode;
   /** The shortcuts under the divider. */
   children: ReactNode;
 };
 
 /** One registration in a list: when, the trip's dates, room, price and status, then its shortcuts. */
-export function TransactionCard({ trx, status, name, roomStyle, children }: TransactionCardProps) {
+export function TransactionCard({ trx, status, name, roomStyle, extra, children }: TransactionCardProps) {
   const pkg = trx.package;
   return (
     <Card style={styles.card}>
@@ -42,6 +44,7 @@ export function TransactionCard({ trx, status, name, roomStyle, children }: Tran
           </View>
         </View>
         <Text style={[styles.status, { color: status ? status.color : TEXT_DARK }]}>{status ? status.label : PACKAGE_GONE}</Text>
+        {extra}
       </View>
       <Divider />
       {children}

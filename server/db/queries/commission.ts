@@ -13,8 +13,18 @@ export function balanceOfAgent(db: Db, agentId: number): number {
   return row.balance;
 }
 
-export function movementsOfAgent(db: Db, agentId: number): BalanceRow[] {
-  return statement(db, 'SELECT * FROM balance_movements WHERE agent_id = ? ORDER BY created_at DESC, id DESC').all(agentId) as BalanceRow[];
+/** A movement with the name of the pilgrim whose registration earned it, when it is a commission. */
+export type NamedBalanceRow = BalanceRow & { pilgrim_name: string | null };
+
+export function movementsOfAgent(db: Db, agentId: number): NamedBalanceRow[] {
+  return statement(
+    db,
+    `SELECT m.*, u.name AS pilgrim_name
+     FROM balance_movements m
+     LEFT JOIN transactions t ON t.id = m.transaction_id
+     LEFT JOIN users u ON u.id = t.user_id
+     WHERE m.agent_id = ? ORDER BY m.created_at DESC, m.id DESC`,
+  ).all(agentId) as NamedBalanceRow[];
 }
 
 export function movementById(db: Db, id: number): BalanceRow | null {
