@@ -14,7 +14,12 @@ test('equipment staff find the group by search and record its whole kit in one s
   await tab(page, 'Keberangkatan').click();
   const today = page.getByTestId('departures-today').filter({ visible: true });
   await expect(today.getByRole('heading', { name: 'Sedang berjalan', exact: true })).toBeVisible();
-  await page.getByLabel('Cari grup keberangkatan', { exact: true }).filter({ visible: true }).fill('syawal');
+  const search = page.getByLabel('Cari grup keberangkatan', { exact: true }).filter({ visible: true });
+  // A pilgrim's name finds his group too.
+  await search.fill('aisyah');
+  await expect(today.getByText('Jamaah: Aisyah Putri Santoso', { exact: true })).toBeVisible();
+  await shot(page, 'group-equipment-search-pilgrim');
+  await search.fill('syawal');
   await today.getByRole('button', { name: /^Keberangkatan Syawal, Akan datang: ke kartu grup$/ }).click();
   const syawal = group(page, 'Keberangkatan Syawal');
   await expect(syawal).toBeInViewport();

@@ -68,6 +68,25 @@ describe('Departures', () => {
     expect(card(title).getAllByText(CAPTION).map((t) => t.props.children)).toEqual(['Itinerari']);
   });
 
+  it.each([
+    ['finds a group by a pilgrim in it and names him', () => json(200, { data: [{ package_id: 8, fullnames: ['Budi Santoso'] }] }), true],
+    ['finds by group name only where the search by pilgrim is not offered', () => json(404, { error: 'Tidak ditemukan.' }), false],
+  ] as const)('the search %s', async (_, pilgrimAnswer, found) => {
+    await show('admin', () => json(200, { data: GROUPS }));
+    await screen.findByText('Umrah Plus Istanbul');
+    fake.answerWith(async (req) => (new URL(req.url).pathname.endsWith('/pilgrim-search') ? pilgrimAnswer() : json(200, { data: GROUPS })));
+    await fireEvent.changeText(screen.getByLabelText('Cari grup keberangkatan'), 'budi');
+    const today = within(screen.getByTestId('departures-today'));
+    await waitFor(() => expect(fake.seen.some((req) => req.url.includes('/pilgrim-search?name=budi'))).toBe(true));
+    await act(async () => undefined);
+    expect(today.queryByText('Jamaah: Budi Santoso') !== null).toBe(found);
+    expect(today.queryByText('Umrah Akhir Tahun · Selesai') !== null).toBe(found);
+    expect(today.queryByText('Tidak ada grup dengan nama itu.') === null).toBe(found);
+    // The group's own name is still found either way.
+    await fireEvent.changeText(screen.getByLabelText('Cari grup keberangkatan'), 'istanbul');
+    expect(today.getByText('Umrah Plus Istanbul · Akan datang')).toBeOnTheScreen();
+  });
+
   it('says so when there is no group', async () => {
     await show('admin', () => json(200, { data: [] }));
     expect(await screen.findByText('Belum ada grup keberangkatan.')).toBeOnTheScreen();

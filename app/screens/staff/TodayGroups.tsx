@@ -6,6 +6,7 @@ import { Icon, Text, Touchable } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';
 import { GREY, NEAR_BLACK, PLACEHOLDER, WHITE } from '../../ui/components/colors';
 import { currentGroups, groupStatus, searchGroups } from './departures';
+import { usePilgrimSearch } from './usePilgrimSearch';
 
 export type TodayGroupsProps = {
   groups: readonly Package[];
@@ -15,16 +16,21 @@ export type TodayGroupsProps = {
   renderGroup: (pkg: Package) => ReactNode;
 };
 
-/** Above a full departure list: a search over the groups, and the groups travelling now with the next one. */
+/**
+ * Above a full departure list: a search over the groups' and their pilgrims' names, and the groups
+ * travelling now with the next one.
+ */
 export function TodayGroups({ groups, query, onQuery, renderGroup }: TodayGroupsProps) {
   const searching = query.trim() !== '';
-  const shown = searching ? searchGroups(groups, query) : currentGroups(groups);
+  const pilgrims = usePilgrimSearch(query);
+  const byTitle = searching ? searchGroups(groups, query) : [];
+  const shown = searching ? groups.filter((pkg) => byTitle.includes(pkg) || pilgrims.has(pkg.id)) : currentGroups(groups);
   return (
     <View testID="departures-today">
       <TextInput
         value={query}
         onChangeText={onQuery}
-        placeholder="Cari grup keberangkatan"
+        placeholder="Cari grup atau nama jamaah"
         placeholderTextColor={PLACEHOLDER}
         accessibilityLabel="Cari grup keberangkatan"
         style={styles.search}
@@ -36,9 +42,15 @@ export function TodayGroups({ groups, query, onQuery, renderGroup }: TodayGroups
         </Text>
       ) : null}
       {searching && shown.length === 0 ? <Text style={styles.none}>Tidak ada grup dengan nama itu.</Text> : null}
-      {shown.map((pkg) => (
-        <View key={pkg.id}>{renderGroup(pkg)}</View>
-      ))}
+      {shown.map((pkg) => {
+        const names = pilgrims.get(pkg.id);
+        return (
+          <View key={pkg.id}>
+            {renderGroup(pkg)}
+            {names ? <Text style={styles.names}>{`Jamaah: ${names.join(', ')}`}</Text> : null}
+          </View>
+        );
+      })}
       <Text bold accessibilityRole="header" style={styles.section}>
         Semua grup
       </Text>
@@ -75,4 +87,5 @@ const styles = StyleSheet.create({
   jumpText: { flex: 1, paddingRight: 8 },
   jumpDates: { fontSize: 14, color: GREY },
   none: { color: WHITE, fontSize: 15, marginHorizontal: 16, marginTop: 8 },
+  names: { color: WHITE, fontSize: 14, marginHorizontal: 24, marginTop: 4 },
 });
