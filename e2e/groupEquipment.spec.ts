@@ -64,3 +64,23 @@ test('equipment staff find the group by search and record its whole kit in one s
   await visibleText(page, 'Budi Santoso').click();
   await expect(page.getByLabel('Goody Bag', { exact: true }).filter({ visible: true })).toHaveValue('1');
 });
+
+test('an agent is offered only the itinerary of a group he may not enter', async ({ page }) => {
+  await signIn(page, 'agen@kestrova.test', 'Grup');
+  await tab(page, 'Grup').click();
+  await expect(group(page, 'Keberangkatan Syawal').getByText('Jamaah', { exact: true })).toBeVisible();
+  const other = group(page, 'Haji Khusus Gelombang 2');
+  await expect(other.getByText('Itinerari', { exact: true })).toBeVisible();
+  for (const text of ['Jamaah', 'Obrolan']) await expect(other.getByText(text, { exact: true })).toHaveCount(0);
+  await shot(page, 'departures-agent-entry');
+});
+
+test("a guide's list starts with a search and the groups travelling now", async ({ page }) => {
+  await signIn(page, 'pembimbing@kestrova.test', 'Paket');
+  await tab(page, 'Paket').click();
+  const today = page.getByTestId('departures-today').filter({ visible: true });
+  await page.getByLabel('Cari grup keberangkatan', { exact: true }).filter({ visible: true }).fill('syawal');
+  await today.getByRole('button', { name: /^Keberangkatan Syawal, Akan datang: ke kartu grup$/ }).click();
+  await expect(page.getByTestId('guide-package-1').filter({ visible: true })).toBeInViewport();
+  await shot(page, 'guide-packages-search');
+});
