@@ -56,6 +56,7 @@ import { receiptCheckRoutes, receiptRoutes } from './routes/receipts';
 import { registrationRoutes } from './routes/registration';
 import { testRoutes } from './routes/test';
 import { tripRoutes } from './routes/trip';
+import { groupSearchRoutes } from './routes/groupSearch';
 import { uploadRoutes } from './routes/upload';
 import { registerSignIn } from './http/signIn';
 import { isHiddenPath, registerStatic } from './http/static';
@@ -192,6 +193,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       catalogRoutes(api, ctx);
       contentRoutes(api, ctx);
       tripRoutes(api, ctx);
+      groupSearchRoutes(api, ctx);
       registrationRoutes(api, ctx);
       commissionRoutes(api, ctx);
       familyRoutes(api, ctx);

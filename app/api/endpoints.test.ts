@@ -118,6 +118,7 @@ const rows: Row[] = [
   ['getGuide', () => api.getGuide(7), 'GET', '/guides/7', 'none', 'none'],
   ['getPilgrims by package', () => api.getPilgrims({ package_id: 5, sort_by: 'room' }), 'GET', '/pilgrims?package_id=5&sort_by=room', 'store', 'none'],
   ['getPilgrims by transaction', () => api.getPilgrims({ transaction_id: 9 }), 'GET', '/pilgrims?transaction_id=9', 'store', 'none'],
+  ['searchGroupPilgrims', () => api.searchGroupPilgrims('budi s'), 'GET', '/packages/pilgrim-search?name=budi%20s', 'store', 'none'],
   ['getPilgrim', () => api.getPilgrim(4), 'GET', '/pilgrims/4', 'store', 'none'],
   [
     'updatePilgrim',

@@ -75,3 +75,15 @@ export const earnsCommission = (level: Level): boolean => isAgentLevel(level);
 
 /** An agent sees only the pilgrims he registered and opens no other member's profile; the group's other members do. */
 export const opensMemberProfiles = (level: Level): boolean => !isAgentLevel(level);
+
+/**
+ * Whether an agent enters a group (its members, its chat): verified, with one of his own
+ * registrations on it confirmed. Anything else the back end refuses.
+ */
+export function agentEntersGroup(
+  agent: { verified: boolean },
+  registrations: readonly { package_id: number; confirmed: boolean }[],
+  packageId: number,
+): boolean {
+  return agent.verified && registrations.some((trx) => trx.package_id === packageId && trx.confirmed);
+}

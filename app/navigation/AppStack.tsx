@@ -25,6 +25,7 @@ const GuideProfile = () => (require('../screens/directory/GuideProfile') as type
 const Agent = () => (require('../screens/staff/Agent') as typeof import('../screens/staff/Agent')).Agent;
 const EquipmentDetails = () => (require('../screens/staff/EquipmentDetails') as typeof import('../screens/staff/EquipmentDetails')).EquipmentDetails;
 const EquipmentPilgrimsList = () => (require('../screens/staff/EquipmentPilgrimsList') as typeof import('../screens/staff/EquipmentPilgrimsList')).EquipmentPilgrimsList;
+const GroupEquipments = () => (require('../screens/staff/GroupEquipments') as typeof import('../screens/staff/GroupEquipments')).GroupEquipments;
 const TransactionEquipments = () => (require('../screens/staff/TransactionEquipments') as typeof import('../screens/staff/TransactionEquipments')).TransactionEquipments;
 const Itineraries = () => (require('../screens/trip/Itineraries') as typeof import('../screens/trip/Itineraries')).Itineraries;
 const MeetingPointNew = () => (require('../screens/group/MeetingPointNew') as typeof import('../screens/group/MeetingPointNew')).MeetingPointNew;
@@ -87,6 +88,7 @@ export function AppStack() {
         <Stack.Screen name="PackageInfosNew" getComponent={PackageInfosNew} />
         <Stack.Screen name="EquipmentPilgrimsList" getComponent={EquipmentPilgrimsList} />
         <Stack.Screen name="EquipmentDetails" getComponent={EquipmentDetails} />
+        <Stack.Screen name="GroupEquipments" getComponent={GroupEquipments} />
         <Stack.Screen name="AgendaDetails" getComponent={AgendaDetails} />
         <Stack.Screen name="TutorialsList" getComponent={TutorialsList} />
         <Stack.Screen name="TutorialDetails" getComponent={TutorialDetails} />

@@ -84,6 +84,7 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
     PackageInfos: { path: 'pengumuman/:packageId', parse: { packageId: number } },
     EquipmentPilgrimsList: { path: 'perlengkapan/:packageId', parse: { packageId: number } },
     EquipmentDetails: { path: 'perlengkapan-detail/:id', parse: { id: number } },
+    GroupEquipments: { path: 'perlengkapan-grup/:packageId', parse: { packageId: number } },
     PilgrimProfile: { path: 'jamaah/:id', parse: { id: number } },
     PrayerSchedule: 'jadwal-sholat',
     PilgrimCard: 'kartu-jamaah',

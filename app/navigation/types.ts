@@ -78,6 +78,7 @@ export type RootStackParamList = {
   PackageInfosNew: { packageId: number; onGoBack?: () => void };
   EquipmentPilgrimsList: { packageId: number };
   EquipmentDetails: { id: number };
+  GroupEquipments: { packageId: number };
   AgendaDetails: { item: Agenda };
   TutorialsList: { item: TutorialCategory };
   TutorialDetails: { item: Tutorial };

@@ -1,9 +1,9 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installFakeFetch, json } from '../../api/fakeFetch.testing';
 import type { UserLevel } from '../../api/types';
 import type { TabScreenProps } from '../../navigation/types';
-import { fakeNavigation, freshStore, packageOf } from '../trip/trip.testing';
+import { fakeNavigation, freshStore, packageOf, transactionOf } from '../trip/trip.testing';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { Departures } from './Departures';
 import { setTokenSource } from '../../api/token';
@@ -16,11 +16,14 @@ const GROUPS = [
   packageOf({ id: 8, title: 'Umrah Akhir Tahun', date_start: '2020-05-07', date_end: '2020-05-15' }),
 ];
 
-async function show(level: UserLevel, answer: () => Response = () => json(200, { data: GROUPS })) {
-  fake.answerWith(async () => answer());
+// The signed-in user's registrations: an agent's confirmed one on the Istanbul group lets him into it.
+const MINE = [transactionOf({ id: 30, package_id: 4, confirmed: true }), transactionOf({ id: 31, package_id: 8, confirmed: false })];
+
+async function show(level: UserLevel, answer: () => Response = () => json(200, { data: GROUPS }), verified = true) {
+  fake.answerWith(async (req) => (new URL(req.url).pathname.endsWith('/transactions') ? json(200, { data: MINE }) : answer()));
   const rootNavigation = fakeNavigation();
   const props = { rootNavigation } as unknown as TabScreenProps<'Departures'>;
-  await renderWithStore(<Departures {...props} />, await freshStore({ user: { level } }));
+  await renderWithStore(<Departures {...props} />, await freshStore({ user: { level, verified } }));
   return rootNavigation;
 }
 
@@ -51,6 +54,37 @@ describe('Departures', () => {
     await screen.findByText('Umrah Plus Istanbul');
     expect(card('Umrah Plus Istanbul').getAllByRole('button')).toHaveLength(count);
     expect(card('Umrah Plus Istanbul').queryByText(missing)).toBeNull();
+  });
+
+  it.each([
+    ['a group without a confirmed registration of his', true, 'Umrah Akhir Tahun'],
+    ['any group while he is not verified', false, 'Umrah Plus Istanbul'],
+  ] as const)('an agent is offered only the itinerary of %s', async (_, verified, title) => {
+    await show('agent', undefined, verified);
+    await screen.findByText(title);
+    // Only once his registrations are in does the card know; before that it offers the itinerary too.
+    await waitFor(() => expect(fake.seen.some((req) => new URL(req.url).pathname.endsWith('/transactions'))).toBe(true));
+    await act(async () => undefined);
+    expect(card(title).getAllByText(CAPTION).map((t) => t.props.children)).toEqual(['Itinerari']);
+  });
+
+  it.each([
+    ['finds a group by a pilgrim in it and names him', () => json(200, { data: [{ package_id: 8, fullnames: ['Budi Santoso'] }] }), true],
+    ['finds by group name only where the search by pilgrim is not offered', () => json(404, { error: 'Tidak ditemukan.' }), false],
+  ] as const)('the search %s', async (_, pilgrimAnswer, found) => {
+    await show('admin', () => json(200, { data: GROUPS }));
+    await screen.findByText('Umrah Plus Istanbul');
+    fake.answerWith(async (req) => (new URL(req.url).pathname.endsWith('/pilgrim-search') ? pilgrimAnswer() : json(200, { data: GROUPS })));
+    await fireEvent.changeText(screen.getByLabelText('Cari grup keberangkatan'), 'budi');
+    const today = within(screen.getByTestId('departures-today'));
+    await waitFor(() => expect(fake.seen.some((req) => req.url.includes('/pilgrim-search?name=budi'))).toBe(true));
+    await act(async () => undefined);
+    expect(today.queryByText('Jamaah: Budi Santoso') !== null).toBe(found);
+    expect(today.queryByText('Umrah Akhir Tahun · Selesai') !== null).toBe(found);
+    expect(today.queryByText('Tidak ada grup dengan nama itu.') === null).toBe(found);
+    // The group's own name is still found either way.
+    await fireEvent.changeText(screen.getByLabelText('Cari grup keberangkatan'), 'istanbul');
+    expect(today.getByText('Umrah Plus Istanbul · Akan datang')).toBeOnTheScreen();
   });
 
   it('says so when there is no group', async () => {

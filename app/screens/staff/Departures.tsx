@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getPackages } from '../../api';
+import { getPackages, getTransactions } from '../../api';
+import { agentEntersGroup, isAgentLevel } from '../../api/levels';
 import type { Package } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
-import { Card, Container, Divider, Icon, IconButton, Loading, Text, Touchable } from '../../ui';
+import { Card, Container, Divider, IconButton, Loading, Text } from '../../ui';
+import { GroupJump, TodayGroups } from './TodayGroups';
 import { formatDisplay } from '../../ui/helpers';
-import { currentGroups, groupStatus, searchGroups, shortcutsFor, type Shortcut, type ShortcutNavigation } from './departures';
-import { GREY, NEAR_BLACK, PLACEHOLDER, WHITE } from '../../ui/components/colors';
+import { groupStatus, shortcutsFor, withoutEntry, type Shortcut, type ShortcutNavigation } from './departures';
 import { LoadedList, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Departures'>, 'rootNavigation'>;
@@ -19,7 +20,16 @@ export function Departures({ rootNavigation }: Props) {
   const level = useAppSelector((state) => state.user.me?.level ?? null);
   const load = useLoad(() => getPackages({ sort_by: '-date_start' }), 'departures');
   const { state } = load;
+  const me = useAppSelector((state) => state.user.me);
+  // An agent enters only the groups of his confirmed registrations: the others keep their itinerary only.
+  const agent = isAgentLevel(level);
+  const registrations = useLoad(() => getTransactions(), agent ? 'departures-registrations' : null);
   const shortcuts = shortcutsFor(level);
+  const shortcutsOf = (pkg: Package): Shortcut[] => {
+    if (!agent) return shortcuts;
+    const mine = registrations.state.status === 'loaded' ? registrations.state.data : [];
+    return me && agentEntersGroup(me, mine, pkg.id) ? shortcuts : withoutEntry(shortcuts);
+  };
   const [query, setQuery] = useState('');
   const list = useRef<FlatList<Package>>(null);
   const jumpTo = (index: number) => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
@@ -46,65 +56,16 @@ export function Departures({ rootNavigation }: Props) {
         keyExtractor={(pkg) => String(pkg.id)}
         contentContainerStyle={styles.list}
         ListHeaderComponent={
-          <TodayGroups groups={groups} query={query} onQuery={setQuery} onOpen={(pkg) => jumpTo(groups.indexOf(pkg))} />
+          <TodayGroups
+            groups={groups}
+            query={query}
+            onQuery={setQuery}
+            renderGroup={(pkg) => <GroupJump pkg={pkg} onPress={() => jumpTo(groups.indexOf(pkg))} />}
+          />
         }
-        renderItem={({ item }) => <GroupCard pkg={item} shortcuts={shortcuts} navigation={rootNavigation} />}
+        renderItem={({ item }) => <GroupCard pkg={item} shortcuts={shortcutsOf(item)} navigation={rootNavigation} />}
       />
     </Container>
-  );
-}
-
-type TodayGroupsProps = {
-  groups: readonly Package[];
-  query: string;
-  onQuery: (query: string) => void;
-  /** Brings the group's own card in the list below into view. */
-  onOpen: (pkg: Package) => void;
-};
-
-/** Above the full list: a search over the groups, and the groups travelling now with the next one. */
-function TodayGroups({ groups, query, onQuery, onOpen }: TodayGroupsProps) {
-  const searching = query.trim() !== '';
-  const shown = searching ? searchGroups(groups, query) : currentGroups(groups);
-  return (
-    <View testID="departures-today">
-      <TextInput
-        value={query}
-        onChangeText={onQuery}
-        placeholder="Cari grup keberangkatan"
-        placeholderTextColor={PLACEHOLDER}
-        accessibilityLabel="Cari grup keberangkatan"
-        style={styles.search}
-        returnKeyType="search"
-      />
-      {shown.length > 0 || searching ? (
-        <Text bold accessibilityRole="header" style={styles.section}>
-          {searching ? 'Hasil pencarian' : 'Sedang berjalan'}
-        </Text>
-      ) : null}
-      {searching && shown.length === 0 ? <Text style={styles.none}>Tidak ada grup dengan nama itu.</Text> : null}
-      {shown.map((pkg) => (
-        <GroupJump key={pkg.id} pkg={pkg} onPress={() => onOpen(pkg)} />
-      ))}
-      <Text bold accessibilityRole="header" style={styles.section}>
-        Semua grup
-      </Text>
-    </View>
-  );
-}
-
-/** A short row for a group above the list; it leads to the group's card with its shortcuts. */
-function GroupJump({ pkg, onPress }: { pkg: Package; onPress: () => void }) {
-  const status = groupStatus(pkg);
-  const dates = [pkg.date_start, pkg.date_end].map((date) => formatDisplay(date, 'LL')).join(' - ');
-  return (
-    <Touchable onPress={onPress} accessibilityLabel={`${pkg.title}, ${status ?? ''}: ke kartu grup`} style={styles.jump}>
-      <View style={styles.jumpText}>
-        <Text bold numberOfLines={2} style={styles.title}>{`${pkg.title} · ${status ?? ''}`}</Text>
-        <Text style={styles.jumpDates}>{dates}</Text>
-      </View>
-      <Icon name="ios-arrow-down" size={18} color={GREY} />
-    </Touchable>
   );
 }
 
@@ -153,16 +114,4 @@ const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row' },
   shortcut: { flex: 1, minHeight: 56 },
   caption: { fontSize: 11 },
-  search: {
-    marginHorizontal: 16, marginTop: 8, minHeight: 48, paddingHorizontal: 16, borderRadius: 8,
-    backgroundColor: WHITE, color: NEAR_BLACK, fontSize: 16,
-  },
-  section: { color: WHITE, fontSize: 14, marginHorizontal: 16, marginTop: 16, marginBottom: 0, letterSpacing: 0.6 },
-  jump: {
-    flexDirection: 'row', alignItems: 'center', minHeight: 56, marginHorizontal: 16, marginTop: 8,
-    paddingHorizontal: 16, paddingVertical: 8, borderRadius: 8, backgroundColor: WHITE,
-  },
-  jumpText: { flex: 1, paddingRight: 8 },
-  jumpDates: { fontSize: 14, color: GREY },
-  none: { color: WHITE, fontSize: 15, marginHorizontal: 16, marginTop: 8 },
 });

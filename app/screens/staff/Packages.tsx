@@ -1,5 +1,5 @@
-import { useCallback } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { fetchGuidePackages } from '../../store/loaders/guides';
 import type { Package } from '../../api/types';
@@ -9,6 +9,7 @@ import { Card, Container, Divider, IconButton, Text } from '../../ui';
 import { formatDisplay, isPlaceholder, type Placeholder } from '../../ui/helpers';
 import { GREY } from '../../ui/components/colors';
 import { answerOf, StoredList, useLoad } from '../../ui/load';
+import { GroupJump, TodayGroups } from './TodayGroups';
 
 type Entry = Package | Placeholder;
 
@@ -76,6 +77,9 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
   const packages = useAppSelector((state) => state.guide.packages);
 
   const load = useLoad(() => dispatch(fetchGuidePackages()).then(answerOf), 'guide-packages');
+  const [query, setQuery] = useState('');
+  const list = useRef<FlatList<Entry>>(null);
+  const jumpTo = (index: number) => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
 
   const renderItem = useCallback<ListRenderItem<Entry>>(
     ({ item }) =>
@@ -94,6 +98,24 @@ export function GuidePackageList({ navigation }: { navigation: RootNavigation })
       keyExtractor={keyOf}
       renderItem={renderItem}
       contentContainerStyle={styles.list}
+      listRef={list}
+      // Cards differ in height: jump near the row first, then to it once it is drawn.
+      onScrollToIndexFailed={({ index, averageItemLength }) => {
+        list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+        setTimeout(() => jumpTo(index), 100);
+      }}
+      ListHeaderComponent={
+        packages.length > 0 ? (
+          <View style={styles.today}>
+            <TodayGroups
+              groups={packages}
+              query={query}
+              onQuery={setQuery}
+              renderGroup={(pkg) => <GroupJump pkg={pkg} onPress={() => jumpTo(packages.indexOf(pkg))} />}
+            />
+          </View>
+        ) : undefined
+      }
     />
   );
 }
@@ -111,6 +133,8 @@ const styles = StyleSheet.create({
   group: { fontSize: 15, marginTop: 2 },
   list: { padding: 12, paddingBottom: 24 },
   card: { marginBottom: 12 },
+  // The header's rows keep their own side margins; the cards below sit in the list's padding.
+  today: { marginHorizontal: -16, marginBottom: 8 },
   empty: { height: 120 },
   head: { padding: 16 },
   title: { fontSize: 16 },

@@ -52,6 +52,14 @@ export function shortcutsFor(level: UserLevel | string | null | undefined): Shor
   return keys.map((key) => SHORTCUTS[key]);
 }
 
+/** The itinerary comes with the group's card; every other shortcut reads the group from the back end. */
+const WITHOUT_ENTRY: readonly ShortcutKey[] = ['itinerary'];
+
+/** The shortcuts of a group the user may not enter: only those the back end will not refuse. */
+export function withoutEntry(shortcuts: readonly Shortcut[]): Shortcut[] {
+  return shortcuts.filter((shortcut) => WITHOUT_ENTRY.includes(shortcut.key));
+}
+
 /**
  * The groups a user on the trip looks for first: those travelling now, earliest first, then the
  * next one to leave. The full list below them stays as it is.

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { PLACEHOLDER, type Placeholder } from '../helpers/placeholder';
@@ -14,13 +14,15 @@ export type StoredListProps<T> = Omit<FlatListProps<T | Placeholder>, 'data' | '
   load: Load<unknown>;
   /** The noun of the failure text ("paket"). */
   what: string;
+  /** For a screen that scrolls the list itself (to a row found above it). */
+  listRef?: Ref<FlatList<T | Placeholder>>;
 };
 
 /**
  * A list filled from the store, shown (stale or not) while it loads again. With nothing stored a
  * failure says why with "Coba lagi": the placeholder card would pass for an empty list.
  */
-export function StoredList<T>({ items, load, what, ...list }: StoredListProps<T>) {
+export function StoredList<T>({ items, load, what, listRef, ...list }: StoredListProps<T>) {
   const data = useMemo<(T | Placeholder)[]>(() => (items.length > 0 ? [...items] : [PLACEHOLDER]), [items]);
   if (items.length === 0 && load.state.status === 'failed') {
     return <LoadFailed failure={loadFailure(load.state.error, what)} onRetry={load.retry} />;
@@ -28,7 +30,7 @@ export function StoredList<T>({ items, load, what, ...list }: StoredListProps<T>
   return (
     <>
       <StaleNotice state={load.state} />
-      <FlatList {...list} data={data} refreshControl={refreshControl(load)} />
+      <FlatList ref={listRef} {...list} data={data} refreshControl={refreshControl(load)} />
     </>
   );
 }

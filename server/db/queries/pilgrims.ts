@@ -62,3 +62,16 @@ export function deletePilgrimsFrom(db: Db, transactionId: number, position: numb
 export function setPilgrimEquipments(db: Db, id: number, equipments: string): void {
   statement(db, 'UPDATE pilgrims SET equipments = ? WHERE id = ?').run(equipments, id);
 }
+
+/** A pilgrim whose name holds `word`, with the group and the agent of his registration. */
+export type NamedPilgrim = { fullname: string; package_id: number; agent_id: number | null };
+
+/** Pilgrims whose name holds `word` anywhere, in any case; the word is matched as text, never as a pattern. */
+export function pilgrimsNamed(db: Db, word: string, limit: number): NamedPilgrim[] {
+  const pattern = `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  return statement(
+    db,
+    `SELECT p.fullname, t.package_id, t.agent_id FROM pilgrims p JOIN transactions t ON t.id = p.transaction_id
+     WHERE p.fullname LIKE ? ESCAPE '\\' ORDER BY p.fullname COLLATE NOCASE, p.id LIMIT ?`,
+  ).all(pattern, limit) as NamedPilgrim[];
+}
