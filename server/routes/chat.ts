@@ -98,7 +98,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
       raiseLostAlert(ctx, user, packageId, latitude, longitude);
     }
     // The guides hear of a help request through its alarm; a second push would only repeat it.
-    pusher.push(packageId, user, message, lost ? groupAccountIds(ctx.db, packageId).guides : []);
+    pusher.push(packageId, user, message, help === 1 ? groupAccountIds(ctx.db, packageId).guides : []);
     return { data: message };
   });
 }
