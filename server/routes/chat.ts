@@ -13,7 +13,7 @@ import { CHAT_PAGE_MAX } from '../config';
 import { perKey } from '../http/limits';
 import { toMessage } from '../present/chat';
 import { raiseLostAlert } from '../rules/lostAlerts';
-import { chatPusher } from '../rules/chatPush';
+import { chatPusherOf } from '../rules/chatPush';
 import { groupAccountIds } from '../db/queries/group';
 import { Chat, MessageList, NewMessage } from '../schemas/chat';
 import { readForm, saveImage } from '../http/uploads';
@@ -43,7 +43,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const { required: signedIn } = signIn(ctx);
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
-  const pusher = chatPusher(ctx);
+  const pusher = chatPusherOf(ctx);
   const sendingLimit = perKey(server, 'chat-send', ctx.rateLimits.chatMessagesPerMember, (request) => String(userOf(request).id), TOO_MANY_MESSAGES);
 
   app.get(path, { ...signedIn, attachValidation: true, schema: MessageList }, async (request) => {

@@ -62,3 +62,10 @@ test.each<[string, Pick<Message, 'type' | 'message'>, string]>([
 ])('the push shows %s', (_label, message, expected) => {
   expect(chatPreview(message)).toBe(expected);
 });
+
+test('after a data reset the next message is pushed again', () => {
+  const { pusher } = setup();
+  pusher.push(1, budi, text('satu'));
+  pusher.forget();
+  expect(pusher.push(1, budi, text('dua'))).toEqual([3, 4, 8]);
+});

@@ -19,6 +19,20 @@ export function chatPreview(message: Pick<Message, 'type' | 'message'>): string 
 export interface ChatPusher {
   /** Pushes the message to those who should hear of it; `except` were told another way. Returns whom. */
   push(packageId: number, sender: { id: number; name: string }, message: Message, except?: readonly number[]): number[];
+  /** Forgets who was pushed when: a data reset starts afresh. */
+  forget(): void;
+}
+
+const pushers = new WeakMap<Ctx, ChatPusher>();
+
+/** The one pusher of a running back end. */
+export function chatPusherOf(ctx: Ctx): ChatPusher {
+  let pusher = pushers.get(ctx);
+  if (!pusher) {
+    pusher = chatPusher(ctx);
+    pushers.set(ctx, pusher);
+  }
+  return pusher;
 }
 
 export function chatPusher(ctx: Ctx, now: () => number = Date.now): ChatPusher {
@@ -47,5 +61,6 @@ export function chatPusher(ctx: Ctx, now: () => number = Date.now): ChatPusher {
       pushToUsers(ctx, recipients, { title: 'Obrolan grup', body: `${sender.name}: ${chatPreview(message)}`, kind: 'chat', package_id: packageId });
       return recipients;
     },
+    forget: () => lastPushed.clear(),
   };
 }
