@@ -1,9 +1,9 @@
 // Public pages read far more often than the rows behind them change (a receipt's check page): each
 // page is made once and sent again, with its compressed copies, until the database changes (every
-// write goes through the back end's one connection, so its change count tells).
+// statement that writes is counted where statements are prepared: no database call per request).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { totalChanges, type Db } from '../db/queries/prepared';
+import { writeCount, type Db } from '../db/queries/prepared';
 import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from './compression';
 
 // The options of a cached page's route: it is compressed here, once, so the plugin's hooks stay off it.
@@ -28,7 +28,7 @@ export function sendCachedPage(
   key: string,
   build: () => { status: number; html: string },
 ): FastifyReply {
-  const changes = totalChanges(db);
+  const changes = writeCount(db);
   let cache = caches.get(db);
   if (!cache || cache.changes !== changes || cache.pages.size >= MAX_PAGES) {
     cache = { changes, pages: new Map() };

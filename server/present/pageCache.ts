@@ -1,11 +1,11 @@
 // Public pages are opened far more often than their data changes: each is made once and sent again,
 // with its compressed copies, until the database changes or the day turns (a page may say "12 hari
-// lagi" or stop working at midnight). Every write goes through the one connection, whose change count tells.
+// lagi" or stop working at midnight). Every statement that writes is counted where statements are prepared.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from '../http/compression';
 import { today, type Ctx } from '../http/context';
-import { totalChanges, type Db } from '../db/queries/prepared';
+import { writeCount, type Db } from '../db/queries/prepared';
 
 /** The route options of a page sent from here: compressed here, once, so the plugin's hooks stay off it. */
 export const PAGE_ROUTE = { compress: false, decompress: false } as const;
@@ -28,7 +28,7 @@ const caches = new WeakMap<Db, { changes: number; day: string; pages: Map<string
 
 /** Sends the page `key` names (with the headers the caller set), made by `build` when not kept. */
 export function sendPage(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, key: string, build: () => Page): FastifyReply {
-  const changes = totalChanges(ctx.db);
+  const changes = writeCount(ctx.db);
   const day = today();
   let cache = caches.get(ctx.db);
   if (!cache || cache.changes !== changes || cache.day !== day || cache.pages.size >= MAX_PAGES) {
