@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-import { openGroupChat, resetBackend, shot, visibleText } from './helpers';
+import { acknowledge, openGroupChat, resetBackend, shot, signIn, tab, visibleText } from './helpers';
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const PHOTO = 'server/seed/images/gallery-1.jpg';
@@ -171,5 +171,44 @@ test('the chat marks each day, grows its input for a long text and opens web lin
     expect((await popup).url()).toBe('https://kestrova.example/jadwal?grup=syawal');
   } finally {
     await context.close();
+  }
+});
+
+test('a message pushes to a member outside the chat, once a minute per sender, and not to one reading it', async ({ browser, page: first }) => {
+  test.setTimeout(120_000);
+  await resetBackend(first);
+  await first.close();
+  const contexts = await Promise.all([openContext(browser), openContext(browser), openContext(browser)]);
+  try {
+    const [sender, guide, away] = await Promise.all([
+      openGroupChat(contexts[0], 'jamaah@kestrova.test'),
+      (async () => {
+        const page = await contexts[1].newPage();
+        await signIn(page, 'pembimbing@kestrova.test', 'Paket');
+        await tab(page, 'Paket').click();
+        await page.getByTestId('guide-package-1').getByText('Obrolan', { exact: true }).click();
+        await expect(page.getByPlaceholder('Tulis pesan...').filter({ visible: true })).toBeVisible();
+        return page;
+      })(),
+      (async () => {
+        const page = await contexts[2].newPage();
+        await signIn(page, 'jamaah2@kestrova.test', 'Paket');
+        await tab(page, 'Paket').click();
+        return page;
+      })(),
+    ]);
+    const input = sender.getByPlaceholder('Tulis pesan...').filter({ visible: true });
+    for (const text of ['Saya tunggu di lobi hotel.', 'Lobi sebelah kanan.']) {
+      await input.fill(text);
+      await button(sender, 'Kirim').click();
+      await expect(visibleText(guide, text)).toBeVisible();
+    }
+    await acknowledge(away, 'Budi Santoso: Saya tunggu di lobi hotel.', 'chat-push-outside');
+    // The second came within the minute; the guide had the chat open and is told nothing
+    await expect(away.getByRole('alertdialog')).toHaveCount(0);
+    await expect(guide.getByRole('alertdialog')).toHaveCount(0);
+    await shot(guide, 'chat-no-push-inside');
+  } finally {
+    await Promise.all(contexts.map((c) => c.close()));
   }
 });

@@ -27,7 +27,8 @@ export function openGroupEvents(packageId: number, token: string | null, handler
   const socket = connect(AppConfig.socketUrl, {
     ...(AppConfig.socketPath ? { path: AppConfig.socketPath } : {}),
     transports: ['websocket'],
-    auth: token ? { token } : {},
+    // Marked so the server leaves it out of the chat rooms: this user is not reading the chat.
+    auth: token ? { token, events_only: true } : { events_only: true },
     forceNew: true,
   });
   let closed = false;

@@ -32,7 +32,8 @@ export function sendHelpRequest(
     loadSound: () => null,
     outbox: { dispatch, getState },
   });
-  const text = session.send({ type: 'text', message: HELP_TEXT });
+  // Both flagged: the guides hear of it by the alarm, not by a chat push as well.
+  const text = session.send({ type: 'text', message: HELP_TEXT, help: true });
   const place = session.send({ type: 'location', message: formatLocation(position), help: true });
   return [text.uuid, place.uuid];
 }

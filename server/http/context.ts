@@ -9,6 +9,8 @@ import type { Message } from '../../app/api/types';
 export interface ChatBroadcast {
   /** Tells the package's members of a new group-chat message. */
   emitChatMessage(packageId: number, message: Message): void;
+  /** The accounts that have the package's group chat open now; without it, no one has. */
+  chatViewers?(packageId: number): Set<number>;
   /** Emits a group event to the sockets of the audience: the group's members (no agents) or only its leaders. */
   emitGroupEvent(packageId: number, event: string, payload: object, audience: 'members' | 'leaders'): void;
   /** Sign-ins have ended (sign-out, password change): their sockets are closed now. */

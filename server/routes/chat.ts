@@ -13,6 +13,8 @@ import { CHAT_PAGE_MAX } from '../config';
 import { perKey } from '../http/limits';
 import { toMessage } from '../present/chat';
 import { raiseLostAlert } from '../rules/lostAlerts';
+import { chatPusherOf } from '../rules/chatPush';
+import { groupAccountIds } from '../db/queries/group';
 import { Chat, MessageList, NewMessage } from '../schemas/chat';
 import { readForm, saveImage } from '../http/uploads';
 
@@ -52,6 +54,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const { required: signedIn } = signIn(ctx);
   // The program id in the path is not used: a package's messages are its own whatever program stands there.
   const path = '/programs/:programId/packages/:packageId/messages';
+  const pusher = chatPusherOf(ctx);
   const sendingLimit = perKey(server, 'chat-send', ctx.rateLimits.chatMessagesPerMember, (request) => String(userOf(request).id), TOO_MANY_MESSAGES);
 
   app.get(path, { ...signedIn, attachValidation: true, schema: MessageList }, async (request) => {
@@ -101,10 +104,13 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     } catch (err) {
       ctx.log.error('chat: emit failed', err);
     }
-    if (help === 1 && type === 'location') {
+    const lost = help === 1 && type === 'location';
+    if (lost) {
       const [latitude, longitude] = text.split(',').map(Number);
       raiseLostAlert(ctx, user, packageId, latitude, longitude);
     }
+    // The guides hear of a help request through its alarm; a second push would only repeat it.
+    pusher.push(packageId, user, message, help === 1 ? groupAccountIds(ctx.db, packageId).guides : []);
     return { data: message };
   });
 }

@@ -6,6 +6,7 @@ import { clearUploads, resetDatabase } from '../db/open';
 import { notFound } from '../http/errors';
 import { loopbackOnly } from '../http/testOnly';
 import { QueryText } from '../schemas/input';
+import { chatPusherOf } from '../rules/chatPush';
 
 export { loopbackOnly };
 
@@ -17,6 +18,7 @@ export function testRoutes(server: FastifyInstance, ctx: Ctx, demoPassword: stri
     await resetDatabase(ctx.db, demoPassword);
     clearUploads(ctx.uploadsDir);
     ctx.testResetCodes.clear();
+    chatPusherOf(ctx).forget();
     return { data: true };
   });
 

@@ -77,6 +77,8 @@ export interface Realtime {
   firebasePort: number | null;
   /** Emits "package-<id>:new_message" with `{ message }` to the package's members. */
   emitChatMessage(packageId: number, message: Message): void;
+  /** The accounts that have the package's group chat open now. */
+  chatViewers(packageId: number): Set<number>;
   /** Emits a group event (names in the app's group protocol) to the sockets of the audience. */
   emitGroupEvent(packageId: number, event: string, payload: object, audience: GroupAudience): void;
   /** Delivers a push message to the connected devices holding these tokens; returns how many got it. */
@@ -146,6 +148,7 @@ export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, po
     socketPort: chat.port,
     firebasePort: liveChat.port,
     emitChatMessage: (packageId, message) => started.chat.emitChatMessage(packageId, message),
+    chatViewers: (packageId) => started.chat.chatViewers(packageId),
     emitGroupEvent: (packageId, event, payload, audience) => started.chat.emitGroupEvent(packageId, event, payload, audience),
     sendPush: (tokens, message) => push.send(tokens, message),
     signInsEnded: () => started.chat.signInsEnded(),

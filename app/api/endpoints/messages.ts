@@ -57,7 +57,7 @@ export async function sendMessage(
     ['type', message.type],
     ['message', message.message],
     ...(message.type === 'image' && message.image ? [['image', message.image] as const] : []),
-    ...(message.type === 'location' && message.help ? [['help', '1'] as const] : []),
+    ...(message.help ? [['help', '1'] as const] : []),
     ...(writtenAt ? [[WRITTEN_AT_FIELD, writtenAt] as const] : []),
   ]);
   return request('POST', '/programs/{programId}/packages/{packageId}/messages', {

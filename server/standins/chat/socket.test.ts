@@ -19,10 +19,10 @@ afterEach(() => {
 
 afterAll(() => chat.close());
 
-async function client(token?: string): Promise<{ socket: Socket; received: unknown[] }> {
+async function client(token?: string, eventsOnly = false): Promise<{ socket: Socket; received: unknown[] }> {
   const socket = connect(`http://127.0.0.1:${chat.port}`, {
     transports: ['websocket'],
-    auth: token === undefined ? {} : { token },
+    auth: { ...(token === undefined ? {} : { token }), ...(eventsOnly ? { events_only: true } : {}) },
     forceNew: true,
   });
   clients.push(socket);
@@ -113,4 +113,15 @@ test("an ended sign-in's sockets are closed at once; other sockets stay and keep
   await emitAndSettle(10);
   expect([ended.received.length, kept.received.length]).toEqual([1, 2]);
   expect(kept.socket.connected).toBe(true);
+});
+
+test('the chat is open for those with a chat socket that may follow it; a socket for group events only is not reading it', async () => {
+  await client('token-pilgrim-10', true);
+  await client('token-guide-10');
+  await client('token-pilgrim-20');
+  await client('forged');
+  expect([...chat.chatViewers(10)]).toEqual([4]);
+  const events = await client('token-pilgrim-10', true);
+  await emitAndSettle(10);
+  expect(events.received).toEqual([]);
 });

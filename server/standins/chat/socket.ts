@@ -23,6 +23,8 @@ interface SocketData {
   access: Map<number, boolean>;
   /** "<audience>:<package id>" → whether this socket's user hears the group's events for that audience */
   audiences: Map<string, boolean>;
+  /** A socket opened for the group's events only (not a chat screen): it joins no chat room. */
+  eventsOnly: boolean;
 }
 
 /** The HTTP path of the socket, Socket.IO's default. */
@@ -35,6 +37,8 @@ export interface ChatSocket {
   handleRequest(req: IncomingMessage, res: ServerResponse): void;
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void;
   emitChatMessage(packageId: number, message: Message): void;
+  /** The accounts that have the package's chat open now (a chat socket that may follow it). */
+  chatViewers(packageId: number): Set<number>;
   /** Emits a group event to the sockets whose user belongs to the audience (see RealtimeDeps.inAudience). */
   emitGroupEvent(packageId: number, event: string, payload: object, audience: GroupAudience): void;
   /** Checks every socket's sign-in now and closes those whose sign-in has ended. */
@@ -72,16 +76,18 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
   // connected; a socket that connects later joins those it may follow.
   const rooms = new Set<number>();
   const joinIfAllowed = (socket: ChatClient, packageId: number) => {
-    if (mayFollow(socket, packageId)) void socket.join(packageRoom(packageId));
+    if (!socket.data.eventsOnly && mayFollow(socket, packageId)) void socket.join(packageRoom(packageId));
   };
   io.on('connection', (socket) => {
     for (const packageId of rooms) joinIfAllowed(socket, packageId);
   });
 
   io.use((socket, next) => {
-    const auth = socket.handshake.auth as { token?: unknown } | undefined;
+    const auth = socket.handshake.auth as { token?: unknown; events_only?: unknown } | undefined;
     const token = typeof auth?.token === 'string' && auth.token.length <= 4096 ? auth.token : null;
-    socket.data = { token, user: whoIs(token), checkedAt: Date.now(), access: new Map(), audiences: new Map() };
+    socket.data = {
+      token, user: whoIs(token), checkedAt: Date.now(), access: new Map(), audiences: new Map(), eventsOnly: auth?.events_only === true,
+    };
     next(); // a socket without a valid token stays connected but receives nothing
   });
 
@@ -163,6 +169,14 @@ export async function startChatSocket(deps: Deps, port: number | null, host: str
         if (socket && !mayFollow(socket, packageId)) void socket.leave(room);
       }
       io.to(room).emit(chatEventName(packageId), { message });
+    },
+    chatViewers(packageId) {
+      const viewers = new Set<number>();
+      for (const socket of io.of('/').sockets.values()) {
+        const user = socket.data.user;
+        if (user && !socket.data.eventsOnly && mayFollow(socket, packageId)) viewers.add(user.id);
+      }
+      return viewers;
     },
     emitGroupEvent(packageId, event, payload, audience) {
       for (const socket of io.of('/').sockets.values()) {
