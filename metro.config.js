@@ -17,4 +17,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// The benchmarks' anchor app installs its own copy of React Native and Expo: never the app's sources.
+const ANCHOR = new RegExp(`^${path.join(__dirname, 'bench', 'anchor').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}(/.*)?$`);
+config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), ANCHOR];
+
 module.exports = config;

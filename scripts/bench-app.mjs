@@ -64,6 +64,8 @@ export async function startBenchApp(offset) {
 
   return {
     baseUrl: e2eBaseUrl,
+    /** A port of this run's set that the app leaves free. */
+    sparePort: e2ePorts.http + 10,
     launchBrowser: () => chromium.launch({ executablePath: browserPath, args: CHROMIUM_ARGS }),
     /** A phone-sized page, as the end-to-end tests use. */
     phoneContext: (browser) =>

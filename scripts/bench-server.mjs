@@ -1,13 +1,16 @@
-// Benchmark of the back end's list endpoints against a Fastify hello-world on the same machine:
-// both are started on free loopback ports, then autocannon loads each endpoint and the hello-world
-// in turns, at 50 and at 200 connections, as the app asks (Android's HTTP client always sends
-// `Accept-Encoding: gzip`); the same without compression is printed for reference. Each figure is
-// the median of several short rounds, the two servers taking turns, so that a moment of a busy
-// neighbour shows in neither.
+// Benchmark of the back end's list endpoints against the limit of their own answers on this machine:
+// a bare Fastify server that sends the very bytes and headers each endpoint answered (captured once
+// from the running back end), and, as a second reference, a Fastify hello-world. All three are
+// started on free loopback ports below the ephemeral range, then autocannon loads them in turns, at 50 and at 200
+// connections, as the app asks (Android's HTTP client always sends `Accept-Encoding: gzip`); the
+// same without compression is printed for reference. Each figure is the median of several short
+// rounds, the servers taking turns, so that a moment of a busy neighbour shows in none.
 // Prints requests per second, p50 and p99 and the ratios, and fails when an endpoint asked as the
-// app asks is under half the hello-world's rate or over twice its p99.
+// app asks is under 0.8 × the same-bytes server's rate at 50 connections or over 1.5 × its p99 at 200.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,8 +31,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const AS_THE_APP_ASKS = { 'accept-encoding': 'gzip' };
 // load from more than one thread, so that reading long answers does not make the client the limit
 const WORKERS = Number(process.env.BENCH_WORKERS ?? 2);
-const MIN_RATE_RATIO = 0.5;
-const MAX_P99_RATIO = 2;
+const MIN_RATE_RATIO = 0.8;
+const MAX_P99_RATIO = 1.5;
 
 const HELLO = `
 import Fastify from 'fastify';
@@ -39,10 +42,59 @@ await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
 console.log('ready');
 `;
 
-/** Starts a process and resolves once it prints `marker`; its output is read, as a terminal would. */
-function startProcess(command, args, env, marker) {
+// Serves each captured answer bare: the same status, headers and bytes, by path and by whether the
+// client takes gzip. The answers come as JSON on stdin.
+const SAME_BYTES = `
+import Fastify from 'fastify';
+let text = '';
+for await (const chunk of process.stdin) text += chunk;
+const answers = JSON.parse(text);
+const app = Fastify({ logger: false });
+for (const [path, variants] of Object.entries(answers)) {
+  const kept = Object.fromEntries(Object.entries(variants).map(([key, a]) => [key, { ...a, body: Buffer.from(a.body, 'base64') }]));
+  app.get(path, (request, reply) => {
+    const a = kept[request.headers['accept-encoding'] ? 'gzip' : 'plain'];
+    return reply.code(a.status).headers(a.headers).send(a.body);
+  });
+}
+await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
+console.log('ready');
+`;
+
+// Headers that belong to the connection or are made anew for each answer.
+const NOT_COPIED = new Set(['date', 'connection', 'keep-alive', 'content-length', 'transfer-encoding']);
+
+/** The back end's answer to `url`, asked with and without gzip, as the same-bytes server sends it. */
+async function capture(url) {
+  const variants = {};
+  for (const [key, headers] of [['gzip', AS_THE_APP_ASKS], ['plain', {}]]) {
+    // fetch would unpack the body: the raw bytes are read with node's own client
+    const answer = await rawGet(url, headers);
+    variants[key] = {
+      status: answer.status,
+      headers: Object.fromEntries(Object.entries(answer.headers).filter(([name]) => !NOT_COPIED.has(name))),
+      body: answer.body.toString('base64'),
+    };
+  }
+  return variants;
+}
+
+function rawGet(url, headers) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env: childEnv(env), stdio: ['ignore', 'pipe', 'inherit'], detached: true });
+    get(url, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (chunk) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/** Starts a process and resolves once it prints `marker`; its output is read, as a terminal would. */
+function startProcess(command, args, env, marker, input) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: root, env: childEnv(env), stdio: [input === undefined ? 'ignore' : 'pipe', 'pipe', 'inherit'], detached: true });
+    if (input !== undefined) child.stdin.end(input);
     let seen = '';
     child.stdout.on('data', (chunk) => {
       if (seen === null) return;
@@ -89,25 +141,29 @@ async function familyPagePath(base) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
- * Both servers in turns, `ROUNDS` times. The ratios are the medians of each round's ratio: the two
- * runs of a round are seconds apart, so a slower or quicker moment of the machine falls on both.
+ * The references and ours in turns, `ROUNDS` times. The ratios are the medians of each round's
+ * ratio: the runs of a round are seconds apart, so a slower or quicker moment of the machine falls
+ * on all of them.
  */
-async function compare(hello, url, connections, headers, requests) {
-  // a short warm-up so that both are measured with their code compiled
-  await load(hello, connections, headers, 1, requests);
+async function compare(references, url, connections, headers, requests) {
+  // a short warm-up so that every server is measured with its code compiled
+  for (const reference of references) await load(reference.url, connections, headers, 1, requests);
   await load(url, connections, headers, 1, requests);
   const rounds = [];
   for (let round = 0; round < ROUNDS; round++) {
-    const base = await load(hello, connections, headers, SECONDS, requests);
-    const ours = await load(url, connections, headers, SECONDS, requests);
-    rounds.push({ base, ours, rateRatio: ours.rate / base.rate, p99Ratio: ours.p99 / Math.max(base.p99, 1) });
+    const bases = [];
+    for (const reference of references) bases.push(await load(reference.url, connections, headers, SECONDS, requests));
+    rounds.push({ bases, ours: await load(url, connections, headers, SECONDS, requests) });
   }
-  const of = (pick) => ({ rate: median(rounds.map((r) => pick(r).rate)), p50: median(rounds.map((r) => pick(r).p50)), p99: median(rounds.map((r) => pick(r).p99)) });
+  const of = (runs) => ({ rate: median(runs.map((r) => r.rate)), p50: median(runs.map((r) => r.p50)), p99: median(runs.map((r) => r.p99)) });
   return {
-    base: of((r) => r.base),
-    ours: of((r) => r.ours),
-    rateRatio: median(rounds.map((r) => r.rateRatio)),
-    p99Ratio: median(rounds.map((r) => r.p99Ratio)),
+    ours: of(rounds.map((r) => r.ours)),
+    references: references.map((reference, i) => ({
+      name: reference.name,
+      ...of(rounds.map((r) => r.bases[i])),
+      rateRatio: median(rounds.map((r) => r.ours.rate / r.bases[i].rate)),
+      p99Ratio: median(rounds.map((r) => r.ours.p99 / Math.max(r.bases[i].p99, 1))),
+    })),
   };
 }
 
@@ -124,19 +180,23 @@ async function receiptCheckPath(base) {
 }
 
 const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-server-'));
-const [port, socketPort, firebasePort, helloPort] = await freeRunPorts(4);
+const [port, socketPort, firebasePort, helloPort, sameBytesPort] = await freeRunPorts(5);
 const children = [];
 let failed = false;
 try {
-  process.stderr.write('… starting the back end and the hello-world\n');
+  process.stderr.write('… starting the back end\n');
   const env = { PORT: String(port), SOCKET_PORT: String(socketPort), FIREBASE_PORT: String(firebasePort), HOST: '127.0.0.1', DATA_DIR: dataDir };
   children.push(await startProcess('npx', ['tsx', 'server/main.ts'], env, 'Kestrova berjalan'));
+  process.stderr.write('… capturing its answers; starting the same-bytes server and the hello-world\n');
+  const checkPath = await receiptCheckPath(`http://127.0.0.1:${port}`);
+  const familyPath = await familyPagePath(`http://127.0.0.1:${port}`);
+  const paths = [...ENDPOINTS, checkPath, familyPath];
+  const answers = {};
+  for (const path of paths) answers[path] = await capture(`http://127.0.0.1:${port}${path}`);
+  children.push(await startProcess('node', ['--input-type=module', '-e', SAME_BYTES], { PORT: String(sameBytesPort) }, 'ready', JSON.stringify(answers)));
   children.push(await startProcess('node', ['--input-type=module', '-e', HELLO], { PORT: String(helloPort) }, 'ready'));
   console.log(`medians of ${ROUNDS} rounds of ${SECONDS} s each, ${WORKERS} load threads; a ratio is the median of the rounds' ratios`);
 
-  const hello = `http://127.0.0.1:${helloPort}/`;
-  const checkPath = await receiptCheckPath(`http://127.0.0.1:${port}`);
-  const familyPath = await familyPagePath(`http://127.0.0.1:${port}`);
   const pageBytes = new TextEncoder().encode(await (await fetch(`http://127.0.0.1:${port}${familyPath}`)).text()).length;
   console.log(`family follower page: ${(pageBytes / 1024).toFixed(1)} KiB without photos (budget ${FAMILY_PAGE_MAX_BYTES / 1024} KiB)`);
   if (pageBytes > FAMILY_PAGE_MAX_BYTES) failed = true;
@@ -149,19 +209,28 @@ try {
   for (const { title, headers, connections: counts, judged } of runs) {
     for (const connections of counts) {
       console.log(`${title}, ${connections} connections:`);
-      for (const path of [...ENDPOINTS, checkPath, familyPath]) {
+      for (const path of paths) {
         // the public pages are asked from ever new addresses, as many phones would
         const requests = path === checkPath || path === familyPath ? CHECK_REQUESTS : undefined;
-        const { base, ours, rateRatio, p99Ratio } = await compare(hello, `http://127.0.0.1:${port}${path}`, connections, headers, requests);
-        console.log(`  ${row('hello-world', base)}`);
         const name = path === checkPath ? '/r/<code>' : path === familyPath ? '/f/<code>' : path;
-        console.log(`  ${row(name, ours)}  rate ${rateRatio.toFixed(2)} × hello-world, p99 ${p99Ratio.toFixed(2)} ×`);
-        if (judged && connections === 50 && rateRatio < MIN_RATE_RATIO) failed = true;
-        if (judged && connections === 200 && p99Ratio > MAX_P99_RATIO) failed = true;
+        const references = [
+          { name: 'same bytes', url: `http://127.0.0.1:${sameBytesPort}${path}` },
+          { name: 'hello-world', url: `http://127.0.0.1:${helloPort}/` },
+        ];
+        const { ours, references: measured } = await compare(references, `http://127.0.0.1:${port}${path}`, connections, headers, requests);
+        for (const reference of measured) console.log(`  ${row(reference.name, reference)}`);
+        const ratios = measured.map((r) => `rate ${r.rateRatio.toFixed(2)} × ${r.name}, p99 ${r.p99Ratio.toFixed(2)} ×`).join('; ');
+        console.log(`  ${row(name, ours)}  ${ratios}`);
+        const [sameBytes] = measured;
+        const missed = judged && ((connections === 50 && sameBytes.rateRatio < MIN_RATE_RATIO) || (connections === 200 && sameBytes.p99Ratio > MAX_P99_RATIO));
+        if (missed) {
+          console.log(`  ${name} misses its goal`);
+          failed = true;
+        }
       }
     }
   }
-  console.log(`goals, as the app asks: rate at 50 connections ≥ ${MIN_RATE_RATIO} × hello-world, p99 at 200 connections ≤ ${MAX_P99_RATIO} ×`);
+  console.log(`goals, as the app asks: rate at 50 connections ≥ ${MIN_RATE_RATIO} × the same-bytes server, p99 at 200 connections ≤ ${MAX_P99_RATIO} ×`);
 } finally {
   children.forEach(stop);
   rmSync(dataDir, { recursive: true, force: true });

@@ -1,50 +1,72 @@
 // Reports the web build's start bundle (what every visitor downloads before the first screen),
-// gzipped and as brotli transfer, against its budgets, the screens loaded later, and the ten largest
-// packages of the start (from the export's source maps). `--android`: the Android Hermes bytecode
-// against its budget and its ten largest packages.
+// gzipped and as brotli transfer, the screens loaded later, all its JS, and the ten largest packages
+// of the start (from the export's source maps). `--android`: the Android Hermes bytecode and its ten
+// largest packages. The anchor (a blank Expo app with the same libraries, bench/anchor) is built in
+// the same run, and the goals are ratios to it.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { run } from './lib.mjs';
+import { anchorDir, ensureAnchor, expoExport } from './bench-anchor.mjs';
+import { root } from './lib.mjs';
 
-const WEB_GZIP_BUDGET_KIB = 488;
+// goals, as ratios to the anchor's figure
+const WEB_START_GOAL = 0.75;
+const WEB_ALL_GOAL = 1.0;
+const ANDROID_GOAL = 1.2;
 const WEB_BROTLI_BUDGET_KIB = 400;
-const ANDROID_BUDGET_MIB = 4.94;
 
 // `npm run bench:bundle --android` hands the flag over as npm's own setting
 const android = process.argv.includes('--android') || Boolean(process.env.npm_config_android);
 const outDir = mkdtempSync(join(tmpdir(), 'bundle-size-'));
+const anchorOut = mkdtempSync(join(tmpdir(), 'bundle-size-anchor-'));
 const kib = (n) => (n / 1024).toFixed(1);
+const mib = (n) => (n / 1024 / 1024).toFixed(2);
+const ratio = (ours, anchor) => (ours / anchor).toFixed(2);
 let failed = false;
 
 try {
+  await ensureAnchor();
   if (android) {
-    const plain = bytecodeSize(await exportFor('android', false));
-    measureAndroid(plain, await exportFor('android'));
+    const plain = bytecodeSize(await expoExport(root, 'android', outDir, false));
+    const anchor = bytecodeSize(await expoExport(anchorDir, 'android', anchorOut));
+    measureAndroid(plain, await expoExport(root, 'android', outDir), anchor);
+  } else {
+    const anchor = webSizes(await expoExport(anchorDir, 'web', anchorOut), anchorOut);
+    measureWeb(await expoExport(root, 'web', outDir), anchor);
   }
-  else measureWeb(await exportFor('web'));
+} catch (error) {
+  console.error(`The benchmark failed: ${error instanceof Error ? error.message : error}`);
+  failed = true;
 } finally {
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(anchorOut, { recursive: true, force: true });
 }
 if (failed) process.exit(1);
 
-async function exportFor(platform, sourceMaps = true) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
-  if (sourceMaps) args.push('--source-maps');
-  const code = await run('npx', args, { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (code !== 0) {
-    console.error(`The ${platform} export failed.`);
-    process.exit(code);
-  }
-  return join(outDir, '_expo/static/js', platform);
+/** The script files the page of an export loads at start. */
+function startScripts(dir) {
+  const page = String(readFileSync(join(dir, 'index.html')));
+  return new Set([...page.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
 }
 
-function measureWeb(jsDir) {
+/** The start bundle and all JS of a web export, gzipped. */
+function webSizes(jsDir, dir) {
+  const atStart = startScripts(dir);
+  let start = 0;
+  let all = 0;
+  for (const file of readdirSync(jsDir).filter((f) => f.endsWith('.js'))) {
+    const gz = gzipSync(readFileSync(join(jsDir, file)), { level: 9 }).length;
+    all += gz;
+    if (atStart.has(file)) start += gz;
+  }
+  return { start, all };
+}
+
+function measureWeb(jsDir, anchor) {
   // the page's own script tags load at start; the other chunks load with their screen
-  const page = String(readFileSync(join(outDir, 'index.html')));
-  const atStart = new Set([...page.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const atStart = startScripts(outDir);
   let gzip = 0;
   let brotli = 0;
   let later = 0;
@@ -63,12 +85,15 @@ function measureWeb(jsDir) {
       packages.set(name, (packages.get(name) ?? 0) + bytes);
     }
   }
-  console.log(`start bundle (gzip): ${kib(gzip)} KiB (budget ${WEB_GZIP_BUDGET_KIB} KiB)`);
+  const all = gzip + later;
+  console.log(`anchor (blank Expo app with the same libraries), all JS (gzip): ${kib(anchor.all)} KiB, of it at start ${kib(anchor.start)} KiB`);
+  console.log(`start bundle (gzip): ${kib(gzip)} KiB, ${ratio(gzip, anchor.all)} × the anchor (goal ≤ ${WEB_START_GOAL})`);
   console.log(`start bundle (brotli transfer): ${kib(brotli)} KiB (budget ${WEB_BROTLI_BUDGET_KIB} KiB)`);
   console.log(`screens loaded when opened (gzip): ${kib(later)} KiB`);
+  console.log(`all web JS (gzip): ${kib(all)} KiB, ${ratio(all, anchor.all)} × the anchor (goal ≤ ${WEB_ALL_GOAL})`);
   printLargest('start bundle', packages, 'KiB of minified code');
-  if (gzip / 1024 > WEB_GZIP_BUDGET_KIB || brotli / 1024 > WEB_BROTLI_BUDGET_KIB) {
-    console.error('The start bundle is over its budget.');
+  if (gzip / anchor.all > WEB_START_GOAL || all / anchor.all > WEB_ALL_GOAL || brotli / 1024 > WEB_BROTLI_BUDGET_KIB) {
+    console.error('The web bundle misses a goal.');
     failed = true;
   }
 }
@@ -80,7 +105,7 @@ function bytecodeSize(jsDir) {
 // A release build compiles with Hermes's `-output-source-map` (React Native's default flags): the
 // debug tables go to the map and the bytecode shipped is what the export with source maps makes.
 // Without a map the compiler keeps them in the bytecode; that size is shown for comparison.
-function measureAndroid(plain, jsDir) {
+function measureAndroid(plain, jsDir, anchor) {
   const file = readdirSync(jsDir).find((f) => f.endsWith('.hbc'));
   const size = statSync(join(jsDir, file)).size;
   const map = JSON.parse(readFileSync(join(jsDir, `${file}.map`), 'utf8'));
@@ -89,12 +114,12 @@ function measureAndroid(plain, jsDir) {
     const name = packageOf(source);
     packages.set(name, (packages.get(name) ?? 0) + bytes);
   }
-  const mib = (n) => (n / 1024 / 1024).toFixed(2);
-  console.log(`Android Hermes bytecode, as a release build compiles it: ${mib(size)} MiB (budget ${ANDROID_BUDGET_MIB} MiB)`);
+  console.log(`anchor (blank Expo app with the same libraries), Android Hermes bytecode as a release build compiles it: ${mib(anchor)} MiB`);
+  console.log(`Android Hermes bytecode, as a release build compiles it: ${mib(size)} MiB, ${ratio(size, anchor)} × the anchor (goal ≤ ${ANDROID_GOAL})`);
   console.log(`Android Hermes bytecode with its debug tables (export without a source map): ${mib(plain)} MiB`);
   printLargest('Android bytecode', packages, 'KiB of instructions');
-  if (size / 1024 / 1024 > ANDROID_BUDGET_MIB) {
-    console.error('The Android bytecode is over its budget.');
+  if (size / anchor > ANDROID_GOAL) {
+    console.error('The Android bytecode misses its goal.');
     failed = true;
   }
 }

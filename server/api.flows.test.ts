@@ -41,6 +41,9 @@ async function register(
 describe('registration on a package', () => {
   test('a guest gets an account, uploads a photo, registers and then has a package', async () => {
     const before = (await t.api('GET', '/packages/2')).body.data as { quota: number };
+    // the list's answer is kept between requests: it must not outlive the seat taken below
+    const quotaInList = async () => ((await t.api('GET', '/packages')).body.data as { id: number; quota: number }[]).find((p) => p.id === 2)?.quota;
+    expect(await quotaInList()).toBe(before.quota);
     const account = await register({ name: 'Fulan bin Fulan', email: 'fulan@contoh.test', password: 'rahasia1', password_confirmation: 'rahasia1', ...PERSONAL, package_id: 2, room: 'triple' });
     expect(account.user.level).toBe('customer');
     const photo = (await t.api('POST', '/upload', { form: imageForm('image', PNG_1PX) })).body.data as string;
@@ -56,6 +59,7 @@ describe('registration on a package', () => {
     const me = (await t.api('GET', '/users/me', { token: account.token })).body.data as { user: { has_package: boolean } };
     expect(me.user.has_package).toBe(true);
     expect(((await t.api('GET', '/packages/2')).body.data as { quota: number }).quota).toBe(before.quota - 1);
+    expect(await quotaInList()).toBe(before.quota - 1);
     const profile = (await t.api('GET', '/users/me/profile', { token: account.token })).body.data as { fullname: string };
     expect(profile.fullname).toBe('Fulan bin Fulan');
     const history = (await t.api('GET', '/commission/history', { token: await t.login(ACCOUNTS.agent) })).body.data as { pending: boolean; type: string }[];

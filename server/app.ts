@@ -3,12 +3,13 @@ import http from 'node:http';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { canAccessPackage } from './rules/access';
 import { userOfToken } from './rules/auth';
 import { inAudience } from './rules/group';
 import { registerCompression } from './http/compression';
+import { sendKeptList } from './http/listCache';
 import {
   configFromEnv,
   CONNECTIONS_PER_ADDRESS,
@@ -133,12 +134,17 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   // Without PUBLIC_URL the answers' addresses are the one the client reached, so that pictures
   // load on a phone that opened the app by IP address or through a TLS proxy.
   const requestOrigin = new AsyncLocalStorage<string>();
-  if (!configuredUrl) {
-    app.addHook('onRequest', (request, _reply, done) => {
-      const origin = HOST_HEADER.test(request.host) ? `${request.protocol}://${request.host}` : '';
-      requestOrigin.run(origin, done);
-    });
-  }
+  const originOf = (request: FastifyRequest): string => (HOST_HEADER.test(request.host) ? `${request.protocol}://${request.host}` : '');
+  app.addHook('onRequest', (request, reply, done) => {
+    // A kept list is answered here when it can be, before its input is read again; it finds its
+    // address itself and builds under it only when it must.
+    if (request.routeOptions.config.keptList) {
+      if (!sendKeptList(ctx, request, reply)) done();
+      return;
+    }
+    if (configuredUrl) done();
+    else requestOrigin.run(originOf(request), done);
+  });
   const ctx: Ctx = {
     db,
     log,
@@ -147,6 +153,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     dataDir,
     uploadsDir: path.join(dataDir, 'uploads'),
     publicUrl: () => configuredUrl || requestOrigin.getStore() || listenUrl,
+    publicUrlOf: (request) => configuredUrl || originOf(request) || listenUrl,
+    withPublicUrlOf: (request, fn) => (configuredUrl ? fn() : requestOrigin.run(originOf(request), fn)),
     realtime: null,
     testResetCodes: new Map(),
   };

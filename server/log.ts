@@ -1,8 +1,8 @@
 // The back end's own terminal output. Nothing here ever receives a token, password or reset code
 // except the mail stand-in, whose whole purpose is to show the code to the person running it.
 //
-// Everything goes through Fastify's logger, whose lines are gathered and written together a moment
-// later: a request never waits for the terminal. They are shown as one readable line each.
+// The back end's lines and Fastify's own warnings are gathered and written together a moment later:
+// a request never waits for the terminal. They are shown as one readable line each.
 
 import type { FastifyBaseLogger, FastifyServerOptions } from 'fastify';
 
@@ -14,22 +14,14 @@ export interface Logger {
   mail(message: string): void;
 }
 
-// Fastify's own notices are shown only from warnings up.
-const WARN = 40;
-
 // The parts of the line just logged, which pino sets on a destination that asks for them: the line
-// is formatted from them, so the JSON pino made is not parsed again on every request.
+// is formatted from them, so the JSON pino made is not parsed again.
 interface LastLine {
-  lastLevel: number;
   lastMsg?: string;
-  lastObj?: { msg?: string; mail?: boolean };
+  lastObj?: { msg?: string };
   /** Milliseconds since the epoch, as pino wrote them. */
   lastTime: string;
-  lastLogger: object;
 }
-
-// the loggers of the back end's own lines (one per server started in this process)
-const ownLoggers = new WeakSet<object>();
 
 // The ISO time of the second last seen: a busy server writes many lines within one second.
 let shownSecond = -1;
@@ -43,13 +35,6 @@ export function isoTime(ms: number): string {
     secondPrefix = new Date(second * 1000).toISOString().slice(0, -4);
   }
   return `${secondPrefix}${String(ms - second * 1000).padStart(3, '0')}Z`;
-}
-
-function formatLine(entry: LastLine): string | null {
-  if (!ownLoggers.has(entry.lastLogger) && entry.lastLevel < WARN) return null;
-  const msg = entry.lastMsg ?? entry.lastObj?.msg ?? '';
-  if (entry.lastObj?.mail) return `[surat] ${msg}\n`;
-  return `${isoTime(Number(entry.lastTime))} ${msg}\n`;
 }
 
 // Lines are written together a moment later: one write for many requests, never one per request.
@@ -77,42 +62,48 @@ function batchedWriter(target: NodeJS.WriteStream): (line: string) => void {
 
 let writers: { out: (line: string) => void; err: (line: string) => void } | null = null;
 
-/** Fastify's logger settings: silent when quiet, otherwise the readable lines above. */
+/** Fastify's logger settings: silent when quiet, otherwise its warnings and errors as the readable lines above. */
 export function loggerOptions(quiet: boolean): FastifyServerOptions['logger'] {
   if (quiet) return { level: 'silent' };
   // one pair for the process, however many servers it starts
   writers ??= { out: batchedWriter(process.stdout), err: batchedWriter(process.stderr) };
-  const { out, err } = writers;
+  const { err } = writers;
   return {
-    level: 'info',
+    // Fastify's own notices are shown only from warnings up
+    level: 'warn',
     base: null,
     stream: {
       [Symbol.for('pino.metadata')]: true,
       write(this: LastLine) {
-        const line = formatLine(this);
-        if (line) (this.lastLevel >= WARN ? err : out)(line);
+        err(`${isoTime(Number(this.lastTime))} ${this.lastMsg ?? this.lastObj?.msg ?? ''}\n`);
       },
     },
   };
 }
 
-/** The back end's messages, written by Fastify's logger. */
+const SILENT: Logger = { info() {}, warn() {}, error() {}, mail() {} };
+
+/**
+ * The back end's messages, beside Fastify's logger `base` and silent with it. They are written as
+ * they are shown, without pino: it would make a JSON line of each (an access line per request) that
+ * nobody reads.
+ */
 export function createLogger(base: FastifyBaseLogger): Logger {
-  const own = base.child({});
-  ownLoggers.add(own);
+  if (base.level === 'silent' || !writers) return SILENT;
+  const { out, err } = writers;
   return {
     info(message) {
-      own.info(message);
+      out(`${isoTime(Date.now())} ${message}\n`);
     },
     warn(message) {
-      own.warn(message);
+      err(`${isoTime(Date.now())} ${message}\n`);
     },
-    error(message, err) {
-      const detail = err instanceof Error ? ` ${err.name}: ${err.message}` : '';
-      own.error(`${message}${detail}`);
+    error(message, failure) {
+      const detail = failure instanceof Error ? ` ${failure.name}: ${failure.message}` : '';
+      err(`${isoTime(Date.now())} ${message}${detail}\n`);
     },
     mail(message) {
-      own.info({ mail: true }, message);
+      out(`[surat] ${message}\n`);
     },
   };
 }

@@ -251,9 +251,13 @@ test('a sent message shows at once and once; the agency answer and the other tab
 
 test('a message the database refuses (longer than it takes) stays listed, marked as failed; the next one goes', async () => {
   const { service, run, state } = await registered();
+  // The SDK reports the refusal on the console as well; here it is the expected answer.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await run(service.fetchMessages('cs'));
   await run(service.sendMessage('cs', 'x'.repeat(10_001)));
   await eventually(() => state().rooms.messages_cs[0]?.failed === true, 'marked failed');
+  expect(warn.mock.calls.some((call) => call.some((part) => String(part).includes('permission_denied')))).toBe(true);
+  warn.mockRestore();
   await run(service.sendMessage('cs', 'Halo'));
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(state().rooms.messages_cs.map((m) => [m.text.length, m.failed ?? false])).toEqual([

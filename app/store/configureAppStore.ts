@@ -14,6 +14,12 @@ import { clearingGuestRestore, createAppStorage, createPersistConfig } from './p
 import { rootReducer } from './rootReducer';
 import type { RecordStorage } from './tokenStorage';
 
+/**
+ * The development-only checks time themselves and warn past 32 ms, which a whole stored record
+ * crosses on a busy machine without anything being wrong; a real slowdown still shows.
+ */
+export const DEV_CHECK_WARN_AFTER_MS = 250;
+
 /** A store with its persistence handle; the restore of the stored record starts at once. */
 export function configureAppStore(options: { storage?: RecordStorage } = {}) {
   const storage = options.storage ?? createAppStorage();
@@ -24,7 +30,8 @@ export function configureAppStore(options: { storage?: RecordStorage } = {}) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         // redux-persist's own actions carry callbacks.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER], warnAfter: DEV_CHECK_WARN_AFTER_MS },
+        immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
       }),
   });
   const persisting = persistStore(store);

@@ -1,7 +1,7 @@
 // Fresh stores for tests, whose pending writes are finished after each test so none outlives it.
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import { configureAppStore, type AppDispatch, type AppStore, type Persistor } from '../store/configureAppStore';
+import { configureAppStore, DEV_CHECK_WARN_AFTER_MS, type AppDispatch, type AppStore, type Persistor } from '../store/configureAppStore';
 import { rootReducer } from '../store/rootReducer';
 import { registerOutboxSenders } from '../shell/outboxSenders';
 
@@ -48,5 +48,12 @@ export function recordingDispatch(store: AppStore): { dispatch: AppDispatch; typ
  * later to replace what the test put in. The cast drops the persisted record's marker, unread here.
  */
 export function plainStore(): AppStore {
-  return configureStore({ reducer: rootReducer }) as unknown as AppStore;
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        serializableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
+        immutableCheck: { warnAfter: DEV_CHECK_WARN_AFTER_MS },
+      }),
+  }) as unknown as AppStore;
 }

@@ -14,11 +14,22 @@ function printable(text: string): string {
   return clean.length > LONGEST ? `${clean.slice(0, LONGEST)}…` : clean;
 }
 
+// The shown path of each route without parameters: such a route is always shown the same.
+const fixedPaths = new Map<string, string>();
+
 /**
  * `url` as asked (with its query), `pattern` the route it matched (undefined when none did), `params`
  * the values the pattern took from it.
  */
 export function accessPath(url: string, pattern: string | undefined, params: unknown): string {
+  if (pattern !== undefined && !pattern.includes(':') && !pattern.includes('*')) {
+    let shown = fixedPaths.get(pattern);
+    if (shown === undefined) {
+      shown = printable(pattern);
+      fixedPaths.set(pattern, shown);
+    }
+    return shown;
+  }
   const values = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   if (pattern === undefined) {
     const path = url.split('?')[0] || '/';

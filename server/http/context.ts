@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 
 import type { RateLimits } from '../config';
 import type { Logger } from '../log';
@@ -26,6 +27,12 @@ export interface Ctx {
   uploadsDir: string;
   /** Base of absolute URLs, known once the server listens. */
   publicUrl(): string;
+  /**
+   * `publicUrl()` of a request whose route skips the hook that sets it (a kept list, which finds
+   * its answer by it), and `fn` run with `publicUrl()` answering it.
+   */
+  publicUrlOf(request: FastifyRequest): string;
+  withPublicUrlOf<T>(request: FastifyRequest, fn: () => T): T;
   /** Set once the realtime stand-ins have started. */
   realtime: ChatBroadcast | null;
   /** Reset codes in the clear, kept in test mode only so end-to-end tests can finish a reset. */

@@ -1,12 +1,12 @@
 // Public pages are opened far more often than their data changes (a receipt's check page, the family
 // page): each is made once and sent again, with its compressed copies, until the database changes or
-// the day turns (a page may say "12 hari lagi" or stop working at midnight). Every write goes through
-// the back end's one connection, whose change count tells.
+// the day turns (a page may say "12 hari lagi" or stop working at midnight). Every statement that
+// writes is counted where statements are prepared: no database call per request.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from './compression';
 import { today, type Ctx } from './context';
-import { totalChanges, type Db } from '../db/queries/prepared';
+import { writeCount, type Db } from '../db/queries/prepared';
 
 /** The route options of a page sent from here: compressed here, once, so the plugin's hooks stay off it. */
 export const PAGE_ROUTE = { compress: false, decompress: false } as const;
@@ -32,7 +32,7 @@ const caches = new WeakMap<Db, { changes: number; day: string; pages: Map<string
  * are shared by every page route, so each route starts its keys with its own path.
  */
 export function sendPage(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, key: string, build: () => Page): FastifyReply {
-  const changes = totalChanges(ctx.db);
+  const changes = writeCount(ctx.db);
   const day = today();
   let cache = caches.get(ctx.db);
   if (!cache || cache.changes !== changes || cache.day !== day || cache.pages.size >= MAX_PAGES) {

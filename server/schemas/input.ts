@@ -153,16 +153,36 @@ function optionsOf(schema: TSchema): FieldOptions {
   return schema as FieldOptions;
 }
 
-const fieldLists = new WeakMap<TObject, [string, TSchema][]>();
+/** A declared field with its cleaning settings, read off its schema once. */
+interface Field {
+  key: string;
+  schema: TSchema;
+  kind: FieldKind | undefined;
+  clearable: boolean;
+  none: readonly unknown[] | undefined;
+}
 
-/** An object schema's fields, listed once: every request of a route goes through them. */
-function fieldsOf(schema: TObject): [string, TSchema][] {
-  let fields = fieldLists.get(schema);
-  if (!fields) {
-    fields = Object.entries(schema.properties);
-    fieldLists.set(schema, fields);
+/** What cleaning an object schema's input takes: its fields, and those that need a step of their own. */
+interface Plan {
+  fields: Field[];
+  clearable: Field[];
+  strict: Field[];
+}
+
+const plans = new WeakMap<TObject, Plan>();
+
+/** An object schema's plan, made once: every request of a route goes through it. */
+function planOf(schema: TObject): Plan {
+  let plan = plans.get(schema);
+  if (!plan) {
+    const fields = Object.entries(schema.properties).map(([key, property]): Field => {
+      const { field: kind, clearable, none } = optionsOf(property);
+      return { key, schema: property, kind, clearable: clearable === true, none };
+    });
+    plan = { fields, clearable: fields.filter((f) => f.clearable), strict: fields.filter((f) => f.kind === 'strict') };
+    plans.set(schema, plan);
   }
-  return fields;
+  return plan;
 }
 
 function isEmpty(value: unknown, kind: FieldKind | undefined): boolean {
@@ -213,9 +233,8 @@ function cleanNested(schema: TSchema, value: unknown): unknown {
  */
 function cleanObject(schema: TObject, input: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = { ...input };
-  for (const [key, property] of fieldsOf(schema)) {
+  for (const { key, schema: property, kind, clearable, none } of planOf(schema).fields) {
     if (!(key in out)) continue;
-    const { field: kind, clearable, none } = optionsOf(property);
     const value = kind ? clean(out[key], kind) : cleanNested(property, out[key]);
     if (isEmpty(value, kind) || none?.includes(value)) {
       if (clearable) out[key] = null;
@@ -228,18 +247,20 @@ function cleanObject(schema: TObject, input: Record<string, unknown>): Record<st
 
 /** A checked input with its strict texts trimmed. */
 function settled(schema: TObject, checked: Record<string, unknown>): Record<string, unknown> {
-  for (const [key, property] of fieldsOf(schema)) {
+  for (const { key } of planOf(schema).strict) {
     const value = checked[key];
-    if (optionsOf(property).field === 'strict' && typeof value === 'string') checked[key] = value.trim();
+    if (typeof value === 'string') checked[key] = value.trim();
   }
   return checked;
 }
 
 /** What the checker sees: the cleared (null) fields are valid as they are and left out. */
 function checkedPart(schema: TObject, cleaned: Record<string, unknown>): Record<string, unknown> {
+  const { clearable } = planOf(schema);
+  if (clearable.length === 0) return cleaned;
   const out = { ...cleaned };
-  for (const [key, property] of fieldsOf(schema)) {
-    if (optionsOf(property).clearable && out[key] === null) delete out[key];
+  for (const { key } of clearable) {
+    if (out[key] === null) delete out[key];
   }
   return out;
 }
