@@ -195,6 +195,25 @@ describe('group chat', () => {
     }
   });
 
+  test.each([
+    ['2', 2],
+    ['0', undefined],
+    ['201', undefined],
+    ['2x', undefined],
+  ])('the specified history request with the page header %s', async (header, size) => {
+    const token = await t.login(ACCOUNTS.pilgrim2);
+    const whole = (await t.api('GET', '/programs/1/packages/1/messages?sort_by=created_at', { token })).body.data as Message[];
+    const res = await t.api('GET', '/programs/1/packages/1/messages?sort_by=created_at', { token, headers: { 'x-page-limit': header } });
+    expect(res.status).toBe(200);
+    if (size === undefined) {
+      // Not a page size it takes: the whole history, as without the header.
+      expect(res.body).toEqual({ data: whole });
+    } else {
+      expect((res.body.data as Message[]).map((m) => m.uuid)).toEqual(whole.slice(-size).map((m) => m.uuid));
+      expect(typeof res.body.next_before).toBe('number');
+    }
+  });
+
   const HOUR = 60 * 60 * 1000;
   test.each([
     ['two hours ago: kept, and listed where it was written', -2 * HOUR, true],

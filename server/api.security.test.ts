@@ -1,4 +1,6 @@
 // Rights on records, and input the server must refuse without harm.
+import { WebSocket } from 'ws';
+
 import { ACCOUNTS, DEMO_PASSWORD, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
 
 let t: TestServer;
@@ -352,6 +354,82 @@ describe('push tokens', () => {
     const claim = await t.api('POST', '/fcmtokens', { token: await t.login(ACCOUNTS.pilgrim2), json: { token: 'perangkat-x' } });
     expect(claim.status).toBe(status);
     if (status === 403) expect(claim.body.error).toBe('Token push ini terdaftar untuk akun lain.');
+  });
+});
+
+describe('listening on the web push channel', () => {
+  afterEach(async () => {
+    await t.reset();
+  });
+
+  /** Tells the channel who listens; resolves once the server has read it. */
+  async function tell(socket: WebSocket, signIn: string | null): Promise<void> {
+    socket.send(JSON.stringify({ sign_in: signIn }));
+    // Frames of one socket are handled in order: the pong comes after the sign-in was read.
+    await new Promise((resolve) => {
+      socket.once('pong', resolve);
+      socket.ping();
+    });
+  }
+
+  async function listener(pushToken: string, signIn: string | null | undefined): Promise<WebSocket> {
+    const socket = new WebSocket(`${t.server.url.replace('http', 'ws')}/push?token=${encodeURIComponent(pushToken)}`);
+    await new Promise((resolve, reject) => {
+      socket.once('open', resolve);
+      socket.once('error', reject);
+    });
+    if (signIn !== undefined) await tell(socket, signIn);
+    return socket;
+  }
+
+  /** How many devices a push to the token reached. */
+  async function pushed(pushToken: string): Promise<number> {
+    const sent = await fetch(`${t.server.url}/test/push`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: pushToken, message: { fcm: { title: 'Info', body: 'Pesan pribadi' } } }),
+    });
+    return ((await sent.json()) as { data: number }).data;
+  }
+
+  test.each<[string, 'pilgrim' | 'pilgrim2' | 'none' | 'junk' | 'revoked', boolean, boolean]>([
+    ["a token bound to an account, heard with that account's sign-in", 'pilgrim', true, true],
+    ['a token bound to an account, not heard without a sign-in', 'none', true, false],
+    ["a token bound to an account, not heard with another account's sign-in", 'pilgrim2', true, false],
+    ['a token bound to an account, not heard with a made-up sign-in', 'junk', true, false],
+    ["a token bound to an account, not heard with the owner's ended sign-in", 'revoked', true, false],
+    ["a guest's token, bound to no account, heard without a sign-in", 'none', false, true],
+  ])('%s', async (_case, who, bound, heard) => {
+    const owner = await t.login(ACCOUNTS.pilgrim);
+    if (bound) expect((await t.api('POST', '/fcmtokens', { token: owner, json: { token: 'perangkat-dengar' } })).status).toBe(200);
+    let signIn: string | null | undefined;
+    if (who === 'pilgrim') signIn = owner;
+    else if (who === 'pilgrim2') signIn = await t.login(ACCOUNTS.pilgrim2);
+    else if (who === 'junk') signIn = 'f'.repeat(64);
+    else if (who === 'revoked') {
+      // A second sign-in keeps the binding's while the first one is ended.
+      signIn = ((await t.api('POST', '/auth/login', { json: { email: ACCOUNTS.pilgrim, password: DEMO_PASSWORD } })).body.data as { token: string }).token;
+      expect((await t.api('POST', '/auth/logout', { token: signIn })).status).toBe(200);
+    }
+    const socket = await listener('perangkat-dengar', signIn);
+    try {
+      expect(await pushed('perangkat-dengar')).toBe(heard ? 1 : 0);
+    } finally {
+      socket.terminate();
+    }
+  });
+
+  test('a sign-out sent on the channel stops the account\'s pushes at once', async () => {
+    const owner = await t.login(ACCOUNTS.pilgrim);
+    await t.api('POST', '/fcmtokens', { token: owner, json: { token: 'perangkat-dengar' } });
+    const socket = await listener('perangkat-dengar', owner);
+    try {
+      expect(await pushed('perangkat-dengar')).toBe(1);
+      await tell(socket, null);
+      expect(await pushed('perangkat-dengar')).toBe(0);
+    } finally {
+      socket.terminate();
+    }
   });
 });
 

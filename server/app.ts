@@ -8,6 +8,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyRequest } fro
 import { canAccessPackage } from './rules/access';
 import { userOfToken } from './rules/auth';
 import { inAudience } from './rules/group';
+import { mayHearPushToken } from './rules/pushTokens';
 import { registerCompression } from './http/compression';
 import { sendKeptList } from './http/listCache';
 import {
@@ -231,6 +232,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     canAccessPackage: (user, packageId) => canAccessPackage(ctx, { id: user.id, level: user.level }, packageId),
     inAudience: (user, packageId, audience) => inAudience(ctx, user, packageId, audience),
     pushTokensOfUser: (userId) => pushTokensOfUser(db, userId),
+    mayHearPush: (pushToken, signIn) => mayHearPushToken(db, pushToken, signIn),
     searchAccounts: (text, limit) => searchAccounts(db, text, limit),
     dataDir,
     testMode,

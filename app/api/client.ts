@@ -61,6 +61,8 @@ export type RequestOptions = {
   auth?: 'store' | { token: string | null | undefined };
   json?: unknown;
   form?: FormData;
+  /** Request headers beyond those the client sets. */
+  headers?: Readonly<Record<string, string>>;
 };
 
 export function encodeQuery(query: Query): string {
@@ -99,7 +101,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function exchange(url: string, init: RequestInit): Promise<unknown> {
+async function exchange(url: string, init: RequestInit): Promise<Record<string, unknown>> {
   let response: Response;
   let text: string;
   try {
@@ -112,13 +114,18 @@ async function exchange(url: string, init: RequestInit): Promise<unknown> {
   if (!response.ok) throw new ApiError(response.status, body);
   // A success status without the envelope is no success the caller could use.
   if (!isRecord(body)) throw new ApiError(response.status, body);
-  return body.data;
+  return body;
 }
 
 /** Sends one request and resolves with the `data` of its answer. */
 export async function request<T>(method: Method, path: string, options: RequestOptions = {}): Promise<T> {
+  return (await requestAnswer(method, path, options)).data as T;
+}
+
+/** Sends one request and resolves with the whole envelope, for answers with members beside `data`. */
+export async function requestAnswer(method: Method, path: string, options: RequestOptions = {}): Promise<Record<string, unknown>> {
   const url = buildUrl(path, options.params, options.query);
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = { ...options.headers, Accept: 'application/json' };
   const authorization = bearer(options.auth);
   if (authorization) headers.Authorization = authorization;
 
@@ -141,7 +148,7 @@ export async function request<T>(method: Method, path: string, options: RequestO
   });
   try {
     const init: RequestInit = { method, headers, body, signal: controller.signal };
-    return (await Promise.race([exchange(url, init), timeout])) as T;
+    return await Promise.race([exchange(url, init), timeout]);
   } finally {
     clearTimeout(timer);
   }

@@ -30,6 +30,10 @@ export interface MessageStore {
   insert(message: Message): void;
   /** Requests the history and merges it in; false when the request failed. */
   loadHistory(): Promise<boolean>;
+  /** Whether older messages than those shown can be asked for (a server that answers pages). */
+  hasOlder?(): boolean;
+  /** Requests the page before the messages shown and merges it in; false when the request failed. */
+  loadOlder?(): Promise<boolean>;
 }
 
 /** The store whose outbox keeps the messages until the server has them. */
@@ -87,6 +91,16 @@ export class ChatSession {
     const ok = await this.options.store.loadHistory();
     if (ok) this.historyAnswered = true;
     return ok;
+  }
+
+  hasOlder(): boolean {
+    return this.options.store.hasOlder?.() ?? false;
+  }
+
+  /** The page before the messages shown, when the server answers pages. */
+  async loadOlder(): Promise<boolean> {
+    if (!this.hasOlder()) return true;
+    return (await this.options.store.loadOlder?.()) ?? true;
   }
 
   /** Shows the message at once, marked as sending, and posts it. */

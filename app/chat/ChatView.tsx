@@ -8,7 +8,7 @@ import { pickImage } from '../platform/imagePicker';
 import { AttachmentSheet } from './AttachmentSheet';
 import type { ChatSession } from './ChatSession';
 import { ComposeBox } from './ComposeBox';
-import { MessageList } from './MessageList';
+import { MessageList, type OlderState } from './MessageList';
 import { Text } from '../ui';
 import { NEAR_BLACK } from '../ui/components/colors';
 import { refreshControl, useLoad } from '../ui/load';
@@ -47,6 +47,14 @@ export function ChatView({ messages, userId, session, canCompose, navigation }: 
     refreshing: pulls > 0 && pulled.state.status === 'loading',
     refresh: () => setPulls((n) => n + 1),
   });
+  // Scrolled up to the oldest message shown: the page before it, when the server answers pages.
+  const [older, setOlder] = useState<OlderState>('idle');
+  const loadOlder = useCallback(() => {
+    if (!session || older === 'loading' || !session.hasOlder()) return;
+    setOlder('loading');
+    void session.loadOlder().then((ok) => setOlder(ok ? 'idle' : 'failed'));
+  }, [session, older]);
+
   const onOpenImage = useCallback((source: string) => navigation.navigate('ImageView', { image: source }), [navigation]);
 
   const send = () => {
@@ -89,6 +97,8 @@ export function ChatView({ messages, userId, session, canCompose, navigation }: 
         onOpenImage={onOpenImage}
         onResend={onResend}
         refreshControl={refresher}
+        older={older}
+        onLoadOlder={loadOlder}
       />
       {canCompose ? (
         <ComposeBox

@@ -8,7 +8,8 @@ import type { RootStackScreenProps } from '../navigation/types';
 import { Container, EmptyState } from '../ui';
 import { LoadCacheContext, LoadFailed, loadFailure, StaleNotice, useOfflineAge, useOnline } from '../ui/load';
 import { conversationsFetched } from '../store/slices/conversations';
-import { fetchConversations, storeMessage } from './actions';
+import { fetchConversations, fetchOlderConversations, storeMessage } from './actions';
+import { HistoryPages } from './historyPages';
 import type { MessageStore } from './ChatSession';
 import { CHAT_BACKGROUND, ChatView } from './ChatView';
 import { isFailed } from './messages';
@@ -68,14 +69,17 @@ export function Chatting({ navigation }: RootStackScreenProps<'Chatting'>) {
 
   const target = useMemo<ChatTarget | null>(() => {
     if (userId === null || packageId === null) return null;
+    const pages = new HistoryPages(programId, packageId);
     const slice: MessageStore = {
       list: () => store.getState().conversations,
       insert: (message) => dispatch(storeMessage(message)),
       loadHistory: async () => {
-        const ok = await dispatch(fetchConversations(programId, packageId));
+        const ok = await dispatch(fetchConversations(programId, packageId, pages));
         setHistoryFailed(!ok);
         return ok;
       },
+      hasOlder: () => pages.hasOlder,
+      loadOlder: () => dispatch(fetchOlderConversations(pages)),
     };
     return { programId, packageId, user: { id: userId, name: userName }, token, store: slice };
   }, [userId, userName, packageId, programId, token, store, dispatch]);

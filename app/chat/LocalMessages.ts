@@ -1,9 +1,9 @@
-import { getConversations, responseBody } from '../api';
+import { responseBody } from '../api';
 import type { Message } from '../api/types';
 import { log } from '../core/log';
 import type { MessageStore } from './ChatSession';
 import { insertOrReplace } from '../api/chatProtocol';
-import { mergeHistory } from './messages';
+import { HistoryPages, type HistoryFetch } from './historyPages';
 
 export type LocalSnapshot = { messages: readonly Message[]; loaded: boolean };
 
@@ -16,12 +16,12 @@ export class LocalMessages implements MessageStore {
   private readonly listeners = new Set<() => void>();
   /** Why the last history request failed, for the screen that shows it. */
   lastFailure: unknown = null;
+  private readonly pages: HistoryPages;
 
-  constructor(
-    private readonly programId: number,
-    private readonly packageId: number,
-    private readonly fetchHistory: typeof getConversations = getConversations,
-  ) {}
+  /** Given its own `fetchHistory`, the store asks for the whole history only. */
+  constructor(programId: number, packageId: number, fetchHistory?: HistoryFetch) {
+    this.pages = fetchHistory ? new HistoryPages(programId, packageId, fetchHistory, null) : new HistoryPages(programId, packageId);
+  }
 
   list(): readonly Message[] {
     return this.snapshot.messages;
@@ -40,12 +40,27 @@ export class LocalMessages implements MessageStore {
 
   async loadHistory(): Promise<boolean> {
     try {
-      const history = await this.fetchHistory(this.programId, this.packageId);
-      this.set({ messages: mergeHistory(history, this.snapshot.messages), loaded: true });
+      const messages = await this.pages.latest(() => this.snapshot.messages);
+      this.set({ messages, loaded: true });
       return true;
     } catch (error) {
       log.debug('chat history failed', responseBody(error) ?? error);
       this.lastFailure = error;
+      return false;
+    }
+  }
+
+  hasOlder(): boolean {
+    return this.pages.hasOlder;
+  }
+
+  async loadOlder(): Promise<boolean> {
+    try {
+      const messages = await this.pages.older(() => this.snapshot.messages);
+      if (messages) this.set({ ...this.snapshot, messages });
+      return true;
+    } catch (error) {
+      log.debug('older chat messages failed', responseBody(error) ?? error);
       return false;
     }
   }

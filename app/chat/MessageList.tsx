@@ -1,5 +1,14 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem, type RefreshControlProps } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type RefreshControlProps,
+} from 'react-native';
 
 import type { Message } from '../api/types';
 import { useOutboxStates } from '../store/outbox';
@@ -15,7 +24,13 @@ export type MessageListProps = {
   onOpenImage: (source: string) => void;
   onResend: (uuid: string) => void;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Where the page before the oldest message shown stands. */
+  older?: OlderState;
+  /** Called when the oldest message shown comes near the screen. */
+  onLoadOlder?: () => void;
 };
+
+export type OlderState = 'idle' | 'loading' | 'failed';
 
 const keyOf = (message: Message) => message.uuid;
 
@@ -37,11 +52,30 @@ function DayLine({ label }: { label: string }) {
   );
 }
 
+/** Above the oldest message shown: older ones on their way, or a retry after they did not come. */
+function OlderLine({ state, onRetry }: { state: OlderState; onRetry?: () => void }) {
+  if (state === 'loading') {
+    return (
+      <View style={styles.older} accessibilityLabel="Memuat pesan sebelumnya" testID="older-loading">
+        <ActivityIndicator color={GREY} />
+      </View>
+    );
+  }
+  if (state === 'failed') {
+    return (
+      <Pressable style={styles.older} onPress={onRetry} role="button">
+        <Text style={styles.olderText}>Pesan sebelumnya belum dapat dimuat. Ketuk untuk mencoba lagi.</Text>
+      </Pressable>
+    );
+  }
+  return null;
+}
+
 /**
  * A conversation, oldest at the top. The list is drawn upside down so that it opens on the newest
  * messages and a new one appears at the foot; only the views near the screen stay mounted.
  */
-export function MessageList({ messages, userId, onOpenImage, onResend, refreshControl }: MessageListProps) {
+export function MessageList({ messages, userId, onOpenImage, onResend, refreshControl, older = 'idle', onLoadOlder }: MessageListProps) {
   const { width } = useWindowDimensions();
   const newestFirst = useMemo(() => messages.slice().reverse(), [messages]);
   const outbox = useOutboxStates(CHAT_MESSAGE);
@@ -83,6 +117,10 @@ export function MessageList({ messages, userId, onOpenImage, onResend, refreshCo
       style={styles.list}
       testID="message-list"
       refreshControl={refreshControl}
+      // Drawn upside down: the end is the top, the oldest message.
+      onEndReached={onLoadOlder}
+      onEndReachedThreshold={0.5}
+      ListFooterComponent={<OlderLine state={older} onRetry={onLoadOlder} />}
     />
   );
 }
@@ -100,6 +138,8 @@ const styles = StyleSheet.create({
   },
   dayText: { fontSize: 12, color: NEAR_BLACK },
   content: { paddingVertical: 8 },
+  older: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  olderText: { fontSize: 14, color: NEAR_BLACK, textAlign: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 48 },
   emptyText: { fontSize: 14, color: GREY, textAlign: 'center', marginTop: 12, lineHeight: 20 },
 });

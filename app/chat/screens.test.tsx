@@ -64,6 +64,30 @@ describe('Chatting', () => {
     expect(store.getState().conversations.map((m) => m.uuid)).toEqual(['h1']);
   });
 
+  it('from a server that answers pages: the latest page on the history request, the one before it when scrolled to the top', async () => {
+    fake.answerWith(async (req) => {
+      if (req.method !== 'GET' || !req.url.includes('/messages')) return json(404, { error: 'x' });
+      if (req.url.includes('before=41')) return json(200, { data: [stored('o1'), stored('o2')], next_before: null });
+      return json(200, { data: [stored('n1'), stored('n2')], next_before: 41 });
+    });
+    const { store } = await showChatting();
+    expect(fake.seen[0].url).toMatch(/\/messages\?sort_by=created_at$/);
+    expect(fake.seen[0].headers['X-Page-Limit']).toBe('50');
+    expect(store.getState().conversations.map((m) => m.uuid)).toEqual(['n1', 'n2']);
+    await act(async () => {
+      fireEvent(screen.getByTestId('message-list'), 'onEndReached');
+      fireEvent(screen.getByTestId('message-list'), 'onEndReached');
+    });
+    await settle();
+    expect(fake.seen.filter((req) => req.url.includes('before=')).map((req) => req.url)).toEqual([
+      expect.stringMatching(/\/programs\/3\/packages\/12\/messages\?sort_by=created_at&limit=50&before=41$/),
+    ]);
+    expect(store.getState().conversations.map((m) => m.uuid)).toEqual(['o1', 'o2', 'n1', 'n2']);
+    // None is left: the top asks no more.
+    await act(async () => fireEvent(screen.getByTestId('message-list'), 'onEndReached'));
+    expect(fake.seen.filter((req) => req.url.includes('before='))).toHaveLength(1);
+  });
+
   it('shows the stopwatch until the echo replaces the copy in place, and closes the socket on leaving', async () => {
     answer({ post: () => json(200, { data: 'ok' }) });
     const { store, view } = await showChatting();

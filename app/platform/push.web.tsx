@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { storedToken, watchStoredToken } from '../api/token';
 import { AppConfig } from '../core/config';
 import { createHostQueue, useHostQueue } from './hostQueue';
 import { channelUrl, openPushChannel, type PushChannel } from './pushChannel';
@@ -36,7 +37,10 @@ export function onPushTokenChange(_listener: (token: string) => void): Subscript
 
 export function onPushMessage(listener: (message: PushMessage) => void): Subscription {
   listeners.add(listener);
-  channel ??= openPushChannel(channelUrl(AppConfig.pushUrl, storedId(TOKEN_KEY, 'web-')), emit);
+  channel ??= openPushChannel(channelUrl(AppConfig.pushUrl, storedId(TOKEN_KEY, 'web-')), emit, undefined, {
+    current: storedToken,
+    watch: watchStoredToken,
+  });
   return {
     remove() {
       listeners.delete(listener);

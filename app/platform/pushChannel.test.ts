@@ -1,4 +1,4 @@
-import { channelUrl, openPushChannel, RETRY_FIRST_MS, RETRY_MAX_MS, type ChannelSocket } from './pushChannel';
+import { channelUrl, openPushChannel, RETRY_FIRST_MS, RETRY_MAX_MS, type ChannelSocket, type SignInFeed } from './pushChannel';
 
 class FakeSocket implements ChannelSocket {
   onopen: (() => void) | null = null;
@@ -6,6 +6,7 @@ class FakeSocket implements ChannelSocket {
   onclose: (() => void) | null = null;
   onerror: (() => void) | null = null;
   close = jest.fn();
+  send = jest.fn();
   constructor(public url: string) {}
   fail() {
     this.onerror?.();
@@ -70,5 +71,46 @@ describe('web push channel', () => {
     channel.close();
     jest.advanceTimersByTime(RETRY_MAX_MS * 2);
     expect(sockets).toHaveLength(1);
+  });
+
+  it('tells the back end the sign-in on every opening and each change while open, never in the address', () => {
+    let signIn: string | null = null;
+    const watchers = new Set<(next: string | null) => void>();
+    const feed: SignInFeed = {
+      current: () => signIn,
+      watch: (watcher) => {
+        watchers.add(watcher);
+        return () => watchers.delete(watcher);
+      },
+    };
+    const change = (next: string | null) => {
+      signIn = next;
+      watchers.forEach((watcher) => watcher(next));
+    };
+    const sockets: FakeSocket[] = [];
+    const channel = openPushChannel('ws://h/push?token=t', jest.fn(), (url) => {
+      const socket = new FakeSocket(url);
+      sockets.push(socket);
+      return socket;
+    }, feed);
+    const frames = (socket: FakeSocket) => socket.send.mock.calls.map(([data]) => JSON.parse(data as string) as unknown);
+
+    change('a1'); // before the opening: told with the opening, not twice
+    sockets[0].onopen?.();
+    change(null);
+    change('b2');
+    expect(frames(sockets[0])).toEqual([{ sign_in: 'a1' }, { sign_in: null }, { sign_in: 'b2' }]);
+
+    // A new connection after a drop starts with the sign-in of that moment.
+    sockets[0].fail();
+    change('c3'); // while down: nothing to send it on
+    jest.advanceTimersByTime(RETRY_FIRST_MS);
+    sockets[1].onopen?.();
+    expect(frames(sockets[0])).toHaveLength(3);
+    expect(frames(sockets[1])).toEqual([{ sign_in: 'c3' }]);
+    expect(sockets.map((socket) => socket.url)).toEqual(['ws://h/push?token=t', 'ws://h/push?token=t']);
+
+    channel.close();
+    expect(watchers.size).toBe(0);
   });
 });

@@ -1,34 +1,36 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { Relative } from '../../app/api/types';
 import { canAccessPackage } from '../rules/access';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
-import { bodyRecord, MESSAGES } from '../http/errors';
+import { MESSAGES } from '../http/errors';
 import { PILGRIM_ORDER, pilgrimsOfPackage } from '../db/queries/pilgrims';
 import { putRelativesData, relativesData } from '../db/queries/profiles';
 import { transactionsOfUser } from '../db/queries/transactions';
 import { presentTransaction , toPilgrim, toRelatives } from '../present/trip';
 import { currentTransactionRow } from '../rules/currentRegistration';
-import { checkForm } from '../schemas/input';
+import { checkBody } from '../schemas/input';
 import { personalPatch, readProfile, relativesOf, saveProfile } from '../rules/personalData';
 import { PersonalDataBody, RelativesBody } from '../schemas/personalData';
 import { withGuidePhones } from '../rules/lostAlerts';
 
-export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function accountRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const { required: signedIn } = signIn(ctx);
+  const checked = { attachValidation: true } as const;
 
   app.get('/users/me/profile', signedIn, async (request) => {
     const user = userOf(request);
     return { data: readProfile(ctx, user.id) };
   });
 
-  app.put('/users/me/profile', signedIn, async (request) => {
+  app.put('/users/me/profile', { ...signedIn, ...checked, schema: { body: PersonalDataBody } }, async (request) => {
     const user = userOf(request);
-    const body = bodyRecord(request.body);
     // Other fields may be cleared, but the pilgrim is never left without a name.
-    const input = checkForm(PersonalDataBody, body, (cleaned, fail) => {
-      if (Object.hasOwn(body, 'fullname') && cleaned.fullname === null) fail('fullname', MESSAGES.required);
+    const input = checkBody<typeof PersonalDataBody>(request, (cleaned, fail) => {
+      if (Object.hasOwn(cleaned, 'fullname') && cleaned.fullname === null) fail('fullname', MESSAGES.required);
     });
     return { data: saveProfile(ctx, user.id, personalPatch(input)) };
   });
@@ -39,10 +41,10 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { data: data !== null ? toRelatives(ctx, data) : [] };
   });
 
-  app.put('/users/me/relatives', signedIn, async (request) => {
+  app.put('/users/me/relatives', { ...signedIn, ...checked, schema: { body: RelativesBody } }, async (request) => {
     const user = userOf(request);
     let list: Relative[] = [];
-    checkForm(RelativesBody, bodyRecord(request.body), (cleaned, fail) => {
+    checkBody<typeof RelativesBody>(request, (cleaned, fail) => {
       list = relativesOf(ctx, 'data', cleaned.data ?? [], fail) ?? [];
     });
     putRelativesData(ctx.db, user.id, JSON.stringify(list));

@@ -36,6 +36,17 @@ function messageRules(hasImage: boolean) {
   };
 }
 
+// A client that does not know yet whether the server answers pages asks as the contract has it,
+// plus this header: a server without pages ignores it and answers the whole history.
+const PAGE_LIMIT_HEADER = 'x-page-limit';
+
+/** The header's page size, or undefined when absent or not a count of 1 to the largest page. */
+function pageLimitHeader(value: string | string[] | undefined): number | undefined {
+  if (typeof value !== 'string' || !/^[0-9]{1,3}$/.test(value)) return undefined;
+  const limit = Number(value);
+  return limit >= 1 && limit <= CHAT_PAGE_MAX ? limit : undefined;
+}
+
 export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const { required: signedIn } = signIn(ctx);
@@ -50,7 +61,8 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canAccessPackage(ctx, user, packageId)) throw forbidden();
     checkInput(request, 'querystring');
-    const { limit, before } = request.query;
+    const { before } = request.query;
+    const limit = request.query.limit ?? pageLimitHeader(request.headers[PAGE_LIMIT_HEADER]);
     if (limit !== undefined) {
       // One page, oldest first; `next_before` asks for the page before it (null: none is left).
       const size = Math.min(Number(limit), CHAT_PAGE_MAX);

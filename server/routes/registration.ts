@@ -1,26 +1,35 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../http/context';
-import { bodyRecord, forbidden, idParam } from '../http/errors';
+import { forbidden } from '../http/errors';
 import { perAddress } from '../http/limits';
 import { signIn, userOf } from '../http/signIn';
 import { canEditTransaction } from '../rules/access';
 import { createRegistration, transactionRow, updateRegistration } from '../rules/registration';
+import { checkBody, checkInput, IdParams } from '../schemas/input';
+import { NewRegistration, RegistrationEdit } from '../schemas/registration';
 
 /** A registration on a package and the edits of its form; the rules are in rules/registration.ts. */
-export function registrationRoutes(app: FastifyInstance, ctx: Ctx): void {
+export function registrationRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const { required: signedIn } = signIn(ctx);
 
-  app.post('/users/me/transactions', { ...perAddress(ctx.rateLimits.signUpsPerAddress), ...signedIn }, async (request) => {
+  const checked = { attachValidation: true } as const;
+
+  // The form's rules across fields are in rules/registration.ts; they run with the schema's check.
+  app.post('/users/me/transactions', {
+    ...perAddress(ctx.rateLimits.signUpsPerAddress), ...signedIn, ...checked, schema: { body: NewRegistration },
+  }, async (request) => {
     const user = userOf(request);
-    return { data: createRegistration(ctx, user, bodyRecord(request.body), request.ip) };
+    return { data: createRegistration(ctx, user, (rules) => checkBody<typeof NewRegistration>(request, rules), request.ip) };
   });
 
-  // The registration form is read by rules/registration.ts, field by field.
-  app.put<{ Params: { id: string } }>('/transactions/:id', signedIn, async (request) => {
+  app.put('/transactions/:id', { ...signedIn, ...checked, schema: { params: IdParams, body: RegistrationEdit } }, async (request) => {
     const user = userOf(request);
-    const trx = transactionRow(ctx, idParam(request.params.id));
+    checkInput(request, 'params');
+    const trx = transactionRow(ctx, Number(request.params.id));
     if (!canEditTransaction(user, trx)) throw forbidden();
-    return { data: updateRegistration(ctx, trx, bodyRecord(request.body)) };
+    return { data: updateRegistration(ctx, trx, (rules) => checkBody<typeof RegistrationEdit>(request, rules)) };
   });
 }

@@ -13,8 +13,8 @@ import { today, type Ctx } from '../http/context';
 import { forbidden, HttpError, notFound } from '../http/errors';
 import { TOO_MANY_TRIES } from '../http/limits';
 import { presentTransaction } from '../present/trip';
-import { checkForm } from '../schemas/input';
-import { NewRegistration, RegistrationEdit } from '../schemas/registration';
+import type { FormCheck } from '../schemas/input';
+import type { NewRegistration, RegistrationEdit } from '../schemas/registration';
 import { currentTransactionRow } from './currentRegistration';
 import { isPilgrimAccount, mayRegisterAccount, mayRegisterOthers, registersUnderOwnCode } from './access';
 import {
@@ -89,8 +89,11 @@ function packageOpen(pkg: PackageRow): boolean {
   return pkg.date_start > today();
 }
 
-/** Registers `actor` (or the account made in his form) on a package; `address` is the client's. */
-export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string, unknown>, address: string) {
+/**
+ * Registers `actor` (or the account made in his form) on a package; `check` checks the form with the
+ * rules below; `address` is the client's.
+ */
+export function createRegistration(ctx: Ctx, actor: UserRow, check: FormCheck<typeof NewRegistration>, address: string) {
   let form: FormData | null = null;
   let pkg: PackageRow | null = null;
   let program: ProgramRow | null = null;
@@ -98,7 +101,7 @@ export function createRegistration(ctx: Ctx, actor: UserRow, body: Record<string
   let pilgrimId = actor.id;
   // The pilgrim's stored personal data, when the rules below have read it already.
   let pilgrimProfile: PersonalData | null = null;
-  const input = checkForm(NewRegistration, body, (cleaned, fail, failed) => {
+  const input = check((cleaned, fail, failed) => {
     form = readForm(ctx, cleaned, fail);
     requirePersonalData(form.profile, fail, failed);
 
@@ -184,10 +187,10 @@ export function transactionRow(ctx: Ctx, id: number): TransactionRow {
 }
 
 /** Edits a registration's form data; bookkeeping fields (package, price, confirmation) stay the agency's. */
-export function updateRegistration(ctx: Ctx, trx: TransactionRow, body: Record<string, unknown>) {
+export function updateRegistration(ctx: Ctx, trx: TransactionRow, check: FormCheck<typeof RegistrationEdit>) {
   let form: FormData | null = null;
   let profile: RegisteredProfile | null = null;
-  checkForm(RegistrationEdit, body, (cleaned, fail, failed) => {
+  check((cleaned, fail, failed) => {
     form = readForm(ctx, cleaned, fail);
     const current = JSON.parse(trx.user_profile) as RegisteredProfile;
     profile = { ...current, ...form.profile };

@@ -1,8 +1,10 @@
 // The schema layer answers bad input the way the hand-written checks did.
 import { Type, type TObject } from '@sinclair/typebox';
 
+import type { FastifyRequest } from 'fastify';
+
 import { HttpError } from '../http/errors';
-import { checkForm, Clearable, DateText, Flag, Id, Int, List, Paging, QueryText, Secret, SortBy, StrictText, Text, validatorCompiler } from './input';
+import { checkBody, checkForm, Clearable, DateText, Flag, Id, Int, List, Paging, QueryText, Secret, SortBy, StrictText, Text, validatorCompiler } from './input';
 
 const Body = Type.Object({
   id: Int({ min: 1 }),
@@ -69,4 +71,38 @@ test('a strict text is checked as sent and kept trimmed', () => {
     expect.objectContaining({ status: 422, error: { a: ['Paling banyak 3 karakter.'], b: ['Harus berupa teks.'] } }),
   );
   expect(() => checkForm(schema, { a: '     ', b: '' })).toThrow(expect.objectContaining({ error: { a: ['Harus berupa teks.'] } }));
+});
+
+describe('a body checked by its route schema answers as the form check does', () => {
+  const Registration = Type.Object({ name: Text({ max: 5 }), code: Type.Optional(Text({ max: 4 })), note: Clearable(Text({ max: 3 })) });
+  // A rule across fields, reading the cleaned values also when some failed.
+  const rules = (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void, failed: (key: string) => boolean) => {
+    if (cleaned.code === 'X') fail('code', 'Kode tidak ditemukan.');
+    if (!failed('name') && cleaned.note === null) fail('note', 'Catatan wajib.');
+    if (cleaned.code === 'BAD') fail('other', 'Tidak cocok.');
+  };
+  const outcome = (act: () => unknown) => {
+    try {
+      return { value: act() };
+    } catch (error) {
+      return { status: (error as HttpError).status, error: (error as HttpError).error };
+    }
+  };
+  const viaRoute = (data: unknown) => {
+    const result = validatorCompiler({ schema: Registration, httpPart: 'body', method: 'PUT', url: '/' })(data) as { value?: unknown; error?: HttpError };
+    const request = { validationError: result.error, body: result.error ? data : result.value } as unknown as FastifyRequest;
+    return outcome(() => checkBody<typeof Registration>(request, rules));
+  };
+
+  test.each([
+    ['valid and cleaned', { name: ' Ani ', note: ' ' }, { status: 422, error: { note: ['Catatan wajib.'] } }],
+    ['passes', { name: 'Ani', code: ' 12 ' }, { value: { name: 'Ani', code: '12' } }],
+    ['the schema\'s messages first, the rules\' after, also on a failed field', { name: 'Panjang sekali', code: ' X ', note: 'abcd' },
+      { status: 422, error: { name: ['Maksimal 5 karakter.'], note: ['Maksimal 3 karakter.'], code: ['Kode tidak ditemukan.'] } }],
+    ['a rule\'s field of its own comes last', { code: 'BAD' }, { status: 422, error: { name: ['Wajib diisi.'], other: ['Tidak cocok.'] } }],
+    ['a body that is not an object', 'teks', { status: 400, error: 'Isi permintaan harus berupa objek JSON.' }],
+  ])('%s', (_label, data, expected) => {
+    expect(viaRoute(data)).toEqual(expected);
+    if (typeof data === 'object') expect(outcome(() => checkForm(Registration, data, rules))).toEqual(expected);
+  });
 });

@@ -348,6 +348,19 @@ function checkerOf<T extends TObject>(schema: T): TypeCheck<T> {
   return check as TypeCheck<T>;
 }
 
+/**
+ * A body's field failures as its schema found them, together with the cleaned body: a route's rules
+ * across fields still read the body and add their messages after these (`checkBody`).
+ */
+export class FieldFailures extends HttpError {
+  constructor(
+    readonly byField: ReadonlyMap<string, string[]>,
+    readonly cleaned: Record<string, unknown>,
+  ) {
+    super(422, Object.fromEntries(byField));
+  }
+}
+
 /** Cleans and checks one request part against its schema; the cleaned value replaces the part. */
 function checkAgainst(schema: TObject, part: string) {
   const check = checkerOf(schema);
@@ -357,7 +370,9 @@ function checkAgainst(schema: TObject, part: string) {
     const value = cleanObject(schema, input as Record<string, unknown>);
     const checked = checkedPart(schema, value);
     if (check.Check(checked)) return { value: settled(schema, value) };
-    return { error: answerFor(schema, [...check.Errors(checked)], part) };
+    const errors = [...check.Errors(checked)];
+    if (part === 'body' && !errors.some((e) => e.path === '')) return { error: new FieldFailures(messagesByField(schema, errors), value) };
+    return { error: answerFor(schema, errors, part) };
   };
 }
 
@@ -402,28 +417,58 @@ export function failedFields(request: FastifyRequest): Set<string> {
 }
 
 /**
- * A form read from a multipart body, checked like a JSON body together with its rules across fields.
- * The rules see the cleaned values (also when some failed) and add their messages after the schema's;
- * `failed` tells whether a field has a message already.
+ * A form's rules across fields. They see the cleaned values (also when some failed) and add their
+ * messages after the schema's; `failed` tells whether a field has a message already.
  */
-export function checkForm<T extends TObject>(
-  schema: T,
-  values: Record<string, unknown>,
-  rules: (cleaned: Record<string, unknown>, fail: (key: string, message: string) => void, failed: (key: string) => boolean) => void = () => {},
-): Static<T> {
-  const check = checkerOf(schema);
-  const cleaned = cleanObject(schema, values);
-  const checked = checkedPart(schema, cleaned);
-  const valid = check.Check(checked);
-  const byField = valid ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(checked)]);
+export type FormRules = (
+  cleaned: Record<string, unknown>,
+  fail: (key: string, message: string) => void,
+  failed: (key: string) => boolean,
+) => void;
+
+/** Checks a form with its rules, for the code that holds the rules but not the request. */
+export type FormCheck<T extends TObject> = (rules?: FormRules) => Static<T>;
+
+const noRules: FormRules = () => {};
+
+/** Runs the rules over a cleaned form and its schema's messages; throws the 422 of all of them. */
+function withRules(byField: Map<string, string[]>, cleaned: Record<string, unknown>, rules: FormRules): void {
   rules(
     cleaned,
     (key, message) => byField.set(key, [...(byField.get(key) ?? []), message]),
     (key) => byField.has(key),
   );
-  if (byField.size > 0 || !valid) throw invalid(Object.fromEntries(byField));
+  if (byField.size > 0) throw invalid(Object.fromEntries(byField));
+}
+
+/**
+ * A form read from a multipart body (whose parts are read after the route's schema stage), checked
+ * like a JSON body together with its rules across fields.
+ */
+export function checkForm<T extends TObject>(schema: T, values: Record<string, unknown>, rules: FormRules = noRules): Static<T> {
+  const check = checkerOf(schema);
+  const cleaned = cleanObject(schema, values);
+  const checked = checkedPart(schema, cleaned);
+  const valid = check.Check(checked);
+  const byField = valid ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(checked)]);
+  withRules(byField, cleaned, rules);
+  if (!valid) throw invalid(Object.fromEntries(byField));
   // Checked above; the cleared fields are the nulls their schema allows.
   return settled(schema, cleaned) as Static<T>;
+}
+
+/**
+ * The JSON body of a route declared with its schema and `attachValidation`, with the rules across
+ * fields: the schema's messages per field come first, the rules' after them, in one 422. A body that
+ * is not an object stays a 400; the route checks its other parts before (`checkInput`).
+ */
+export function checkBody<T extends TObject>(request: FastifyRequest, rules: FormRules = noRules): Static<T> {
+  const error = request.validationError;
+  if (error && !(error instanceof FieldFailures)) throw error;
+  // Without a failure the body is the checked, cleaned value of its schema T.
+  const cleaned = error ? error.cleaned : (request.body as Record<string, unknown>);
+  withRules(new Map(error?.byField ?? []), cleaned, rules);
+  return cleaned as Static<T>;
 }
 
 /** The ORDER BY clause of a checked `sort_by`, or the list's usual order. */

@@ -18,6 +18,8 @@ export function fakeDeps(dataDir: string, revoked = new Set<string>()): Realtime
     authenticate: (token) => (revoked.has(token) ? null : (USERS[token] ?? null)),
     canAccessPackage: (user, packageId) => user.level === 'admin' || (MEMBERS[packageId] ?? []).includes(user.id),
     pushTokensOfUser: (userId) => PUSH_TOKENS[userId] ?? [],
+    // Binding is the REST back end's rule, held in its own table; here every listener hears.
+    mayHearPush: () => true,
     searchAccounts: (text, limit) =>
       Object.values(USERS)
         .filter((user) => user.name.toLowerCase().includes(text.toLowerCase()))

@@ -39,6 +39,8 @@ export interface RealtimeDeps {
   inAudience?(user: RealtimeUser, packageId: number, audience: GroupAudience): boolean;
   /** Push tokens the user registered through /fcmtokens. */
   pushTokensOfUser(userId: number): string[];
+  /** Whether a web push listener with this sign-in (or none) hears the token's pushes. */
+  mayHearPush(pushToken: string, signIn: string | null): boolean;
   /** At most `limit` accounts whose name or e-mail holds `text`, or whose id it is (a push recipient). */
   searchAccounts(text: string, limit: number): AccountMatch[];
   /** Folder for the stand-ins' own stored data. */
@@ -94,7 +96,7 @@ export async function startRealtime(app: FastifyInstance, deps: RealtimeDeps, po
     info: (message: string) => app.log.info(message),
     warn: (message: string) => app.log.warn(message),
   };
-  const push = createPushChannel();
+  const push = createPushChannel(deps.mayHearPush);
   registerGeocoding(app);
   let chat: ChatSocket | null = null;
   let liveChat: LiveChatServer<number | null> | null = null;

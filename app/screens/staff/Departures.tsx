@@ -6,11 +6,11 @@ import type { Package } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
-import { Card, Container, Divider, EmptyState, Icon, IconButton, Loading, Text, Touchable } from '../../ui';
+import { Card, Container, Divider, Icon, IconButton, Loading, Text, Touchable } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';
 import { currentGroups, groupStatus, searchGroups, shortcutsFor, type Shortcut, type ShortcutNavigation } from './departures';
 import { GREY, NEAR_BLACK, PLACEHOLDER, WHITE } from '../../ui/components/colors';
-import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { LoadedList, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Departures'>, 'rootNavigation'>;
 
@@ -18,47 +18,38 @@ type Props = Pick<TabScreenProps<'Departures'>, 'rootNavigation'>;
 export function Departures({ rootNavigation }: Props) {
   const level = useAppSelector((state) => state.user.me?.level ?? null);
   const load = useLoad(() => getPackages({ sort_by: '-date_start' }), 'departures');
-  const { state, retry } = load;
+  const { state } = load;
   const shortcuts = shortcutsFor(level);
   const [query, setQuery] = useState('');
   const list = useRef<FlatList<Package>>(null);
   const jumpTo = (index: number) => list.current?.scrollToIndex({ index, viewPosition: 0, animated: true });
 
-  let body;
-  if (state.status === 'loading') {
-    body = (
-      <Card style={styles.card}>
-        <Loading style={styles.loading} />
-      </Card>
-    );
-  } else if (state.status === 'failed') {
-    body = <LoadFailed failure={loadFailure(state.error, 'grup keberangkatan')} onRetry={retry} />;
-  } else {
-    body = (
-      <FlatList<Package>
-        ref={list}
+  const groups = state.status === 'loaded' ? state.data : [];
+
+  return (
+    <Container navigation={rootNavigation} hasDrawer title="Grup Keberangkatan">
+      <LoadedList<Package>
+        load={load}
+        what="grup keberangkatan"
+        empty={{ iconName: 'ios-plane-outline', text: 'Belum ada grup keberangkatan.' }}
+        loading={
+          <Card style={styles.card}>
+            <Loading style={styles.loading} />
+          </Card>
+        }
+        listRef={list}
         // Cards differ in height: jump near the row first, then to it once it is drawn.
         onScrollToIndexFailed={({ index, averageItemLength }) => {
           list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
           setTimeout(() => jumpTo(index), 100);
         }}
-        refreshControl={refreshControl(load)}
-        data={state.data}
         keyExtractor={(pkg) => String(pkg.id)}
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<EmptyState iconName="ios-plane-outline" text="Belum ada grup keberangkatan." />}
         ListHeaderComponent={
-          <TodayGroups groups={state.data} query={query} onQuery={setQuery} onOpen={(pkg) => jumpTo(state.data.indexOf(pkg))} />
+          <TodayGroups groups={groups} query={query} onQuery={setQuery} onOpen={(pkg) => jumpTo(groups.indexOf(pkg))} />
         }
         renderItem={({ item }) => <GroupCard pkg={item} shortcuts={shortcuts} navigation={rootNavigation} />}
       />
-    );
-  }
-
-  return (
-    <Container navigation={rootNavigation} hasDrawer title="Grup Keberangkatan">
-      <StaleNotice state={state} />
-      <View style={styles.fill}>{body}</View>
     </Container>
   );
 }
@@ -152,7 +143,6 @@ function GroupCard({ pkg, shortcuts, navigation }: { pkg: Package; shortcuts: Sh
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { flexGrow: 1, paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   loading: { minHeight: 96 },

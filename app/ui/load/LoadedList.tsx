@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { EmptyState } from '../components/EmptyState';
@@ -19,13 +19,15 @@ export type LoadedListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl
   loading?: ReactNode;
   /** Items the screen keeps showing itself (while it loads again); the load's answer otherwise. */
   shown?: readonly T[] | null;
+  /** The list itself, for a screen that scrolls it (to a card named above it). */
+  listRef?: Ref<FlatList<T>>;
 };
 
 /**
  * The frame of a list a screen loads: the stale notice, then the list with pull to refresh and its
  * empty text, or while there is none the loading indicator, or the failure with "Coba lagi".
  */
-export function LoadedList<T>({ load, what, empty, loading, shown, ...list }: LoadedListProps<T>) {
+export function LoadedList<T>({ load, what, empty, loading, shown, listRef, ...list }: LoadedListProps<T>) {
   const { state } = load;
   const items = shown !== undefined ? shown : state.status === 'loaded' ? state.data : null;
   let body;
@@ -33,6 +35,7 @@ export function LoadedList<T>({ load, what, empty, loading, shown, ...list }: Lo
     body = (
       <FlatList<T>
         {...list}
+        ref={listRef}
         data={items}
         refreshControl={refreshControl(load)}
         ListEmptyComponent={<EmptyState iconName={empty.iconName} text={empty.text} />}

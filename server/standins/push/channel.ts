@@ -1,5 +1,7 @@
 // The push channel that stands in for Firebase Cloud Messaging on the web: a device connects to
 // "/push?token=<its push token>" on the main HTTP port and receives each push message as one JSON frame.
+// It tells who listens with a frame `{ "sign_in": <bearer token or null> }` (again whenever that
+// changes), kept out of the address so no log holds it; whether it hears a token is asked per push.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -10,6 +12,10 @@ import type { PushMessage } from '../index';
 export const PUSH_PATH = '/push';
 const MAX_TOKEN = 4096;
 const HEARTBEAT_MS = 30_000;
+const MAX_SIGN_IN = 512;
+
+/** Whether a listener with this sign-in (null: none) hears the pushes of the token. */
+export type MayHear = (pushToken: string, signIn: string | null) => boolean;
 
 export interface PushChannel {
   /** Takes a device's upgrade to PUSH_PATH. */
@@ -20,10 +26,25 @@ export interface PushChannel {
   close(): void;
 }
 
-export function createPushChannel(): PushChannel {
+/** The sign-in of a `{ sign_in }` frame: a text, null to sign out, undefined for any other frame. */
+function signInOf(data: unknown): string | null | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(String(data));
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== 'object' || parsed === null || !('sign_in' in parsed)) return undefined;
+  const value = (parsed as { sign_in: unknown }).sign_in;
+  if (value === null) return null;
+  return typeof value === 'string' && value.length <= MAX_SIGN_IN ? value : undefined;
+}
+
+export function createPushChannel(mayHear: MayHear): PushChannel {
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
   const byToken = new Map<string, Set<WebSocket>>();
   const alive = new WeakSet<WebSocket>();
+  const signIns = new WeakMap<WebSocket, string>();
 
   function handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -38,6 +59,11 @@ export function createPushChannel(): PushChannel {
       byToken.set(token, sockets);
       alive.add(ws);
       ws.on('pong', () => alive.add(ws));
+      ws.on('message', (data) => {
+        const signIn = signInOf(data);
+        if (signIn === null) signIns.delete(ws);
+        else if (signIn !== undefined) signIns.set(ws, signIn);
+      });
       ws.on('error', () => ws.terminate());
       ws.on('close', () => {
         sockets.delete(ws);
@@ -66,7 +92,8 @@ export function createPushChannel(): PushChannel {
       let delivered = 0;
       for (const token of new Set(tokens)) {
         for (const ws of byToken.get(token) ?? []) {
-          if (ws.readyState !== ws.OPEN) continue;
+          // Asked now, not at connection: a sign-out or a new binding counts from the next push.
+          if (ws.readyState !== ws.OPEN || !mayHear(token, signIns.get(ws) ?? null)) continue;
           ws.send(frame);
           delivered += 1;
         }
