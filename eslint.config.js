@@ -129,6 +129,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The office console's page scripts run in the browser as modules.
+    files: ['server/standins/console/*.js'],
+    languageOptions: { sourceType: 'module', globals: require('globals').browser },
+  },
+  {
     // The back end, scripts and tests are Node programs with their own output.
     files: ['server/**', 'scripts/**', 'e2e/**', 'jest.setup.ts', 'app.config.ts'],
     rules: { 'no-console': 'off', 'expo/no-dynamic-env-var': 'off' },

@@ -7,18 +7,10 @@ import Database from 'better-sqlite3';
 
 import type { FamilyLink, FamilyNews, Payment, Pilgrim, Transaction } from '../app/api/types';
 import { DB_FILE, openDatabase } from './db/open';
-import { ACCOUNTS, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
+import { ACCOUNTS, imageForm, PNG_1PX } from './test/harness';
+import { serverResetBeforeEachTest } from './test/sharedServer';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  await t.reset();
-});
+const t = serverResetBeforeEachTest();
 
 const token = (who: keyof typeof ACCOUNTS): Promise<string> => t.login(ACCOUNTS[who]);
 

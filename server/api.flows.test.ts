@@ -1,7 +1,8 @@
 // Journeys through several endpoints, as the app's screens make them.
 import type { Message } from '../app/api/types';
 import type { PushMessage, RealtimeDeps } from './standins';
-import { ACCOUNTS, DEMO_PASSWORD, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
+import { ACCOUNTS, DEMO_PASSWORD, imageForm, PNG_1PX } from './test/harness';
+import { serverResetBeforeEachTest } from './test/sharedServer';
 
 // The realtime side is replaced here so the REST side's use of it can be observed.
 const emitted: { packageId: number; message: Message }[] = [];
@@ -20,16 +21,7 @@ jest.mock('./standins', () => ({
   },
 }));
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  await t.reset();
-});
+const t = serverResetBeforeEachTest();
 
 const PERSONAL = {
   id_number: '3201010101010001', title: 'mr', fullname: 'Fulan bin Fulan', fathername: 'Fulan', birthplace: 'Bogor',

@@ -3,18 +3,10 @@ import { io, type Socket } from 'socket.io-client';
 
 import { rollCallEvent } from '../app/api/chatProtocol';
 import type { InformationReader, LostAlert, MeetingPoint, RollCall, RollCallMark } from '../app/api/types';
-import { ACCOUNTS, startTestServer, type TestServer } from './test/harness';
+import { ACCOUNTS } from './test/harness';
+import { serverResetBeforeEachTest } from './test/sharedServer';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  await t.reset();
-});
+const t = serverResetBeforeEachTest();
 
 const inMinutes = (m: number) => new Date(Date.now() + m * 60_000).toISOString();
 const as = async (who: keyof typeof ACCOUNTS) => t.login(ACCOUNTS[who]);

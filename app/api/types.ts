@@ -633,7 +633,8 @@ export interface StaffCheck {
   checked_at: string | null;
 }
 
-export interface Agency extends StaffCheck {
+/** The agency's licences and contacts, as the office types them in. */
+export interface AgencyDetails {
   legal_name: string;
   brand: string;
   /** The Umrah operator licence (PPIU). */
@@ -648,6 +649,9 @@ export interface Agency extends StaffCheck {
   accreditation_date: string | null;
   address: string;
   phone_24h: string;
+}
+
+export interface Agency extends AgencyDetails, StaffCheck {
   accounts: AgencyAccount[];
 }
 

@@ -7,23 +7,7 @@ import {
   type Position,
 } from './locationShared';
 
-export { PositionTimeoutError, type Position } from './locationShared';
-
-/** Asks for the fine-location permission; true when granted. Rejects when the request itself fails. */
-export async function requestLocationPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.granted;
-}
-
-/** Whether the permission is already granted, without asking; false when it cannot be told. */
-export async function hasLocationPermission(): Promise<boolean> {
-  try {
-    const answer = await Location.getForegroundPermissionsAsync();
-    return answer?.granted === true;
-  } catch {
-    return false;
-  }
-}
+export { hasLocationPermission, PositionTimeoutError, requestLocationPermission, type Position } from './locationShared';
 
 /**
  * The current position with high accuracy: a fix at most 10 s old if the phone has one, else a new

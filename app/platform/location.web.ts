@@ -9,22 +9,7 @@ import {
   type Position,
 } from './locationShared';
 
-export { PositionTimeoutError, type Position } from './locationShared';
-
-export async function requestLocationPermission(): Promise<boolean> {
-  const answer = await Location.requestForegroundPermissionsAsync();
-  return answer.granted;
-}
-
-/** Whether the permission is already granted, without asking; false when it cannot be told. */
-export async function hasLocationPermission(): Promise<boolean> {
-  try {
-    const answer = await Location.getForegroundPermissionsAsync();
-    return answer?.granted === true;
-  } catch {
-    return false;
-  }
-}
+export { hasLocationPermission, PositionTimeoutError, requestLocationPermission, type Position } from './locationShared';
 
 type BrowserOptions = Location.LocationOptions & { maximumAge: number; timeout: number };
 

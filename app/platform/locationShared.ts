@@ -1,4 +1,6 @@
-// What both builds of the location layer share: the position's shape and the request's limits.
+// What both builds of the location layer share: the position's shape, the request's limits and the
+// permission, which expo-location asks the same way on the phone and in the browser.
+import * as Location from 'expo-location';
 
 export type Position = { latitude: number; longitude: number };
 
@@ -29,4 +31,20 @@ export function withPositionTimeout<T>(work: Promise<T>): Promise<T> {
       },
     );
   });
+}
+
+/** Asks for the fine-location permission; true when granted. Rejects when the request itself fails. */
+export async function requestLocationPermission(): Promise<boolean> {
+  const answer = await Location.requestForegroundPermissionsAsync();
+  return answer.granted;
+}
+
+/** Whether the permission is already granted, without asking; false when it cannot be told. */
+export async function hasLocationPermission(): Promise<boolean> {
+  try {
+    const answer = await Location.getForegroundPermissionsAsync();
+    return answer?.granted === true;
+  } catch {
+    return false;
+  }
 }

@@ -32,13 +32,10 @@ export interface EmailLimit {
   giveBack(request: FastifyRequest): Promise<void>;
 }
 
-/** Tries per e-mail of the body; `byAddress`: per e-mail and client address together. */
-export function perEmail(app: FastifyInstance, name: string, limit: Limit, byAddress = false): EmailLimit {
-  const check = app.createRateLimit({
-    max: limit.max,
-    timeWindow: limit.windowMs,
-    keyGenerator: (request) => (byAddress ? `${name}:${emailOfBody(request)}|${request.ip}` : `${name}:${emailOfBody(request)}`),
-  });
+type RateCheck = ReturnType<FastifyInstance['createRateLimit']>;
+
+/** A try taken from `check` (refused with 429 past its limit) that can be given back. */
+function refundable(check: RateCheck): EmailLimit {
   return {
     async take(request) {
       const result = await check(request);
@@ -50,18 +47,20 @@ export function perEmail(app: FastifyInstance, name: string, limit: Limit, byAdd
   };
 }
 
+/** Tries per e-mail of the body; `byAddress`: per e-mail and client address together. */
+export function perEmail(app: FastifyInstance, name: string, limit: Limit, byAddress = false): EmailLimit {
+  const check = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: (request) => (byAddress ? `${name}:${emailOfBody(request)}|${request.ip}` : `${name}:${emailOfBody(request)}`),
+  });
+  return refundable(check);
+}
+
 /** Tries per client address that only failures use up: a try is taken before the work and given back when it succeeds. */
 export function failuresPerAddress(app: FastifyInstance, name: string, limit: Limit): EmailLimit {
   const check = app.createRateLimit({ max: limit.max, timeWindow: limit.windowMs, keyGenerator: (request) => `${name}:${request.ip}` });
-  return {
-    async take(request) {
-      const result = await check(request);
-      if (!result.isAllowed && result.isExceeded) throw tooMany();
-    },
-    async giveBack(request) {
-      await check(request, { refund: true });
-    },
-  };
+  return refundable(check);
 }
 
 export interface Slowing {

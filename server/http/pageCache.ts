@@ -1,50 +1,57 @@
-// Public pages read far more often than the rows behind them change (a receipt's check page): each
-// page is made once and sent again, with its compressed copies, until the database changes (every
-// statement that writes is counted where statements are prepared: no database call per request).
+// Public pages are opened far more often than their data changes (a receipt's check page, the family
+// page): each is made once and sent again, with its compressed copies, until the database changes or
+// the day turns (a page may say "12 hari lagi" or stop working at midnight). Every statement that
+// writes is counted where statements are prepared: no database call per request.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { writeCount, type Db } from '../db/queries/prepared';
 import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } from './compression';
+import { today, type Ctx } from './context';
+import { writeCount, type Db } from '../db/queries/prepared';
 
-// The options of a cached page's route: it is compressed here, once, so the plugin's hooks stay off it.
+/** The route options of a page sent from here: compressed here, once, so the plugin's hooks stay off it. */
 export const PAGE_ROUTE = { compress: false, decompress: false } as const;
 
 // Many codes tried at random only empty it.
 const MAX_PAGES = 2000;
 
-interface Page {
+export interface Page {
+  status: number;
+  html: string;
+}
+
+interface Kept {
   status: number;
   plain: Buffer;
   compressed: Partial<Record<Encoding, Buffer>>;
 }
 
-const caches = new WeakMap<Db, { changes: number; pages: Map<string, Page> }>();
+const caches = new WeakMap<Db, { changes: number; day: string; pages: Map<string, Kept> }>();
 
-/** The page kept under `key` (made by `build` when it is not), with its status and its HTML. */
-export function sendCachedPage(
-  db: Db,
-  request: FastifyRequest,
-  reply: FastifyReply,
-  key: string,
-  build: () => { status: number; html: string },
-): FastifyReply {
-  const changes = writeCount(db);
-  let cache = caches.get(db);
-  if (!cache || cache.changes !== changes || cache.pages.size >= MAX_PAGES) {
-    cache = { changes, pages: new Map() };
-    caches.set(db, cache);
+/**
+ * Sends the page `key` names (with the headers the caller set), made by `build` when not kept. Keys
+ * are shared by every page route, so each route starts its keys with its own path.
+ */
+export function sendPage(ctx: Ctx, request: FastifyRequest, reply: FastifyReply, key: string, build: () => Page): FastifyReply {
+  const changes = writeCount(ctx.db);
+  const day = today();
+  let cache = caches.get(ctx.db);
+  if (!cache || cache.changes !== changes || cache.day !== day || cache.pages.size >= MAX_PAGES) {
+    cache = { changes, day, pages: new Map() };
+    caches.set(ctx.db, cache);
   }
-  let page = cache.pages.get(key);
-  if (page === undefined) {
-    const built = build();
-    page = { status: built.status, plain: Buffer.from(built.html), compressed: {} };
-    cache.pages.set(key, page);
+  // pictures' addresses contain the public address
+  const full = `${ctx.publicUrl()} ${key}`;
+  let kept = cache.pages.get(full);
+  if (kept === undefined) {
+    const page = build();
+    kept = { status: page.status, plain: Buffer.from(page.html), compressed: {} };
+    cache.pages.set(full, kept);
   }
-  reply.code(page.status).type('text/html; charset=utf-8');
-  if (page.plain.length < COMPRESS_THRESHOLD) return reply.send(page.plain);
+  reply.code(kept.status).type('text/html; charset=utf-8');
+  if (kept.plain.length < COMPRESS_THRESHOLD) return reply.send(kept.plain);
   reply.header('Vary', 'accept-encoding');
   const encoding = acceptedEncoding(request.headers['accept-encoding']);
-  if (!encoding) return reply.send(page.plain);
-  page.compressed[encoding] ??= compressOnce(page.plain, encoding);
-  return reply.header('Content-Encoding', encoding).send(page.compressed[encoding]);
+  if (!encoding) return reply.send(kept.plain);
+  kept.compressed[encoding] ??= compressOnce(kept.plain, encoding);
+  return reply.header('Content-Encoding', encoding).send(kept.compressed[encoding]);
 }

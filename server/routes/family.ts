@@ -19,7 +19,7 @@ import {
 } from '../db/queries/family';
 import { transactionById } from '../db/queries/transactions';
 import { familyPageView, toFamilyLink, toFamilyNews } from '../present/family';
-import { PAGE_ROUTE, sendPage } from '../present/pageCache';
+import { PAGE_ROUTE, sendPage } from '../http/pageCache';
 import { renderFamilyPage, renderFamilyPageBusy, renderFamilyPageGone } from '../present/familyPage';
 import {
   canManageFamilyLinks, canSendFamilyNews, FAMILY_CODE, FAMILY_CODE_BYTES, FAMILY_LINK_LIMIT, familyLinkWorks,
@@ -167,7 +167,7 @@ export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
     const code = request.params['*'];
     // Only codes of the right form are looked up (and kept); every other one gets the one neutral page.
     if (!FAMILY_CODE.test(code)) return reply.code(404).type('text/html; charset=utf-8').send(renderFamilyPageGone());
-    return sendPage(ctx, request, reply, code, () => {
+    return sendPage(ctx, request, reply, `f/${code}`, () => {
       const link = familyLinkByCode(ctx.db, code);
       const trx = link && familyLinkWorks(link, today()) ? transactionById(ctx.db, link.transaction_id) : null;
       if (!link || !trx) return { status: 404, html: renderFamilyPageGone() };

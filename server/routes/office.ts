@@ -23,6 +23,9 @@ import type { UserRow } from '../db/rows';
 const PAGE_DIR = path.join(__dirname, '..', 'standins', 'console');
 const PAGE = fs.readFileSync(path.join(PAGE_DIR, 'trust.html'), 'utf8');
 const SCRIPT = fs.readFileSync(path.join(PAGE_DIR, 'trust.js'), 'utf8');
+// The console pages' shared look and helpers.
+const SHARED_STYLE = fs.readFileSync(path.join(PAGE_DIR, 'console.css'), 'utf8');
+const SHARED_SCRIPT = fs.readFileSync(path.join(PAGE_DIR, 'console.js'), 'utf8');
 
 function office(ctx: Ctx, request: FastifyRequest): UserRow {
   const token = bearerOf(request.headers.authorization);
@@ -50,6 +53,8 @@ export function sendStatic(reply: FastifyReply, type: string, text: string): Fas
 export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get('/console/trust', async (_request, reply) => sendStatic(reply, 'text/html; charset=utf-8', PAGE));
   app.get('/console/trust.js', async (_request, reply) => sendStatic(reply, 'text/javascript; charset=utf-8', SCRIPT));
+  app.get('/console/console.js', async (_request, reply) => sendStatic(reply, 'text/javascript; charset=utf-8', SHARED_SCRIPT));
+  app.get('/console/console.css', async (_request, reply) => sendStatic(reply, 'text/css; charset=utf-8', SHARED_STYLE));
 
   app.get('/console/api/trust/groups', async (request) => {
     office(ctx, request);

@@ -5,7 +5,7 @@ import type { Ctx } from '../http/context';
 import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTransaction } from '../db/queries/trust';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, idParam } from '../http/errors';
-import { PAGE_ROUTE, sendCachedPage } from '../http/pageCache';
+import { PAGE_ROUTE, sendPage } from '../http/pageCache';
 import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
 import { receiptNumber, toReceipt, toVisa } from '../present/trust';
 import { transactionRow } from '../rules/registration';
@@ -52,8 +52,8 @@ export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!allowed.isAllowed && allowed.isExceeded) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
     const code = request.params.code;
     // a malformed code is never looked up, and answers the very page an unknown one does
-    if (!CODE.test(code)) return sendCachedPage(ctx.db, request, reply, '', () => ({ status: 404, html: NOT_FOUND_PAGE }));
-    return sendCachedPage(ctx.db, request, reply, code, () => {
+    if (!CODE.test(code)) return sendPage(ctx, request, reply, 'r/', () => ({ status: 404, html: NOT_FOUND_PAGE }));
+    return sendPage(ctx, request, reply, `r/${code}`, () => {
       const receipt = receiptByCode(ctx.db, code);
       return receipt
         ? { status: 200, html: validReceiptPage(receipt, receiptNumber(receipt), agency(ctx.db)) }

@@ -1,7 +1,7 @@
 // The office's trust forms: each reads a JSON body field by field and answers the clean values, or every
 // field's message at once so that nothing is half-saved.
 import { MESSAGES } from '../../app/api/personalData';
-import type { Flight, VisaState } from '../../app/api/types';
+import type { AgencyDetails, Flight, VisaState } from '../../app/api/types';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -159,20 +159,7 @@ export function readPackageFacts(body: Record<string, unknown>): Result<PackageF
   });
 }
 
-export interface AgencyForm {
-  legal_name: string;
-  brand: string;
-  ppiu_number: string;
-  ppiu_issued: string;
-  ppiu_expires: string;
-  pihk_number: string | null;
-  pihk_issued: string | null;
-  pihk_expires: string | null;
-  accreditation: string | null;
-  accreditation_date: string | null;
-  address: string;
-  phone_24h: string;
-}
+export type AgencyForm = AgencyDetails;
 
 export function readAgency(body: Record<string, unknown>): Result<AgencyForm> {
   const r = new Reader(body);

@@ -4,7 +4,7 @@ import type { Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { RootStackParamList } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { BigButton } from './BigButton';
+import { BigButton } from '../../ui';
 import { FAMILY_LINKS } from './familyLinks';
 
 type Navigate = { navigate: (route: 'FamilyLinks', params: RootStackParamList['FamilyLinks']) => void };

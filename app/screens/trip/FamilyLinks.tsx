@@ -11,11 +11,10 @@ import { confirmAlert, showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
-import { Card, Container, EmptyState, Loading, Text, Touchable } from '../../ui';
+import { BigButton, Card, Container, EmptyState, Loading, Text, Touchable } from '../../ui';
 import { ACCENT_TEXT, GREY_BACKGROUND, GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
-import { BigButton } from './BigButton';
 import { FAMILY_LINK_LIMIT, FAMILY_LINKS, isNotOffered, linkFailure, NOT_OFFERED, pilgrimFirstName, shareMessage } from './familyLinks';
 
 type Props = Pick<RootStackScreenProps<'FamilyLinks'>, 'navigation' | 'route'>;

@@ -6,9 +6,8 @@ import { AppConfig } from '../../core/config';
 import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
-import { Text } from '../../ui';
+import { BigButton, Text } from '../../ui';
 import { ACCENT_TEXT, ERROR_TEXT, GREY, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
-import { BigButton } from './BigButton';
 import { FAMILY_NEWS, NEWS_MAX, NEWS_PHOTO_PX, READY_NEWS } from './familyNews';
 import { useSendFamilyNews, type NewsStatus } from './useSendFamilyNews';
 

@@ -11,18 +11,24 @@ export type BigButtonProps = {
   onPress: () => void;
   iconName?: string;
   color?: string;
+  /** Outlined in `color` on white instead of filled. */
+  outline?: boolean;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A screen's main action: full width and 56 high, for fingers that are not steady. */
-export function BigButton({ text, onPress, iconName, color = AppConfig.colorPrimary, disabled, style, testID }: BigButtonProps) {
-  const foreground = disabled ? TEXT_MEDIUM : WHITE;
+/** A screen's main action: full width and 56 high, its text as written, for fingers that are not steady. */
+export function BigButton({ text, onPress, iconName, color = AppConfig.colorPrimary, outline, disabled, style, testID }: BigButtonProps) {
+  const foreground = disabled ? TEXT_MEDIUM : outline ? color : WHITE;
+  const frame = outline
+    ? { borderColor: disabled ? GREY_PALE : color, backgroundColor: WHITE }
+    : { backgroundColor: disabled ? GREY_PALE : color };
   return (
     <Touchable
-      style={[styles.button, { backgroundColor: disabled ? GREY_PALE : color }, style]}
+      style={[styles.button, frame, style]}
       onPress={disabled ? undefined : onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled }}
@@ -44,8 +50,11 @@ const styles = StyleSheet.create({
     minHeight: 56,
     alignSelf: 'stretch',
     borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'transparent',
     paddingHorizontal: 16,
+    paddingVertical: 8,
   },
-  text: { fontSize: 18 },
+  text: { fontSize: 18, textAlign: 'center', flexShrink: 1 },
   withIcon: { marginLeft: 10 },
 });

@@ -1,24 +1,10 @@
 // The agency's licence and accounts, package facts, visas and receipts.
 import crypto from 'node:crypto';
 
+import type { AgencyDetails, StaffCheck } from '../../../app/api/types';
 import { insertedId, statement, type Db } from './prepared';
 
-export interface AgencyRow {
-  legal_name: string;
-  brand: string;
-  ppiu_number: string;
-  ppiu_issued: string;
-  ppiu_expires: string;
-  pihk_number: string | null;
-  pihk_issued: string | null;
-  pihk_expires: string | null;
-  accreditation: string | null;
-  accreditation_date: string | null;
-  address: string;
-  phone_24h: string;
-  checked_by: string | null;
-  checked_at: string | null;
-}
+export type AgencyRow = AgencyDetails & StaffCheck;
 
 export interface AccountRow {
   id: number;

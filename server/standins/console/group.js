@@ -1,54 +1,6 @@
 // The office's group page: the guides' phone numbers for their members, and the ended roll calls
 // of each departure group. Every value from the server is set as text.
-'use strict';
-
-const TOKEN_KEY = 'kestrova.console.token';
-const $ = (id) => document.getElementById(id);
-
-function el(tag, attrs, text) {
-  const node = document.createElement(tag);
-  for (const [key, value] of Object.entries(attrs || {})) node.setAttribute(key, value);
-  if (text !== undefined) node.textContent = text;
-  return node;
-}
-
-const token = () => sessionStorage.getItem(TOKEN_KEY);
-
-function errorText(body, status) {
-  if (body && typeof body.error === 'string') return body.error;
-  if (body && body.error && typeof body.error === 'object') {
-    const first = Object.values(body.error).flat()[0];
-    if (typeof first === 'string') return first;
-  }
-  return 'Permintaan gagal (' + status + ').';
-}
-
-async function api(path, options) {
-  const init = Object.assign({}, options || {});
-  init.headers = Object.assign({ Authorization: 'Bearer ' + token() }, init.body ? { 'Content-Type': 'application/json' } : {});
-  let res;
-  try {
-    res = await fetch(path, init);
-  } catch {
-    throw new Error('Tidak dapat terhubung ke server. Tidak ada yang disimpan.');
-  }
-  const body = await res.json().catch(() => ({}));
-  if (res.status === 401 || res.status === 403) {
-    signOut(errorText(body, res.status));
-    throw new Error(errorText(body, res.status));
-  }
-  if (!res.ok) throw new Error(errorText(body, res.status));
-  return body.data;
-}
-
-function signOut(message) {
-  sessionStorage.removeItem(TOKEN_KEY);
-  $('app').classList.add('hidden');
-  $('login').classList.remove('hidden');
-  $('who').textContent = '';
-  $('logout').classList.add('hidden');
-  $('login-error').textContent = message || '';
-}
+import { $, api, el, FieldError, fillGroups, firstFieldMessage, startConsole } from './console.js';
 
 const time = (iso) => (iso ? new Date(iso).toLocaleString('id-ID', { dateStyle: 'medium', timeStyle: 'short' }) : '-');
 
@@ -72,7 +24,7 @@ function guideRow(guide) {
       input.value = saved.guide_phone || '';
       ok.textContent = saved.guide_phone ? 'Tersimpan.' : 'Nomor dihapus.';
     } catch (e) {
-      message.textContent = e.message;
+      message.textContent = (e instanceof FieldError && firstFieldMessage(e.fields)) || e.message;
     }
   });
   return form;
@@ -99,45 +51,9 @@ async function showGroup(id) {
 
 async function start() {
   const groups = await api('/console/api/group/packages');
-  const select = $('group');
-  select.replaceChildren(...groups.map((g) => el('option', { value: String(g.id) }, (g.program_title ? g.program_title + ' · ' : '') + g.title)));
-  const first = groups.find((g) => g.registrations > 0) || groups[0];
-  if (first) {
-    select.value = String(first.id);
-    await showGroup(first.id);
-  }
+  const first = fillGroups(groups, (g) => (g.program_title ? g.program_title + ' · ' : '') + g.title);
+  if (first) await showGroup(first.id);
 }
 
-async function enter() {
-  const me = await api('/console/api/me');
-  $('who').textContent = me.name + ' · ' + me.level;
-  $('logout').classList.remove('hidden');
-  $('login').classList.add('hidden');
-  $('app').classList.remove('hidden');
-  await start();
-}
-
-$('login-form').addEventListener('submit', async (event) => {
-  event.preventDefault();
-  $('login-error').textContent = '';
-  $('login-submit').disabled = true;
-  try {
-    const res = await fetch('/api/auth/login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: $('email').value.trim(), password: $('password').value }),
-    });
-    const body = await res.json().catch(() => ({}));
-    if (!res.ok || !body.data || !body.data.token) throw new Error(res.status === 401 || res.status === 422 ? 'Email atau kata sandi salah.' : errorText(body, res.status));
-    sessionStorage.setItem(TOKEN_KEY, body.data.token);
-    $('password').value = '';
-    await enter();
-  } catch (e) {
-    $('login-error').textContent = e.message;
-  } finally {
-    $('login-submit').disabled = false;
-  }
-});
-$('logout').addEventListener('click', () => signOut(''));
 $('group').addEventListener('change', () => showGroup($('group').value).catch(() => undefined));
-if (token()) enter().catch(() => undefined);
+startConsole(start);
