@@ -3,7 +3,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { rollCallEvent } from '../app/api/chatProtocol';
 import type { InformationReader, LostAlert, MeetingPoint, RollCall, RollCallMark } from '../app/api/types';
-import { ACCOUNTS } from './test/harness';
+import { ACCOUNTS, imageForm, PNG_1PX } from './test/harness';
 import { serverResetBeforeEachTest } from './test/sharedServer';
 
 const t = serverResetBeforeEachTest();
@@ -38,6 +38,32 @@ describe('a new meeting point', () => {
     expect(Object.keys(res.body.error as object)).toContain(field);
     const active = await t.api('GET', '/packages/1/meeting-point', { token: await as('pilgrim') });
     expect(active.body.data).toBeNull();
+  });
+
+  const fields = () => ({ place: 'Pintu 79, King Fahd', meet_at: inMinutes(25) });
+
+  test.each<[string, () => FormData, number, string]>([
+    ['a photo that is no picture', () => imageForm('photo', Buffer.from('bukan gambar'), 'image/png', 'foto.png', fields()), 422, 'photo'],
+    ['a picture sent as text', () => imageForm('photo', PNG_1PX, 'text/plain', 'foto.txt', fields()), 422, 'photo'],
+    ['a photo over the size limit', () => imageForm('photo', Buffer.concat([PNG_1PX, Buffer.alloc(6 * 1024 * 1024)]), 'image/png', 'foto.png', fields()), 413, ''],
+    ['a photo with an empty place', () => imageForm('photo', PNG_1PX, 'image/png', 'foto.png', { ...fields(), place: ' ' }), 422, 'place'],
+  ])('with %s is refused and nothing is saved', async (_label, form, status, field) => {
+    const res = await t.api('POST', '/packages/1/meeting-points', { token: await as('guide'), form: form() });
+    expect(res.status).toBe(status);
+    if (field) expect(Object.keys(res.body.error as object)).toContain(field);
+    const active = await t.api('GET', '/packages/1/meeting-point', { token: await as('pilgrim') });
+    expect(active.body.data).toBeNull();
+  });
+
+  test('takes a photo in a form and answers it as a URL the pilgrim can open', async () => {
+    const res = await t.api('POST', '/packages/1/meeting-points', { token: await as('guide'), form: imageForm('photo', PNG_1PX, 'image/png', 'pintu.png', fields()) });
+    expect(res.status).toBe(200);
+    const active = (await t.api('GET', '/packages/1/meeting-point', { token: await as('pilgrim') })).body.data as MeetingPoint;
+    expect(active.photo).toMatch(/^http:\/\/.+\/uploads\/[a-z0-9]+-[0-9a-f]{24}\.png$/);
+    const picture = await fetch(active.photo as string);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/png/);
+    expect(Buffer.from(await picture.arrayBuffer()).equals(PNG_1PX)).toBe(true);
+    expect((await meetingPoint()).photo).toBeNull();
   });
 
   test('ends the one before it and appears in the group chat', async () => {

@@ -46,7 +46,7 @@ import { contentRoutes } from './routes/content';
 import { familyNewsRoutes, familyPageRoutes, familyRoutes } from './routes/family';
 import { groupAlertRoutes } from './routes/groupAlerts';
 import { groupOfficeRoutes } from './routes/groupOffice';
-import { meetingPointRoutes } from './routes/meetingPoints';
+import { meetingPointFormRoutes, meetingPointRoutes } from './routes/meetingPoints';
 import { mustReadRoutes } from './routes/mustRead';
 import { healthRoutes } from './routes/health';
 import { officeRoutes } from './routes/office';
@@ -215,6 +215,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         chatRoutes(forms, ctx);
         uploadRoutes(forms, ctx);
         familyNewsRoutes(forms, ctx);
+        meetingPointFormRoutes(forms, ctx);
       });
     },
     { prefix: '/api' },

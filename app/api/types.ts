@@ -539,6 +539,8 @@ export interface MeetingPoint {
   note: string | null;
   created_at: DateTimeText;
   ended_at: DateTimeText | null;
+  /** A picture of the place; absent from a server that does not offer it. */
+  photo?: string | null;
   /** The reader's own arrival, when the reader is a member who tapped or was marked. */
   my_mark?: RollCallMark | null;
 }

@@ -52,6 +52,8 @@ export const GROUP_COLUMNS: readonly { table: string; column: string; type: stri
   { table: 'informations', column: 'must_read', type: 'INTEGER NOT NULL DEFAULT 0' },
   // A guide's phone for his own groups' members, set by the office; never on public screens.
   { table: 'users', column: 'guide_phone', type: 'TEXT' },
+  // The meeting point's optional picture, a stored upload's path.
+  { table: 'meeting_points', column: 'photo', type: 'TEXT' },
 ];
 
 /** Emptied before the agency's tables they point at. */

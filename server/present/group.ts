@@ -5,7 +5,7 @@ import type {
 import { absUrl, type Ctx } from '../http/context';
 import type { LostAlertRow, MarkRow, MeetingPointRow, MemberRow, ReaderRow } from '../db/queries/group';
 
-export function toMeetingPoint(row: MeetingPointRow, myMark?: MarkRow | null): MeetingPoint {
+export function toMeetingPoint(ctx: Ctx, row: MeetingPointRow, myMark?: MarkRow | null): MeetingPoint {
   return {
     id: row.id,
     package_id: row.package_id,
@@ -16,6 +16,7 @@ export function toMeetingPoint(row: MeetingPointRow, myMark?: MarkRow | null): M
     note: row.note,
     created_at: row.created_at,
     ended_at: row.ended_at,
+    photo: row.photo ? absUrl(ctx, row.photo) : null,
     ...(myMark !== undefined ? { my_mark: myMark ? toMark(myMark) : null } : {}),
   };
 }

@@ -10,7 +10,8 @@ import { meetingTimeProblem, positionProblems } from '../../app/api/inputRules';
 import type { Ctx } from '../http/context';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, invalid, invalidField, notFound } from '../http/errors';
-import { checkInput, IdParams } from '../schemas/input';
+import { checkForm, checkInput, IdParams } from '../schemas/input';
+import { readForm, saveImage } from '../http/uploads';
 import { MarkBody, MarkTime, NewMeetingPointBody } from '../schemas/group';
 import { packageById } from '../db/queries/catalog';
 import { insertMessage } from '../db/queries/chat';
@@ -119,42 +120,7 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     const point = activeMeetingPoint(ctx.db, packageId);
     if (!point) return { data: null };
     const own = isConfirmedMember(ctx, user, packageId) ? ownPilgrimId(ctx.db, user.id, packageId) : null;
-    return { data: toMeetingPoint(point, own === null ? undefined : markOf(ctx.db, point.id, own)) };
-  });
-
-  app.post('/packages/:id/meeting-points', { ...signedIn, ...checked, schema: { params: IdParams, body: NewMeetingPointBody } }, async (request) => {
-    const user = userOf(request);
-    checkInput(request, 'params');
-    const packageId = Number(request.params.id);
-    groupOf(ctx, packageId);
-    if (!canLeadGroup(ctx, user, packageId)) throw forbidden();
-    checkInput(request, 'body');
-    const body = request.body;
-    const problems: Record<string, string[]> = {};
-    const timeProblem = meetingTimeProblem(body.meet_at, Date.now());
-    if (timeProblem) problems.meet_at = [timeProblem];
-    for (const [key, message] of Object.entries(positionProblems(body.latitude, body.longitude))) problems[key] = [message];
-    if (Object.keys(problems).length > 0) throw invalid(problems);
-
-    const now = new Date().toISOString();
-    const hasPosition = body.latitude !== undefined && body.latitude !== null && body.latitude !== '';
-    const id = ctx.db.transaction(() => {
-      const previous = activeMeetingPoint(ctx.db, packageId);
-      if (previous) end(ctx, previous, now);
-      return insertMeetingPoint(ctx.db, {
-        package_id: packageId, place: body.place, meet_at: new Date(body.meet_at).toISOString(),
-        latitude: hasPosition ? Number(body.latitude) : null, longitude: hasPosition ? Number(body.longitude) : null,
-        note: body.note ?? null, created_by: user.id, created_at: now,
-      });
-    })();
-    const point = meetingPointById(ctx.db, id) as MeetingPointRow;
-    postToChat(ctx, user, point);
-    emit(ctx, packageId, meetingPointEvent(packageId), { meeting_point: toMeetingPoint(point) }, 'members');
-    pushToUsers(ctx, groupAccountIds(ctx.db, packageId).pilgrims, {
-      title: 'Titik Kumpul', body: `Kumpul di ${point.place}, ${whenText(point.meet_at, Date.now())}.`,
-      kind: 'meeting_point', package_id: packageId,
-    });
-    return { data: toMeetingPoint(point) };
+    return { data: toMeetingPoint(ctx, point, own === null ? undefined : markOf(ctx.db, point.id, own)) };
   });
 
   app.post('/meeting-points/:id/end', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
@@ -164,7 +130,7 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (point.ended_at === null) end(ctx, point, new Date().toISOString());
     const ended = meetingPointById(ctx.db, point.id) as MeetingPointRow;
     emit(ctx, point.package_id, meetingPointEvent(point.package_id), { meeting_point: null }, 'members');
-    return { data: toMeetingPoint(ended) };
+    return { data: toMeetingPoint(ctx, ended) };
   });
 
   app.post('/meeting-points/:id/arrive', { ...signedIn, ...checked, schema: { params: IdParams, body: MarkTime } }, async (request) => {
@@ -204,7 +170,7 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     checkInput(request);
     const point = ledMeetingPoint(ctx, user, Number(request.params.id));
     const members = toRollCallMembers(ctx, groupMembers(ctx.db, point.package_id), marksOf(ctx.db, point.id), openLostAlerts(ctx.db, point.package_id));
-    return { data: { meeting_point: toMeetingPoint(point), members } };
+    return { data: { meeting_point: toMeetingPoint(ctx, point), members } };
   });
 
   app.post('/meeting-points/:id/remind', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
@@ -228,5 +194,49 @@ export function meetingPointRoutes(server: FastifyInstance, ctx: Ctx): void {
     groupOf(ctx, packageId);
     if (!canLeadGroup(ctx, user, packageId)) throw forbidden();
     return { data: endedMeetingPoints(ctx.db, packageId, HISTORY_LENGTH).map(toRollCallSummary) };
+  });
+}
+
+/** Creating a meeting point takes a form (the optional picture), so it lives in the multipart scope. */
+export function meetingPointFormRoutes(server: FastifyInstance, ctx: Ctx): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  const { required: signedIn } = signIn(ctx);
+
+  app.post('/packages/:id/meeting-points', { ...signedIn, ...checked, schema: { params: IdParams } }, async (request) => {
+    const user = userOf(request);
+    checkInput(request);
+    const packageId = Number(request.params.id);
+    groupOf(ctx, packageId);
+    if (!canLeadGroup(ctx, user, packageId)) throw forbidden();
+    // A form when a picture comes with it, JSON otherwise.
+    const form = await readForm(request, ['photo'], { json: true });
+    const body = checkForm(NewMeetingPointBody, form.values);
+    const problems: Record<string, string[]> = {};
+    const timeProblem = meetingTimeProblem(body.meet_at, Date.now());
+    if (timeProblem) problems.meet_at = [timeProblem];
+    for (const [key, message] of Object.entries(positionProblems(body.latitude, body.longitude))) problems[key] = [message];
+    if (Object.keys(problems).length > 0) throw invalid(problems);
+
+    // Saved only once the texts passed; the generated name is all that is kept of the upload.
+    const photo = form.files.photo ? saveImage(ctx, form.files.photo) : undefined;
+    const now = new Date().toISOString();
+    const hasPosition = body.latitude !== undefined && body.latitude !== null && body.latitude !== '';
+    const id = ctx.db.transaction(() => {
+      const previous = activeMeetingPoint(ctx.db, packageId);
+      if (previous) end(ctx, previous, now);
+      return insertMeetingPoint(ctx.db, {
+        package_id: packageId, place: body.place, meet_at: new Date(body.meet_at).toISOString(),
+        latitude: hasPosition ? Number(body.latitude) : null, longitude: hasPosition ? Number(body.longitude) : null,
+        note: body.note ?? null, created_by: user.id, created_at: now, photo: photo ?? null,
+      });
+    })();
+    const point = meetingPointById(ctx.db, id) as MeetingPointRow;
+    postToChat(ctx, user, point);
+    emit(ctx, packageId, meetingPointEvent(packageId), { meeting_point: toMeetingPoint(ctx, point) }, 'members');
+    pushToUsers(ctx, groupAccountIds(ctx.db, packageId).pilgrims, {
+      title: 'Titik Kumpul', body: `Kumpul di ${point.place}, ${whenText(point.meet_at, Date.now())}.`,
+      kind: 'meeting_point', package_id: packageId,
+    });
+    return { data: toMeetingPoint(ctx, point) };
   });
 }

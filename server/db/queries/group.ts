@@ -14,6 +14,7 @@ export interface MeetingPointRow {
   ended_at: string | null;
   present_count: number | null;
   total_count: number | null;
+  photo: string | null;
 }
 
 export interface MarkRow {
@@ -73,14 +74,14 @@ export function meetingPointById(db: Db, id: number): MeetingPointRow | null {
 
 export function insertMeetingPoint(
   db: Db,
-  p: Pick<MeetingPointRow, 'package_id' | 'place' | 'latitude' | 'longitude' | 'meet_at' | 'note' | 'created_by' | 'created_at'>,
+  p: Pick<MeetingPointRow, 'package_id' | 'place' | 'latitude' | 'longitude' | 'meet_at' | 'note' | 'created_by' | 'created_at' | 'photo'>,
 ): number {
   return insertedId(
     statement(
       db,
-      `INSERT INTO meeting_points (package_id, place, latitude, longitude, meet_at, note, created_by, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(p.package_id, p.place, p.latitude, p.longitude, p.meet_at, p.note, p.created_by, p.created_at),
+      `INSERT INTO meeting_points (package_id, place, latitude, longitude, meet_at, note, created_by, created_at, photo)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(p.package_id, p.place, p.latitude, p.longitude, p.meet_at, p.note, p.created_by, p.created_at, p.photo),
   );
 }
 
