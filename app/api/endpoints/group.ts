@@ -2,8 +2,9 @@
 // Optional extensions of the agency's API: a 404 from a back end without them means "not offered".
 import { isApiError, request } from '../client';
 import type {
-  InformationReader, LostAlert, MeetingPoint, NewMeetingPoint, RollCall, RollCallMark, RollCallSummary,
+  InformationReader, LostAlert, MeetingPoint, NewMeetingPoint, PickedImage, RollCall, RollCallMark, RollCallSummary,
 } from '../types';
+import { buildForm } from '../multipart';
 
 type Id = number | string;
 
@@ -16,8 +17,12 @@ export function getMeetingPoint(packageId: Id): Promise<MeetingPoint | null> {
   return request('GET', '/packages/{id}/meeting-point', { params: { id: packageId }, auth: 'store' });
 }
 
-export function createMeetingPoint(packageId: Id, data: NewMeetingPoint): Promise<MeetingPoint> {
-  return request('POST', '/packages/{id}/meeting-points', { params: { id: packageId }, auth: 'store', json: data });
+/** JSON without a photo (as every server takes it), a multipart form with one. */
+export async function createMeetingPoint(packageId: Id, data: NewMeetingPoint, photo?: PickedImage | null): Promise<MeetingPoint> {
+  if (!photo) return request('POST', '/packages/{id}/meeting-points', { params: { id: packageId }, auth: 'store', json: data });
+  const texts = Object.entries(data).filter((entry): entry is [string, string | number] => entry[1] !== null && entry[1] !== undefined);
+  const form = await buildForm([...texts.map(([key, value]) => [key, String(value)] as const), ['photo', photo] as const]);
+  return request('POST', '/packages/{id}/meeting-points', { params: { id: packageId }, auth: 'store', form });
 }
 
 export function endMeetingPoint(id: Id): Promise<MeetingPoint> {

@@ -9,6 +9,7 @@ import { ACCENT_TEXT, ERROR_TEXT, GREY, SUCCESS_TEXT, TEXT_DARK } from '../../ui
 import { StaleNotice, useLoad, type Load } from '../../ui/load';
 import { ARRIVED, useArrival, type Arrival } from './arrival';
 import { clockTime, countdownText, isPast } from './rollCall';
+import { MeetingPointPhoto } from './MeetingPointPhoto';
 import { useGroupPush } from './useGroupPush';
 
 export const MEETING_POINT = 'Titik Kumpul';
@@ -44,6 +45,7 @@ function PointBody({ point, onSent }: { point: MeetingPoint; onSent: () => void 
         {countdownText(point.meet_at, now)}
       </Text>
       {point.note ? <Text style={styles.note}>{point.note}</Text> : null}
+      {point.photo ? <MeetingPointPhoto uri={point.photo} place={point.place} /> : null}
       {point.latitude !== null && point.longitude !== null ? (
         <Touchable
           style={styles.directions}

@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createMeetingPoint, fieldErrorsOf, type ErrorMap } from '../../api';
+import type { PickedImage } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { pickImage } from '../../platform/imagePicker';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../../platform/location';
 import { BigButton, Button, Container, Form, FormInput, FormInputText, Text, Touchable, type FormHandle } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
@@ -15,6 +17,8 @@ import { DAY_LABELS, meetingFormProblems, meetingInstant, suggestedTime, type Me
 type Props = Pick<RootStackScreenProps<'MeetingPointNew'>, 'navigation' | 'route'>;
 
 const DAYS: MeetingDay[] = [0, 1, 2];
+/** Large enough to recognise a gate or a sign on a phone, small enough to send on a roaming connection. */
+const PHOTO_PX = 1280;
 
 /** A guide or the office sets where and when the group gathers; the one before it ends. */
 export function MeetingPointNew({ navigation, route }: Props) {
@@ -24,6 +28,7 @@ export function MeetingPointNew({ navigation, route }: Props) {
   const [time] = useState(() => suggestedTime(new Date()));
   const [position, setPosition] = useState<Position | null>(null);
   const [locating, setLocating] = useState(false);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [errors, setErrors] = useState<ErrorMap>({});
   const [busy, setBusy] = useState(false);
 
@@ -40,6 +45,16 @@ export function MeetingPointNew({ navigation, route }: Props) {
       void showAlert('Lokasi belum dapat ditemukan. Pilih titik di peta, atau simpan tanpa lokasi.');
     } finally {
       setLocating(false);
+    }
+  };
+
+  const addPhoto = async () => {
+    try {
+      const picked = await pickImage({ maxWidth: PHOTO_PX, maxHeight: PHOTO_PX });
+      if (picked) setPhoto(picked);
+    } catch (error) {
+      log.error('meeting point photo not picked', error);
+      void showAlert('Foto tidak dapat dibuka. Coba foto yang lain.');
     }
   };
 
@@ -63,12 +78,12 @@ export function MeetingPointNew({ navigation, route }: Props) {
         latitude: position?.latitude ?? null,
         longitude: position?.longitude ?? null,
         note: String(values.note ?? '').trim() || null,
-      });
+      }, photo);
     } catch (error) {
       log.error('meeting point not saved', error);
       setErrors(fieldErrorsOf(error));
       setBusy(false);
-      const message = refusalMessage(error, ['place', 'meet_at', 'latitude', 'longitude', 'note']);
+      const message = refusalMessage(error, ['place', 'meet_at', 'latitude', 'longitude', 'note', 'photo']);
       if (message) void showAlert(message);
       return;
     }
@@ -129,6 +144,16 @@ export function MeetingPointNew({ navigation, route }: Props) {
             style={styles.positionButton}
           />
         </View>
+        <Text style={styles.label}>Foto tempat (boleh kosong)</Text>
+        {photo ? (
+          <View style={styles.photoRow}>
+            <Image source={{ uri: photo.path }} style={styles.photo} accessibilityLabel="Foto tempat kumpul" />
+            <Button flat text="Hapus foto" color={ERROR_TEXT} onPress={() => setPhoto(null)} />
+          </View>
+        ) : (
+          <Button text="Tambah foto" color={AppConfig.colorPrimary} onPress={() => void addPhoto()} />
+        )}
+        {errors.photo ? <Text style={styles.error}>{errors.photo[0]}</Text> : null}
         <BigButton text="Simpan dan kirim ke grup" onPress={() => void save()} disabled={busy} style={styles.submit} />
         <Text style={styles.hint}>Titik kumpul yang masih aktif akan diakhiri. Jamaah grup menerima pemberitahuan.</Text>
       </ScrollView>
@@ -149,6 +174,8 @@ const styles = StyleSheet.create({
   positionButtons: { flexDirection: 'row', marginTop: 4 },
   positionButton: { flex: 1, marginRight: 8 },
   error: { color: ERROR_TEXT, fontSize: 14 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  photo: { width: 96, height: 72, borderRadius: 8, backgroundColor: GREY_PALE },
   submit: { marginTop: 24 },
   hint: { fontSize: 14, color: GREY, marginTop: 8 },
 });
