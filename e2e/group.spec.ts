@@ -8,6 +8,7 @@ const PILGRIM2 = 'jamaah2@kestrova.test';
 const AHMAD = 'ahmad.zainuddin@contoh.test';
 const PLACE = 'Pintu 79, King Fahd';
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
+const PHOTO = 'server/seed/images/gallery-1.jpg';
 
 async function signedIn(browser: Browser, email: string, landing: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ geolocation: MAKKAH, permissions: ['geolocation'] });
@@ -64,6 +65,10 @@ test('a guide gathers his group: pilgrims see the meeting point and arrive, the 
     await g.getByLabel('Nama tempat', { exact: true }).fill(PLACE);
     await button(g, 'Lokasi saya sekarang').click();
     await expect(visibleText(g, '21.42250, 39.82620')).toBeVisible();
+    const chooser = g.waitForEvent('filechooser');
+    await button(g, 'Tambah foto').click();
+    await (await chooser).setFiles(PHOTO);
+    await expect(g.getByLabel('Foto tempat kumpul').filter({ visible: true })).toBeVisible();
     await shot(g, 'group-meeting-point-form');
     await button(g, 'Simpan dan kirim ke grup').click();
     await expect(counts(g)).toHaveText('0 / 7 hadir');
@@ -75,7 +80,17 @@ test('a guide gathers his group: pilgrims see the meeting point and arrive, the 
       await expect(card(p).getByTestId('meeting-point-place')).toHaveText(PLACE);
       await expect(card(p).getByText(/^Kumpul dalam \d+ mnt$/)).toBeVisible();
     }
+    await expect(card(pilgrim.page).getByTestId('meeting-point-photo').locator('img')).toHaveAttribute('src', /\/uploads\//);
     await shot(pilgrim.page, 'group-meeting-point-card');
+    // The place's picture opens large and closes again
+    await card(pilgrim.page).getByTestId('meeting-point-photo').click();
+    const large = pilgrim.page.getByTestId('meeting-point-photo-large').filter({ visible: true });
+    await expect(large).toBeVisible();
+    expect((await large.getByTestId('meeting-point-photo-full').locator('img').boundingBox())?.width).toBeGreaterThan(350);
+    expect((await button(pilgrim.page, 'Tutup').boundingBox())?.height).toBeGreaterThanOrEqual(48);
+    await shot(pilgrim.page, 'group-meeting-point-photo');
+    await button(pilgrim.page, 'Tutup').click();
+    await expect(large).toHaveCount(0);
 
     // One arrives online: the board shows him without a reload
     await card(pilgrim.page).getByRole('button', { name: 'Saya sudah sampai' }).click();
