@@ -152,4 +152,13 @@ test('the agent finds a pilgrim, sees what is owed and his phone, who each commi
   await expect(visibleText(page, 'Cairkan Dana')).toHaveCount(0);
   await expect(field(page, 'E-mail')).toHaveValue('agen@kestrova.test');
   await shot(page, 'agent-profile-from-withdrawal');
+
+  await field(page, 'Rekening bank').fill('BCA 1234567890 a.n. Budi Santoso');
+  await button(page, 'Simpan').click();
+  await expect(visibleText(page, 'Berhasil disimpan.')).toBeVisible();
+  await button(page, 'Kembali').first().click();
+  await button(page, 'Cairkan').click();
+  await expect(page.getByTestId('withdrawal-destination').filter({ visible: true })).toHaveText('BCA 1234567890 a.n. Budi Santoso');
+  await expect(visibleText(page, 'Dikirim ke')).toBeVisible();
+  await shot(page, 'agent-withdraw-to-account');
 });

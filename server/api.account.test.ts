@@ -1,5 +1,6 @@
 // Account update answers for bad and good bodies, field by field.
 import { ACCOUNTS, DEMO_PASSWORD, imageForm, PNG_1PX, startTestServer, type TestServer } from './test/harness';
+import type { User } from '../app/api/types';
 
 let t: TestServer;
 let token: string;
@@ -94,4 +95,32 @@ test('a multipart update takes the photo file and checks the texts alike', async
   const res = await t.api('POST', '/users/me?_method=PATCH', { token, form: imageForm('photo', PNG_1PX, 'image/png', 'me.png', { name: ' Budi Santoso ', phone: '' }) });
   expect(res.status).toBe(200);
   expect(res.body.data).toMatchObject({ name: 'Budi Santoso', phone: null, photo: expect.stringMatching(/\/uploads\//) });
+});
+
+describe("an agent's bank account", () => {
+  let agentToken: string;
+  beforeAll(async () => {
+    agentToken = await t.login(ACCOUNTS.agent);
+  });
+  const agentUpdate = (json: unknown) => t.api('POST', '/users/me?_method=PATCH', { token: agentToken, json });
+  const ACCOUNT = 'BCA 1234567890 a.n. Budi Santoso';
+
+  test.each<[string, unknown, number, unknown]>([
+    ['sets it, trimmed', `  ${ACCOUNT} `, 200, ACCOUNT],
+    ['keeps it when not sent', undefined, 200, ACCOUNT],
+    ['refuses one over 100 characters', long(101), 422, ACCOUNT],
+    ['clears it when sent empty', '  ', 200, null],
+  ])('%s', async (_label, bankAccount, status, stored) => {
+    const res = await agentUpdate(bankAccount === undefined ? {} : { bank_account: bankAccount });
+    expect(res.status).toBe(status);
+    if (status === 422) expect(res.body).toEqual({ error: { bank_account: ['Maksimal 100 karakter.'] } });
+    const mine = (await t.api('GET', '/users/me', { token: agentToken })).body.data as { user: User };
+    expect(mine.user.agent_details?.bank_account).toBe(stored);
+  });
+
+  test("a pilgrim's is ignored, so his save still succeeds", async () => {
+    const res = await update({ name: 'Budi Santoso', bank_account: ACCOUNT });
+    expect(res.status).toBe(200);
+    expect(res.body.data).toMatchObject({ name: 'Budi Santoso', agent_details: null });
+  });
 });

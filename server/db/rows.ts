@@ -15,6 +15,7 @@ export interface UserRow {
   agent_phone: string | null;
   agent_city_id: number | null;
   agent_reference: string | null;
+  agent_bank_account: string | null;
   guide_about: string | null;
   created_at: string;
 }

@@ -254,6 +254,7 @@ export const ADDED_COLUMNS: readonly { table: string; column: string; type: stri
   { table: 'packages', column: 'hotel_medina_address', type: 'TEXT' },
   { table: 'packages', column: 'hotel_mecca_ar', type: 'TEXT' },
   { table: 'packages', column: 'hotel_medina_ar', type: 'TEXT' },
+  { table: 'users', column: 'agent_bank_account', type: 'TEXT' },
   ...FAMILY_ADDED_COLUMNS,
 ];
 

@@ -26,6 +26,12 @@ function agentDetails(row: UserRow, city: CityWithProvinceRow | null): AgentDeta
   };
 }
 
+/** The agent's own record adds where his withdrawals are paid; others never see it. */
+function ownAgentDetails(row: UserRow, city: CityWithProvinceRow | null): AgentDetails | null {
+  const details = agentDetails(row, city);
+  return details && { ...details, bank_account: row.agent_bank_account };
+}
+
 export function toUser(ctx: Ctx, row: UserRow, parts: UserParts): User {
   return {
     id: row.id,
@@ -36,7 +42,7 @@ export function toUser(ctx: Ctx, row: UserRow, parts: UserParts): User {
     level: row.level as UserLevel,
     has_package: parts.hasPackage,
     verified: row.verified === 1,
-    agent_details: agentDetails(row, parts.agentCity),
+    agent_details: ownAgentDetails(row, parts.agentCity),
     created_at: row.created_at,
   };
 }

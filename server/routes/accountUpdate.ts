@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { emailTakenByOther, setPasswordHash, setUserEmail, setUserName, setUserPhone, setUserPhoto, userById } from '../db/queries/users';
+import { emailTakenByOther, setAgentBankAccount, setPasswordHash, setUserEmail, setUserName, setUserPhone, setUserPhoto, userById } from '../db/queries/users';
 import type { UserRow } from '../db/rows';
 import type { Ctx } from '../http/context';
 import { HttpError, MESSAGES, queryRecord } from '../http/errors';
@@ -8,6 +8,7 @@ import { signIn, tokenOf, userOf } from '../http/signIn';
 import { signInsEnded } from '../http/signInsEnded';
 import { readForm } from '../http/uploads';
 import { presentUser } from '../present/users';
+import { isAgent } from '../rules/access';
 import { hashPassword, revokeOtherTokens, verifyPassword } from '../rules/auth';
 import { commitPicture } from '../rules/picture';
 import { accountUpdateOf } from '../schemas/account';
@@ -30,10 +31,14 @@ function sent(values: Record<string, unknown>, key: string): boolean {
   return Object.hasOwn(values, key) && values[key] !== undefined;
 }
 
-/** The photo arrives only as a file; the confirmation counts only beside a password. */
-function accountValues(values: Record<string, unknown>): Record<string, unknown> {
+/**
+ * The photo arrives only as a file; the confirmation counts only beside a password. A bank account
+ * from anyone but an agent is dropped rather than refused: it is no field of theirs to fail a save.
+ */
+function accountValues(values: Record<string, unknown>, agent: boolean): Record<string, unknown> {
   const { photo: _photo, ...rest } = values;
   if (!sent(values, 'password')) delete rest.password_confirmation;
+  if (!agent) delete rest.bank_account;
   return rest;
 }
 
@@ -47,7 +52,7 @@ export function accountUpdateRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw new HttpError(405, 'Gunakan _method=PATCH untuk mengubah akun.');
     }
     const input = await readForm(request, ['photo'], { json: true });
-    const values = accountValues(input.values);
+    const values = accountValues(input.values, isAgent(user));
     // Checked ahead, as the rules below cannot wait; only a sent text is worth the hash.
     const current = values.current_password;
     const currentMatches = typeof current === 'string' && current !== '' && (await verifyPassword(current, user.password_hash));
@@ -65,12 +70,14 @@ export function accountUpdateRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = form.email?.toLowerCase() ?? null;
     const phone = form.phone;
     const password = form.password ?? null;
+    const bankAccount = form.bank_account;
 
     const hash = password ? await hashPassword(password) : null;
     ctx.db.transaction(() => {
       if (name) setUserName(ctx.db, user.id, name);
       if (email) setUserEmail(ctx.db, user.id, email);
       if (phone !== undefined) setUserPhone(ctx.db, user.id, phone);
+      if (bankAccount !== undefined) setAgentBankAccount(ctx.db, user.id, bankAccount);
       if (input.files.photo) setUserPhoto(ctx.db, user.id, commitPicture(ctx, input.files.photo));
       if (hash) {
         setPasswordHash(ctx.db, user.id, hash);

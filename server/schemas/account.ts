@@ -1,4 +1,4 @@
-// Input of the account update: name, e-mail, phone and password.
+// Input of the account update: name, e-mail, phone, password and an agent's bank account.
 import { Type } from '@sinclair/typebox';
 
 import { Clearable, Email, Phone, Secret, Text } from './input';
@@ -9,6 +9,8 @@ const ACCOUNT_FIELDS = {
   phone: Clearable(Phone()),
   password: Type.Optional(Secret({ min: 6 })),
   password_confirmation: Type.Optional(Secret()),
+  // Agents only; the route drops it for anyone else.
+  bank_account: Clearable(Text({ max: 100 })),
 };
 
 export const AccountUpdate = Type.Object({ ...ACCOUNT_FIELDS, name: Type.Optional(ACCOUNT_FIELDS.name), email: Type.Optional(ACCOUNT_FIELDS.email) });

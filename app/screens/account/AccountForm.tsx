@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fieldErrorsOf, type ErrorMap } from '../../api';
+import { isAgentLevel } from '../../api/levels';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveUser } from '../../store/session';
 import { showAlert } from '../../platform/alert';
@@ -9,7 +10,7 @@ import { Button, errorLines, Form, FormInput, FormInputImage, FormInputText, For
 import { useProfileEdits } from './profileEdits';
 import { accountChanges, accountEdited, accountProblems, changesCredentials } from './profileFields';
 
-/** Photo, name, e-mail and password of the signed-in account. */
+/** Photo, name, e-mail and password of the signed-in account, and an agent's bank account. */
 export function AccountForm() {
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.user.me);
@@ -59,6 +60,17 @@ export function AccountForm() {
             onChangeText={(email) => setTyped((was) => ({ ...was, email }))}
           />
         </FormInput>
+        {isAgentLevel(me.level) && (
+          <FormInput label="Rekening bank" error={errors.bank_account}>
+            <FormInputText
+              name="bank_account"
+              defaultValue={me.agent_details?.bank_account ?? ''}
+              accessibilityLabel="Rekening bank"
+              placeholder="contoh: BCA 1234567890 a.n. Budi Santoso"
+              maxLength={100}
+            />
+          </FormInput>
+        )}
         <FormInput label="Katasandi" error={errors.password}>
           <FormInputText
             name="password"

@@ -53,6 +53,8 @@ describe('profileChanges', () => {
   });
 });
 
+const agentDetails = { agent_code: 'KS1', address: null, phone: null, city_id: null, city: null, reference: null, bank_account: 'BCA 123 a.n. Budi' };
+
 describe('accountChanges', () => {
   const me = { email: 'budi@contoh.com' };
   const form = (changes: Record<string, unknown> = {}) => ({
@@ -78,8 +80,11 @@ describe('accountChanges', () => {
     ],
     ['a password with another confirmation', { password: 'rahasia', password_confirmation: 'rahasib' }, { problem: PASSWORD_MISMATCH }],
     ['a password without its confirmation', { password: 'rahasia' }, { problem: PASSWORD_MISMATCH }],
+    ["an agent's new bank account", { bank_account: 'BNI 987 a.n. Rina' }, { data: { photo: 'http://host/budi.jpg', name: 'Budi', password_confirmation: '', bank_account: 'BNI 987 a.n. Rina' } }],
+    ["an agent's bank account emptied", { bank_account: ' ' }, { data: { photo: 'http://host/budi.jpg', name: 'Budi', password_confirmation: '', bank_account: ' ' } }],
+    ["an agent's bank account as stored, spaces around", { bank_account: ' BCA 123 a.n. Budi ' }, { data: { photo: 'http://host/budi.jpg', name: 'Budi', password_confirmation: '' } }],
   ])('%s', (_case, changes, expected) => {
-    expect(accountChanges(form(changes), me)).toEqual(expected);
+    expect(accountChanges(form(changes), { ...me, agent_details: agentDetails })).toEqual(expected);
   });
 });
 
@@ -108,6 +113,8 @@ describe('accountEdited', () => {
     ['a picked photo', { photo: { path: 'file:///foto.jpg', mime: 'image/jpeg' } }, true],
     ['the photo removed', { photo: null }, true],
     ['a typed password', { password: 'rahasia' }, true],
+    ['a bank account typed where the back end offers none', { bank_account: 'BCA 1' }, true],
+    ['an empty bank account where the back end offers none', { bank_account: '' }, false],
   ])('%s → %p', (_case, change, expected) => {
     expect(accountEdited({ ...shown, ...change }, me)).toBe(expected);
   });

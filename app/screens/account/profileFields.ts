@@ -75,9 +75,22 @@ export function accountProblems(values: FormValues): ErrorMap {
   return out;
 }
 
-/** Whether the account form holds anything not saved: another name, e-mail or photo, or a typed password. */
-export function accountEdited(values: FormValues, me: Pick<User, 'name' | 'email' | 'photo'>): boolean {
+type StoredAccount = Partial<Pick<User, 'agent_details'>>;
+
+/**
+ * Whether the agent's bank account input differs from the stored one (trimmed, as the server keeps
+ * it). A back end that does not offer the field answers none, so the input then starts empty.
+ */
+function bankAccountChanged(values: FormValues, me: StoredAccount): boolean {
+  if (!('bank_account' in values)) return false;
+  const typed = typeof values.bank_account === 'string' ? values.bank_account.trim() : '';
+  return typed !== (me.agent_details?.bank_account ?? '');
+}
+
+/** Whether the account form holds anything not saved: another name, e-mail, photo or bank account, or a typed password. */
+export function accountEdited(values: FormValues, me: Pick<User, 'name' | 'email' | 'photo'> & StoredAccount): boolean {
   const typed = (key: string) => typeof values[key] === 'string' && values[key] !== '';
+  if (bankAccountChanged(values, me)) return true;
   if ('name' in values && values.name !== me.name) return true;
   if ('email' in values && values.email !== me.email) return true;
   if ('photo' in values && (values.photo ?? null) !== (me.photo ?? null)) return true;
@@ -95,11 +108,12 @@ export function changesCredentials(values: FormValues, me: Pick<User, 'email'>):
 }
 
 /**
- * The account save: the e-mail only when it changed, the password only when typed and confirmed,
- * the current password only with either of them.
+ * The account save: the e-mail and bank account only when they changed, the password only when
+ * typed and confirmed, the current password only with either of them.
  */
-export function accountChanges(values: FormValues, me: Pick<User, 'email'>): AccountSave {
+export function accountChanges(values: FormValues, me: Pick<User, 'email'> & StoredAccount): AccountSave {
   const data: Record<string, unknown> = { ...values };
+  if (!bankAccountChanged(values, me)) delete data.bank_account;
   if (!changesCredentials(values, me)) delete data.current_password;
   if (data.email === me.email) delete data.email;
   const password = typeof data.password === 'string' ? data.password : '';

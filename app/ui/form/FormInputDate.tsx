@@ -1,10 +1,11 @@
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDatePicker, type DatePickerOptions } from '../../platform/datePicker';
 import { PLACEHOLDER } from '../components/colors';
 import { Text } from '../components/Text';
 import { Touchable } from '../components/Touchable';
-import { useControlledField, useFieldBox, type FieldProps } from './FormContext';
+import { FieldLeaveContext, useControlledField, useFieldBox, type FieldProps } from './FormContext';
 import { birthDateStart, formText, initialDay, normaliseFormDate, readBound, type DateBound } from './formDate';
 import { MIN_TOUCH_SIZE } from '../components/metrics';
 
@@ -37,6 +38,7 @@ export function FormInputDate({
 }: FormInputDateProps) {
   const [current, change] = useControlledField<string>(type, name, normaliseFormDate(date), onDateChange);
   const picker = useDatePicker();
+  const leave = useContext(FieldLeaveContext);
 
   const open = async () => {
     const minimumDate = readBound(minDate);
@@ -47,7 +49,10 @@ export function FormInputDate({
       minimumDate,
       maximumDate,
     });
-    if (chosen) change(formText(chosen));
+    // The picker closing is this field's leaving: its box judges the date it now holds, chosen or kept.
+    const held = chosen ? formText(chosen) : current;
+    if (chosen) change(held);
+    leave?.left(held);
   };
   useFieldBox(() => void open());
 

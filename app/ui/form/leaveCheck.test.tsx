@@ -1,8 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { DatePickerRequest } from '../../platform/datePicker';
 import { Button } from '../components/Button';
 import { FormInput } from './FormInput';
+import { DATE_PLACEHOLDER, FormInputDate } from './FormInputDate';
 import { FormInputText } from './FormInputText';
+
+const mockOpenDate = jest.fn<Promise<Date | null>, [DatePickerRequest]>();
+jest.mock('../../platform/datePicker', () => ({ useDatePicker: () => ({ open: mockOpenDate, element: null }) }));
 
 const required = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? null : 'Wajib diisi.');
 
@@ -33,6 +38,28 @@ test("the answer of a send is shown instead of what the field was left with", as
   const input = await field('Nama terlalu panjang.');
   await fireEvent(input, 'blur');
   expect(screen.getByText('Nama terlalu panjang.')).toBeTruthy();
+  expect(screen.queryByText('Wajib diisi.')).toBeNull();
+});
+
+test('a required date says so when its picker closes without a date, and not once one is chosen', async () => {
+  await render(
+    <FormInput label="Tanggal Lahir" check={required}>
+      <FormInputDate date="" />
+    </FormInput>,
+  );
+  mockOpenDate.mockResolvedValueOnce(null);
+  await fireEvent.press(screen.getByLabelText(DATE_PLACEHOLDER));
+  expect(await screen.findByText('Wajib diisi.')).toBeTruthy();
+
+  mockOpenDate.mockResolvedValueOnce(new Date(1960, 4, 17));
+  await fireEvent.press(screen.getByLabelText(DATE_PLACEHOLDER));
+  expect(await screen.findByText('17/05/1960')).toBeTruthy();
+  expect(screen.queryByText('Wajib diisi.')).toBeNull();
+
+  // Closed again without choosing, it keeps the date it holds and stays accepted.
+  mockOpenDate.mockResolvedValueOnce(null);
+  await fireEvent.press(screen.getByLabelText('17/05/1960'));
+  await act(async () => undefined);
   expect(screen.queryByText('Wajib diisi.')).toBeNull();
 });
 

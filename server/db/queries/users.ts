@@ -109,6 +109,10 @@ export function setUserPhone(db: Db, id: number, phone: string | null): void {
   statement(db, 'UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
 }
 
+export function setAgentBankAccount(db: Db, id: number, account: string | null): void {
+  statement(db, 'UPDATE users SET agent_bank_account = ? WHERE id = ?').run(account, id);
+}
+
 export function setUserPhoto(db: Db, id: number, photo: string | null): void {
   statement(db, 'UPDATE users SET photo = ? WHERE id = ?').run(photo, id);
 }
