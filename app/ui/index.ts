@@ -4,6 +4,7 @@ export { BubbleFrame, type BubbleFrameProps } from './components/BubbleFrame';
 export { BigButton, type BigButtonProps } from './components/BigButton';
 export { Button, type ButtonProps } from './components/Button';
 export { Card, type CardProps } from './components/Card';
+export { SearchField, type SearchFieldProps } from './components/SearchField';
 export { CardBottom, CardTop, type CardBandProps } from './components/CardBand';
 export { Container, type ContainerProps } from './components/Container';
 export { Divider, type DividerProps } from './components/Divider';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Package } from '../../api/types';
-import { Icon, Text, Touchable } from '../../ui';
+import { Icon, SearchField, Text, Touchable } from '../../ui';
 import { formatDisplay } from '../../ui/helpers';
-import { GREY, NEAR_BLACK, PLACEHOLDER, WHITE } from '../../ui/components/colors';
+import { GREY, WHITE } from '../../ui/components/colors';
 import { currentGroups, groupStatus, searchGroups } from './departures';
 import { usePilgrimSearch } from './usePilgrimSearch';
 
@@ -27,15 +27,7 @@ export function TodayGroups({ groups, query, onQuery, renderGroup }: TodayGroups
   const shown = searching ? groups.filter((pkg) => byTitle.includes(pkg) || pilgrims.has(pkg.id)) : currentGroups(groups);
   return (
     <View testID="departures-today">
-      <TextInput
-        value={query}
-        onChangeText={onQuery}
-        placeholder="Cari grup atau nama jamaah"
-        placeholderTextColor={PLACEHOLDER}
-        accessibilityLabel="Cari grup keberangkatan"
-        style={styles.search}
-        returnKeyType="search"
-      />
+      <SearchField value={query} onChangeText={onQuery} placeholder="Cari grup atau nama jamaah" accessibilityLabel="Cari grup keberangkatan" />
       {shown.length > 0 || searching ? (
         <Text bold accessibilityRole="header" style={styles.section}>
           {searching ? 'Hasil pencarian' : 'Sedang berjalan'}
@@ -75,10 +67,6 @@ export function GroupJump({ pkg, onPress }: { pkg: Package; onPress: () => void 
 
 const styles = StyleSheet.create({
   title: { fontSize: 15, marginBottom: 4 },
-  search: {
-    marginHorizontal: 16, marginTop: 8, minHeight: 48, paddingHorizontal: 16, borderRadius: 8,
-    backgroundColor: WHITE, color: NEAR_BLACK, fontSize: 16,
-  },
   section: { color: WHITE, fontSize: 14, marginHorizontal: 16, marginTop: 16, marginBottom: 0, letterSpacing: 0.6 },
   jump: {
     flexDirection: 'row', alignItems: 'center', minHeight: 56, marginHorizontal: 16, marginTop: 8,

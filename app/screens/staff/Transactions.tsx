@@ -1,11 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
-import { Card, Container, Loading, Text } from '../../ui';
-import { NEAR_BLACK, PLACEHOLDER, WHITE } from '../../ui/components/colors';
+import { Card, Container, Loading, SearchField, Text } from '../../ui';
 import { RegistrationCard } from './RegistrationCard';
 import { searchRegistrations } from './registrationSearch';
 import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
@@ -47,15 +46,7 @@ export function Transactions({ rootNavigation }: Props) {
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <>
-            <TextInput
-              value={query}
-              onChangeText={setQuery}
-              placeholder="Cari nama jamaah atau paket"
-              placeholderTextColor={PLACEHOLDER}
-              accessibilityLabel="Cari nama jamaah atau paket"
-              style={styles.search}
-              returnKeyType="search"
-            />
+            <SearchField value={query} onChangeText={setQuery} placeholder="Cari nama jamaah atau paket" />
             <View style={styles.spacer} />
           </>
         }
@@ -80,8 +71,4 @@ export function Transactions({ rootNavigation }: Props) {
 const styles = StyleSheet.create({
   notice: { margin: 16, padding: 16 },
   spacer: { height: 8 },
-  search: {
-    marginHorizontal: 16, marginTop: 8, minHeight: 48, paddingHorizontal: 16, borderRadius: 8,
-    backgroundColor: WHITE, color: NEAR_BLACK, fontSize: 16,
-  },
 });
