@@ -161,7 +161,7 @@ export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const opens = addressWindow(limit);
 
   app.get<{ Params: { '*': string } }>('/f/*', PAGE_ROUTE, async (request, reply) => {
-    reply.headers(pageHeaders(ctx.publicUrl()));
+    reply.headers(pageHeaders(ctx.publicUrlOf(request)));
     const wait = opens.take(request.ip);
     if (wait > 0) return reply.code(429).header('retry-after', String(wait)).type('text/html; charset=utf-8').send(renderFamilyPageBusy());
     const code = request.params['*'];

@@ -6,6 +6,8 @@ import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTrans
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, idParam } from '../http/errors';
 import { PAGE_ROUTE, sendPage } from '../http/pageCache';
+import { addressWindow } from '../http/addressWindow';
+import { limitKeyOf } from '../http/clientAddress';
 import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
 import { receiptNumber, toReceipt, toVisa } from '../present/trust';
 import { transactionRow } from '../rules/registration';
@@ -45,11 +47,11 @@ export function receiptRoutes(app: FastifyInstance, ctx: Ctx): void {
  * answer for every code that is not a receipt's, malformed or not.
  */
 export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const limit = app.createRateLimit({ max: ctx.rateLimits.triesPerAddress.max, timeWindow: ctx.rateLimits.triesPerAddress.windowMs });
+  // counted here rather than by the rate-limit plugin, whose check would cost more than the page
+  const opens = addressWindow(ctx.rateLimits.triesPerAddress);
   app.get('/r/:code', PAGE_ROUTE, async (request: FastifyRequest<{ Params: { code: string } }>, reply) => {
-    const allowed = await limit(request);
     pageHeaders(reply);
-    if (!allowed.isAllowed && allowed.isExceeded) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
+    if (opens.take(limitKeyOf(request.ip)) > 0) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
     const code = request.params.code;
     // a malformed code is never looked up, and answers the very page an unknown one does
     if (!CODE.test(code)) return sendPage(ctx, request, reply, 'r/', () => ({ status: 404, html: NOT_FOUND_PAGE }));
