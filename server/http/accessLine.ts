@@ -8,11 +8,14 @@ const PARAM = /:([A-Za-z_][A-Za-z0-9_]*)(\([^)]*\))?/g;
 const LONGEST = 200;
 const WORD = /^[a-z-]+$/;
 
-/** Printable, one line, not too long: a path from outside never breaks or floods the log. */
-function printable(text: string): string {
-  const clean = text.replace(/[\u0000-\u001f\u007f]/g, '?');
-  return clean.length > LONGEST ? `${clean.slice(0, LONGEST)}…` : clean;
-}
+/** Not too long: a path from outside never floods the log. */
+const cut = (text: string): string => (text.length > LONGEST ? `${text.slice(0, LONGEST)}…` : text);
+
+/** One line: a path from outside never breaks the log. */
+const clean = (text: string): string => text.replace(/[\u0000-\u001f\u007f]/g, '?');
+
+/** Printable, one line, not too long. */
+const printable = (text: string): string => cut(clean(text));
 
 /** The shown path of a request that matched no route. */
 function unmatchedPath(url: string): string {
@@ -46,10 +49,11 @@ export function shownPathOf(pattern: string): ShownPath {
   let tail = pattern.slice(last).replace(PARAM, (_whole, name: string) => `:${name}`);
   const wild = tail.endsWith('*');
   if (wild) tail = tail.slice(0, -1);
-  for (let i = 0; i < texts.length; i++) texts[i] = (texts[i] as string).replace(PARAM, (_whole, name: string) => `:${name}`);
+  for (let i = 0; i < texts.length; i++) texts[i] = clean((texts[i] as string).replace(PARAM, (_whole, name: string) => `:${name}`));
+  tail = clean(tail);
   return (params) => {
     const values = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
-    // the values are encoded, so only the pattern's own text could need cleaning
+    // the pattern's texts are clean, and the values encoded: only the length is left to check
     let filled = '';
     for (let i = 0; i < names.length; i++) {
       const name = names[i] as string;
@@ -58,7 +62,7 @@ export function shownPathOf(pattern: string): ShownPath {
     }
     filled += tail;
     if (wild) filled += typeof values['*'] === 'string' ? encodeURI(values['*']) : '*';
-    return printable(filled);
+    return cut(filled);
   };
 }
 

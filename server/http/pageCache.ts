@@ -14,6 +14,18 @@ import { writeCount, type Db } from '../db/queries/prepared';
  */
 export const PAGE_ROUTE = { compress: false, decompress: false, config: { ownOrigin: true } } as const;
 
+/**
+ * A page route's handler, which sends its answer itself: Fastify is handed nothing to wait on (a
+ * returned reply or promise would be awaited, with listeners on the response, on every request).
+ */
+export function pageHandler<Request extends FastifyRequest>(
+  handle: (request: Request, reply: FastifyReply) => FastifyReply,
+): (request: Request, reply: FastifyReply) => void {
+  return (request, reply) => {
+    handle(request, reply);
+  };
+}
+
 // Many codes tried at random only empty it.
 const MAX_PAGES = 2000;
 
@@ -59,9 +71,10 @@ export function sendPage(ctx: Ctx, request: FastifyRequest, reply: FastifyReply,
   }
   reply.code(kept.status).type('text/html; charset=utf-8');
   if (kept.plain.length < COMPRESS_THRESHOLD) return reply.send(kept.plain);
-  reply.header('Vary', 'accept-encoding');
+  // lower-case names, as Fastify keeps them
+  reply.header('vary', 'accept-encoding');
   const encoding = acceptedEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(kept.plain);
   kept.compressed[encoding] ??= compressOnce(kept.plain, encoding);
-  return reply.header('Content-Encoding', encoding).send(kept.compressed[encoding]);
+  return reply.header('content-encoding', encoding).send(kept.compressed[encoding]);
 }

@@ -5,7 +5,7 @@ import type { Ctx } from '../http/context';
 import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTransaction } from '../db/queries/trust';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, idParam } from '../http/errors';
-import { PAGE_ROUTE, sendPage } from '../http/pageCache';
+import { PAGE_ROUTE, pageHandler, sendPage } from '../http/pageCache';
 import { addressWindow } from '../http/addressWindow';
 import { limitKeyOf } from '../http/clientAddress';
 import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
@@ -49,7 +49,7 @@ export function receiptRoutes(app: FastifyInstance, ctx: Ctx): void {
 export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
   // counted here rather than by the rate-limit plugin, whose check would cost more than the page
   const opens = addressWindow(ctx.rateLimits.triesPerAddress);
-  app.get('/r/:code', PAGE_ROUTE, async (request: FastifyRequest<{ Params: { code: string } }>, reply) => {
+  app.get('/r/:code', PAGE_ROUTE, pageHandler((request: FastifyRequest<{ Params: { code: string } }>, reply) => {
     pageHeaders(reply);
     if (opens.take(limitKeyOf(request.ip)) > 0) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
     const code = request.params.code;
@@ -61,5 +61,5 @@ export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
         ? { status: 200, html: validReceiptPage(receipt, receiptNumber(receipt), agency(ctx.db)) }
         : { status: 404, html: NOT_FOUND_PAGE };
     });
-  });
+  }));
 }
