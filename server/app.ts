@@ -110,11 +110,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   }
   const demoPassword = options.demoPassword ?? (env.demoPassword || DEFAULT_DEMO_PASSWORD);
   const app: FastifyInstance = Fastify({
-    logger: loggerOptions(options.quiet ?? false),
-    // the access line below is the one record of a request
+    ...loggerOptions(options.quiet ?? false),
+    // the access line (routeHooks.ts) is the one record of a request
     logController: new LogController({ disableRequestLogging: true }),
-    // and the lines never show which request they belong to: no logger of its own for each request
-    childLoggerFactory: (logger) => logger,
     bodyLimit: 1024 * 1024,
     connectionTimeout: HTTP_TIMEOUTS.idleMs,
     // Node checks the headers' and the request's time-outs on a timer of its own: often enough to cut slow clients soon.
