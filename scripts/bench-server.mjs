@@ -234,7 +234,7 @@ try {
               ? { text: `p99 at 200 connections ≤ ${MAX_P99_RATIO} × same bytes`, ratio: sameBytes.p99Ratio, met: sameBytes.p99Ratio <= MAX_P99_RATIO }
               : null;
         if (goal) {
-          const verdict = `${name}: ${goal.text}: ${goal.met ? 'met' : 'missed'} (${goal.ratio.toFixed(2)} ×)`;
+          const verdict = `${name}: ${goal.text}: ${goal.met ? 'met' : 'missed'} (${goal.ratio.toFixed(3)} ×)`;
           console.log(`  ${verdict}`);
           verdicts.push(verdict);
           if (!goal.met) failed = true;

@@ -49,7 +49,8 @@ function groupsOf(address: string): number[] {
  * or the /64 network of its IPv6 address, as one household's or phone's addresses share it.
  */
 export function limitKeyOf(address: string): string {
-  if (isIP(address) !== 6) return address.toLowerCase();
+  // only an IPv6 address has a colon: the others are spared the check
+  if (!address.includes(':') || isIP(address) !== 6) return address.toLowerCase();
   const groups = groupsOf(address);
   if (groups.slice(0, 5).every((g) => g === 0) && groups[5] === 0xffff) {
     const [high = 0, low = 0] = groups.slice(6);

@@ -15,14 +15,18 @@ import { transactionRow } from '../rules/registration';
 /** The codes this back end hands out: 24 random bytes in base64url. */
 const CODE = /^[A-Za-z0-9_-]{32}$/;
 
+// lower-case names, as Fastify keeps them
+const PAGE_HEADERS = {
+  'x-robots-tag': 'noindex, nofollow',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  // the code is in the address: never passed on to another site
+  'referrer-policy': 'no-referrer',
+  'cache-control': 'no-store',
+};
+
 function pageHeaders(reply: FastifyReply): FastifyReply {
-  return reply
-    .header('X-Robots-Tag', 'noindex, nofollow')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
-    .header('X-Content-Type-Options', 'nosniff')
-    // the code is in the address: never passed on to another site
-    .header('Referrer-Policy', 'no-referrer')
-    .header('Cache-Control', 'no-store');
+  return reply.headers(PAGE_HEADERS);
 }
 
 /** A registration's visas and receipts (REST, under /api). */
