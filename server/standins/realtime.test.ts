@@ -54,15 +54,31 @@ async function device(token: string): Promise<PushMessage[]> {
   return received;
 }
 
-test.each(['/console', '/console/livechat', '/console/push'])('%s is a page with a sign-in form and a strict policy', async (page) => {
+test.each([
+  ['/console', '/console/index.js'],
+  ['/console/livechat', '/console/livechat.js'],
+  ['/console/push', '/console/push.js'],
+  ['/console/trust', '/console/trust.js'],
+  ['/console/group', '/console/group.js'],
+])('%s is a page with a sign-in form and a strict policy', async (page, script) => {
   const res = await fetch(`${base}${page}`);
   const html = await res.text();
-  const nonce = /script-src 'nonce-([^']+)'/.exec(res.headers.get('content-security-policy') ?? '')?.[1];
+  const policy = res.headers.get('content-security-policy') ?? '';
   expect(res.status).toBe(200);
-  expect(nonce).toBeTruthy();
-  expect(html).toContain(`<script nonce="${nonce}">`);
+  expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  // Only the origin's own files run: no inline script, no nonce, no inline style.
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("style-src 'self'");
+  expect(policy).not.toMatch(/unsafe-inline|nonce-/);
+  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  expect(html).toContain(`<script type="module" src="${script}"></script>`);
   expect(html).toContain('Kata sandi');
-  expect(html).toContain('/api/auth/login');
+  // The page's script and the shared one it signs in with are served from the same origin.
+  const code = await fetch(`${base}${script}`);
+  expect([code.status, code.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
+  expect(await code.text()).toContain("from './console.js'");
+  const shared = await (await fetch(`${base}/console/console.js`)).text();
+  expect(shared).toContain('/api/auth/login');
 });
 
 test.each([

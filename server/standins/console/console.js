@@ -1,10 +1,30 @@
+// @ts-check
 // What the office console's pages share: the sign-in kept for the tab, requests with their messages,
 // and building the page from values set as text only (never as HTML).
 
 const TOKEN_KEY = 'kestrova.console.token';
 
-export const $ = (id) => document.getElementById(id);
+/**
+ * The page's element with this id, of the kind asked for; a missing one is a fault of the page.
+ * @template {HTMLElement} [T=HTMLElement]
+ * @param {string} id
+ * @param {{ new (...args: never[]): T }} [kind]
+ * @returns {T}
+ */
+export function $(id, kind) {
+  const node = document.getElementById(id);
+  if (!(node instanceof (kind || HTMLElement))) throw new Error('Bagian halaman #' + id + ' tidak ada.');
+  return /** @type {T} */ (node);
+}
 
+/**
+ * A new element with these attributes and, if given, this text.
+ * @template {keyof HTMLElementTagNameMap} K
+ * @param {K} tag
+ * @param {Record<string, string>} [attrs]
+ * @param {string} [text]
+ * @returns {HTMLElementTagNameMap[K]}
+ */
 export function el(tag, attrs, text) {
   const node = document.createElement(tag);
   for (const [key, value] of Object.entries(attrs || {})) node.setAttribute(key, value);
@@ -12,32 +32,62 @@ export function el(tag, attrs, text) {
   return node;
 }
 
-const token = () => sessionStorage.getItem(TOKEN_KEY);
+export const token = () => sessionStorage.getItem(TOKEN_KEY);
 
-/** The first message of a body's field messages, if it has any. */
+/**
+ * The first message of a body's field messages, if it has any.
+ * @param {unknown} fields
+ * @returns {string | null}
+ */
 export function firstFieldMessage(fields) {
-  const first = Object.values(fields || {}).flat()[0];
+  const first = Object.values(fields && typeof fields === 'object' ? fields : {}).flat()[0];
   return typeof first === 'string' ? first : null;
 }
 
+/**
+ * @param {unknown} body
+ * @param {number} status
+ */
 function errorText(body, status) {
-  if (body && typeof body.error === 'string') return body.error;
-  if (body && body.error && typeof body.error === 'object') return firstFieldMessage(body.error) || 'Periksa isian yang ditandai.';
+  const error = body && typeof body === 'object' && 'error' in body ? body.error : undefined;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object') return firstFieldMessage(error) || 'Periksa isian yang ditandai.';
   return 'Permintaan gagal (' + status + ').';
 }
 
 /** A 422 answer with a message per field, to be shown under the fields. */
 export class FieldError extends Error {
+  /** @param {Record<string, string[]>} fields */
   constructor(fields) {
     super('Periksa isian yang ditandai.');
     this.fields = fields;
   }
 }
 
-/** A console API request as the signed-in staff member; answers the body's `data`. */
+/**
+ * The message of anything a request or a handler threw.
+ * @param {unknown} error
+ */
+export const messageOf = (error) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The message of a failed request for a page without messages under its fields: all of them in one line.
+ * @param {unknown} error
+ */
+export const wholeMessage = (error) => (error instanceof FieldError ? Object.values(error.fields).flat().join(' ') : messageOf(error));
+
+/**
+ * A console API request as the signed-in staff member; answers the body's `data`, which the caller
+ * names the shape of.
+ * @param {string} path
+ * @param {RequestInit} [options]
+ * @returns {Promise<unknown>}
+ */
 export async function api(path, options) {
-  const init = Object.assign({}, options || {});
-  init.headers = Object.assign({ Authorization: 'Bearer ' + token() }, init.body ? { 'Content-Type': 'application/json' } : {});
+  /** @type {Record<string, string>} */
+  const headers = { Authorization: 'Bearer ' + token() };
+  if (options && options.body) headers['Content-Type'] = 'application/json';
+  const init = Object.assign({}, options || {}, { headers });
   let res;
   try {
     res = await fetch(path, init);
@@ -54,7 +104,8 @@ export async function api(path, options) {
   return body.data;
 }
 
-function signOut(message) {
+/** @param {string} message */
+export function signOut(message) {
   sessionStorage.removeItem(TOKEN_KEY);
   $('app').classList.add('hidden');
   $('login').classList.remove('hidden');
@@ -63,36 +114,58 @@ function signOut(message) {
   $('login-error').textContent = message || '';
 }
 
-/** A labelled input or select with its own message line; `name` is the body's field. */
+/**
+ * @typedef {{ choices?: [string | number, string][], type?: string, inputmode?: string }} FieldOptions
+ */
+
+/**
+ * A labelled input or select with its own message line; `name` is the body's field.
+ * @param {HTMLFormElement} form
+ * @param {string} name
+ * @param {string} label
+ * @param {unknown} value
+ * @param {FieldOptions} [options]
+ */
 export function field(form, name, label, value, options) {
   const id = form.id + '-' + name.replace(/\./g, '-');
   const wrap = el('div');
   wrap.append(el('label', { for: id }, label));
+  const shown = value === null || value === undefined ? '' : String(value);
   let input;
   if (options && options.choices) {
     input = el('select', { id, name });
     for (const [v, text] of options.choices) {
-      const option = el('option', { value: v }, text);
-      if (String(v) === String(value ?? '')) option.selected = true;
+      const option = el('option', { value: String(v) }, text);
+      if (String(v) === shown) option.selected = true;
       input.append(option);
     }
   } else {
     input = el('input', { id, name, type: (options && options.type) || 'text' });
     if (options && options.inputmode) input.setAttribute('inputmode', options.inputmode);
-    input.value = value ?? '';
+    input.value = shown;
   }
   wrap.append(input, el('div', { class: 'field-error', 'data-error': name, role: 'alert' }));
   return wrap;
 }
 
+/**
+ * @param {HTMLFormElement} form
+ * @param {Record<string, string[]>} fields
+ */
 export function showErrors(form, fields) {
   for (const node of form.querySelectorAll('[data-error]')) {
-    const messages = fields[node.getAttribute('data-error')];
+    const messages = fields[node.getAttribute('data-error') || ''];
     node.textContent = messages ? messages.join(' ') : '';
   }
 }
 
-/** Sends a form; its messages under its fields, its result line below it. */
+/**
+ * Sends a form; its messages under its fields, its result line below it.
+ * @template R
+ * @param {HTMLFormElement} form
+ * @param {(data: FormData) => Promise<R>} send
+ * @param {(result: R) => string} done
+ */
 export function bindForm(form, send, done) {
   const status = el('div', { class: 'ok', role: 'status' });
   const error = el('div', { class: 'error', role: 'alert' });
@@ -100,7 +173,7 @@ export function bindForm(form, send, done) {
   form.addEventListener('submit', async (event) => {
     event.preventDefault();
     const button = form.querySelector('button[type=submit]');
-    button.disabled = true;
+    if (button instanceof HTMLButtonElement) button.disabled = true;
     status.textContent = '';
     error.textContent = '';
     showErrors(form, {});
@@ -109,26 +182,39 @@ export function bindForm(form, send, done) {
       status.textContent = done(result);
     } catch (e) {
       if (e instanceof FieldError) showErrors(form, e.fields);
-      error.textContent = e.message;
+      error.textContent = messageOf(e);
     } finally {
-      button.disabled = false;
+      if (button instanceof HTMLButtonElement) button.disabled = false;
     }
   });
 }
 
-/** The departure groups as options of the page's group choice; answers the one shown first. */
+/**
+ * @typedef {{ id: number, registrations: number }} GroupChoice
+ */
+
+/**
+ * The departure groups as options of the page's group choice; answers the one shown first.
+ * @template {GroupChoice} G
+ * @param {G[]} groups
+ * @param {(group: G) => string} label
+ * @returns {G | undefined}
+ */
 export function fillGroups(groups, label) {
-  const select = $('group');
+  const select = $('group', HTMLSelectElement);
   select.replaceChildren(...groups.map((g) => el('option', { value: String(g.id) }, label(g))));
   const first = groups.find((g) => g.registrations > 0) || groups[0];
   if (first) select.value = String(first.id);
   return first;
 }
 
-/** The sign-in form, the sign-out button and a kept sign-in; `start` fills the page once signed in. */
+/**
+ * The sign-in form, the sign-out button and a kept sign-in; `start` fills the page once signed in.
+ * @param {() => unknown} start
+ */
 export function startConsole(start) {
   async function enter() {
-    const me = await api('/console/api/me');
+    const me = /** @type {{ name: string, level: string }} */ (await api('/console/api/me'));
     $('who').textContent = me.name + ' · ' + me.level;
     $('logout').classList.remove('hidden');
     $('login').classList.add('hidden');
@@ -138,23 +224,25 @@ export function startConsole(start) {
 
   $('login-form').addEventListener('submit', async (event) => {
     event.preventDefault();
+    const submit = $('login-submit', HTMLButtonElement);
+    const password = $('password', HTMLInputElement);
     $('login-error').textContent = '';
-    $('login-submit').disabled = true;
+    submit.disabled = true;
     try {
       const res = await fetch('/api/auth/login', {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: $('email').value.trim(), password: $('password').value }),
+        body: JSON.stringify({ email: $('email', HTMLInputElement).value.trim(), password: password.value }),
       });
       const body = await res.json().catch(() => ({}));
       if (!res.ok || !body.data || !body.data.token) throw new Error(res.status === 401 || res.status === 422 ? 'Email atau kata sandi salah.' : errorText(body, res.status));
       sessionStorage.setItem(TOKEN_KEY, body.data.token);
-      $('password').value = '';
+      password.value = '';
       await enter();
     } catch (e) {
-      $('login-error').textContent = e.message;
+      $('login-error').textContent = messageOf(e);
     } finally {
-      $('login-submit').disabled = false;
+      submit.disabled = false;
     }
   });
   $('logout').addEventListener('click', () => signOut(''));
