@@ -72,12 +72,13 @@ test.each([
   expect(policy).not.toMatch(/unsafe-inline|nonce-/);
   expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   expect(html).toContain(`<script type="module" src="${script}"></script>`);
-  expect(html).toContain('Kata sandi');
-  // The page's script and the shared one it signs in with are served from the same origin.
+  expect(html).toContain('<div id="app" class="hidden">');
+  // The page's script and the shared one that puts the sign-in form on it are served from the same origin.
   const code = await fetch(`${base}${script}`);
   expect([code.status, code.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
   expect(await code.text()).toContain("from './console.js'");
   const shared = await (await fetch(`${base}/console/console.js`)).text();
+  expect(shared).toContain('Kata sandi');
   expect(shared).toContain('/api/auth/login');
 });
 

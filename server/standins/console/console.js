@@ -1,8 +1,17 @@
 // @ts-check
-// What the office console's pages share: the sign-in kept for the tab, requests with their messages,
-// and building the page from values set as text only (never as HTML).
+// What the office console's pages share: the header and sign-in, the sign-in kept for the tab,
+// requests with their messages, and building the page from values set as text only (never as HTML).
 
 const TOKEN_KEY = 'kestrova.console.token';
+
+/** The console's pages, in the header's order. */
+const PAGES = [
+  ['/console', 'Beranda'],
+  ['/console/livechat', 'Live Chat'],
+  ['/console/push', 'Pesan Push'],
+  ['/console/trust', 'Legalitas'],
+  ['/console/group', 'Rombongan'],
+];
 
 /**
  * The page's element with this id, of the kind asked for; a missing one is a fault of the page.
@@ -208,11 +217,47 @@ export function fillGroups(groups, label) {
   return first;
 }
 
+/** The header every page shows: the console's name, its pages with this one marked, who is signed in. */
+function header() {
+  const nav = el('nav');
+  for (const [href, label] of PAGES) {
+    const link = el('a', { href }, label);
+    if (href === location.pathname) {
+      link.className = 'active';
+      link.setAttribute('aria-current', 'page');
+    }
+    nav.append(link);
+  }
+  const node = el('header');
+  node.append(el('h1', {}, 'Konsol Kestrova'), nav, el('span', { class: 'who', id: 'who' }), el('button', { class: 'plain hidden', id: 'logout', type: 'button' }, 'Keluar'));
+  return node;
+}
+
+/** The sign-in card with a staff account of the REST API. */
+function signInCard() {
+  const form = el('form', { id: 'login-form' });
+  form.append(
+    el('label', { for: 'email' }, 'Email'),
+    el('input', { id: 'email', type: 'email', autocomplete: 'username', required: '' }),
+    el('label', { for: 'password' }, 'Kata sandi'),
+    el('input', { id: 'password', type: 'password', autocomplete: 'current-password', required: '' }),
+    el('div', { class: 'error', id: 'login-error', role: 'alert' }),
+    el('button', { id: 'login-submit', type: 'submit' }, 'Masuk'),
+  );
+  const card = el('div', { id: 'login', class: 'card login' });
+  card.append(el('h2', {}, 'Masuk'), el('p', { class: 'note' }, 'Gunakan akun staf kantor.'), form);
+  return card;
+}
+
 /**
- * The sign-in form, the sign-out button and a kept sign-in; `start` fills the page once signed in.
+ * Puts the header and the sign-in on the page, and keeps a sign-in of this tab; `start` fills the
+ * page's own part (`#app`) once signed in.
  * @param {() => unknown} start
  */
 export function startConsole(start) {
+  document.body.prepend(header());
+  $('app').before(signInCard());
+
   async function enter() {
     const me = /** @type {{ name: string, level: string }} */ (await api('/console/api/me'));
     $('who').textContent = me.name + ' · ' + me.level;
