@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { limitToLast, onValue, push, query, ref, set } from 'firebase/database';
 import WebSocket from 'ws';
 
+import { STAFF_LEVELS } from '../../app/api/levels';
 import { fakeDeps } from './fakeDeps.testutil';
 import { startRealtime, type PushMessage, type Realtime } from './index';
 import { closeAll, eventually, signedIn } from './livechat/sdkClient.testutil';
@@ -78,7 +79,7 @@ test.each([
   expect([code.status, code.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
   expect(await code.text()).toContain("from './console.js'");
   const shared = await (await fetch(`${base}/console/console.js`)).text();
-  expect(shared).toContain('Kata sandi');
+  expect(shared).toContain('Katasandi');
   expect(shared).toContain('/api/auth/login');
 });
 
@@ -90,8 +91,26 @@ test.each([
   ['equipment staff', { authorization: 'Bearer token-equipment' }, 403],
   ['office staff', { authorization: 'Bearer token-staff' }, 200],
 ])('console API for %s', async (_who, headers, status) => {
-  for (const url of ['/console/api/me', '/console/api/livechat/users', '/console/api/push/devices']) {
+  for (const url of ['/console/api/me', '/console/api/levels', '/console/api/livechat/users', '/console/api/push/devices']) {
     expect([url, (await call('GET', url, undefined, headers)).status]).toEqual([url, status]);
+  }
+});
+
+test('the console names every level in Indonesian', async () => {
+  const { status, body } = await call('GET', '/console/api/levels');
+  expect(status).toBe(200);
+  const names = body.data as Record<string, string>;
+  expect(Object.keys(names).sort()).toEqual([...STAFF_LEVELS, 'agent', 'guide', 'customer'].sort());
+  for (const [level, name] of [
+    ['customer', 'Jamaah'],
+    ['agent', 'Agen'],
+    ['guide', 'Pembimbing Ibadah'],
+    ['management', 'Manajemen'],
+    ['super-admin', 'Super Admin'],
+    ['financial', 'Keuangan'],
+    ['equipments', 'Perlengkapan'],
+  ]) {
+    expect([level, names[level]]).toEqual([level, name]);
   }
 });
 

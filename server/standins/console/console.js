@@ -123,6 +123,15 @@ export function signOut(message) {
   $('login-error').textContent = message || '';
 }
 
+/** @type {Record<string, string>} */
+let levelNames = {};
+
+/**
+ * A level as people call it; a level without a name is shown as the back end writes it.
+ * @param {string} level
+ */
+export const levelName = (level) => (Object.hasOwn(levelNames, level) ? levelNames[level] : level);
+
 /**
  * @typedef {{ choices?: [string | number, string][], type?: string, inputmode?: string }} FieldOptions
  */
@@ -237,9 +246,9 @@ function header() {
 function signInCard() {
   const form = el('form', { id: 'login-form' });
   form.append(
-    el('label', { for: 'email' }, 'Email'),
+    el('label', { for: 'email' }, 'E-mail'),
     el('input', { id: 'email', type: 'email', autocomplete: 'username', required: '' }),
-    el('label', { for: 'password' }, 'Kata sandi'),
+    el('label', { for: 'password' }, 'Katasandi'),
     el('input', { id: 'password', type: 'password', autocomplete: 'current-password', required: '' }),
     el('div', { class: 'error', id: 'login-error', role: 'alert' }),
     el('button', { id: 'login-submit', type: 'submit' }, 'Masuk'),
@@ -259,8 +268,13 @@ export function startConsole(start) {
   $('app').before(signInCard());
 
   async function enter() {
-    const me = /** @type {{ name: string, level: string }} */ (await api('/console/api/me'));
-    $('who').textContent = me.name + ' · ' + me.level;
+    const [me, names] = await Promise.all([
+      /** @type {Promise<{ name: string, level: string }>} */ (api('/console/api/me')),
+      // Without the names the levels are shown as the back end writes them.
+      /** @type {Promise<Record<string, string>>} */ (api('/console/api/levels').catch(() => ({}))),
+    ]);
+    levelNames = names;
+    $('who').textContent = me.name + ' · ' + levelName(me.level);
     $('logout').classList.remove('hidden');
     $('login').classList.add('hidden');
     $('app').classList.remove('hidden');
@@ -274,13 +288,18 @@ export function startConsole(start) {
     $('login-error').textContent = '';
     submit.disabled = true;
     try {
-      const res = await fetch('/api/auth/login', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email: $('email', HTMLInputElement).value.trim(), password: password.value }),
-      });
+      let res;
+      try {
+        res = await fetch('/api/auth/login', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: $('email', HTMLInputElement).value.trim(), password: password.value }),
+        });
+      } catch {
+        throw new Error('Tidak dapat terhubung ke server.');
+      }
       const body = await res.json().catch(() => ({}));
-      if (!res.ok || !body.data || !body.data.token) throw new Error(res.status === 401 || res.status === 422 ? 'Email atau kata sandi salah.' : errorText(body, res.status));
+      if (!res.ok || !body.data || !body.data.token) throw new Error(res.status === 401 || res.status === 422 ? 'E-mail atau katasandi salah.' : errorText(body, res.status));
       sessionStorage.setItem(TOKEN_KEY, body.data.token);
       password.value = '';
       await enter();

@@ -1,7 +1,7 @@
 // @ts-check
 // The push console: a message to one account's devices, one connected device or all of them. The
 // recipient is found by name, e-mail or account id; what accounts are called is set as text.
-import { $, api, el, startConsole, wholeMessage } from './console.js';
+import { $, api, el, levelName, startConsole, wholeMessage } from './console.js';
 
 /** @typedef {{ id: number, name: string, email: string, level: string, devices: number }} Account */
 
@@ -40,7 +40,7 @@ let searchSeq = 0;
 function describe(account, node) {
   node.replaceChildren(
     el('b', {}, account.name || '(tanpa nama)'),
-    el('span', {}, account.email + ' · ' + account.level + ' · ID ' + account.id),
+    el('span', {}, account.email + ' · ' + levelName(account.level) + ' · ID ' + account.id),
     el('span', {}, account.devices > 0 ? account.devices + ' perangkat terdaftar' : 'Belum ada perangkat terdaftar'),
   );
   return node;

@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { Type, type Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { LEVEL_NAMES } from '../../../app/api/levels';
 import { canSearchAccounts, canUseConsoles } from '../../rules/access';
 import { HttpError } from '../../http/errors';
 import { loopbackOnly } from '../../http/testOnly';
@@ -88,6 +89,9 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
         const { id, name, level } = staffByRequest.get(request)!;
         return { data: { id, name, level } };
       });
+
+      // What the pages call each level, so none shows a raw level name.
+      api.get('/levels', async () => ({ data: LEVEL_NAMES }));
 
       api.get('/livechat/users', async () => ({ data: listChatUsers(store) }));
 
