@@ -208,3 +208,26 @@ test('every console page has the one header with its own page marked, at desk an
     await page.context().close();
   }
 });
+
+test('a push the back end fails or cannot be reached for is not reported as sent, and the message stays', async ({ browser }) => {
+  const staff = await openConsole(browser, '/console/push', DESKTOP);
+  await staff.getByLabel('Tujuan').selectOption('all');
+  await staff.getByLabel('Judul').fill('Info manasik');
+  await staff.getByLabel('Isi pesan').fill('Manasik akbar hari Sabtu.');
+  const faults: [string, (route: Route) => Promise<void>, string][] = [
+    ['a server error', (route) => route.fulfill({ status: 500, json: { error: 'Server sedang bermasalah.' } }), 'Server sedang bermasalah.'],
+    ['an answer that is not JSON', (route) => route.fulfill({ status: 502, body: '<html>Bad Gateway</html>' }), 'Permintaan gagal (502).'],
+    ['no connection', (route) => route.abort('connectionrefused'), 'Tidak dapat terhubung ke server. Tidak ada yang disimpan.'],
+  ];
+  for (const [, fault, message] of faults) {
+    await staff.route('**/console/api/push', fault);
+    await staff.getByRole('button', { name: 'Kirim Pesan Push' }).click();
+    await expect(staff.locator('#push-error')).toHaveText(message);
+    await expect(staff.locator('#push-result')).toHaveText('');
+    await expect(staff.getByLabel('Isi pesan')).toHaveValue('Manasik akbar hari Sabtu.');
+    await expect(staff.getByRole('button', { name: 'Kirim Pesan Push' })).toBeEnabled();
+    await staff.unroute('**/console/api/push');
+  }
+  await shot(staff, 'console-push-failed');
+  await staff.context().close();
+});

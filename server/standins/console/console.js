@@ -83,7 +83,7 @@ export const messageOf = (error) => (error instanceof Error ? error.message : St
  * The message of a failed request for a page without messages under its fields: all of them in one line.
  * @param {unknown} error
  */
-export const wholeMessage = (error) => (error instanceof FieldError ? Object.values(error.fields).flat().join(' ') : messageOf(error));
+export const wholeMessage = (error) => (error instanceof FieldError && Object.values(error.fields).flat().join(' ')) || messageOf(error);
 
 /**
  * A console API request as the signed-in staff member; answers the body's `data`, which the caller
@@ -273,7 +273,7 @@ export function startConsole(start) {
       // Without the names the levels are shown as the back end writes them.
       /** @type {Promise<Record<string, string>>} */ (api('/console/api/levels').catch(() => ({}))),
     ]);
-    levelNames = names;
+    levelNames = names && typeof names === 'object' ? names : {};
     $('who').textContent = me.name + ' · ' + levelName(me.level);
     $('logout').classList.remove('hidden');
     $('login').classList.add('hidden');
