@@ -23,6 +23,10 @@ interface FieldOptions {
   errorMessage?: string;
   /** The message when the field does not have its form (`pattern`, `format`). */
   patternMessage?: string;
+  /** The message when the text fails its `format` although it has its `pattern`, instead of `patternMessage`. */
+  formatMessage?: string;
+  /** The message when the field is missing, instead of the required field's. */
+  missingMessage?: string;
   /** The message when a text is longer than `maxLength`. */
   maxLengthMessage?: string;
   /** The message when a list is longer than `maxItems`. */
@@ -268,6 +272,8 @@ function checkedPart(schema: TObject, cleaned: Record<string, unknown>): Record<
 function messageOf(error: ValueError): string {
   const own = optionsOf(error.schema);
   if (own.errorMessage) return own.errorMessage;
+  if (error.type === ValueErrorType.ObjectRequiredProperty && own.missingMessage) return own.missingMessage;
+  if (error.type === ValueErrorType.StringFormat && own.formatMessage) return own.formatMessage;
   if ((error.type === ValueErrorType.StringPattern || error.type === ValueErrorType.StringFormat) && own.patternMessage) {
     return own.patternMessage;
   }
@@ -442,12 +448,29 @@ function withRules(byField: Map<string, string[]>, cleaned: Record<string, unkno
 }
 
 /**
+ * A form whose fields are held to rules that one of its values decides (a message's type): the
+ * variants have the same fields, cleaned alike, and differ in what they require of them.
+ */
+export interface FormVariants<T extends TObject> {
+  /** The fields as every variant cleans them. */
+  base: T;
+  /** The variant the cleaned form is checked against. */
+  pick(cleaned: Record<string, unknown>): T;
+}
+
+function isVariants<T extends TObject>(form: T | FormVariants<T>): form is FormVariants<T> {
+  return typeof (form as Partial<FormVariants<T>>).pick === 'function';
+}
+
+/**
  * A form read from a multipart body (whose parts are read after the route's schema stage), checked
  * like a JSON body together with its rules across fields.
  */
-export function checkForm<T extends TObject>(schema: T, values: Record<string, unknown>, rules: FormRules = noRules): Static<T> {
+export function checkForm<T extends TObject>(form: T | FormVariants<T>, values: Record<string, unknown>, rules: FormRules = noRules): Static<T> {
+  const variants = isVariants(form) ? form : null;
+  const cleaned = cleanObject(variants?.base ?? (form as T), values);
+  const schema = variants ? variants.pick(cleaned) : (form as T);
   const check = checkerOf(schema);
-  const cleaned = cleanObject(schema, values);
   const checked = checkedPart(schema, cleaned);
   const valid = check.Check(checked);
   const byField = valid ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(checked)]);
