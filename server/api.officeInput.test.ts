@@ -68,6 +68,14 @@ test.each<Case>([
       down_payment: ['Harus berupa angka.'], final_payment_days: ['Paling besar 365.'],
     },
   ],
+  ['flights sent as nothing', 'facts', { flights: null, hotel_medina_stars: ' 4 ' }, null],
+  [
+    'a flight missing some fields and failing others', 'facts', { flights: [{ number: 'GA 980 / GA 981', to: 'JED', arrival: '2027-01-10T19:15' }] },
+    { 'flights.0.number': ['Paling banyak 12 karakter.'], 'flights.0.from': REQUIRED, 'flights.0.departure': TIME },
+  ],
+  ['a visa not issued keeps no number', 'visa', { state: 'none', number: '  ', issued_on: '2027-01-02' }, null],
+  ['a licence number that is no text asks for no days', 'agency', { ...AGENCY, pihk_number: 7, brand: '   ' }, { brand: REQUIRED, pihk_number: ['Harus berupa teks.'] }],
+  ['a licence number too long asks for no days', 'agency', { ...AGENCY, pihk_number: 'P'.repeat(81) }, { pihk_number: ['Paling banyak 80 karakter.'] }],
   ['the agency', 'agency', { ...AGENCY, pihk_number: 'P.1', pihk_issued: '2026-02-01', pihk_expires: '2029-02-01', accreditation: 'A' }, null],
   [
     'an empty agency', 'agency', {},

@@ -1,5 +1,6 @@
 // Input of the group chat: a package's messages and a new message.
 import { FormatRegistry, Type, type TSchema } from '@sinclair/typebox';
+import { ValueErrorType } from '@sinclair/typebox/errors';
 
 import { MESSAGE_MAX_LENGTH, MESSAGE_TYPES, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { MESSAGE_ORDER } from '../db/queries/chat';
@@ -43,12 +44,16 @@ function message<T extends TSchema>(rule: T) {
 /** A message as its multipart form sends it; a picture comes as the file part `image`. */
 export const NewMessage = message(Type.Optional(Text({ max: MESSAGE_MAX_LENGTH })));
 
-const position = { maxLength: MESSAGE_MAX_LENGTH, pattern: POSITION.source, patternMessage: NOT_A_PAIR, missingMessage: NOT_A_PAIR, field: 'text' };
+const position = {
+  maxLength: MESSAGE_MAX_LENGTH, pattern: POSITION.source, patternMessage: NOT_A_PAIR, messages: { [ValueErrorType.ObjectRequiredProperty]: NOT_A_PAIR }, field: 'text',
+};
 
 // Each type's message: a text needs one, a position is a pair (on the globe, where it asks for help).
 const TEXT = message(Text({ max: MESSAGE_MAX_LENGTH }));
 const POSITION_MESSAGE = message(Type.String(position));
-const HELP_POSITION = message(Type.String({ ...position, format: 'position-on-globe', formatMessage: 'Lokasi di luar jangkauan.' }));
+const HELP_POSITION = message(
+  Type.String({ ...position, format: 'position-on-globe', messages: { ...position.messages, [ValueErrorType.StringFormat]: 'Lokasi di luar jangkauan.' } }),
+);
 
 /** A new message, held to what its type needs of the `message` field. */
 export const NewMessageForm: FormVariants<typeof NewMessage> = {
