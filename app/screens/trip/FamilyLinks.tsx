@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { createFamilyLink, getFamilyLinks, stopFamilyLink } from '../../api';
 import type { FamilyLink } from '../../api/types';
@@ -11,7 +10,7 @@ import { confirmAlert, showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
-import { BigButton, Card, Container, EmptyState, Loading, Text, Touchable } from '../../ui';
+import { BigButton, Card, Container, EmptyState, Loading, QrCode, Text, Touchable } from '../../ui';
 import { ACCENT_TEXT, GREY_BACKGROUND, GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
@@ -32,7 +31,7 @@ function LinkCard({ link, firstName, onStop }: { link: FamilyLink; firstName: st
         {until ? <Text style={styles.minor}>Berhenti sendiri setelah {until}</Text> : null}
         <Text style={styles.minor}>{link.show_photo ? 'Foto Anda tampil di halaman' : 'Tanpa foto'}</Text>
         <View style={styles.qr} accessibilityLabel={`Kode QR tautan ${link.name}`} testID="family-link-qr">
-          <QRCode value={link.url} size={200} ecl="M" quietZone={12} backgroundColor={WHITE} color="#000000" />
+          <QrCode value={link.url} size={200} ecl="M" quietZone={12} backgroundColor={WHITE} color="#000000" />
         </View>
         <Text selectable style={styles.url} testID="family-link-url">
           {link.url}
