@@ -1,4 +1,4 @@
-import { meetingFormProblems, meetingInstant, suggestedTime } from './meetingForm';
+import { meetingFormProblems, meetingInstant, suggestedDay, suggestedTime } from './meetingForm';
 
 const NOW = new Date(2027, 0, 4, 13, 42, 10);
 
@@ -19,4 +19,16 @@ test('the time is read on the chosen day of the phone’s calendar', () => {
   expect(meetingInstant('06.15', 1, NOW)).toEqual(new Date(2027, 0, 5, 6, 15, 0, 0));
   expect(suggestedTime(NOW)).toBe('14.15');
   expect(suggestedTime(new Date(2027, 0, 4, 23, 50))).toBe('00.20');
+});
+
+test.each<[string, Date, string, 0 | 1]>([
+  ['afternoon', new Date(2027, 0, 4, 13, 42), '14.15', 0],
+  ['rounded up to midnight', new Date(2027, 0, 4, 23, 26), '00.00', 1],
+  ['after midnight', new Date(2027, 0, 4, 23, 50), '00.20', 1],
+  ['just before the half hour to midnight', new Date(2027, 0, 4, 23, 25), '23.55', 0],
+])('the suggestion %s falls on its own day', (label, now, time, day) => {
+  expect(suggestedTime(now)).toBe(time);
+  expect(suggestedDay(now)).toBe(day);
+  // The suggestion itself is never refused as past.
+  expect(meetingFormProblems('Gerbang 79', time, day, now)).toEqual({});
 });
