@@ -58,7 +58,7 @@ export function ListFrame<T>({
       ),
     );
   } else if (items.length === 0 && emptyInPlace) {
-    body = inFrame(empty ?? null);
+    body = empty ? inFrame(empty) : null;
   } else {
     body = children({
       data: items,
