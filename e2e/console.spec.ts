@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page, type Route } from '@playwright/test';
 
 import { DEMO_PASSWORD, resetBackend, shot, signIn } from './helpers';
 
@@ -13,8 +13,8 @@ async function openConsole(browser: Browser, path: string, size: typeof PHONE | 
   const page = await context.newPage();
   await page.goto(path);
   if (picture) await shot(page, picture);
-  await page.getByLabel('Email').fill('admin@kestrova.test');
-  await page.getByLabel('Kata sandi').fill(DEMO_PASSWORD);
+  await page.getByLabel('E-mail', { exact: true }).fill('admin@kestrova.test');
+  await page.getByLabel('Katasandi').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
   return page;
@@ -129,6 +129,9 @@ test('the push form finds its recipient by name or e-mail, in a phone-wide windo
   await search.fill('budi sant');
   const match = staff.locator('#user-matches').getByRole('button', { name: /Budi Santoso/ });
   await expect(match).toContainText('jamaah@kestrova.test');
+  // Levels are named as people call them, not as the back end writes them.
+  await expect(match).toContainText('jamaah@kestrova.test · Jamaah · ID ');
+  await expect(staff.locator('#who')).toHaveText(/ · Admin$/);
   await expect(match).toContainText('1 perangkat terdaftar');
   await fitsPhone(staff, [match, staff.getByRole('link', { name: 'Live Chat' })], [search, staff.getByLabel('Judul'), staff.getByLabel('Tujuan')]);
   await shot(staff, 'console-push-phone-search');
@@ -154,4 +157,77 @@ test('the push form finds its recipient by name or e-mail, in a phone-wide windo
   expect(devices.x).toBeGreaterThan(form.x + form.width - 1);
   await shot(desk, 'console-push-desktop');
   await desk.context().close();
+});
+
+test('the console sign-in says what went wrong and keeps what was typed', async ({ browser }) => {
+  const context = await browser.newContext(DESKTOP);
+  const page = await context.newPage();
+  await page.goto('/console/push');
+  const email = page.getByLabel('E-mail', { exact: true });
+  const error = page.locator('#login-error');
+  const cases: [string, string, ((route: Route) => Promise<void>) | null, string][] = [
+    ['a wrong password', 'salah-sekali', null, 'E-mail atau katasandi salah.'],
+    ['the back end out of reach', DEMO_PASSWORD, (route) => route.abort('connectionrefused'), 'Tidak dapat terhubung ke server.'],
+  ];
+  for (const [, password, fault, message] of cases) {
+    if (fault) await page.route('**/api/auth/login', fault);
+    await email.fill('admin@kestrova.test');
+    await page.getByLabel('Katasandi').fill(password);
+    await page.getByRole('button', { name: 'Masuk' }).click();
+    await expect(error).toHaveText(message);
+    await expect(email).toHaveValue('admin@kestrova.test');
+    await expect(page.getByRole('button', { name: 'Masuk' })).toBeEnabled();
+    await expect(page.locator('#app')).toBeHidden();
+    if (fault) await page.unroute('**/api/auth/login');
+  }
+  await shot(page, 'console-login-refused');
+  await context.close();
+});
+
+test('every console page has the one header with its own page marked, at desk and phone width', async ({ browser }) => {
+  const pages: [string, string, string][] = [
+    ['/console', 'Beranda', 'Live Chat'],
+    ['/console/livechat', 'Live Chat', 'Percakapan'],
+    ['/console/push', 'Pesan Push', 'Kirim pesan push'],
+    ['/console/trust', 'Legalitas', 'Izin travel'],
+    ['/console/group', 'Rombongan', 'Riwayat absen'],
+  ];
+  for (const [size, name] of [[DESKTOP, 'desktop'], [PHONE, 'phone']] as const) {
+    const page = await openConsole(browser, '/console', size);
+    for (const [path, link, content] of pages) {
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
+      const nav = page.getByRole('navigation');
+      await expect(nav.getByRole('link')).toHaveText(pages.map(([, label]) => label));
+      await expect(nav.locator('[aria-current=page]')).toHaveText(link);
+      await expect(page.locator('#app').getByText(content, { exact: true }).first()).toBeVisible();
+      await expect(page.locator('#who')).toHaveText('Dimas Pratama · Admin');
+      if (size === PHONE) await fitsPhone(page, [nav.getByRole('link', { name: link }), page.getByRole('button', { name: 'Keluar' })], []);
+      await shot(page, `console-page-${path.split('/').pop()}-${name}`);
+    }
+    await page.context().close();
+  }
+});
+
+test('a push the back end fails or cannot be reached for is not reported as sent, and the message stays', async ({ browser }) => {
+  const staff = await openConsole(browser, '/console/push', DESKTOP);
+  await staff.getByLabel('Tujuan').selectOption('all');
+  await staff.getByLabel('Judul').fill('Info manasik');
+  await staff.getByLabel('Isi pesan').fill('Manasik akbar hari Sabtu.');
+  const faults: [string, (route: Route) => Promise<void>, string][] = [
+    ['a server error', (route) => route.fulfill({ status: 500, json: { error: 'Server sedang bermasalah.' } }), 'Server sedang bermasalah.'],
+    ['an answer that is not JSON', (route) => route.fulfill({ status: 502, body: '<html>Bad Gateway</html>' }), 'Permintaan gagal (502).'],
+    ['no connection', (route) => route.abort('connectionrefused'), 'Tidak dapat terhubung ke server. Tidak ada yang disimpan.'],
+  ];
+  for (const [, fault, message] of faults) {
+    await staff.route('**/console/api/push', fault);
+    await staff.getByRole('button', { name: 'Kirim Pesan Push' }).click();
+    await expect(staff.locator('#push-error')).toHaveText(message);
+    await expect(staff.locator('#push-result')).toHaveText('');
+    await expect(staff.getByLabel('Isi pesan')).toHaveValue('Manasik akbar hari Sabtu.');
+    await expect(staff.getByRole('button', { name: 'Kirim Pesan Push' })).toBeEnabled();
+    await staff.unroute('**/console/api/push');
+  }
+  await shot(staff, 'console-push-failed');
+  await staff.context().close();
 });

@@ -7,8 +7,8 @@ async function openConsole(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
   const agent = await context.newPage();
   await agent.goto('/console/livechat');
-  await agent.getByLabel('Email').fill('admin@kestrova.test');
-  await agent.getByLabel('Kata sandi').fill('kestrova123');
+  await agent.getByLabel('E-mail', { exact: true }).fill('admin@kestrova.test');
+  await agent.getByLabel('Katasandi').fill('kestrova123');
   await agent.getByRole('button', { name: 'Masuk' }).click();
   await expect(agent.getByText('Terhubung')).toBeVisible();
   return agent;

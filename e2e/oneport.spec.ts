@@ -89,8 +89,8 @@ test('on one port a pilgrim signs in, chats in the group live and is answered by
     const agentContext = await browser.newContext({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
     const agent = await agentContext.newPage();
     await agent.goto('/console/livechat');
-    await agent.getByLabel('Email').fill('admin@kestrova.test');
-    await agent.getByLabel('Kata sandi').fill('kestrova123');
+    await agent.getByLabel('E-mail', { exact: true }).fill('admin@kestrova.test');
+    await agent.getByLabel('Katasandi').fill('kestrova123');
     await agent.getByRole('button', { name: 'Masuk' }).click();
     await agent.getByText(question).first().click();
     const reply = 'Bisa, kami ubah ke kamar quad.';

@@ -42,8 +42,8 @@ async function openConsole(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto('/console/trust');
-  await page.getByLabel('Email').fill('admin@kestrova.test');
-  await page.getByLabel('Kata sandi').fill(DEMO_PASSWORD);
+  await page.getByLabel('E-mail', { exact: true }).fill('admin@kestrova.test');
+  await page.getByLabel('Katasandi').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
   return page;

@@ -87,3 +87,22 @@ export function agentEntersGroup(
 ): boolean {
   return agent.verified && registrations.some((trx) => trx.package_id === packageId && trx.confirmed);
 }
+
+/** The member page's label of each level; a level without one is shown there as "Super Admin". */
+export const MEMBER_LEVEL_LABELS = {
+  admin: 'Admin',
+  marketing: 'Marketing',
+  operational: 'Operasional',
+  financial: 'Keuangan',
+  equipments: 'Perlengkapan',
+  guide: 'Pembimbing Ibadah',
+  agent: 'Agen',
+} as const satisfies Partial<Record<UserLevel, string>>;
+
+/** Every level as people call it: the member page's labels, and a name for the ones it never shows. */
+export const LEVEL_NAMES: Readonly<Record<UserLevel, string>> = {
+  ...MEMBER_LEVEL_LABELS,
+  'super-admin': 'Super Admin',
+  management: 'Manajemen',
+  customer: 'Jamaah',
+};

@@ -1,8 +1,5 @@
-// The office's group page in the console: the guides' phone numbers for their members and the ended
-// roll calls of each departure group. A static page and script, and JSON routes under /console/api/group.
-import fs from 'node:fs';
-import path from 'node:path';
-
+// The JSON routes of the office's group page in the console, under /console/api/group: the guides'
+// phone numbers for their members and the ended roll calls of each departure group.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 
@@ -15,11 +12,7 @@ import { toRollCallSummary } from '../present/group';
 import { canUseConsoles } from '../rules/access';
 import { GuidePhoneBody } from '../schemas/group';
 import { checkInput, IdParams } from '../schemas/input';
-import { sendStatic } from './office';
 
-const PAGE_DIR = path.join(__dirname, '..', 'standins', 'console');
-const PAGE = fs.readFileSync(path.join(PAGE_DIR, 'group.html'), 'utf8');
-const SCRIPT = fs.readFileSync(path.join(PAGE_DIR, 'group.js'), 'utf8');
 const HISTORY_LENGTH = 50;
 const checked = { attachValidation: true } as const;
 
@@ -31,9 +24,6 @@ export function groupOfficeRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!canUseConsoles(user)) throw forbidden();
     return user;
   };
-
-  app.get('/console/group', async (_request, reply) => sendStatic(reply, 'text/html; charset=utf-8', PAGE));
-  app.get('/console/group.js', async (_request, reply) => sendStatic(reply, 'text/javascript; charset=utf-8', SCRIPT));
 
   app.get('/console/api/group/packages', signedIn, async (request) => {
     office(request);

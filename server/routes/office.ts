@@ -1,9 +1,6 @@
-// The office's trust page in the console: a static page and script, and its JSON routes under
-// /console/api/trust, open to the office levels signed in with their REST API account.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+// The JSON routes of the office's trust page in the console, under /console/api/trust, open to the
+// office levels signed in with their REST API account.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { canKeepTrustRecords } from '../rules/trust';
 import type { Ctx } from '../http/context';
@@ -20,13 +17,6 @@ import { transactionRow } from '../rules/registration';
 import { bearerOf, userOfToken } from '../rules/auth';
 import type { UserRow } from '../db/rows';
 
-const PAGE_DIR = path.join(__dirname, '..', 'standins', 'console');
-const PAGE = fs.readFileSync(path.join(PAGE_DIR, 'trust.html'), 'utf8');
-const SCRIPT = fs.readFileSync(path.join(PAGE_DIR, 'trust.js'), 'utf8');
-// The console pages' shared look and helpers.
-const SHARED_STYLE = fs.readFileSync(path.join(PAGE_DIR, 'console.css'), 'utf8');
-const SHARED_SCRIPT = fs.readFileSync(path.join(PAGE_DIR, 'console.js'), 'utf8');
-
 function office(ctx: Ctx, request: FastifyRequest): UserRow {
   const token = bearerOf(request.headers.authorization);
   const user = token ? userOfToken(ctx.db, token) : null;
@@ -40,22 +30,7 @@ function stampOf(user: UserRow): { by: string; at: string } {
   return { by: `${user.name} (${user.level})`, at: new Date().toISOString() };
 }
 
-export function sendStatic(reply: FastifyReply, type: string, text: string): FastifyReply {
-  return reply
-    .header('Content-Security-Policy', "default-src 'none'; script-src 'self'; style-src 'self' 'unsafe-inline'; connect-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
-    .header('X-Content-Type-Options', 'nosniff')
-    .header('Referrer-Policy', 'no-referrer')
-    .header('Cache-Control', 'no-store')
-    .type(type)
-    .send(text);
-}
-
 export function officeRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.get('/console/trust', async (_request, reply) => sendStatic(reply, 'text/html; charset=utf-8', PAGE));
-  app.get('/console/trust.js', async (_request, reply) => sendStatic(reply, 'text/javascript; charset=utf-8', SCRIPT));
-  app.get('/console/console.js', async (_request, reply) => sendStatic(reply, 'text/javascript; charset=utf-8', SHARED_SCRIPT));
-  app.get('/console/console.css', async (_request, reply) => sendStatic(reply, 'text/css; charset=utf-8', SHARED_STYLE));
-
   app.get('/console/api/trust/groups', async (request) => {
     office(ctx, request);
     return { data: officeGroups(ctx.db) };

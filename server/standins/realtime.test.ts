@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { limitToLast, onValue, push, query, ref, set } from 'firebase/database';
 import WebSocket from 'ws';
 
+import { STAFF_LEVELS } from '../../app/api/levels';
 import { fakeDeps } from './fakeDeps.testutil';
 import { startRealtime, type PushMessage, type Realtime } from './index';
 import { closeAll, eventually, signedIn } from './livechat/sdkClient.testutil';
@@ -54,15 +55,32 @@ async function device(token: string): Promise<PushMessage[]> {
   return received;
 }
 
-test.each(['/console', '/console/livechat', '/console/push'])('%s is a page with a sign-in form and a strict policy', async (page) => {
+test.each([
+  ['/console', '/console/index.js'],
+  ['/console/livechat', '/console/livechat.js'],
+  ['/console/push', '/console/push.js'],
+  ['/console/trust', '/console/trust.js'],
+  ['/console/group', '/console/group.js'],
+])('%s is a page with a sign-in form and a strict policy', async (page, script) => {
   const res = await fetch(`${base}${page}`);
   const html = await res.text();
-  const nonce = /script-src 'nonce-([^']+)'/.exec(res.headers.get('content-security-policy') ?? '')?.[1];
+  const policy = res.headers.get('content-security-policy') ?? '';
   expect(res.status).toBe(200);
-  expect(nonce).toBeTruthy();
-  expect(html).toContain(`<script nonce="${nonce}">`);
-  expect(html).toContain('Kata sandi');
-  expect(html).toContain('/api/auth/login');
+  expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  // Only the origin's own files run: no inline script, no nonce, no inline style.
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("style-src 'self'");
+  expect(policy).not.toMatch(/unsafe-inline|nonce-/);
+  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  expect(html).toContain(`<script type="module" src="${script}"></script>`);
+  expect(html).toContain('<div id="app" class="hidden">');
+  // The page's script and the shared one that puts the sign-in form on it are served from the same origin.
+  const code = await fetch(`${base}${script}`);
+  expect([code.status, code.headers.get('content-type')]).toEqual([200, 'text/javascript; charset=utf-8']);
+  expect(await code.text()).toContain("from './console.js'");
+  const shared = await (await fetch(`${base}/console/console.js`)).text();
+  expect(shared).toContain('Katasandi');
+  expect(shared).toContain('/api/auth/login');
 });
 
 test.each([
@@ -73,8 +91,26 @@ test.each([
   ['equipment staff', { authorization: 'Bearer token-equipment' }, 403],
   ['office staff', { authorization: 'Bearer token-staff' }, 200],
 ])('console API for %s', async (_who, headers, status) => {
-  for (const url of ['/console/api/me', '/console/api/livechat/users', '/console/api/push/devices']) {
+  for (const url of ['/console/api/me', '/console/api/levels', '/console/api/livechat/users', '/console/api/push/devices']) {
     expect([url, (await call('GET', url, undefined, headers)).status]).toEqual([url, status]);
+  }
+});
+
+test('the console names every level in Indonesian', async () => {
+  const { status, body } = await call('GET', '/console/api/levels');
+  expect(status).toBe(200);
+  const names = body.data as Record<string, string>;
+  expect(Object.keys(names).sort()).toEqual([...STAFF_LEVELS, 'agent', 'guide', 'customer'].sort());
+  for (const [level, name] of [
+    ['customer', 'Jamaah'],
+    ['agent', 'Agen'],
+    ['guide', 'Pembimbing Ibadah'],
+    ['management', 'Manajemen'],
+    ['super-admin', 'Super Admin'],
+    ['financial', 'Keuangan'],
+    ['equipments', 'Perlengkapan'],
+  ]) {
+    expect([level, names[level]]).toEqual([level, name]);
   }
 });
 

@@ -1,16 +1,8 @@
-import { isCustomerLevel } from '../../api/levels';
+import { isCustomerLevel, MEMBER_LEVEL_LABELS } from '../../api/levels';
 import type { Transaction, User } from '../../api/types';
 import { formatDisplay } from '../../ui/helpers';
 
-const LEVEL_LABELS: Record<string, string> = {
-  admin: 'Admin',
-  marketing: 'Marketing',
-  operational: 'Operasional',
-  financial: 'Keuangan',
-  equipments: 'Perlengkapan',
-  guide: 'Pembimbing Ibadah',
-  agent: 'Agen',
-};
+const LEVEL_LABELS: Readonly<Record<string, string>> = MEMBER_LEVEL_LABELS;
 
 /** The line under a member's name: the level, or for a pilgrim where the registration stands. */
 export function memberStatus(me: Pick<User, 'level' | 'has_package'>, transaction: Transaction | null): string {

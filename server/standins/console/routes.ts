@@ -1,11 +1,11 @@
-// The customer-service console and the push console: pages under /console and their API under
+// The office console: its static pages under /console, and the live-chat and push API under
 // /console/api, open to office staff signed in with their REST API account. Test mode adds /test/push.
-import crypto from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import { Type, type Static } from '@sinclair/typebox';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { LEVEL_NAMES } from '../../../app/api/levels';
 import { canSearchAccounts, canUseConsoles } from '../../rules/access';
 import { HttpError } from '../../http/errors';
 import { loopbackOnly } from '../../http/testOnly';
@@ -15,7 +15,7 @@ import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
 import type { LiveStore } from '../livechat/store';
 import type { PushChannel } from '../push/channel';
 import { answer, AGENCY_AUTHOR, conversation, listChatUsers } from './livechat';
-import { indexPage, liveChatPage, pushPage } from './pages';
+import { registerConsoleFiles } from './files';
 
 const HEARTBEAT_MS = 25_000;
 const MAX_ANSWER = 4000;
@@ -56,22 +56,7 @@ export interface ConsoleRoutes {
 export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store: LiveStore, push: PushChannel): ConsoleRoutes {
   const streams = new Set<ServerResponse>();
 
-  const sendPage = (render: (nonce: string) => string) => async (_request: FastifyRequest, reply: FastifyReply) => {
-    const nonce = crypto.randomBytes(16).toString('base64');
-    return reply
-      .header(
-        'Content-Security-Policy',
-        `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'; connect-src 'self'; img-src 'self' data:; base-uri 'none'; form-action 'self'; frame-ancestors 'none'`,
-      )
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Referrer-Policy', 'no-referrer')
-      .header('Cache-Control', 'no-store')
-      .type('text/html; charset=utf-8')
-      .send(render(nonce));
-  };
-  app.get('/console', sendPage(indexPage));
-  app.get('/console/livechat', sendPage(liveChatPage));
-  app.get('/console/push', sendPage(pushPage));
+  registerConsoleFiles(app);
 
   const staffOf = (request: FastifyRequest): RealtimeUser | null | 'not-staff' => {
     const token = bearer(request);
@@ -104,6 +89,9 @@ export function registerConsole(app: FastifyInstance, deps: RealtimeDeps, store:
         const { id, name, level } = staffByRequest.get(request)!;
         return { data: { id, name, level } };
       });
+
+      // What the pages call each level, so none shows a raw level name.
+      api.get('/levels', async () => ({ data: LEVEL_NAMES }));
 
       api.get('/livechat/users', async () => ({ data: listChatUsers(store) }));
 

@@ -1,23 +1,46 @@
+// @ts-check
 // The office's trust page: visas and payments per pilgrim of a departure group, the group's flights,
 // hotels and payment schedule, and the agency's licence. Every value from the server is set as text.
-import { $, api, bindForm, el, FieldError, field, fillGroups, showErrors, startConsole } from './console.js';
+import { $, api, bindForm, el, FieldError, field, fillGroups, messageOf, showErrors, startConsole } from './console.js';
 
+/** @typedef {import('./console.js').FieldOptions} FieldOptions */
+/** @typedef {[string, string][]} Choices */
+/**
+ * @typedef {{ id: number, title: string, program_title: string | null, date_start: string, hotel_mecca: string,
+ *   hotel_medina: string, registrations: number }} Group
+ * @typedef {{ number?: string, from?: string, to?: string, departure?: string, arrival?: string }} Flight
+ * @typedef {{ flights?: Flight[], [key: string]: unknown }} Facts
+ * @typedef {{ pilgrim_id: number, fullname: string, state: string | null, number: string | null, issued_on: string | null }} Visa
+ * @typedef {{ id: number, bank: string, number: string }} Account
+ * @typedef {{ id: number, user_name: string, currency: string, price: number, confirmed: number, pilgrims: Visa[],
+ *   payments: unknown[] }} Registration
+ * @typedef {{ group: Group, facts: Facts, registrations: Registration[], accounts: Account[] }} GroupRecords
+ */
+
+/** @type {Choices} */
 const VISA_CHOICES = [['none', 'Belum diajukan'], ['processing', 'Sedang diproses'], ['issued', 'Terbit']];
+/** @type {Choices} */
 const CURRENCY_CHOICES = [['IDR', 'IDR (Rupiah)'], ['USD', 'USD (Dolar AS)'], ['SAR', 'SAR (Riyal)']];
+/** @type {Choices} */
 const FOR_CHOICES = [['package', 'Pembayaran paket'], ['equipments', 'Biaya tambahan']];
 
 function today() {
   const d = new Date();
-  const pad = (n) => String(n).padStart(2, '0');
+  const pad = (/** @type {number} */ n) => String(n).padStart(2, '0');
   return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate());
 }
 
 let formCount = 0;
+/** @param {string} [className] */
 function newForm(className) {
   formCount += 1;
   return el('form', { class: className || '', id: 'f' + formCount, novalidate: '' });
 }
 
+/**
+ * @param {Group} group
+ * @param {Facts} facts
+ */
 function factsForm(group, facts) {
   const form = newForm('card');
   form.append(el('h2', {}, 'Penerbangan, hotel dan jadwal pembayaran'));
@@ -54,8 +77,10 @@ function factsForm(group, facts) {
   bindForm(
     form,
     (data) => {
+      /** @type {{ flights: Record<string, string>[], [key: string]: unknown }} */
       const body = { flights: [] };
       for (let i = 0; i < 2; i++) {
+        /** @type {Record<string, string>} */
         const flight = {};
         for (const key of ['number', 'from', 'to', 'departure', 'arrival']) flight[key] = String(data.get('flights.' + i + '.' + key) || '').trim();
         if (Object.values(flight).some((v) => v !== '')) body.flights.push(flight);
@@ -70,6 +95,7 @@ function factsForm(group, facts) {
   return form;
 }
 
+/** @param {Visa} pilgrim */
 function visaForm(pilgrim) {
   const form = newForm('pilgrim');
   form.append(el('b', {}, pilgrim.fullname));
@@ -91,6 +117,10 @@ function visaForm(pilgrim) {
   return form;
 }
 
+/**
+ * @param {Registration} registration
+ * @param {Account[]} accounts
+ */
 function paymentForm(registration, accounts) {
   const form = newForm('pilgrim');
   form.append(el('b', {}, 'Catat pembayaran'));
@@ -107,11 +137,15 @@ function paymentForm(registration, accounts) {
   bindForm(
     form,
     async (data) => {
+      /** @type {Record<string, string | number>} */
       const body = {};
       for (const key of ['amount', 'currency', 'rate', 'payment_date', 'payment_for', 'account_id']) body[key] = String(data.get(key) || '').trim();
       body.account_id = body.account_id === '' ? '' : Number(body.account_id);
-      const result = await api('/console/api/trust/transactions/' + registration.id + '/payments', { method: 'POST', body: JSON.stringify(body) });
-      form.querySelector('[name=amount]').value = '';
+      const result = /** @type {{ pushed: number }} */ (
+        await api('/console/api/trust/transactions/' + registration.id + '/payments', { method: 'POST', body: JSON.stringify(body) })
+      );
+      const amount = form.querySelector('[name=amount]');
+      if (amount instanceof HTMLInputElement) amount.value = '';
       return result;
     },
     (result) => 'Pembayaran dicatat, bukti dibuat' + (result.pushed > 0 ? ', jamaah diberi tahu.' : '.'),
@@ -119,11 +153,13 @@ function paymentForm(registration, accounts) {
   return form;
 }
 
+/** @param {number | string} id */
 async function showGroup(id) {
   const view = $('group-view');
   view.replaceChildren(el('p', { class: 'note' }, 'Memuat…'));
   try {
-    const data = await api('/console/api/trust/groups/' + encodeURIComponent(id));
+    const data = /** @type {GroupRecords} */ (await api('/console/api/trust/groups/' + encodeURIComponent(id)));
+    /** @type {HTMLElement[]} */
     const nodes = [factsForm(data.group, data.facts)];
     const list = el('div', { class: 'card' });
     list.append(el('h2', {}, 'Jamaah'));
@@ -141,10 +177,11 @@ async function showGroup(id) {
     nodes.push(list);
     view.replaceChildren(...nodes);
   } catch (e) {
-    view.replaceChildren(el('p', { class: 'error' }, e.message));
+    view.replaceChildren(el('p', { class: 'error' }, messageOf(e)));
   }
 }
 
+/** @type {[string, string, string?][]} */
 const AGENCY_FIELDS = [
   ['legal_name', 'Nama badan hukum'], ['brand', 'Merek'], ['ppiu_number', 'Nomor izin PPIU'],
   ['ppiu_issued', 'PPIU terbit', 'date'], ['ppiu_expires', 'PPIU berlaku s.d.', 'date'], ['pihk_number', 'Nomor izin PIHK'],
@@ -153,19 +190,20 @@ const AGENCY_FIELDS = [
 ];
 
 async function showAgency() {
-  const form = $('agency-form');
-  const agency = await api('/console/api/trust/agency');
+  const form = $('agency-form', HTMLFormElement);
+  const agency = /** @type {Record<string, unknown>} */ (await api('/console/api/trust/agency'));
   $('agency-fields').replaceChildren(...AGENCY_FIELDS.map(([name, label, type]) => field(form, name, label, agency[name], { type })));
 }
 
 function bindAgency() {
-  const form = $('agency-form');
+  const form = $('agency-form', HTMLFormElement);
   form.addEventListener('submit', async (event) => {
     event.preventDefault();
     $('agency-ok').textContent = '';
     $('agency-error').textContent = '';
     showErrors(form, {});
     const data = new FormData(form);
+    /** @type {Record<string, string>} */
     const body = {};
     for (const [name] of AGENCY_FIELDS) body[name] = String(data.get(name) || '').trim();
     try {
@@ -173,18 +211,18 @@ function bindAgency() {
       $('agency-ok').textContent = 'Izin travel disimpan.';
     } catch (e) {
       if (e instanceof FieldError) showErrors(form, e.fields);
-      $('agency-error').textContent = e.message;
+      $('agency-error').textContent = messageOf(e);
     }
   });
 }
 
 async function start() {
-  const groups = await api('/console/api/trust/groups');
+  const groups = /** @type {Group[]} */ (await api('/console/api/trust/groups'));
   const first = fillGroups(groups, (g) => (g.program_title ? g.program_title + ' · ' : '') + g.title + ' · ' + g.date_start + ' (' + g.registrations + ' pendaftar)');
   if (first) await showGroup(first.id);
   await showAgency();
 }
 
-$('group').addEventListener('change', () => showGroup($('group').value));
+$('group').addEventListener('change', () => showGroup($('group', HTMLSelectElement).value));
 bindAgency();
 startConsole(start);
