@@ -170,7 +170,6 @@ const TOUR: TourStop[] = [
     name: 'today-card',
     who: TRAVELLING,
     prepare: setMeetingPoint,
-    kept: true,
     open: async (page) => {
       await tab(page, 'Beranda').click();
       await expect(byTestId(page, 'today-day')).toHaveText(/^Hari ke-\d+ dari \d+ · /, { timeout: 30_000 });
@@ -188,7 +187,6 @@ const TOUR: TourStop[] = [
   },
   {
     name: 'prayer-schedule',
-    kept: true,
     open: async (page) => {
       await expect(page.getByTestId('prayer-times-city')).toHaveText(/^Makkah/, { timeout: 30_000 });
       await page.getByTestId('prayer-times-open').click();
@@ -223,7 +221,6 @@ const TOUR: TourStop[] = [
   {
     name: 'payment-schedule',
     who: PILGRIM,
-    kept: true,
     open: async (page) => {
       await visibleText(page, 'Pembayaran').click();
       await expect(byTestId(page, 'payment-schedule')).toBeVisible();
@@ -241,7 +238,6 @@ const TOUR: TourStop[] = [
   {
     name: 'pilgrim-card',
     who: PILGRIM,
-    kept: true,
     open: async (page) => {
       await visibleText(page, 'Kartu Jamaah').click();
       await expect(byTestId(page, 'card-qr')).toBeVisible();
@@ -250,7 +246,6 @@ const TOUR: TourStop[] = [
   {
     name: 'show-to-officer',
     who: PILGRIM,
-    kept: true,
     open: async (page) => {
       await visibleText(page, 'Kartu Jamaah').click();
       await button(page, 'Tunjukkan ke petugas').click();
@@ -442,6 +437,8 @@ test.describe(`offline in Makkah, at ${TEXT_SCALE} x text`, () => {
       await enlargeText(page);
       await startTour(page, stop);
       await stop.open(page);
+      // The stored record is written once per burst of changes: let it settle before the restart.
+      await page.waitForTimeout(2_000);
       // Back to where the way to the screen starts, with the network gone.
       await page.reload();
       if (stop.who) await expect(tab(page, stop.who[1])).toBeVisible({ timeout: 30_000 });
