@@ -170,6 +170,7 @@ const TOUR: TourStop[] = [
     name: 'today-card',
     who: TRAVELLING,
     prepare: setMeetingPoint,
+    kept: true,
     open: async (page) => {
       await tab(page, 'Beranda').click();
       await expect(byTestId(page, 'today-day')).toHaveText(/^Hari ke-\d+ dari \d+ · /, { timeout: 30_000 });
@@ -187,6 +188,7 @@ const TOUR: TourStop[] = [
   },
   {
     name: 'prayer-schedule',
+    kept: true,
     open: async (page) => {
       await expect(page.getByTestId('prayer-times-city')).toHaveText(/^Makkah/, { timeout: 30_000 });
       await page.getByTestId('prayer-times-open').click();
@@ -221,6 +223,7 @@ const TOUR: TourStop[] = [
   {
     name: 'payment-schedule',
     who: PILGRIM,
+    kept: true,
     open: async (page) => {
       await visibleText(page, 'Pembayaran').click();
       await expect(byTestId(page, 'payment-schedule')).toBeVisible();
@@ -238,6 +241,7 @@ const TOUR: TourStop[] = [
   {
     name: 'pilgrim-card',
     who: PILGRIM,
+    kept: true,
     open: async (page) => {
       await visibleText(page, 'Kartu Jamaah').click();
       await expect(byTestId(page, 'card-qr')).toBeVisible();
@@ -246,6 +250,7 @@ const TOUR: TourStop[] = [
   {
     name: 'show-to-officer',
     who: PILGRIM,
+    kept: true,
     open: async (page) => {
       await visibleText(page, 'Kartu Jamaah').click();
       await button(page, 'Tunjukkan ke petugas').click();
@@ -439,8 +444,8 @@ test.describe(`offline in Makkah, at ${TEXT_SCALE} x text`, () => {
       await stop.open(page);
       // The stored record is written once per burst of changes: let it settle before the restart.
       await page.waitForTimeout(2_000);
-      // Back to where the way to the screen starts, with the network gone.
-      await page.reload();
+      // The app started again at its first screen (a reload would reopen the screen), then the network gone.
+      await page.goto('/');
       if (stop.who) await expect(tab(page, stop.who[1])).toBeVisible({ timeout: 30_000 });
       await page.context().setOffline(true);
       if (stop.who) await tab(page, stop.who[1]).click();
