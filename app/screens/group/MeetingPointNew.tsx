@@ -12,7 +12,7 @@ import { getCurrentPosition, requestLocationPermission, type Position } from '..
 import { BigButton, Button, Container, Form, FormInput, FormInputText, Text, Touchable, type FormHandle } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { refusalMessage } from '../trip/saveFailed';
-import { DAY_LABELS, meetingFormProblems, meetingInstant, suggestedTime, type MeetingDay } from './meetingForm';
+import { DAY_LABELS, meetingFormProblems, meetingInstant, suggestedDay, suggestedTime, type MeetingDay } from './meetingForm';
 
 type Props = Pick<RootStackScreenProps<'MeetingPointNew'>, 'navigation' | 'route'>;
 
@@ -24,8 +24,9 @@ const PHOTO_PX = 1280;
 export function MeetingPointNew({ navigation, route }: Props) {
   const { packageId, onSaved } = route.params;
   const form = useRef<FormHandle>(null);
-  const [day, setDay] = useState<MeetingDay>(0);
-  const [time] = useState(() => suggestedTime(new Date()));
+  const [opened] = useState(() => new Date());
+  const [day, setDay] = useState<MeetingDay>(() => suggestedDay(opened));
+  const [time] = useState(() => suggestedTime(opened));
   const [position, setPosition] = useState<Position | null>(null);
   const [locating, setLocating] = useState(false);
   const [photo, setPhoto] = useState<PickedImage | null>(null);

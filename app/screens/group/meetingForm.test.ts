@@ -1,4 +1,4 @@
-import { meetingFormProblems, meetingInstant, suggestedTime } from './meetingForm';
+import { meetingFormProblems, meetingInstant, suggestedDay, suggestedTime } from './meetingForm';
 
 const NOW = new Date(2027, 0, 4, 13, 42, 10);
 
@@ -19,4 +19,14 @@ test('the time is read on the chosen day of the phone’s calendar', () => {
   expect(meetingInstant('06.15', 1, NOW)).toEqual(new Date(2027, 0, 5, 6, 15, 0, 0));
   expect(suggestedTime(NOW)).toBe('14.15');
   expect(suggestedTime(new Date(2027, 0, 4, 23, 50))).toBe('00.20');
+});
+
+test.each<[string, Date, 0 | 1]>([
+  ['in the afternoon: today', NOW, 0],
+  ['half an hour before midnight: still today', new Date(2027, 0, 4, 23, 25), 0],
+  ['late in the evening, past midnight: tomorrow', new Date(2027, 0, 4, 23, 50), 1],
+  ['rounded up onto midnight: tomorrow', new Date(2027, 0, 4, 23, 27), 1],
+])('the suggested day %s, and the suggested time is then still ahead', (_case, now, day) => {
+  expect(suggestedDay(now)).toBe(day);
+  expect(meetingFormProblems('Lobi hotel', suggestedTime(now), suggestedDay(now), now)).toEqual({});
 });

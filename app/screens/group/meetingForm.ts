@@ -16,12 +16,25 @@ export function meetingInstant(time: string, day: MeetingDay, now: Date): Date |
   return at;
 }
 
-/** "HH.MM" a whole number of minutes from now, rounded up to the next five. */
-export function suggestedTime(now: Date, minutes = 30): string {
+/** A whole number of minutes from now, rounded up to the next five. */
+function suggestedInstant(now: Date, minutes: number): Date {
   const at = new Date(now.getTime() + minutes * 60_000);
   at.setMinutes(Math.ceil(at.getMinutes() / 5) * 5, 0, 0);
+  return at;
+}
+
+/** "HH.MM" a whole number of minutes from now, rounded up to the next five. */
+export function suggestedTime(now: Date, minutes = 30): string {
+  const at = suggestedInstant(now, minutes);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${pad(at.getHours())}.${pad(at.getMinutes())}`;
+}
+
+/** The day of the suggested time: "Besok" late in the evening, when it falls after midnight. */
+export function suggestedDay(now: Date, minutes = 30): MeetingDay {
+  const at = suggestedInstant(now, minutes);
+  const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
+  return sameDay ? 0 : 1;
 }
 
 export type MeetingFormProblems = Partial<Record<'place' | 'meet_at', string>>;
