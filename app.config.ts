@@ -123,7 +123,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
   },
-  ...(webBasePath ? { experiments: { baseUrl: `/${webBasePath}` } } : {}),
+  // Code shared by screens loaded later goes into parts fetched with them; without this Expo puts it
+  // in one common part that the page loads at start.
+  experiments: { chunking: { mode: 'granular' }, ...(webBasePath ? { baseUrl: `/${webBasePath}` } : {}) },
   plugins: [
     'expo-secure-store',
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#127055' }],

@@ -118,6 +118,12 @@ module.exports = defineConfig([
               message: 'Answers are shaped from rows, not from input.',
             },
             {
+              // Tests set up the demo data themselves; every other file is given it as a `DataFill`.
+              target: ['./server/{http,rules,schemas,present,routes,db,standins}/**/!(*.test).ts', './server/!(main|reset|*.test).ts'],
+              from: './server/seed',
+              message: 'The demo data is wired by the entry points (main.ts, reset.ts) and the tests only; the layers take it as a DataFill.',
+            },
+            {
               target: './server',
               from: './app',
               except: ['./api/types.ts', './api/levels.ts', './api/inputRules.ts', './api/personalData.ts', './api/chatProtocol.ts'],

@@ -106,3 +106,6 @@ jest.mock('expo-brightness', () => ({
   setBrightnessAsync: jest.fn(async () => undefined),
   restoreSystemBrightnessAsync: jest.fn(async () => undefined),
 }));
+
+// The app takes expo-notifications through its own thin entry: the same mock stands behind it.
+jest.mock('./app/platform/notifications', () => jest.requireMock('expo-notifications'));

@@ -7,6 +7,7 @@ import Database from 'better-sqlite3';
 
 import type { FamilyLink, FamilyNews, Payment, Pilgrim, Transaction } from '../app/api/types';
 import { DB_FILE, openDatabase } from './db/open';
+import { demoData } from './seed/demo';
 import { ACCOUNTS, imageForm, PNG_1PX } from './test/harness';
 import { serverResetBeforeEachTest } from './test/sharedServer';
 
@@ -243,11 +244,11 @@ describe('an older data file', () => {
   test('gets the family tables and the announcements mark on open, and keeps its data', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-old-'));
     try {
-      const made = await openDatabase(dir, 'x');
+      const made = await openDatabase(dir, demoData('x'));
       made.exec('DROP TABLE family_news; DROP TABLE family_links; ALTER TABLE informations DROP COLUMN for_family;');
       const before = (made.prepare('SELECT COUNT(*) AS n FROM informations').get() as { n: number }).n;
       made.close();
-      const reopened = await openDatabase(dir, 'x');
+      const reopened = await openDatabase(dir, demoData('x'));
       expect((reopened.prepare('SELECT COUNT(*) AS n FROM informations WHERE for_family = 0').get() as { n: number }).n).toBe(before);
       expect(reopened.prepare('SELECT COUNT(*) AS n FROM family_links').get()).toEqual({ n: 0 });
       reopened.close();

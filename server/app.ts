@@ -14,7 +14,6 @@ import { sendKeptList } from './http/listCache';
 import {
   configFromEnv,
   CONNECTIONS_PER_ADDRESS,
-  DEFAULT_DEMO_PASSWORD,
   DEFAULT_RATE_LIMITS,
   HTTP_TIMEOUTS,
   isLoopback,
@@ -25,7 +24,7 @@ import {
 } from './config';
 import { capConnectionsPerAddress } from './http/connectionCap';
 import type { Ctx } from './http/context';
-import { openDatabase } from './db/open';
+import { openDatabase, type DataFill } from './db/open';
 import { accessPath } from './http/accessLine';
 import { registerDevCors } from './http/devCors';
 import { pushTokensOfUser } from './db/queries/tokens';
@@ -71,7 +70,8 @@ export interface StartOptions {
   webDir?: string;
   host?: string;
   publicUrl?: string;
-  demoPassword?: string;
+  /** The data an empty database is filled with, and a test-mode reset writes again. */
+  data: DataFill;
   /** Origins answered cross-origin (a development page on Metro's port); none by default. */
   devOrigins?: string[];
   /** Limits of sign-in, sign-up and reset tries; those not given are the usual ones, raised in test mode. */
@@ -101,7 +101,7 @@ const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
 const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health', '/r/'];
 
 /** Starts the local back end: REST API, static files and the realtime stand-ins. */
-export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+export async function startServer(options: StartOptions): Promise<RunningServer> {
   const env = configFromEnv();
   const host = options.host ?? env.host;
   const dataDir = path.resolve(options.dataDir ?? env.dataDir);
@@ -109,7 +109,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   if (testMode && !isLoopback(host)) {
     throw new Error(`Mode uji hanya berjalan pada alamat loopback, bukan HOST=${host}.`);
   }
-  const demoPassword = options.demoPassword ?? (env.demoPassword || DEFAULT_DEMO_PASSWORD);
   const app: FastifyInstance = Fastify({
     logger: loggerOptions(options.quiet ?? false),
     // the access line below is the one record of a request
@@ -129,7 +128,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   });
   capConnectionsPerAddress(app.server, CONNECTIONS_PER_ADDRESS);
   const log = createLogger(app.log);
-  const db = await openDatabase(dataDir, demoPassword);
+  const db = await openDatabase(dataDir, options.data);
 
   const configuredUrl = options.publicUrl ?? env.publicUrl;
   let listenUrl = '';
@@ -225,7 +224,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   receiptCheckRoutes(app, ctx);
   officeRoutes(app, ctx);
   groupOfficeRoutes(app, ctx);
-  if (testMode) testRoutes(app, ctx, demoPassword);
+  if (testMode) testRoutes(app, ctx, options.data);
 
   const deps: RealtimeDeps = {
     authenticate(token) {

@@ -1,9 +1,9 @@
-// Puts a data folder back to the demo's start: the database to the seed, no uploaded pictures, no
+// Puts a data folder back to its start: the database to the given data, no uploaded pictures, no
 // live-chat conversations. The live chat's signing key stays, so that phones keep their sign-in.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { openDatabase, resetDatabase } from './db/open';
+import { openDatabase, resetDatabase, type DataFill } from './db/open';
 import { LIVE_CHAT_FILE } from './standins/livechat/server';
 import { logFileOf } from './standins/livechat/store';
 
@@ -27,10 +27,10 @@ function emptyFolder(dir: string): number {
   return count;
 }
 
-export async function resetDataDir(dataDir: string, demoPassword: string): Promise<ResetReport> {
-  const db = await openDatabase(dataDir, demoPassword);
+export async function resetDataDir(dataDir: string, data: DataFill): Promise<ResetReport> {
+  const db = await openDatabase(dataDir, data);
   try {
-    await resetDatabase(db, demoPassword);
+    await resetDatabase(db, data);
   } finally {
     db.close();
   }

@@ -1,10 +1,12 @@
 import { startServer } from './app';
 import { configFromEnv } from './config';
 import { USERS } from './seed';
+import { demoData } from './seed/demo';
 
 async function main(): Promise<void> {
   const config = configFromEnv();
-  const server = await startServer(config);
+  // The demo's data fills a new database; its accounts are listed below.
+  const server = await startServer({ ...config, data: demoData(config.demoPassword) });
   const ownPorts = [
     server.socketPort === null ? null : `socket obrolan :${server.socketPort}`,
     server.firebasePort === null ? null : `database live chat :${server.firebasePort}`,

@@ -2,10 +2,11 @@
 import { configFromEnv } from './config';
 import { resetDataDir } from './dataReset';
 import { DB_FILE } from './db/open';
+import { demoData } from './seed/demo';
 
 async function main(): Promise<void> {
   const config = configFromEnv();
-  const report = await resetDataDir(config.dataDir, config.demoPassword);
+  const report = await resetDataDir(config.dataDir, demoData(config.demoPassword));
   console.log(`Data di ${config.dataDir} dikembalikan ke data awal:`);
   console.log(`  database (${DB_FILE}): data demo ditulis ulang`);
   console.log(`  unggahan: ${report.uploads} berkas dihapus`);

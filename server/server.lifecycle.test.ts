@@ -14,6 +14,7 @@ import { configFromEnv, isLoopback } from './config';
 import { openDatabase } from './db/open';
 import { healthRoutes } from './routes/health';
 import { loopbackOnly } from './routes/test';
+import { demoData } from './seed/demo';
 import { PNG_1PX } from './test/harness';
 
 const dirs: string[] = [];
@@ -23,7 +24,7 @@ const tempDir = (): string => {
   return dir;
 };
 const start = (dataDir: string, testMode: boolean, webDir = path.join(dataDir, 'no-web')): Promise<RunningServer> =>
-  startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '127.0.0.1', dataDir, webDir, testMode, quiet: true, demoPassword: 'kestrova123' });
+  startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '127.0.0.1', dataDir, webDir, testMode, quiet: true, data: demoData('kestrova123') });
 
 afterAll(() => {
   for (const dir of dirs) fs.rmSync(dir, { recursive: true, force: true });
@@ -155,7 +156,7 @@ describe('the test mode stays on this machine', () => {
 
   test('it refuses to start on an address other machines reach', async () => {
     await expect(
-      startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '0.0.0.0', dataDir: tempDir(), testMode: true, quiet: true }),
+      startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '0.0.0.0', dataDir: tempDir(), testMode: true, quiet: true, data: demoData('kestrova123') }),
     ).rejects.toThrow(/loopback/);
   });
 
@@ -194,7 +195,7 @@ describe('health', () => {
   });
 
   test('answers 503 when the database does not', async () => {
-    const db = await openDatabase(tempDir(), 'kestrova123');
+    const db = await openDatabase(tempDir(), demoData('kestrova123'));
     db.close();
     const app = Fastify();
     healthRoutes(app, { db });
@@ -296,7 +297,7 @@ describe('shutdown', () => {
 
   test('an upload still open after the grace time is cut and leaves no picture', async () => {
     const dataDir = tempDir();
-    const server = await startServer({ port: 0, socketPort: null, firebasePort: null, host: '127.0.0.1', dataDir, webDir: path.join(dataDir, 'no-web'), quiet: true, shutdownGraceMs: 200 });
+    const server = await startServer({ port: 0, socketPort: null, firebasePort: null, host: '127.0.0.1', dataDir, webDir: path.join(dataDir, 'no-web'), quiet: true, shutdownGraceMs: 200, data: demoData('kestrova123') });
     const upload = startUpload(server.url);
     await new Promise((resolve) => setTimeout(resolve, 100));
     await server.close();

@@ -1,6 +1,5 @@
-import { v1 as uuidv1 } from 'uuid';
-
 import type { Message, PickedImage, User } from '../api/types';
+import { timeUuid } from '../core/timeUuid';
 import { dayLabel, parseLocalDate } from '../ui/helpers/dates';
 
 /**
@@ -15,7 +14,7 @@ export type ComposedMessage = Pick<Message, 'type' | 'message' | 'help'> & { ima
 export type Sender = Pick<User, 'id' | 'name'>;
 
 /** The provisional copy shown at once: a fresh time-based uuid, the sender, and the sending mark. */
-export function provisionalCopy(composed: ComposedMessage, sender: Sender, makeUuid: () => string = uuidv1): ChatMessage {
+export function provisionalCopy(composed: ComposedMessage, sender: Sender, makeUuid: () => string = timeUuid): ChatMessage {
   return {
     type: composed.type,
     message: composed.message,

@@ -7,43 +7,43 @@ import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { MainDrawer } from './MainDrawer';
 import { navigationRef } from './navigationRef';
+import { screenCode } from './screenCode';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The other screens are evaluated when first shown, not at the app's start: they stay in the start
-// bundle (no download, no spinner), but the home tab does not build what it never shows.
-/* eslint-disable @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
-const PackageDetails = () => (require('../screens/catalog/PackageDetails') as typeof import('../screens/catalog/PackageDetails')).PackageDetails;
-const PackageRegistration = () => (require('../screens/catalog/PackageRegistration') as typeof import('../screens/catalog/PackageRegistration')).PackageRegistration;
-const ProgramDetails = () => (require('../screens/catalog/ProgramDetails') as typeof import('../screens/catalog/ProgramDetails')).ProgramDetails;
-const AboutDetails = () => (require('../screens/content/AboutDetails') as typeof import('../screens/content/AboutDetails')).AboutDetails;
-const AgendaDetails = () => (require('../screens/content/AgendaDetails') as typeof import('../screens/content/AgendaDetails')).AgendaDetails;
-const TutorialDetails = () => (require('../screens/content/TutorialDetails') as typeof import('../screens/content/TutorialDetails')).TutorialDetails;
-const TutorialsList = () => (require('../screens/content/TutorialsList') as typeof import('../screens/content/TutorialsList')).TutorialsList;
-const GuideProfile = () => (require('../screens/directory/GuideProfile') as typeof import('../screens/directory/GuideProfile')).GuideProfile;
-const Agent = () => (require('../screens/staff/Agent') as typeof import('../screens/staff/Agent')).Agent;
-const EquipmentDetails = () => (require('../screens/staff/EquipmentDetails') as typeof import('../screens/staff/EquipmentDetails')).EquipmentDetails;
-const EquipmentPilgrimsList = () => (require('../screens/staff/EquipmentPilgrimsList') as typeof import('../screens/staff/EquipmentPilgrimsList')).EquipmentPilgrimsList;
-const GroupEquipments = () => (require('../screens/staff/GroupEquipments') as typeof import('../screens/staff/GroupEquipments')).GroupEquipments;
-const TransactionEquipments = () => (require('../screens/staff/TransactionEquipments') as typeof import('../screens/staff/TransactionEquipments')).TransactionEquipments;
-const Itineraries = () => (require('../screens/trip/Itineraries') as typeof import('../screens/trip/Itineraries')).Itineraries;
-const MeetingPointNew = () => (require('../screens/group/MeetingPointNew') as typeof import('../screens/group/MeetingPointNew')).MeetingPointNew;
-const InformationReads = () => (require('../screens/group/InformationReads') as typeof import('../screens/group/InformationReads')).InformationReads;
-const PackageInfos = () => (require('../screens/trip/PackageInfos') as typeof import('../screens/trip/PackageInfos')).PackageInfos;
-const PackageInfosNew = () => (require('../screens/trip/PackageInfosNew') as typeof import('../screens/trip/PackageInfosNew')).PackageInfosNew;
-const PackageMembers = () => (require('../screens/trip/PackageMembers') as typeof import('../screens/trip/PackageMembers')).PackageMembers;
-const PilgrimCard = () => (require('../screens/trip/PilgrimCard') as typeof import('../screens/trip/PilgrimCard')).PilgrimCard;
-const PilgrimProfile = () => (require('../screens/trip/PilgrimProfile') as typeof import('../screens/trip/PilgrimProfile')).PilgrimProfile;
-const FamilyLinks = () => (require('../screens/trip/FamilyLinks') as typeof import('../screens/trip/FamilyLinks')).FamilyLinks;
-const ShowToOfficer = () => (require('../screens/trip/ShowToOfficer') as typeof import('../screens/trip/ShowToOfficer')).ShowToOfficer;
-const TransactionDetails = () => (require('../screens/trip/TransactionDetails') as typeof import('../screens/trip/TransactionDetails')).TransactionDetails;
-const TransactionEdit = () => (require('../screens/trip/TransactionEdit') as typeof import('../screens/trip/TransactionEdit')).TransactionEdit;
-const TransactionPayments = () => (require('../screens/trip/TransactionPayments') as typeof import('../screens/trip/TransactionPayments')).TransactionPayments;
-const TransactionRoomList = () => (require('../screens/trip/TransactionRoomList') as typeof import('../screens/trip/TransactionRoomList')).TransactionRoomList;
-const AgencyLegal = () => (require('../screens/trust/AgencyLegal') as typeof import('../screens/trust/AgencyLegal')).AgencyLegal;
-const TrustCheck = () => (require('../screens/trust/TrustCheck') as typeof import('../screens/trust/TrustCheck')).TrustCheck;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The other screens are evaluated when first shown (on the web: loaded with their area).
+const {
+  PackageDetails,
+  PackageRegistration,
+  ProgramDetails,
+  AboutDetails,
+  AgendaDetails,
+  TutorialDetails,
+  TutorialsList,
+  GuideProfile,
+  Agent,
+  EquipmentDetails,
+  EquipmentPilgrimsList,
+  GroupEquipments,
+  TransactionEquipments,
+  Itineraries,
+  MeetingPointNew,
+  InformationReads,
+  PackageInfos,
+  PackageInfosNew,
+  PackageMembers,
+  PilgrimCard,
+  PilgrimProfile,
+  FamilyLinks,
+  ShowToOfficer,
+  TransactionDetails,
+  TransactionEdit,
+  TransactionPayments,
+  TransactionRoomList,
+  AgencyLegal,
+  TrustCheck,
+} = screenCode;
 
 // Screens with heavy libraries (the Firebase SDK, the chat socket and maps, the media players)
 // load when first opened, not with the app.

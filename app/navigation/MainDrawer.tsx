@@ -2,25 +2,13 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerMenu } from './DrawerMenu';
 import { RoleTabs } from './RoleTabs';
+import { screenCode } from './screenCode';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The other screens are evaluated when first shown, not at the app's start: they stay in the start
-// bundle (no download, no spinner), but the home tab does not build what it never shows.
-/* eslint-disable @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
-const About = () => (require('../screens/content/About') as typeof import('../screens/content/About')).About;
-const Agenda = () => (require('../screens/content/Agenda') as typeof import('../screens/content/Agenda')).Agenda;
-const Articles = () => (require('../screens/content/Articles') as typeof import('../screens/content/Articles')).Articles;
-const Contact = () => (require('../screens/content/Contact') as typeof import('../screens/content/Contact')).Contact;
-const FAQ = () => (require('../screens/content/FAQ') as typeof import('../screens/content/FAQ')).FAQ;
-const Gallery = () => (require('../screens/content/Gallery') as typeof import('../screens/content/Gallery')).Gallery;
-const News = () => (require('../screens/content/News') as typeof import('../screens/content/News')).News;
-const Tutorials = () => (require('../screens/content/Tutorials') as typeof import('../screens/content/Tutorials')).Tutorials;
-const Videos = () => (require('../screens/content/Videos') as typeof import('../screens/content/Videos')).Videos;
-const Agents = () => (require('../screens/directory/Agents') as typeof import('../screens/directory/Agents')).Agents;
-const Map = () => (require('../screens/directory/Map') as typeof import('../screens/directory/Map')).Map;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// The other screens are evaluated when first shown (on the web: loaded with their area).
+const { About, Agenda, Articles, Contact, FAQ, Gallery, News, Tutorials, Videos, Agents, Map } = screenCode;
 
 // `backBehavior` "none": the phone's back button closes an open menu, and otherwise leaves `Main`
 // to the root stack instead of returning to an earlier entry.

@@ -10,27 +10,26 @@ import { Home } from '../screens/home/Home';
 import { Icon } from '../ui';
 import { GREY } from '../ui/components/colors';
 import { fontStyle } from '../ui/fonts';
+import { screenCode } from './screenCode';
 import { entryIcon, initialTab, tabBarKey, tabMode, tabSet, type TabEntry } from './modes';
 import type { DrawerScreenProps, RootNavigation, TabParamList, TabRoute, TabScreenProps } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 // Only the home tab's screen is evaluated at the app's start; the others when their tab is first
-// shown. They stay in the start bundle (no download, no spinner).
-/* eslint-disable @typescript-eslint/no-require-imports -- a require is what defers the evaluation */
+// shown (on the web: loaded with their area).
 const TAB_SCREENS: { [K in TabRoute]: () => ComponentType<TabScreenProps<K>> } = {
   Home: () => Home,
-  Programs: () => (require('../screens/catalog/Programs') as typeof import('../screens/catalog/Programs')).Programs,
-  Packages: () => (require('../screens/staff/Packages') as typeof import('../screens/staff/Packages')).Packages,
-  Tutorials: () => (require('../screens/content/Tutorials') as typeof import('../screens/content/Tutorials')).Tutorials,
-  Informations: () => (require('../screens/trip/Informations') as typeof import('../screens/trip/Informations')).Informations,
-  MyPackage: () => (require('../screens/trip/MyPackage') as typeof import('../screens/trip/MyPackage')).MyPackage,
-  Member: () => (require('../screens/account/Member') as typeof import('../screens/account/Member')).Member,
-  Transactions: () => (require('../screens/staff/Transactions') as typeof import('../screens/staff/Transactions')).Transactions,
-  AgentRegistration: () => (require('../screens/staff/AgentRegistration') as typeof import('../screens/staff/AgentRegistration')).AgentRegistration,
-  Departures: () => (require('../screens/staff/Departures') as typeof import('../screens/staff/Departures')).Departures,
+  Programs: screenCode.Programs,
+  Packages: screenCode.Packages,
+  Tutorials: screenCode.Tutorials,
+  Informations: screenCode.Informations,
+  MyPackage: screenCode.MyPackage,
+  Member: screenCode.Member,
+  Transactions: screenCode.Transactions,
+  AgentRegistration: screenCode.AgentRegistration,
+  Departures: screenCode.Departures,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const TAB_BAR_HEIGHT = 56;
 

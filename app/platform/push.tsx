@@ -1,8 +1,7 @@
 // Push messages on the phone, through expo-notifications (Firebase Cloud Messaging underneath).
-import * as Notifications from 'expo-notifications';
-
 import { AppConfig } from '../core/config';
 import { log } from '../core/log';
+import * as Notifications from './notifications';
 import {
   normalizePushMessage,
   type LocalNotification,

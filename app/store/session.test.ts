@@ -15,6 +15,8 @@ import {
   ownRegistrationSaved,
   refresh,
   registrationEdited,
+  saveAccount,
+  savePersonalData,
   saveUser,
   saveUserProfile,
   savePushToken,
@@ -25,7 +27,7 @@ import { blogFeaturedFetched } from './slices/blog';
 import { conversationsFetched } from './slices/conversations';
 import { featuredFetched } from './slices/featured';
 import { programsFetched } from './slices/programs';
-import { loggedIn } from './slices/user';
+import { loggedIn, loggedOut } from './slices/user';
 import { userProfileFetched } from './slices/userProfile';
 import { userTransactionFetched } from './slices/userTransaction';
 
@@ -474,6 +476,37 @@ describe('saving own records', () => {
       expect(current.store.getState().user).toEqual(before.user);
       expect(current.store.getState().userProfile).toEqual(before.userProfile);
     }
+  });
+});
+
+describe('saves that answer their outcome', () => {
+  const savedUser = { ...ali, name: 'Ali Akbar Tanjung' };
+
+  it.each([
+    ['saveAccount', () => saveAccount({ name: 'Ali Akbar Tanjung' }), 'updateUser' as const, savedUser],
+    ['savePersonalData', () => savePersonalData({ nickname: 'Ali' }), 'updateProfile' as const, { ...profile, nickname: 'Ali' }],
+  ])('%s answers the saved record, or the refusal itself', async (_name, act, endpoint, data) => {
+    seedSignedIn();
+    answer(endpoint, { data });
+    await expect(run(act())).resolves.toEqual({ ok: true, value: data });
+
+    const refusal = fieldErrors();
+    answer(endpoint, { error: refusal });
+    await expect(run(act())).resolves.toEqual({ ok: false, error: refusal });
+  });
+
+  it.each([
+    ['a refusal', () => Promise.reject(fieldErrors()), false, [fieldErrors()]],
+    ['an answer after the account was signed out', async () => (current.store.dispatch(loggedOut()), savedUser), false, []],
+    ['a success', async () => savedUser, true, []],
+  ])('saveUser hands %s to its listener as before', async (_name, answered, saved, heard) => {
+    seedSignedIn();
+    mocked.updateUser.mockImplementation(answered);
+    const refused = jest.fn();
+
+    await expect(run(saveUser({ name: 'X' }, refused))).resolves.toBe(saved);
+
+    expect(refused.mock.calls).toEqual(heard.map((error) => [error]));
   });
 });
 

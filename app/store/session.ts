@@ -251,14 +251,16 @@ export function logout(): AppThunk<void> {
   };
 }
 
+/** A save's answer that came for an account which has since been signed out: it is not applied. */
+export class SignInChanged extends Error {
+  constructor(what: string) {
+    super(`${what} saved for an account that is no longer signed in`);
+  }
+}
+
 /** A blocking save of the signed-in user's own record, with its two toasts. */
-function save<T>(
-  what: string,
-  send: (state: RootState) => Promise<T>,
-  saved: (data: T) => UnknownAction,
-  refused?: (error: unknown) => void,
-) {
-  return (dispatch: Dispatch, getState: () => RootState): Promise<boolean> =>
+function save<T>(what: string, send: (state: RootState) => Promise<T>, saved: (data: T) => UnknownAction) {
+  return (dispatch: Dispatch, getState: () => RootState): Promise<Outcome<T>> =>
     whileLoading(dispatch, async () => {
       const account = accountOf(getState());
       let data: T;
@@ -267,27 +269,45 @@ function save<T>(
       } catch (error) {
         log.error(`${what} not saved`, error);
         showToast(saveFailureMessage(error));
-        refused?.(error);
-        return false;
+        return failed(error);
       }
       if (accountOf(getState()) !== account) {
         log.debug(`${what} saved for an account that is no longer signed in`);
-        return false;
+        return failed(new SignInChanged(what));
       }
       showToast(SAVED);
       dispatch(saved(data));
-      return true;
+      return answered(data);
     });
+}
+
+/** Whether a save went through, handing a refusal by the server to `refused` (for field messages). */
+const savedOrRefused =
+  <T>(thunk: AppThunk<Promise<Outcome<T>>>, refused?: (error: unknown) => void): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const outcome = await dispatch(thunk);
+    if (!outcome.ok && !(outcome.error instanceof SignInChanged)) refused?.(outcome.error);
+    return outcome.ok;
+  };
+
+/** Saves the changed account fields; resolves to the saved account, or why not. */
+export function saveAccount(data: UserUpdate): AppThunk<Promise<Outcome<User>>> {
+  return save('account', () => updateUser(data), (user: User) => userSaved(withAgentDetails(user)));
+}
+
+/** Saves the personal data; resolves to what the server keeps now, or why not. */
+export function savePersonalData(data: Partial<PersonalData>): AppThunk<Promise<Outcome<PersonalData>>> {
+  return save('personal data', (state) => updateProfile(state.user.token, data), userProfileSaved);
 }
 
 /** Saves the changed account fields; resolves to true when saved. `refused` hears a failure, for field messages. */
 export function saveUser(data: UserUpdate, refused?: (error: unknown) => void): AppThunk<Promise<boolean>> {
-  return save('account', () => updateUser(data), (user: User) => userSaved(withAgentDetails(user)), refused);
+  return savedOrRefused(saveAccount(data), refused);
 }
 
 /** Saves the personal data; resolves to true when saved. `refused` hears a failure, for field messages. */
 export function saveUserProfile(data: Partial<PersonalData>, refused?: (error: unknown) => void): AppThunk<Promise<boolean>> {
-  return save('personal data', (state) => updateProfile(state.user.token, data), userProfileSaved, refused);
+  return savedOrRefused(savePersonalData(data), refused);
 }
 
 /**

@@ -12,6 +12,7 @@ export { avatarOf, DEFAULT_USER } from './components/defaultUser';
 export { DialogFrame, type DialogFrameProps } from './components/DialogFrame';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { FloatingActionButton, type FloatingActionButtonProps } from './components/FloatingActionButton';
+export { QrCode, type QrCodeProps } from './components/QrCode';
 export { PositionPicker, START_REGION, type PositionPickerProps } from './components/PositionPicker';
 export { Icon, resolveIconName, type IconProps } from './components/Icon';
 export { IconButton, type IconButtonProps } from './components/IconButton';

@@ -3,8 +3,6 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { seedPasswordHashes, writeSeed } from '../seed';
-import { fillTrustOnOpen, writeTrustSeed } from '../seed/trust';
 import { addColumn, columnsOf, emptyTable, isSeeded } from './queries/seed';
 import { GROUP_COLUMNS, GROUP_SCHEMA, GROUP_TABLES } from './groupSchema';
 import { ADDED_COLUMNS, SCHEMA, TABLES } from './schema';
@@ -12,8 +10,19 @@ import { TRUST_SCHEMA, TRUST_TABLES } from './trustSchema';
 
 export const DB_FILE = 'kestrova.sqlite';
 
-/** Opens (and on first start creates and seeds) the database under `dataDir`. */
-export async function openDatabase(dataDir: string, demoPassword: string): Promise<Database.Database> {
+/**
+ * The data the tables are filled with, given by the entry point: the database knows no data of its
+ * own. It is written into emptied tables on a first start and on a reset.
+ */
+export interface DataFill {
+  /** Does the slow part ahead (password hashes) and answers the write, run inside the reset's transaction. */
+  prepare(): Promise<(db: Database.Database, now: Date) => void>;
+  /** Adds to an older file what this version's data has and it lacks. */
+  upgrade(db: Database.Database): void;
+}
+
+/** Opens (and on first start creates and fills) the database under `dataDir`. */
+export async function openDatabase(dataDir: string, fill: DataFill): Promise<Database.Database> {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DB_FILE));
   db.pragma('journal_mode = WAL');
@@ -25,20 +34,19 @@ export async function openDatabase(dataDir: string, demoPassword: string): Promi
   for (const { table, column, type } of [...ADDED_COLUMNS, ...GROUP_COLUMNS]) {
     if (!columnsOf(db, table).includes(column)) addColumn(db, table, column, type);
   }
-  if (!isSeeded(db)) await resetDatabase(db, demoPassword);
-  fillTrustOnOpen(db);
+  if (!isSeeded(db)) await resetDatabase(db, fill);
+  fill.upgrade(db);
   return db;
 }
 
-/** Empties every table and writes the seed again, in one transaction. */
-export async function resetDatabase(db: Database.Database, demoPassword: string, now = new Date()): Promise<void> {
-  const hashes = await seedPasswordHashes(demoPassword);
+/** Empties every table and writes the data again, in one transaction. */
+export async function resetDatabase(db: Database.Database, fill: DataFill, now = new Date()): Promise<void> {
+  const write = await fill.prepare();
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
       for (const table of [...GROUP_TABLES, ...TRUST_TABLES, ...TABLES]) emptyTable(db, table);
-      writeSeed(db, hashes, now);
-      writeTrustSeed(db, now);
+      write(db, now);
     })();
   } finally {
     db.pragma('foreign_keys = ON');

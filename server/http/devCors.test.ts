@@ -3,6 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from '../app';
+import { demoData } from '../seed/demo';
+import { DEMO_PASSWORD } from '../test/harness';
 import { devOriginsOf } from './devCors';
 
 describe('DEV_ORIGINS', () => {
@@ -25,7 +27,7 @@ describe('cross-origin answers for the development page', () => {
   const servers: RunningServer[] = [];
   const start = async (devOrigins?: string[]): Promise<RunningServer> => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-cors-'));
-    const server = await startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '127.0.0.1', dataDir, testMode: true, quiet: true, devOrigins });
+    const server = await startServer({ port: 0, socketPort: 0, firebasePort: 0, host: '127.0.0.1', dataDir, testMode: true, quiet: true, devOrigins, data: demoData(DEMO_PASSWORD) });
     servers.push(server);
     return server;
   };

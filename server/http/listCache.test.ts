@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from '../app';
+import { demoData } from '../seed/demo';
+import { DEMO_PASSWORD } from '../test/harness';
 
 let server: RunningServer;
 
@@ -11,6 +13,7 @@ beforeAll(async () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kestrova-list-cache-'));
   server = await startServer({
     port: 0, socketPort: null, firebasePort: null, host: '127.0.0.1', dataDir, webDir: path.join(dataDir, 'no-web'), quiet: true,
+    data: demoData(DEMO_PASSWORD),
   });
 });
 

@@ -15,25 +15,14 @@ import { toMessage } from '../present/chat';
 import { raiseLostAlert } from '../rules/lostAlerts';
 import { chatPusherOf } from '../rules/chatPush';
 import { groupAccountIds } from '../db/queries/group';
-import { Chat, MessageList, NewMessage } from '../schemas/chat';
+import { Chat, MessageList, NewMessageForm } from '../schemas/chat';
 import { readForm, saveImage } from '../http/uploads';
 
 export const TOO_MANY_MESSAGES = 'Terlalu banyak pesan dalam semenit. Tunggu sebentar.';
 
-const LOCATION = /^-?\d{1,2}(\.\d+)?,-?\d{1,3}(\.\d+)?$/;
-
-function inRange(position: string): boolean {
-  const [latitude, longitude] = position.split(',').map(Number);
-  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
-}
-
-/** What each type of message needs: a text, a "lat,lng" position, or a picture. */
-function messageRules(hasImage: boolean) {
+/** A picture message needs its file, which comes as a part of its own. */
+function pictureRule(hasImage: boolean) {
   return (form: Record<string, unknown>, fail: (key: string, message: string) => void): void => {
-    const text = typeof form.message === 'string' ? form.message : '';
-    if (form.type === 'text' && text === '') fail('message', MESSAGES.required);
-    if (form.type === 'location' && !LOCATION.test(text)) fail('message', 'Lokasi harus berupa lintang,bujur.');
-    else if (form.type === 'location' && form.help === 1 && !inRange(text)) fail('message', 'Lokasi di luar jangkauan.');
     if (form.type === 'image' && !hasImage) fail('image', MESSAGES.required);
   };
 }
@@ -83,7 +72,7 @@ export function chatRoutes(server: FastifyInstance, ctx: Ctx): void {
     if (!packageById(ctx.db, packageId)) throw notFound();
     if (!canPostInPackage(ctx, user, packageId)) throw forbidden();
     const form = await readForm(request, ['image'], { json: false });
-    const checked = checkForm(NewMessage, form.values, messageRules(form.files.image !== undefined));
+    const checked = checkForm(NewMessageForm, form.values, pictureRule(form.files.image !== undefined));
     const { uuid, type, message: sent, help } = checked;
 
     // A repeated send of the same message returns the stored copy instead of a second one.

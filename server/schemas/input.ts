@@ -3,7 +3,7 @@
 // and the one mapping from schema errors to this API's answers.
 import type { FastifyRequest, FastifySchemaCompiler } from 'fastify';
 import {
-  CloneType, FormatRegistry, Type, type Static, type TArray, type TInteger, type TObject, type TOptional, type TSchema, type TString,
+  CloneType, FormatRegistry, Type, type Static, type TArray, type TInteger, type TNumber, type TObject, type TOptional, type TSchema, type TString,
   type TUnsafe,
 } from '@sinclair/typebox';
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
@@ -14,7 +14,7 @@ import { HttpError, invalid, MESSAGES, notFound } from '../http/errors';
 import { isDateText, isEmail } from './validate';
 
 /** How a field is cleaned before it is checked; set on the field's schema by the builders below. */
-type FieldKind = 'text' | 'strict' | 'secret' | 'int' | 'id' | 'query' | 'flag';
+type FieldKind = 'text' | 'strict' | 'trimmed' | 'number' | 'secret' | 'int' | 'id' | 'query' | 'flag';
 
 interface FieldOptions {
   /** Cleaning applied before the check. */
@@ -23,6 +23,10 @@ interface FieldOptions {
   errorMessage?: string;
   /** The message when the field does not have its form (`pattern`, `format`). */
   patternMessage?: string;
+  /** Messages by the kind of failure, before the ones above and the usual ones. */
+  messages?: Partial<Record<ValueErrorType, string>>;
+  /** The field answers only its first failure, in the order of `FIRST_FAILURES`. */
+  oneMessage?: boolean;
   /** The message when a text is longer than `maxLength`. */
   maxLengthMessage?: string;
   /** The message when a list is longer than `maxItems`. */
@@ -124,6 +128,41 @@ export function Clearable<T extends TSchema>(schema: T, none: readonly unknown[]
   return Type.Optional(CloneType(schema, { clearable: true, none })) as unknown as TOptional<TUnsafe<Static<T> | null>>;
 }
 
+/**
+ * A text as the office's forms send it: trimmed, its length counted trimmed, a blank one absent; a
+ * number or anything else is no text. Answers its first failure only.
+ */
+export function TrimmedText(max: number, options: { format?: string; formatMessage?: string } = {}): TString {
+  return Type.String({
+    maxLength: max,
+    ...(options.format ? { format: options.format } : {}),
+    field: 'trimmed',
+    oneMessage: true,
+    messages: { [ValueErrorType.StringMaxLength]: `Paling banyak ${max} karakter.`, ...(options.formatMessage ? { [ValueErrorType.StringFormat]: options.formatMessage } : {}) },
+  });
+}
+
+/**
+ * An amount as the office's forms send it: a number, or a text of one (spaces around allowed); only
+ * an empty text is absent. Positive, or at least 0; whole where `integer`. Answers its first failure only.
+ */
+export function Amount(rule: { positive?: boolean; integer?: boolean; max?: number }): TNumber {
+  return Type.Number({
+    ...(rule.positive ? { exclusiveMinimum: 0 } : { minimum: 0 }),
+    ...(rule.integer ? { multipleOf: 1 } : {}),
+    ...(rule.max !== undefined ? { maximum: rule.max } : {}),
+    field: 'number',
+    oneMessage: true,
+    messages: {
+      [ValueErrorType.Number]: 'Harus berupa angka.',
+      [ValueErrorType.NumberExclusiveMinimum]: 'Harus lebih dari 0.',
+      [ValueErrorType.NumberMinimum]: 'Tidak boleh negatif.',
+      [ValueErrorType.NumberMultipleOf]: 'Harus bilangan bulat.',
+      ...(rule.max !== undefined ? { [ValueErrorType.NumberMaximum]: `Paling besar ${rule.max}.` } : {}),
+    },
+  });
+}
+
 /** A record id in a path or query: digits only, otherwise the record cannot exist (404). */
 export function Id(): TString {
   return Type.String({ pattern: '^[1-9]\\d{0,9}$', field: 'id' });
@@ -188,7 +227,7 @@ function planOf(schema: TObject): Plan {
 function isEmpty(value: unknown, kind: FieldKind | undefined): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value !== 'string' || kind === undefined) return false;
-  return kind === 'secret' || kind === 'strict' || kind === 'id' || kind === 'query' ? value === '' : value.trim() === '';
+  return kind === 'secret' || kind === 'strict' || kind === 'number' || kind === 'id' || kind === 'query' ? value === '' : value.trim() === '';
 }
 
 function clean(value: unknown, kind: FieldKind): unknown {
@@ -197,6 +236,10 @@ function clean(value: unknown, kind: FieldKind): unknown {
       return typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : value;
     case 'strict':
       return typeof value === 'string' && value.trim() === '' && value !== '' ? NOT_TEXT : value;
+    case 'trimmed':
+      return typeof value === 'string' ? value.trim() : value;
+    case 'number':
+      return typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : value;
     case 'int': {
       if (typeof value !== 'string') return value;
       const text = value.trim();
@@ -268,6 +311,8 @@ function checkedPart(schema: TObject, cleaned: Record<string, unknown>): Record<
 function messageOf(error: ValueError): string {
   const own = optionsOf(error.schema);
   if (own.errorMessage) return own.errorMessage;
+  const byType = own.messages?.[error.type];
+  if (byType) return byType;
   if ((error.type === ValueErrorType.StringPattern || error.type === ValueErrorType.StringFormat) && own.patternMessage) {
     return own.patternMessage;
   }
@@ -299,12 +344,36 @@ function messageOf(error: ValueError): string {
   }
 }
 
+/** Which failure a field with one message answers: the first of these it has. */
+const FIRST_FAILURES: readonly ValueErrorType[] = [
+  ValueErrorType.ObjectRequiredProperty, ValueErrorType.Number, ValueErrorType.String, ValueErrorType.NumberExclusiveMinimum,
+  ValueErrorType.NumberMinimum, ValueErrorType.NumberMultipleOf, ValueErrorType.NumberMaximum, ValueErrorType.StringMaxLength,
+  ValueErrorType.StringPattern, ValueErrorType.StringFormat,
+];
+
+function precedence(error: ValueError): number {
+  const rank = FIRST_FAILURES.indexOf(error.type);
+  return rank < 0 ? FIRST_FAILURES.length : rank;
+}
+
+/** The errors with only the first failure kept of each field that answers one message. */
+function firstOfOneMessageFields(errors: ValueError[]): ValueError[] {
+  const first = new Map<string, ValueError>();
+  for (const error of errors) {
+    if (!optionsOf(error.schema).oneMessage) continue;
+    const kept = first.get(error.path);
+    if (!kept || precedence(error) < precedence(kept)) first.set(error.path, error);
+  }
+  if (first.size === 0) return errors;
+  return errors.filter((e) => !optionsOf(e.schema).oneMessage || first.get(e.path) === e);
+}
+
 /** The messages per field ("a.b" for nested ones), in the order the schema lists the fields. */
 function messagesByField(schema: TObject, errors: ValueError[]): Map<string, string[]> {
   // A missing field is only missing, not also of the wrong type.
   const missing = new Set(errors.filter((e) => e.type === ValueErrorType.ObjectRequiredProperty).map((e) => e.path));
   const byField = new Map<string, string[]>();
-  for (const error of errors) {
+  for (const error of firstOfOneMessageFields(errors)) {
     if (missing.has(error.path) && error.type !== ValueErrorType.ObjectRequiredProperty) continue;
     const key = error.path.slice(1).split('/').join('.').replace(/~1/g, '/').replace(/~0/g, '~');
     const messages = byField.get(key) ?? [];
@@ -442,19 +511,50 @@ function withRules(byField: Map<string, string[]>, cleaned: Record<string, unkno
 }
 
 /**
+ * A form whose fields are held to rules that one of its values decides (a message's type): the
+ * variants have the same fields, cleaned alike, and differ in what they require of them.
+ */
+export interface FormVariants<T extends TObject> {
+  /** The fields as every variant cleans them. */
+  base: T;
+  /** The variant the cleaned form is checked against. */
+  pick(cleaned: Record<string, unknown>): T;
+}
+
+function isVariants<T extends TObject>(form: T | FormVariants<T>): form is FormVariants<T> {
+  return typeof (form as Partial<FormVariants<T>>).pick === 'function';
+}
+
+/**
  * A form read from a multipart body (whose parts are read after the route's schema stage), checked
  * like a JSON body together with its rules across fields.
  */
-export function checkForm<T extends TObject>(schema: T, values: Record<string, unknown>, rules: FormRules = noRules): Static<T> {
+export function checkForm<T extends TObject>(form: T | FormVariants<T>, values: Record<string, unknown>, rules: FormRules = noRules): Static<T> {
+  const result = formResult(form, values, rules);
+  if (!result.ok) throw invalid(result.errors);
+  return result.value;
+}
+
+/** The checked form, or the messages of every field that failed (its schema's, then its rules'). */
+export type FormResult<T> = { ok: true; value: T } | { ok: false; errors: Record<string, string[]> };
+
+/** As `checkForm`, answering the failures instead of throwing them, for a caller that shapes its own answer. */
+export function formResult<T extends TObject>(form: T | FormVariants<T>, values: Record<string, unknown>, rules: FormRules = noRules): FormResult<Static<T>> {
+  const variants = isVariants(form) ? form : null;
+  const cleaned = cleanObject(variants?.base ?? (form as T), values);
+  const schema = variants ? variants.pick(cleaned) : (form as T);
   const check = checkerOf(schema);
-  const cleaned = cleanObject(schema, values);
   const checked = checkedPart(schema, cleaned);
   const valid = check.Check(checked);
   const byField = valid ? new Map<string, string[]>() : messagesByField(schema, [...check.Errors(checked)]);
-  withRules(byField, cleaned, rules);
-  if (!valid) throw invalid(Object.fromEntries(byField));
+  rules(
+    cleaned,
+    (key, message) => byField.set(key, [...(byField.get(key) ?? []), message]),
+    (key) => byField.has(key),
+  );
+  if (byField.size > 0) return { ok: false, errors: Object.fromEntries(byField) };
   // Checked above; the cleared fields are the nulls their schema allows.
-  return settled(schema, cleaned) as Static<T>;
+  return { ok: true, value: settled(schema, cleaned) as Static<T> };
 }
 
 /**

@@ -1,9 +1,9 @@
-// The office's trust forms: each reads a JSON body field by field and answers the clean values, or every
-// field's message at once so that nothing is half-saved.
-import { MESSAGES } from '../../app/api/personalData';
-import type { AgencyDetails, Flight, VisaState } from '../../app/api/types';
+// The office's trust forms: each is checked against its schema and answers the clean values, or every
+// field's message at once (one per field, the first it fails) so that nothing is half-saved.
+import { FormatRegistry, Type, type Static } from '@sinclair/typebox';
 
-export type FieldErrors = Record<string, string[]>;
+import type { AgencyDetails, Flight, VisaState } from '../../app/api/types';
+import { Amount, formResult, TrimmedText, type FormResult } from './input';
 
 export const CURRENCIES = ['IDR', 'USD', 'SAR'] as const;
 export type Currency = (typeof CURRENCIES)[number];
@@ -12,60 +12,8 @@ export const PAYMENT_FOR = ['package', 'equipments'] as const;
 
 const VISA_STATES: readonly VisaState[] = ['none', 'processing', 'issued'];
 
-type Result<T> = { ok: true; value: T } | { ok: false; errors: FieldErrors };
-
-class Reader {
-  readonly errors: FieldErrors = {};
-  constructor(private readonly body: Record<string, unknown>) {}
-
-  fail(field: string, message: string): void {
-    (this.errors[field] ??= []).push(message);
-  }
-
-  text(field: string, max: number, required: boolean): string | null {
-    const v = this.body[field];
-    if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) {
-      if (required) this.fail(field, MESSAGES.required);
-      return null;
-    }
-    if (typeof v !== 'string') return this.fail(field, 'Harus berupa teks.'), null;
-    if (v.trim().length > max) return this.fail(field, `Paling banyak ${max} karakter.`), null;
-    return v.trim();
-  }
-
-  date(field: string, required: boolean): string | null {
-    const v = this.text(field, 10, required);
-    if (v === null) return null;
-    if (!isValidDay(v)) return this.fail(field, 'Tanggal tidak valid (YYYY-MM-DD).'), null;
-    return v;
-  }
-
-  number(field: string, rule: { positive?: boolean; integer?: boolean; required: boolean; max?: number }): number | null {
-    const v = this.body[field];
-    if (v === undefined || v === null || v === '') {
-      if (rule.required) this.fail(field, MESSAGES.required);
-      return null;
-    }
-    const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN;
-    if (!Number.isFinite(n)) return this.fail(field, 'Harus berupa angka.'), null;
-    if (rule.positive && n <= 0) return this.fail(field, 'Harus lebih dari 0.'), null;
-    if (!rule.positive && n < 0) return this.fail(field, 'Tidak boleh negatif.'), null;
-    if (rule.integer && !Number.isInteger(n)) return this.fail(field, 'Harus bilangan bulat.'), null;
-    if (rule.max !== undefined && n > rule.max) return this.fail(field, `Paling besar ${rule.max}.`), null;
-    return n;
-  }
-
-  choice<T extends string>(field: string, values: readonly T[], message: string): T | null {
-    const v = this.body[field];
-    const found = values.find((x) => x === v);
-    if (!found) this.fail(field, message);
-    return found ?? null;
-  }
-
-  result<T>(value: T): Result<T> {
-    return Object.keys(this.errors).length ? { ok: false, errors: this.errors } : { ok: true, value };
-  }
-}
+FormatRegistry.Set('office-day', isValidDay);
+FormatRegistry.Set('office-time', (value) => DATE_TIME.test(value) && isValidDay(value.slice(0, 10)));
 
 export function isValidDay(text: string): boolean {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -76,27 +24,27 @@ export function isValidDay(text: string): boolean {
 
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):[0-5]\d$/;
 
-export interface PaymentForm {
-  amount: number;
-  currency: Currency;
-  rate: number;
-  payment_date: string;
-  payment_for: (typeof PAYMENT_FOR)[number];
-  account_id: number;
+const Day = () => TrimmedText(10, { format: 'office-day', formatMessage: 'Tanggal tidak valid (YYYY-MM-DD).' });
+
+/** One of `values` as sent, untrimmed; anything else, or none, is answered with `message`. */
+function OneOf<T extends string>(values: readonly T[], message: string) {
+  return Type.Union(values.map((value) => Type.Literal(value)), { errorMessage: message, oneMessage: true });
 }
 
-export function readPayment(body: Record<string, unknown>, accountIds: readonly number[]): Result<PaymentForm> {
-  const r = new Reader(body);
-  const amount = r.number('amount', { positive: true, required: true, max: 1e12 });
-  const currency = r.choice('currency', CURRENCIES, 'Mata uang tidak dikenal.');
-  const rate = r.number('rate', { positive: true, required: true, max: 1e7 });
-  const day = r.date('payment_date', true);
-  const paymentFor = r.choice('payment_for', PAYMENT_FOR, 'Pilih pembayaran paket atau biaya tambahan.');
-  const account = r.number('account_id', { integer: true, required: true });
-  if (account !== null && !accountIds.includes(account)) r.fail('account_id', 'Pilih rekening perusahaan.');
-  return r.result({
-    amount: amount ?? 0, currency: currency ?? 'IDR', rate: rate ?? 1, payment_date: day ?? '', payment_for: paymentFor ?? 'package',
-    account_id: account ?? 0,
+const Payment = Type.Object({
+  amount: Amount({ positive: true, max: 1e12 }),
+  currency: OneOf(CURRENCIES, 'Mata uang tidak dikenal.'),
+  rate: Amount({ positive: true, max: 1e7 }),
+  payment_date: Day(),
+  payment_for: OneOf(PAYMENT_FOR, 'Pilih pembayaran paket atau biaya tambahan.'),
+  account_id: Amount({ integer: true }),
+});
+
+export type PaymentForm = Static<typeof Payment>;
+
+export function readPayment(body: Record<string, unknown>, accountIds: readonly number[]): FormResult<PaymentForm> {
+  return formResult(Payment, body, (form, fail, failed) => {
+    if (!failed('account_id') && !accountIds.includes(form.account_id as number)) fail('account_id', 'Pilih rekening perusahaan.');
   });
 }
 
@@ -106,14 +54,25 @@ export interface VisaForm {
   issued_on: string | null;
 }
 
-export function readVisa(body: Record<string, unknown>): Result<VisaForm> {
-  const r = new Reader(body);
-  const state = r.choice('state', VISA_STATES, 'Pilih status visa.');
-  const issued = state === 'issued';
-  const number = r.text('number', 40, issued);
-  const issuedOn = r.date('issued_on', issued);
+const Visa = Type.Object({
+  state: OneOf(VISA_STATES, 'Pilih status visa.'),
+  number: Type.Optional(TrimmedText(40)),
+  issued_on: Type.Optional(Day()),
+});
+
+// An issued visa needs its number and day.
+const IssuedVisa = Type.Object({ ...Visa.properties, number: TrimmedText(40), issued_on: Day() });
+
+export function readVisa(body: Record<string, unknown>): FormResult<VisaForm> {
+  const read = formResult(
+    { base: Visa, pick: (form) => (form.state === 'issued' ? (IssuedVisa as unknown as typeof Visa) : Visa) },
+    body,
+  );
+  if (!read.ok) return read;
+  const { state, number, issued_on: issuedOn } = read.value;
   // a number or date left from an earlier state is not kept for a visa that is not issued
-  return r.result({ state: state ?? 'none', number: issued ? number : null, issued_on: issued ? issuedOn : null });
+  const issued = state === 'issued';
+  return { ok: true, value: { state, number: issued ? (number ?? null) : null, issued_on: issued ? (issuedOn ?? null) : null } };
 }
 
 export interface PackageFactsForm {
@@ -126,62 +85,109 @@ export interface PackageFactsForm {
   final_payment_days: number | null;
 }
 
-export function readPackageFacts(body: Record<string, unknown>): Result<PackageFactsForm> {
-  const r = new Reader(body);
-  const flights: Flight[] = [];
+const TIME = 'Waktu tidak valid (YYYY-MM-DDTHH:mm).';
+const FlightTime = () => Type.String({ format: 'office-time', errorMessage: TIME, oneMessage: true });
+
+const FlightInput = Type.Object({ number: TrimmedText(12), from: TrimmedText(40), to: TrimmedText(40), departure: FlightTime(), arrival: FlightTime() });
+const FLIGHT_FIELDS = Object.keys(FlightInput.properties);
+
+const Stars = () => Type.Optional(Amount({ integer: true, max: 5 }));
+const Metres = () => Type.Optional(Amount({ integer: true, max: 100_000 }));
+
+const PackageFacts = Type.Object({
+  flights: Type.Optional(Type.Array(FlightInput, { errorMessage: 'Harus berupa daftar penerbangan.', oneMessage: true })),
+  hotel_mecca_stars: Stars(),
+  hotel_medina_stars: Stars(),
+  hotel_mecca_distance: Metres(),
+  hotel_medina_distance: Metres(),
+  down_payment: Type.Optional(Amount({ max: 1e12 })),
+  final_payment_days: Type.Optional(Amount({ integer: true, max: 365 })),
+});
+
+const MAX_FLIGHTS = 8;
+
+/** The messages of a flight's fields in the order of its form, missing or not. */
+function inFlightOrder(errors: Record<string, string[]>): Record<string, string[]> {
+  const rank = (key: string): number[] => {
+    const [top, index, field] = key.split('.');
+    return top === 'flights' && field !== undefined ? [Number(index), FLIGHT_FIELDS.indexOf(field)] : [-1, -1];
+  };
+  const keys = Object.keys(errors);
+  const flights = keys.filter((key) => rank(key)[0] >= 0).sort((a, b) => rank(a)[0] - rank(b)[0] || rank(a)[1] - rank(b)[1]);
+  let next = 0;
+  // The flights' keys keep their place among the others, each in its own order.
+  return Object.fromEntries(keys.map((key) => (rank(key)[0] >= 0 ? flights[next++] : key)).map((key) => [key, errors[key]]));
+}
+
+export function readPackageFacts(body: Record<string, unknown>): FormResult<PackageFactsForm> {
   const sent = body.flights;
-  if (sent !== undefined && sent !== null && !Array.isArray(sent)) r.fail('flights', 'Harus berupa daftar penerbangan.');
-  (Array.isArray(sent) ? sent : []).slice(0, 8).forEach((f: unknown, i) => {
-    const field = `flights.${i}`;
-    const rec = typeof f === 'object' && f !== null ? (f as Record<string, unknown>) : {};
-    const fr = new Reader(rec);
-    const number = fr.text('number', 12, true);
-    const from = fr.text('from', 40, true);
-    const to = fr.text('to', 40, true);
-    const times = ['departure', 'arrival'].map((k) => {
-      const v = rec[k];
-      if (typeof v !== 'string' || !DATE_TIME.test(v) || !isValidDay(v.slice(0, 10))) fr.fail(k, 'Waktu tidak valid (YYYY-MM-DDTHH:mm).');
-      return typeof v === 'string' ? v : '';
-    });
-    for (const [k, msgs] of Object.entries(fr.errors)) for (const m of msgs) r.fail(`${field}.${k}`, m);
-    if (number && from && to) flights.push({ number, from, to, departure: times[0] ?? '', arrival: times[1] ?? '' });
-  });
-  const stars = (field: string) => r.number(field, { integer: true, required: false, max: 5 });
-  const metres = (field: string) => r.number(field, { integer: true, required: false, max: 100_000 });
-  return r.result({
-    flights,
-    hotel_mecca_stars: stars('hotel_mecca_stars'),
-    hotel_medina_stars: stars('hotel_medina_stars'),
-    hotel_mecca_distance: metres('hotel_mecca_distance'),
-    hotel_medina_distance: metres('hotel_medina_distance'),
-    down_payment: r.number('down_payment', { required: false, max: 1e12 }),
-    final_payment_days: r.number('final_payment_days', { integer: true, required: false, max: 365 }),
-  });
+  // Only the first flights are read, and one that is no record is read as an empty one.
+  const { flights: _sent, ...rest } = body;
+  const input = Array.isArray(sent)
+    ? { ...rest, flights: sent.slice(0, MAX_FLIGHTS).map((f: unknown) => (typeof f === 'object' && f !== null && !Array.isArray(f) ? f : {})) }
+    : sent === null || sent === undefined ? rest : body;
+  const read = formResult(PackageFacts, input);
+  if (!read.ok) return { ok: false, errors: inFlightOrder(read.errors) };
+  const form = read.value;
+  return {
+    ok: true,
+    value: {
+      flights: (form.flights ?? []).map(({ number, from, to, departure, arrival }) => ({ number, from, to, departure, arrival })),
+      hotel_mecca_stars: form.hotel_mecca_stars ?? null,
+      hotel_medina_stars: form.hotel_medina_stars ?? null,
+      hotel_mecca_distance: form.hotel_mecca_distance ?? null,
+      hotel_medina_distance: form.hotel_medina_distance ?? null,
+      down_payment: form.down_payment ?? null,
+      final_payment_days: form.final_payment_days ?? null,
+    },
+  };
 }
 
 export type AgencyForm = AgencyDetails;
 
-export function readAgency(body: Record<string, unknown>): Result<AgencyForm> {
-  const r = new Reader(body);
-  const legal = r.text('legal_name', 200, true);
-  const brand = r.text('brand', 200, true);
-  const ppiu = r.text('ppiu_number', 80, true);
-  const ppiuIssued = r.date('ppiu_issued', true);
-  const ppiuExpires = r.date('ppiu_expires', true);
-  const pihk = r.text('pihk_number', 80, false);
-  const pihkIssued = r.date('pihk_issued', pihk !== null);
-  const pihkExpires = r.date('pihk_expires', pihk !== null);
-  const accreditation = r.text('accreditation', 20, false);
-  const accreditationDate = r.date('accreditation_date', false);
-  const address = r.text('address', 400, true);
-  const phone = r.text('phone_24h', 40, true);
-  if (ppiuIssued && ppiuExpires && ppiuExpires <= ppiuIssued) r.fail('ppiu_expires', 'Harus setelah tanggal terbit.');
-  if (pihkIssued && pihkExpires && pihkExpires <= pihkIssued) r.fail('pihk_expires', 'Harus setelah tanggal terbit.');
-  return r.result({
-    legal_name: legal ?? '', brand: brand ?? '', ppiu_number: ppiu ?? '', ppiu_issued: ppiuIssued ?? '', ppiu_expires: ppiuExpires ?? '',
-    pihk_number: pihk, pihk_issued: pihk ? pihkIssued : null, pihk_expires: pihk ? pihkExpires : null,
-    accreditation, accreditation_date: accreditationDate, address: address ?? '', phone_24h: phone ?? '',
+const PIHK_MAX = 80;
+
+const Agency = Type.Object({
+  legal_name: TrimmedText(200),
+  brand: TrimmedText(200),
+  ppiu_number: TrimmedText(80),
+  ppiu_issued: Day(),
+  ppiu_expires: Day(),
+  pihk_number: Type.Optional(TrimmedText(PIHK_MAX)),
+  pihk_issued: Type.Optional(Day()),
+  pihk_expires: Type.Optional(Day()),
+  accreditation: Type.Optional(TrimmedText(20)),
+  accreditation_date: Type.Optional(Day()),
+  address: TrimmedText(400),
+  phone_24h: TrimmedText(40),
+});
+
+// A special-Hajj licence number needs its days.
+const AgencyWithPihk = Type.Object({ ...Agency.properties, pihk_issued: Day(), pihk_expires: Day() });
+
+export function readAgency(body: Record<string, unknown>): FormResult<AgencyForm> {
+  // Only a licence number that is one asks for its days.
+  const hasPihk = (form: Record<string, unknown>) => typeof form.pihk_number === 'string' && form.pihk_number.length <= PIHK_MAX;
+  const variants = { base: Agency, pick: (form: Record<string, unknown>) => (hasPihk(form) ? (AgencyWithPihk as unknown as typeof Agency) : Agency) };
+  const read = formResult(variants, body, (form, fail, failed) => {
+    const after = (issued: string, expires: string) => {
+      const [from, to] = [form[issued], form[expires]];
+      if (!failed(issued) && !failed(expires) && typeof from === 'string' && typeof to === 'string' && to <= from) fail(expires, 'Harus setelah tanggal terbit.');
+    };
+    after('ppiu_issued', 'ppiu_expires');
+    after('pihk_issued', 'pihk_expires');
   });
+  if (!read.ok) return read;
+  const form = read.value;
+  const pihk = form.pihk_number ?? null;
+  return {
+    ok: true,
+    value: {
+      legal_name: form.legal_name, brand: form.brand, ppiu_number: form.ppiu_number, ppiu_issued: form.ppiu_issued, ppiu_expires: form.ppiu_expires,
+      pihk_number: pihk, pihk_issued: pihk ? (form.pihk_issued ?? null) : null, pihk_expires: pihk ? (form.pihk_expires ?? null) : null,
+      accreditation: form.accreditation ?? null, accreditation_date: form.accreditation_date ?? null, address: form.address, phone_24h: form.phone_24h,
+    },
+  };
 }
 
 /** "Rp 5.000.000" as the pilgrim's push says it; "US$500" for dollars. */

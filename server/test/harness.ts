@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer, type StartOptions } from '../app';
+import { demoData } from '../seed/demo';
 
 export const DEMO_PASSWORD = 'kestrova123';
 
@@ -37,7 +38,7 @@ export async function startTestServer(options: Pick<StartOptions, 'rateLimits'> 
   const webDir = path.join(dataDir, 'no-web');
   const server = await startServer({
     port: 0, socketPort: 0, firebasePort: 0, host: '127.0.0.1', dataDir, webDir, testMode: true, quiet: true,
-    demoPassword: DEMO_PASSWORD, ...options,
+    data: demoData(DEMO_PASSWORD), ...options,
   });
   const tokens = new Map<string, string>();
 

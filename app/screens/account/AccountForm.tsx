@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { fieldErrorsOf, type ErrorMap } from '../../api';
+import { fieldErrorsOf, type ErrorMap, type UserUpdate } from '../../api';
 import { isAgentLevel } from '../../api/levels';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { saveUser } from '../../store/session';
+import { saveAccount } from '../../store/session';
 import { showAlert } from '../../platform/alert';
 import { Button, errorLines, Form, FormInput, FormInputImage, FormInputText, FormScrollView, Loading, type FormHandle } from '../../ui';
+import { useSave } from '../../ui/load';
 import { useProfileEdits } from './profileEdits';
 import { accountChanges, accountEdited, accountProblems, changesCredentials } from './profileFields';
 
@@ -18,6 +19,7 @@ export function AccountForm() {
   // What is typed into the e-mail and password, to know when the current password is asked for.
   const [typed, setTyped] = useState<{ email?: string; password?: string }>({});
   const [errors, setErrors] = useState<ErrorMap>({});
+  const { run } = useSave((data: UserUpdate) => dispatch(saveAccount(data)));
   useProfileEdits(() => {
     const values = form.current?.getValues();
     return Boolean(me && values && accountEdited(values, me));
@@ -40,7 +42,10 @@ export function AccountForm() {
       return;
     }
     setErrors({});
-    void dispatch(saveUser(outcome.data, (error) => setErrors(fieldErrorsOf(error))));
+    // The save's own toast says how it went; the server's field messages go under the fields.
+    void run(outcome.data).then((saved) => {
+      if (saved && !saved.ok) setErrors(fieldErrorsOf(saved.error));
+    });
   };
   return (
     <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" errors={errors}>

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { errorBody, passwordForgot, passwordReset, passwordVerifyToken, responseBody } from '../../api';
-import { whileLoading } from '../../store/loaders/loading';
+import { blockingAttempt } from '../../store/save';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
-import { log } from '../../core/log';
 import { showAlert } from '../../platform/alert';
 import { Button, FormInput, FormInputText, missingHint } from '../../ui';
-import { isTooManyTries, TOO_MANY_TRIES } from '../../ui/load';
+import { isTooManyTries, TOO_MANY_TRIES, useSave } from '../../ui/load';
 import { SAMPLE_EMAIL } from './fields';
 
 export const RESET_FALLBACK_TEXT = 'Terjadi kesalahan. Coba ulangi lagi nanti.';
@@ -41,17 +40,12 @@ export function PasswordResetForm({ onLogin }: PasswordResetFormProps) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
 
+  const { run } = useSave((request: () => Promise<unknown>) => blockingAttempt(dispatch, 'password reset step', request), {
+    failureText: resetFailureText,
+    alert: true,
+  });
   /** Runs one request behind the overlay; true when it succeeded, else the user has been told why. */
-  const send = async (request: () => Promise<unknown>): Promise<boolean> => {
-    try {
-      await whileLoading(dispatch, request);
-      return true;
-    } catch (error) {
-      log.debug('password reset request failed', error);
-      void showAlert(resetFailureText(error));
-      return false;
-    }
-  };
+  const send = async (request: () => Promise<unknown>): Promise<boolean> => (await run(request))?.ok === true;
 
   const sendCode = async () => {
     if (!(await send(() => passwordForgot(email)))) return;

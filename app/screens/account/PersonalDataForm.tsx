@@ -2,13 +2,14 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fieldErrorsOf, type ErrorMap } from '../../api';
+import type { PersonalData } from '../../api/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { saveUserProfile } from '../../store/session';
+import { savePersonalData } from '../../store/session';
 import { Button, Divider, errorLines, FieldInput, Form, FormScrollView, Loading, type FormHandle } from '../../ui';
 import { useProfileEdits } from './profileEdits';
 import { PROFILE_FIELDS, profileChanges, profileInitial, profileProblems } from './profileFields';
-import { LoadFailed } from '../../ui/load';
+import { LoadFailed, useSave } from '../../ui/load';
 
 export const PROFILE_NOT_LOADED = { message: 'Data pribadi Anda belum dapat dimuat.', retryable: true };
 
@@ -24,6 +25,7 @@ export function PersonalDataForm({ failed = false, onRetry }: PersonalDataFormPr
   const profile = useAppSelector((state) => state.userProfile);
   const form = useRef<FormHandle>(null);
   const [errors, setErrors] = useState<ErrorMap>({});
+  const { run } = useSave((changes: Partial<PersonalData>) => dispatch(savePersonalData(changes)));
   useProfileEdits(() => {
     const values = form.current?.getValues();
     return Boolean(profile && values && Object.keys(profileChanges(values, profile)).length > 0);
@@ -41,7 +43,10 @@ export function PersonalDataForm({ failed = false, onRetry }: PersonalDataFormPr
       void showAlert(first);
       return;
     }
-    void dispatch(saveUserProfile(changes, (error) => setErrors(fieldErrorsOf(error))));
+    // The save's own toast says how it went; the server's field messages go under the fields.
+    void run(changes).then((saved) => {
+      if (saved && !saved.ok) setErrors(fieldErrorsOf(saved.error));
+    });
   };
   return (
     <FormScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" errors={errors}>

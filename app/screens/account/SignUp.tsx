@@ -8,7 +8,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { userRegister } from '../../store/session';
 import { showAlert } from '../../platform/alert';
 import { Button, emailRefusal, errorLines, FormInput, FormInputText, missingHint, useFieldErrors } from '../../ui';
-import { isTooManyTries, TOO_MANY_TRIES } from '../../ui/load';
+import { answered, failed, isTooManyTries, TOO_MANY_TRIES, useSave } from '../../ui/load';
 import { SAMPLE_EMAIL } from './fields';
 
 export type SignUpData = {
@@ -59,6 +59,14 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
   });
   const set = (key: keyof SignUpData) => (text: string) => setData((current) => ({ ...current, [key]: text }));
   const { errors, show } = useFieldErrors();
+  // The sign-up's session action hands its failure to a listener; here it becomes the save's outcome.
+  const { run } = useSave(
+    (typed: SignUpData) => {
+      let failure: unknown;
+      return dispatch(userRegister(typed, (error) => (failure = error))).then((made) => (made ? answered(made) : failed(failure)));
+    },
+    { failureText: signUpFailure, alert: true },
+  );
 
   const submit = async () => {
     const problems = signUpProblems(data);
@@ -69,12 +77,8 @@ export function SignUpForm({ onLogin }: SignUpFormProps) {
       return;
     }
     // Success signs the new user in, and the member page replaces this card.
-    let failure: unknown;
-    const result = await dispatch(userRegister(data, (error) => (failure = error)));
-    if (!result) {
-      show(fieldErrorsOf(failure));
-      void showAlert(signUpFailure(failure));
-    }
+    const outcome = await run(data);
+    if (outcome && !outcome.ok) show(fieldErrorsOf(outcome.error));
   };
 
   return (

@@ -10,7 +10,6 @@ import type { PickedImage, UserLevel } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { log } from '../../core/log';
 import { fetchUserProfile, keepSignUp, ownRegistrationSaved } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -19,15 +18,16 @@ import { Button, Container, EmptyState, FormInput, HTMLView, Loading, type FormH
 import { RegistrationForm } from './RegistrationForm';
 import {
   emptyMemo,
+  NotRegistered,
+  register,
   REGISTRATION_DONE,
-  REGISTRATION_FAILED,
-  submitRegistration,
+  registrationFailureText,
   type PhotoKey,
   type Photos,
   type Registrant,
   type RegistrationDeps,
 } from './registrationFlow';
-import { LoadFailed, loadFailure, NO_CONNECTION, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, NO_CONNECTION, useLoad, useSave } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'PackageRegistration'>, 'navigation' | 'route'>;
 
@@ -56,8 +56,8 @@ export function PackageRegistration({ navigation, route }: Props) {
   const [step, setStep] = useState<1 | 2>(1);
   const [photos, setPhotos] = useState<Photos>({});
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  // One submission at a time, from the first tap on (the agent check included) until it ends.
+  const { saving: busy, run } = useSave(register, { failureText: registrationFailureText, alert: true });
   const memo = useRef(emptyMemo());
   const form = useRef<FormHandle>(null);
   const account = useRef<FormHandle>(null);
@@ -76,10 +76,7 @@ export function PackageRegistration({ navigation, route }: Props) {
   const onPhoto = useCallback((key: PhotoKey, image: PickedImage) => setPhotos((current) => ({ ...current, [key]: image })), []);
 
   const submit = async () => {
-    // One submission at a time, from the first tap on (the agent check included) until it ends.
-    if (busyRef.current || !form.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (!form.current) return;
     const deps: RegistrationDeps = {
       api: { checkAgent, authRegister, uploadImage, createTransaction },
       signedUp: (answer) => dispatch(keepSignUp(answer)),
@@ -93,34 +90,30 @@ export function PackageRegistration({ navigation, route }: Props) {
       },
       noConnection: NO_CONNECTION,
     };
-    try {
-      const result = await submitRegistration(
-        {
-          registrant,
-          values: form.current.getValues(),
-          account: account.current?.getValues(),
-          item,
-          option,
-          umrah: type === 'umrah',
-          photos,
-        },
-        memo.current,
-        deps,
-      );
+    const outcome = await run(
+      {
+        registrant,
+        values: form.current.getValues(),
+        account: account.current?.getValues(),
+        item,
+        option,
+        umrah: type === 'umrah',
+        photos,
+      },
+      memo.current,
+      deps,
+    );
+    if (!outcome) return;
+    const result = outcome.ok ? outcome.value : outcome.error instanceof NotRegistered ? outcome.error.result : null;
+    if (result) {
       memo.current = result.memo;
       if (result.errors) setErrors(result.errors);
-      if (result.done) {
-        navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
-        // Told on the home screen the reset lands on, so the pilgrim knows the agency has it.
-        showToast(REGISTRATION_DONE);
-        return;
-      }
-    } catch (error) {
-      log.error('registration failed', error);
-      void showAlert(REGISTRATION_FAILED);
     }
-    busyRef.current = false;
-    setBusy(false);
+    if (outcome.ok) {
+      navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
+      // Told on the home screen the reset lands on, so the pilgrim knows the agency has it.
+      showToast(REGISTRATION_DONE);
+    }
   };
 
   let content;

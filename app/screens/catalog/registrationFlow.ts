@@ -1,6 +1,8 @@
 import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
 import { emailRefusal, firstMissingKey, formProblems, problemsAlert, uploadPictures, UploadFailed, type FormValues, type Uploads } from '../../ui';
 import type { AuthResult, Package, PickedImage, RegistrationRequest, RoomType, Transaction } from '../../api/types';
+import { log } from '../../core/log';
+import { answered, failed, type Outcome } from '../../ui/load';
 import {
   accountFieldProblems,
   accountProblem,
@@ -185,3 +187,27 @@ export async function submitRegistration(
     finish();
   }
 }
+
+/** "Daftarkan" that did not go through: the user has been told why; its result keeps what is done for the retry. */
+export class NotRegistered extends Error {
+  constructor(readonly result: SubmissionResult) {
+    super('registration not done');
+  }
+}
+
+/**
+ * `submitRegistration` as a save: answered with its result when the registration is made, failed
+ * with `NotRegistered` when it stopped on the way, or with the cause of anything unforeseen.
+ */
+export async function register(input: SubmissionInput, previous: SubmissionMemo, deps: RegistrationDeps): Promise<Outcome<SubmissionResult>> {
+  try {
+    const result = await submitRegistration(input, previous, deps);
+    return result.done ? answered(result) : failed(new NotRegistered(result));
+  } catch (error) {
+    log.error('registration failed', error);
+    return failed(error);
+  }
+}
+
+/** What a failed "Daftarkan" still says: nothing after a stop (its own alert said why), else the general message. */
+export const registrationFailureText = (error: unknown): string | null => (error instanceof NotRegistered ? null : REGISTRATION_FAILED);

@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getInformationReaders, remindUnread, type InformationReader } from '../../api';
+import { getInformationReaders, type InformationReader } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { BigButton, Container, Loading, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
-import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad, useSave } from '../../ui/load';
 import { refusalText } from './arrival';
+import { sendUnreadReminder } from './groupActions';
 
 type Props = Pick<RootStackScreenProps<'InformationReads'>, 'navigation' | 'route'>;
 
@@ -20,13 +20,12 @@ export function InformationReads({ navigation, route }: Props) {
   const load = useLoad(() => getInformationReaders(id), `information-reads-${id}`, { keep: true });
   const { state } = load;
 
+  const { run } = useSave(sendUnreadReminder, { failureText: refusalText, alert: true });
   const remind = async () => {
-    try {
-      const { reminded } = await remindUnread(id);
-      showToast(reminded === 0 ? 'Semua jamaah sudah membaca.' : `Pengingat terkirim ke ${reminded} jamaah.`);
-    } catch (error) {
-      void showAlert(refusalText(error));
-    }
+    const outcome = await run(id);
+    if (!outcome?.ok) return;
+    const { reminded } = outcome.value;
+    showToast(reminded === 0 ? 'Semua jamaah sudah membaca.' : `Pengingat terkirim ke ${reminded} jamaah.`);
   };
 
   let body;

@@ -1,17 +1,16 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { getLostAlerts, handleLostAlert, type LostAlert } from '../../api';
+import { getLostAlerts, type LostAlert } from '../../api';
 import { AppConfig } from '../../core/config';
-import { log } from '../../core/log';
 import { openMaps } from '../../platform/maps.link';
-import { showAlert } from '../../platform/alert';
 import { onPushMessage } from '../../platform/push';
 import { BigButton, Button, DEFAULT_USER, PhoneActions, Text } from '../../ui';
 import { ERROR_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { fromNow } from '../../ui/helpers';
-import { useLoad } from '../../ui/load';
+import { useLoad, useSave } from '../../ui/load';
 import { refusalText } from './arrival';
+import { markAlertHandled } from './groupActions';
 import { groupPushKind } from './useGroupPush';
 
 export const HANDLED = 'Sudah ditangani';
@@ -29,16 +28,14 @@ export function openAlerts(alerts: readonly LostAlert[]): LostAlert[] {
 }
 
 function AlertCard({ alert, onHandled }: { alert: LostAlert; onHandled: (alert: LostAlert) => void }) {
-  const [busy, setBusy] = useState(false);
+  // Kept down after it was handled: the card leaves with the answer.
+  const [handled, setHandled] = useState(false);
+  const { saving, run } = useSave(markAlertHandled, { failureText: refusalText, alert: true });
   const handle = async () => {
-    setBusy(true);
-    try {
-      onHandled(await handleLostAlert(alert.id));
-    } catch (error) {
-      log.error('lost alarm not handled', error);
-      void showAlert(refusalText(error));
-      setBusy(false);
-    }
+    const outcome = await run(alert.id);
+    if (!outcome?.ok) return;
+    setHandled(true);
+    onHandled(outcome.value);
   };
   const where = alert.latitude !== null && alert.longitude !== null;
   return (
@@ -57,7 +54,7 @@ function AlertCard({ alert, onHandled }: { alert: LostAlert; onHandled: (alert: 
           <Button flat text="Buka peta" color={AppConfig.colorPrimary} onPress={() => void openMaps(alert.latitude as number, alert.longitude as number)} />
         ) : null}
       </View>
-      <BigButton text={HANDLED} iconName="checkmark-done-outline" disabled={busy} onPress={() => void handle()} />
+      <BigButton text={HANDLED} iconName="checkmark-done-outline" disabled={saving || handled} onPress={() => void handle()} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { createMeetingPoint, fieldErrorsOf, type ErrorMap } from '../../api';
+import { fieldErrorsOf, type ErrorMap } from '../../api';
 import type { PickedImage } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { log } from '../../core/log';
@@ -11,8 +11,9 @@ import { pickImage } from '../../platform/imagePicker';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../../platform/location';
 import { BigButton, Button, Container, Form, FormInput, FormInputText, Text, Touchable, type FormHandle } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
-import { refusalMessage } from '../trip/saveFailed';
+import { useSave } from '../../ui/load';
 import { DAY_LABELS, meetingFormProblems, meetingInstant, suggestedDay, suggestedTime, type MeetingDay } from './meetingForm';
+import { meetingPointRefusal, saveMeetingPoint } from './meetingPointSave';
 
 type Props = Pick<RootStackScreenProps<'MeetingPointNew'>, 'navigation' | 'route'>;
 
@@ -31,7 +32,7 @@ export function MeetingPointNew({ navigation, route }: Props) {
   const [locating, setLocating] = useState(false);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [busy, setBusy] = useState(false);
+  const { saving, run } = useSave(saveMeetingPoint, { failureText: meetingPointRefusal, alert: true });
 
   const locateHere = async () => {
     setLocating(true);
@@ -60,7 +61,7 @@ export function MeetingPointNew({ navigation, route }: Props) {
   };
 
   const save = async () => {
-    if (busy || !form.current) return;
+    if (saving || !form.current) return;
     const values = form.current.getValues();
     const place = String(values.place ?? '');
     const timeText = String(values.time ?? '');
@@ -71,21 +72,20 @@ export function MeetingPointNew({ navigation, route }: Props) {
       return;
     }
     setErrors({});
-    setBusy(true);
-    try {
-      await createMeetingPoint(packageId, {
+    const outcome = await run(
+      packageId,
+      {
         place,
         meet_at: (meetingInstant(timeText, day, now) as Date).toISOString(),
         latitude: position?.latitude ?? null,
         longitude: position?.longitude ?? null,
         note: String(values.note ?? '').trim() || null,
-      }, photo);
-    } catch (error) {
-      log.error('meeting point not saved', error);
-      setErrors(fieldErrorsOf(error));
-      setBusy(false);
-      const message = refusalMessage(error, ['place', 'meet_at', 'latitude', 'longitude', 'note', 'photo']);
-      if (message) void showAlert(message);
+      },
+      photo,
+    );
+    if (!outcome) return;
+    if (!outcome.ok) {
+      setErrors(fieldErrorsOf(outcome.error));
       return;
     }
     onSaved?.();
@@ -155,7 +155,7 @@ export function MeetingPointNew({ navigation, route }: Props) {
           <Button text="Tambah foto" color={AppConfig.colorPrimary} onPress={() => void addPhoto()} />
         )}
         {errors.photo ? <Text style={styles.error}>{errors.photo[0]}</Text> : null}
-        <BigButton text="Simpan dan kirim ke grup" onPress={() => void save()} disabled={busy} style={styles.submit} />
+        <BigButton text="Simpan dan kirim ke grup" onPress={() => void save()} disabled={saving} style={styles.submit} />
         <Text style={styles.hint}>Titik kumpul yang masih aktif akan diakhiri. Jamaah grup menerima pemberitahuan.</Text>
       </ScrollView>
     </Container>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
-  endMeetingPoint, getMeetingPoint, getRollCall, getRollCallHistory, isNotOffered, remindMissing,
+  getMeetingPoint, getRollCall, getRollCallHistory, isNotOffered,
   type LostAlert, type MeetingPoint, type RollCallMark, type RollCallMember, type RollCallSummary,
 } from '../../api';
 import { useGroupEvents } from '../../chat/groupEvents';
@@ -15,12 +15,13 @@ import { useMinuteClock } from '../../prayer/useMinuteClock';
 import { BigButton, Button, Card, Container, DEFAULT_USER, EmptyState, Loading, Text, Touchable } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
-import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, StaleNotice, useLoad, useSave } from '../../ui/load';
 import { MARK, markTraveller } from '../../store/groupOutbox';
 import { useAppDispatch } from '../../store/hooks';
 import { onOutboxSettled, type OutboxItem } from '../../store/outbox';
 import { useOutboxItems } from '../../store/outbox/useOutbox';
 import { refusalText, storedReason } from './arrival';
+import { endRollCall, sendMissingReminder } from './groupActions';
 import { MEETING_POINT } from './MeetingPointCard';
 import { LostAlertsBanner } from './LostAlertsBanner';
 import { CardScanSheet, SCAN_CARD } from './CardScanSheet';
@@ -106,22 +107,15 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
     [point.id],
   );
 
+  const reminder = useSave(sendMissingReminder, { failureText: refusalText, alert: true });
   const remind = async () => {
-    try {
-      const { reminded } = await remindMissing(point.id);
-      showToast(`Pengingat terkirim ke ${reminded} jamaah.`);
-    } catch (error) {
-      void showAlert(refusalText(error));
-    }
+    const outcome = await reminder.run(point.id);
+    if (outcome?.ok) showToast(`Pengingat terkirim ke ${outcome.value.reminded} jamaah.`);
   };
 
+  const ending = useSave(endRollCall, { failureText: refusalText, alert: true });
   const end = async () => {
-    try {
-      await endMeetingPoint(point.id);
-      onEnded();
-    } catch (error) {
-      void showAlert(refusalText(error));
-    }
+    if ((await ending.run(point.id))?.ok) onEnded();
   };
 
   const renderItem = useCallback<ListRenderItem<RollCallMember>>(({ item }) => <MemberRow member={item} onPress={setOpen} />, []);

@@ -21,12 +21,14 @@ test('the time is read on the chosen day of the phone’s calendar', () => {
   expect(suggestedTime(new Date(2027, 0, 4, 23, 50))).toBe('00.20');
 });
 
-test.each<[string, Date, 0 | 1]>([
-  ['in the afternoon: today', NOW, 0],
-  ['half an hour before midnight: still today', new Date(2027, 0, 4, 23, 25), 0],
-  ['late in the evening, past midnight: tomorrow', new Date(2027, 0, 4, 23, 50), 1],
-  ['rounded up onto midnight: tomorrow', new Date(2027, 0, 4, 23, 27), 1],
-])('the suggested day %s, and the suggested time is then still ahead', (_case, now, day) => {
+test.each<[string, Date, string, 0 | 1]>([
+  ['afternoon', new Date(2027, 0, 4, 13, 42), '14.15', 0],
+  ['rounded up to midnight', new Date(2027, 0, 4, 23, 26), '00.00', 1],
+  ['after midnight', new Date(2027, 0, 4, 23, 50), '00.20', 1],
+  ['just before the half hour to midnight', new Date(2027, 0, 4, 23, 25), '23.55', 0],
+])('the suggestion %s falls on its own day', (label, now, time, day) => {
+  expect(suggestedTime(now)).toBe(time);
   expect(suggestedDay(now)).toBe(day);
-  expect(meetingFormProblems('Lobi hotel', suggestedTime(now), suggestedDay(now), now)).toEqual({});
+  // The suggestion itself is never refused as past.
+  expect(meetingFormProblems('Gerbang 79', time, day, now)).toEqual({});
 });

@@ -16,7 +16,6 @@ export function meetingInstant(time: string, day: MeetingDay, now: Date): Date |
   return at;
 }
 
-/** A whole number of minutes from now, rounded up to the next five. */
 function suggestedInstant(now: Date, minutes: number): Date {
   const at = new Date(now.getTime() + minutes * 60_000);
   at.setMinutes(Math.ceil(at.getMinutes() / 5) * 5, 0, 0);
@@ -30,11 +29,11 @@ export function suggestedTime(now: Date, minutes = 30): string {
   return `${pad(at.getHours())}.${pad(at.getMinutes())}`;
 }
 
-/** The day of the suggested time: "Besok" late in the evening, when it falls after midnight. */
+/** The day of the suggested time: late in the evening it falls after midnight, on "Besok". */
 export function suggestedDay(now: Date, minutes = 30): MeetingDay {
   const at = suggestedInstant(now, minutes);
-  const sameDay = at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth() && at.getDate() === now.getDate();
-  return sameDay ? 0 : 1;
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return at.getTime() >= today.getTime() + 86_400_000 ? 1 : 0;
 }
 
 export type MeetingFormProblems = Partial<Record<'place' | 'meet_at', string>>;

@@ -2,11 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { requestWithdrawal } from '../../api';
-import { whileLoading } from '../../store/loaders/loading';
 import type { BalanceMovement } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { Button, Container, Divider, Loading, Text } from '../../ui';
@@ -14,14 +11,7 @@ import { GREY } from '../../ui/components/colors';
 import { formatDisplay, formatNumber } from '../../ui/helpers';
 import { fetchBalance, fetchHistory } from '../../store/loaders/agent';
 import { answerOf, refreshControl, useLoad } from '../../ui/load';
-import {
-  commissionPilgrim,
-  INVALID_AMOUNT,
-  movementView,
-  WITHDRAWAL_REQUESTED,
-  wholeAmount,
-  withdrawalFailure,
-} from './commission';
+import { askWithdrawal, commissionPilgrim, movementView, WITHDRAWAL_REQUESTED } from './commission';
 import { RetryLine } from './RetryLine';
 import { WithdrawalDialog } from './WithdrawalDialog';
 
@@ -69,26 +59,12 @@ export function Agent({ navigation }: Props) {
   const loadBalance = balanceLoad.retry;
   const loadHistory = historyLoad.retry;
 
-  // The dialog stays open until the agency took the request, so a refused amount can be corrected.
-  const submit = async (typed: string): Promise<string | null> => {
-    const amount = wholeAmount(typed);
-    if (amount <= 0) {
-      void showAlert(INVALID_AMOUNT);
-      return null;
-    }
-    try {
-      // The whole number that passed the check goes out, not the typed text.
-      await whileLoading(dispatch, () => requestWithdrawal({ amount }));
-    } catch (error) {
-      log.error('withdrawal request failed', error);
-      return withdrawalFailure(error);
-    }
+  const withdrawn = () => {
     setDialog(false);
     void showAlert(WITHDRAWAL_REQUESTED);
     // The request is taken from the balance at once: both figures are asked for again.
     balanceLoad.refresh();
     historyLoad.refresh();
-    return null;
   };
 
   const header = (
@@ -127,7 +103,8 @@ export function Agent({ navigation }: Props) {
       <WithdrawalDialog
         visible={dialog}
         onClose={() => setDialog(false)}
-        onSubmit={submit}
+        send={(amount) => dispatch(askWithdrawal(amount))}
+        onSent={withdrawn}
         destination={bankAccount}
         onFillAccount={() => {
           setDialog(false);

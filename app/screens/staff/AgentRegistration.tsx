@@ -1,13 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { authRegister, fieldErrorsOf, getCities, getOption, getProvinces, type ErrorMap } from '../../api';
-import { finishLoading, startLoading } from '../../store/loaders/loading';
+import { fieldErrorsOf, getCities, getOption, getProvinces, type ErrorMap } from '../../api';
 import type { City, Province } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
-import { log } from '../../core/log';
-import { login } from '../../store/session';
 import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import {
@@ -24,12 +21,13 @@ import {
   Loading,
   PLACEHOLDER_VALUE,
   type FormHandle,
+  type FormValues,
 } from '../../ui';
 import type { PickerValue } from '../../platform/picker';
 import { SAMPLE_EMAIL } from '../account/fields';
-import { agentSignUpBody, agentSignUpFailure, agentSignUpProblem, agentSignUpProblems } from './agentSignUp';
+import { agentSignUpFailure, agentSignUpProblem, agentSignUpProblems, signUpAgent } from './agentSignUp';
 import { RetryLine } from './RetryLine';
-import { LoadFailed, loadFailure, useLoad, type LoadState } from '../../ui/load';
+import { LoadFailed, loadFailure, useLoad, useSave, type LoadState } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'AgentRegistration'>, 'rootNavigation'>;
 
@@ -64,7 +62,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
     currentProvince === null ? null : `cities-${currentProvince}`,
   );
   const form = useRef<FormHandle>(null);
-  const busy = useRef(false);
+  const { saving, run } = useSave((values: FormValues) => dispatch(signUpAgent(values)), { failureText: agentSignUpFailure, alert: true });
   const [errors, setErrors] = useState<ErrorMap>({});
 
   const chooseProvince = (value: PickerValue) => {
@@ -72,7 +70,7 @@ export function AgentRegistration({ rootNavigation }: Props) {
   };
 
   const submit = async () => {
-    if (busy.current || !form.current) return;
+    if (saving || !form.current) return;
     const values = form.current.getValues();
     setErrors(agentSignUpProblems(values));
     const problem = agentSignUpProblem(values);
@@ -80,21 +78,8 @@ export function AgentRegistration({ rootNavigation }: Props) {
       void showAlert(problem);
       return;
     }
-    busy.current = true;
-    dispatch(startLoading());
-    try {
-      await authRegister(agentSignUpBody(values));
-    } catch (error) {
-      log.error('agent sign-up failed', error);
-      dispatch(finishLoading());
-      busy.current = false;
-      setErrors(fieldErrorsOf(error));
-      void showAlert(agentSignUpFailure(error));
-      return;
-    }
-    // The sign-in lowers the overlay; the agent's tabs then replace this one.
-    await dispatch(login(String(values.email), String(values.password)));
-    busy.current = false;
+    const outcome = await run(values);
+    if (outcome && !outcome.ok) setErrors(fieldErrorsOf(outcome.error));
   };
 
   let content;

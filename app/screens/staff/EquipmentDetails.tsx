@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getPilgrim, getTransaction, updatePilgrim } from '../../api';
+import { getPilgrim, getTransaction } from '../../api';
 import type { EquipmentItemKey, Equipments, Pilgrim, Transaction } from '../../api/types';
-import { whileLoading } from '../../store/loaders/loading';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import {
   Button,
@@ -24,12 +22,10 @@ import {
 } from '../../ui';
 import { HAIRLINE } from '../../ui/components/colors';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT, equipmentItems, equipmentsOf, quantityText } from './equipment';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, useLoad, useSave } from '../../ui/load';
+import { SAVE_FAILED_TEXT, SAVED_TEXT, saveEquipments } from './equipmentSaves';
 
 type Props = Pick<RootStackScreenProps<'EquipmentDetails'>, 'navigation' | 'route'>;
-
-export const SAVED_TEXT = 'Berhasil disimpan.';
-export const SAVE_FAILED_TEXT = 'Gagal menyimpan.';
 
 async function loadPilgrim(id: number): Promise<{ pilgrim: Pilgrim; trx: Transaction }> {
   const found = await getPilgrim(id);
@@ -63,15 +59,14 @@ function QuantityForm({ pilgrim, trx }: { pilgrim: Pilgrim; trx: Transaction }) 
     Object.fromEntries((items ?? []).map((key) => [key, quantityText(stored[key])])),
   );
 
+  const { run } = useSave((equipments: Equipments) => dispatch(saveEquipments(pilgrim.id, equipments)), {
+    failureText: () => SAVE_FAILED_TEXT,
+    alert: true,
+  });
+
   const save = async () => {
     const equipments = form.current?.getValues<Record<EquipmentItemKey, string>>() ?? {};
-    try {
-      await whileLoading(dispatch, () => updatePilgrim(pilgrim.id, { equipments }));
-    } catch {
-      void showAlert(SAVE_FAILED_TEXT);
-      return;
-    }
-    showToast(SAVED_TEXT);
+    if ((await run(equipments))?.ok) showToast(SAVED_TEXT);
   };
 
   return (

@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getPilgrims, getTransaction, updatePilgrim } from '../../api';
+import { getPilgrims, getTransaction } from '../../api';
 import type { EquipmentItemKey, Pilgrim, Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { whileLoading } from '../../store/loaders/loading';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { Button, Container, Loading, MIN_TOUCH_SIZE, SectionSubheader, Text, Touchable } from '../../ui';
 import { ERROR_TEXT, GREY_PALE, NEAR_BLACK, WHITE } from '../../ui/components/colors';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
+import { LoadFailed, loadFailure, useLoad, useSave } from '../../ui/load';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT } from './equipment';
-import { equipmentsToSend, groupRows, incremented, isChanged, partialFailureText, toggled, type GroupRow } from './groupEquipment';
-import { SAVED_TEXT } from './EquipmentDetails';
+import { groupRows, incremented, isChanged, toggled, type GroupRow } from './groupEquipment';
+import { groupFailureText, PartlySaved, SAVED_TEXT, saveGroupEquipments } from './equipmentSaves';
 
 type Props = Pick<RootStackScreenProps<'GroupEquipments'>, 'navigation' | 'route'>;
 
@@ -48,7 +46,10 @@ export function GroupEquipments({ navigation, route }: Props) {
 function GroupForm({ initial }: { initial: GroupRow[] }) {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState(initial);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { failure, run } = useSave((changed: GroupRow[]) => dispatch(saveGroupEquipments(changed)), {
+    failureText: groupFailureText,
+    alert: true,
+  });
 
   const setCount = (pilgrimId: number, key: EquipmentItemKey, change: (count: string) => string) =>
     setRows((now) =>
@@ -61,27 +62,12 @@ function GroupForm({ initial }: { initial: GroupRow[] }) {
       showToast(NOTHING_CHANGED_TEXT);
       return;
     }
-    // One request per changed pilgrim, all at once: a group of forty saves in the time of one.
-    const outcomes = await whileLoading(dispatch, () =>
-      Promise.allSettled(changed.map((row) => updatePilgrim(row.pilgrim.id, { equipments: equipmentsToSend(row) }))),
-    );
-    const saved = new Map<number, Pilgrim>();
-    const failed: string[] = [];
-    outcomes.forEach((outcome, i) => {
-      const row = changed[i];
-      if (outcome.status === 'fulfilled') saved.set(row.pilgrim.id, { ...row.pilgrim, equipments: equipmentsToSend(row) });
-      else failed.push(row.pilgrim.fullname);
-    });
+    const outcome = await run(changed);
+    if (!outcome) return;
+    const saved: ReadonlyMap<number, Pilgrim> = outcome.ok ? outcome.value : outcome.error instanceof PartlySaved ? outcome.error.saved : new Map();
     // What was saved becomes the new baseline; what failed stays as typed, still marked as changed.
     setRows((now) => now.map((row) => (saved.has(row.pilgrim.id) ? { ...row, pilgrim: saved.get(row.pilgrim.id) as Pilgrim } : row)));
-    if (failed.length === 0) {
-      setFailure(null);
-      showToast(SAVED_TEXT);
-      return;
-    }
-    const text = partialFailureText(failed, saved.size);
-    setFailure(text);
-    void showAlert(text);
+    if (outcome.ok) showToast(SAVED_TEXT);
   };
 
   return (

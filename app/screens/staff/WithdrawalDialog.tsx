@@ -2,14 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config';
+import { showAlert } from '../../platform/alert';
 import { Button, Card, DialogFrame, FormInput, FormInputText, Icon, Text, Touchable } from '../../ui';
 import { GREY, NEAR_BLACK } from '../../ui/components/colors';
+import { useSave, type Outcome } from '../../ui/load';
+import { INVALID_AMOUNT, wholeAmount, withdrawalFailure } from './commission';
 
 export type WithdrawalDialogProps = {
   visible: boolean;
   onClose: () => void;
-  /** The amount as typed; answers why it was refused (shown under the field), or null. */
-  onSubmit: (typed: string) => Promise<string | null>;
+  /** Sends the request for the whole amount typed; why it was refused shows under the field. */
+  send: (amount: number) => Promise<Outcome<unknown>>;
+  /** The agency took the request. */
+  onSent: () => void;
   /** The agent's account the money goes to, from his record; null when it is not filled in. */
   destination?: string | null;
   /** Opens the profile, where the agent fills in his account; offered while none is filled in. */
@@ -17,32 +22,39 @@ export type WithdrawalDialogProps = {
 };
 
 /** "Cairkan Dana": how many dollars the agent asks the agency to pay out. */
-export function WithdrawalDialog({ visible, onClose, onSubmit, destination = null, onFillAccount }: WithdrawalDialogProps) {
+export function WithdrawalDialog({ visible, onClose, send, onSent, destination = null, onFillAccount }: WithdrawalDialogProps) {
   return (
     <DialogFrame visible={visible} onClose={onClose}>
       {/* Mounted with the dialog, so each opening starts again from "0". */}
-      <DialogCard onSubmit={onSubmit} onClose={onClose} destination={destination} onFillAccount={onFillAccount} />
+      <DialogCard send={send} onSent={onSent} onClose={onClose} destination={destination} onFillAccount={onFillAccount} />
     </DialogFrame>
   );
 }
 
 function DialogCard({
-  onSubmit,
+  send,
+  onSent,
   onClose,
   destination,
   onFillAccount,
-}: Pick<WithdrawalDialogProps, 'onSubmit' | 'onClose' | 'onFillAccount'> & { destination: string | null }) {
+}: Pick<WithdrawalDialogProps, 'send' | 'onSent' | 'onClose' | 'onFillAccount'> & { destination: string | null }) {
   const [amount, setAmount] = useState('0');
-  const [refusal, setRefusal] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
-  const send = () => {
-    if (sending) return;
-    setSending(true);
-    setRefusal(null);
-    void onSubmit(amount).then((why) => {
-      setSending(false);
-      setRefusal(why);
-    });
+  // The dialog stays open until the agency took the request, so a refused amount can be corrected.
+  const { saving, failure, run } = useSave(send, { failureText: withdrawalFailure });
+  // A refusal shows until the amount is typed again or sent again.
+  const [refusalShown, setRefusalShown] = useState(false);
+  const refusal = refusalShown ? failure : null;
+  const submit = async () => {
+    if (saving) return;
+    setRefusalShown(false);
+    const whole = wholeAmount(amount);
+    if (whole <= 0) {
+      void showAlert(INVALID_AMOUNT);
+      return;
+    }
+    setRefusalShown(true);
+    // The whole number that passed the check goes out, not the typed text.
+    if ((await run(whole))?.ok) onSent();
   };
   return (
     <Card style={styles.card} accessibilityViewIsModal testID="withdrawal-dialog">
@@ -56,11 +68,11 @@ function DialogCard({
           value={amount}
           onChangeText={(text) => {
             setAmount(text);
-            setRefusal(null);
+            setRefusalShown(false);
           }}
           keyboardType="numeric"
           returnKeyType="go"
-          onSubmitEditing={send}
+          onSubmitEditing={() => void submit()}
           selectTextOnFocus
           autoFocus
         />
@@ -79,7 +91,7 @@ function DialogCard({
       ) : null}
       <View style={styles.actions}>
         <Button text="Batal" flat onPress={onClose} style={styles.action} />
-        <Button text="Cairkan" onPress={send} disabled={sending} style={[styles.button, styles.action]} />
+        <Button text="Cairkan" onPress={() => void submit()} disabled={saving} style={[styles.button, styles.action]} />
       </View>
     </Card>
   );

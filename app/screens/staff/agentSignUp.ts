@@ -1,8 +1,12 @@
-import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
+import { authRegister, fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
 import type { RegisterData } from '../../api/endpoints/auth';
+import type { AppThunk } from '../../store/configureAppStore';
+import { finishLoading, startLoading } from '../../store/loaders/loading';
+import { attempt } from '../../store/save';
+import { login } from '../../store/session';
 import { emailRefusal, errorLines, PLACEHOLDER_VALUE, type FormValues } from '../../ui';
 import { signUpProblems } from '../account/SignUp';
-import { NO_CONNECTION } from '../../ui/load';
+import { answered, NO_CONNECTION, type Outcome } from '../../ui/load';
 
 const PHOTO_FIELDS = ['photo', 'photo_id'] as const;
 
@@ -49,4 +53,21 @@ export function agentSignUpFailure(error: unknown): string {
   if ('email' in fields) return emailRefusal(fields.email);
   if (isNetworkError(error)) return NO_CONNECTION;
   return JSON.stringify(responseBody(error) ?? null);
+}
+
+/**
+ * Creates the agent's account, then signs him in with it: the overlay stays up from the first
+ * request to the sign-in's end. Answers whether the sign-in went through (it says why when not).
+ */
+export function signUpAgent(values: FormValues): AppThunk<Promise<Outcome<boolean>>> {
+  return async (dispatch) => {
+    dispatch(startLoading());
+    const made = await attempt('agent sign-up', () => authRegister(agentSignUpBody(values)));
+    if (!made.ok) {
+      dispatch(finishLoading());
+      return made;
+    }
+    // The sign-in lowers the overlay; the agent's tabs then replace this screen.
+    return answered(await dispatch(login(String(values.email), String(values.password))));
+  };
 }

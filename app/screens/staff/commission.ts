@@ -1,10 +1,12 @@
-import { errorBody, isNetworkError } from '../../api';
+import { errorBody, isNetworkError, requestWithdrawal } from '../../api';
 import type { BalanceMovement } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { errorLines } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatNumber } from '../../ui/helpers';
-import { NO_CONNECTION } from '../../ui/load';
+import type { AppThunk } from '../../store/configureAppStore';
+import { blockingSave } from '../../store/save';
+import { NO_CONNECTION, type Outcome } from '../../ui/load';
 
 export const INVALID_AMOUNT = 'Jumlah tidak valid.';
 export const WITHDRAWAL_REQUESTED = 'Berhasil membuat permintaan pencairan dana.';
@@ -52,3 +54,7 @@ export function withdrawalFailure(error: unknown): string {
   }
   return WITHDRAWAL_FAILED;
 }
+
+/** Asks the agency to pay out a whole number of dollars, with the overlay up. */
+export const askWithdrawal = (amount: number): AppThunk<Promise<Outcome<unknown>>> =>
+  blockingSave('withdrawal request', () => requestWithdrawal({ amount }));

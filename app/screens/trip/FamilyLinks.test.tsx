@@ -10,7 +10,6 @@ import { FamilyLinks } from './FamilyLinks';
 import { fakeNavigation, freshStore, transactionOf } from './trip.testing';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(async () => undefined), confirmAlert: jest.fn(async () => true), AlertHost: () => null }));
-jest.mock('react-native-qrcode-svg', () => 'QRCode');
 setTokenSource(() => 'token-17');
 
 const fake = installFakeFetch();

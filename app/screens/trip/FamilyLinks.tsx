@@ -1,21 +1,30 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
-import { createFamilyLink, getFamilyLinks, stopFamilyLink } from '../../api';
+import { getFamilyLinks } from '../../api';
 import type { FamilyLink } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { confirmAlert, showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { shareText } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
-import { BigButton, Card, Container, EmptyState, Loading, Text, Touchable } from '../../ui';
+import { BigButton, Card, Container, EmptyState, Loading, QrCode, Text, Touchable } from '../../ui';
 import { ACCENT_TEXT, GREY_BACKGROUND, GREY_PALE, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
-import { LoadFailed, loadFailure, useLoad } from '../../ui/load';
-import { FAMILY_LINK_LIMIT, FAMILY_LINKS, isNotOffered, linkFailure, NOT_OFFERED, pilgrimFirstName, shareMessage } from './familyLinks';
+import { LoadFailed, loadFailure, useLoad, useSave } from '../../ui/load';
+import {
+  endFamilyLink,
+  FAMILY_LINK_LIMIT,
+  FAMILY_LINKS,
+  isNotOffered,
+  makeFamilyLink,
+  makeLinkFailure,
+  NOT_OFFERED,
+  pilgrimFirstName,
+  shareMessage,
+  stopLinkFailure,
+} from './familyLinks';
 
 type Props = Pick<RootStackScreenProps<'FamilyLinks'>, 'navigation' | 'route'>;
 
@@ -32,7 +41,7 @@ function LinkCard({ link, firstName, onStop }: { link: FamilyLink; firstName: st
         {until ? <Text style={styles.minor}>Berhenti sendiri setelah {until}</Text> : null}
         <Text style={styles.minor}>{link.show_photo ? 'Foto Anda tampil di halaman' : 'Tanpa foto'}</Text>
         <View style={styles.qr} accessibilityLabel={`Kode QR tautan ${link.name}`} testID="family-link-qr">
-          <QRCode value={link.url} size={200} ecl="M" quietZone={12} backgroundColor={WHITE} color="#000000" />
+          <QrCode value={link.url} size={200} ecl="M" quietZone={12} backgroundColor={WHITE} color="#000000" />
         </View>
         <Text selectable style={styles.url} testID="family-link-url">
           {link.url}
@@ -54,27 +63,20 @@ function LinkCard({ link, firstName, onStop }: { link: FamilyLink; firstName: st
 function NewLinkForm({ count, onCreated, trxId }: { count: number; onCreated: (link: FamilyLink) => void; trxId: number }) {
   const [name, setName] = useState('');
   const [showPhoto, setShowPhoto] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const { saving, run } = useSave(makeFamilyLink, { failureText: makeLinkFailure, alert: true });
   const full = count >= FAMILY_LINK_LIMIT;
 
   const create = async () => {
     const trimmed = name.trim();
-    if (busy) return;
+    if (saving) return;
     if (!trimmed) {
       void showAlert('Tulis untuk siapa tautan ini, misalnya "Anak — Rina".');
       return;
     }
-    setBusy(true);
-    try {
-      const link = await createFamilyLink(trxId, { name: trimmed, show_photo: showPhoto });
-      setName('');
-      onCreated(link);
-    } catch (error) {
-      log.error('family link not made', error);
-      void showAlert(linkFailure(error, 'membuat tautan'));
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await run(trxId, { name: trimmed, show_photo: showPhoto });
+    if (!outcome?.ok) return;
+    setName('');
+    onCreated(outcome.value);
   };
 
   return (
@@ -112,7 +114,7 @@ function NewLinkForm({ count, onCreated, trxId }: { count: number; onCreated: (l
             <Switch value={showPhoto} trackColor={{ false: GREY_PALE, true: AppConfig.colorPrimaryLight }} thumbColor={showPhoto ? AppConfig.colorPrimary : WHITE} />
           </View>
         </Touchable>
-        <BigButton text="Buat tautan" iconName="link-outline" color={ACCENT_TEXT} onPress={() => void create()} disabled={busy || full} />
+        <BigButton text="Buat tautan" iconName="link-outline" color={ACCENT_TEXT} onPress={() => void create()} disabled={saving || full} />
         <Text style={styles.minor}>
           {full ? `Sudah ${FAMILY_LINK_LIMIT} tautan aktif. Hentikan salah satu untuk membuat yang baru.` : `${count} dari ${FAMILY_LINK_LIMIT} tautan aktif.`}
         </Text>
@@ -133,16 +135,11 @@ export function FamilyLinks({ navigation, route }: Props) {
   const links = state.status === 'loaded' ? [...state.data, ...added].filter((l) => !stopped.has(l.id)) : null;
   const firstName = pilgrimFirstName(own && own.id === trxId ? own : null, route.params?.trxId ? '' : (me?.name ?? ''));
 
+  const stopping = useSave(endFamilyLink, { failureText: stopLinkFailure, alert: true });
   const stop = async (link: FamilyLink) => {
     const sure = await confirmAlert(`Hentikan tautan "${link.name}"? Halaman itu tidak dapat dibuka lagi.`, { confirm: 'Hentikan', cancel: 'Batal' });
     if (!sure) return;
-    try {
-      await stopFamilyLink(link.id);
-      setStopped((current) => new Set([...current, link.id]));
-    } catch (error) {
-      log.error('family link not stopped', error);
-      void showAlert(linkFailure(error, 'menghentikan tautan'));
-    }
+    if ((await stopping.run(link.id))?.ok) setStopped((current) => new Set([...current, link.id]));
   };
 
   let body;

@@ -1,16 +1,15 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { fieldErrorsOf, newInformation, type ErrorMap } from '../../api';
-import { whileLoading } from '../../store/loaders/loading';
+import { fieldErrorsOf, type ErrorMap } from '../../api';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
-import { log } from '../../core/log';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
+import type { NewInformation } from '../../api/types';
 import { Button, Container, Form, FormInput, FormInputText, type FormHandle } from '../../ui';
 import { FamilyTick } from './FamilyTick';
-import { refusalMessage } from './saveFailed';
+import { announcementRefusal, postAnnouncement } from './announcementPost';
+import { useSave } from '../../ui/load';
 import { MustReadToggle } from '../group/MustReadToggle';
 
 type Props = Pick<RootStackScreenProps<'PackageInfosNew'>, 'navigation' | 'route'>;
@@ -21,33 +20,27 @@ export function PackageInfosNew({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const form = useRef<FormHandle>(null);
   const [errors, setErrors] = useState<ErrorMap>({});
-  const [busy, setBusy] = useState(false);
+  const { saving, run } = useSave((data: NewInformation) => dispatch(postAnnouncement(data)), {
+    failureText: announcementRefusal,
+    alert: true,
+  });
   const [forFamily, setForFamily] = useState(false);
   const [mustRead, setMustRead] = useState(false);
 
   const save = async () => {
-    if (busy || !form.current) return;
+    if (saving || !form.current) return;
     const values = form.current.getValues();
-    setBusy(true);
-    try {
-      await whileLoading(dispatch, () =>
-        newInformation({
-          package_id: packageId,
-          title: String(values.title ?? ''),
-          content: String(values.content ?? ''),
-          // sent only when ticked, so an API without family pages gets the body it knows
-          ...(forFamily ? { for_family: true } : {}),
-          ...(mustRead ? { must_read: true } : {}),
-        }),
-      );
-    } catch (error) {
-      log.error('announcement not posted', error);
-      const fields = fieldErrorsOf(error);
-      setErrors(fields);
-      setBusy(false);
-      // Messages under the fields say what to fix; anything else gets an alert, so a failure is never silent.
-      const message = refusalMessage(error, ['title', 'content']);
-      if (message) void showAlert(message);
+    const outcome = await run({
+      package_id: packageId,
+      title: String(values.title ?? ''),
+      content: String(values.content ?? ''),
+      // sent only when ticked, so an API without family pages gets the body it knows
+      ...(forFamily ? { for_family: true } : {}),
+      ...(mustRead ? { must_read: true } : {}),
+    });
+    if (!outcome) return;
+    if (!outcome.ok) {
+      setErrors(fieldErrorsOf(outcome.error));
       return;
     }
     onGoBack?.();
@@ -74,7 +67,7 @@ export function PackageInfosNew({ navigation, route }: Props) {
         </Form>
         <FamilyTick value={forFamily} onChange={setForFamily} />
         <MustReadToggle checked={mustRead} onChange={setMustRead} />
-        <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
+        <Button text="Simpan" onPress={() => void save()} disabled={saving} color={AppConfig.colorAccent} style={styles.submit} />
       </ScrollView>
     </Container>
   );

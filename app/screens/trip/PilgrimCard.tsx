@@ -1,13 +1,12 @@
 import { Fragment, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { AppConfig } from '../../core/config';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { callNumber } from '../../platform/dialer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserTransaction } from '../../store/session';
-import { BigButton, Button, Card, Container, Divider, EmptyState, Loading, Text } from '../../ui';
+import { BigButton, Button, Card, Container, Divider, EmptyState, Loading, QrCode, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND, TEXT_DARK, TEXT_MEDIUM, WHITE } from '../../ui/components/colors';
 import { answerOf, LoadFailed, StaleNotice, useLoad } from '../../ui/load';
 import { FAMILY_LINKS } from './familyLinks';
@@ -119,7 +118,7 @@ function Qr({ facts }: { facts: CardFacts }) {
   return (
     <Card fullWidth style={[styles.card, styles.qrCard]}>
       <View style={styles.qr} testID="card-qr" accessibilityLabel="Kode QR kartu jamaah">
-        <QRCode value={cardQrText(facts)} size={220} ecl="M" quietZone={12} backgroundColor={WHITE} color="#000000" />
+        <QrCode value={cardQrText(facts)} size={220} ecl="M" quietZone={12} backgroundColor={WHITE} color="#000000" />
       </View>
       <Text style={styles.qrCaption}>Pindai kode ini dengan ponsel mana pun untuk membaca nama, paspor, paket, hotel dan nomor agen.</Text>
     </Card>

@@ -1,13 +1,11 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fieldErrorsOf, updateTransaction, uploadImage, type ErrorMap } from '../../api';
-import { whileLoading } from '../../store/loaders/loading';
+import { fieldErrorsOf, type ErrorMap } from '../../api';
 import type { PickedImage, Transaction } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
-import { log } from '../../core/log';
-import { registrationEdited } from '../../store/session';
+import { SAVED } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -16,7 +14,6 @@ import {
   Container,
   Divider,
   EDIT_PHOTOS,
-  errorLines,
   FieldInput,
   Form,
   FormScrollView,
@@ -28,8 +25,6 @@ import {
   type FormValues,
   useConfirmLeave,
   type LeavableNavigation,
-  uploadPictures,
-  UploadFailed,
   EMERGENCY_FIELDS,
   errorKey,
   formProblems,
@@ -38,50 +33,22 @@ import {
   PERSONAL_FIELDS,
   problemsAlert,
   profileFormValue,
-  REQUIRED_MESSAGE,
 } from '../../ui';
 import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
-import { saveFailedMessage } from './saveFailed';
-import { buildEditBody, isPicked, PHOTO_KEYS, photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
+import { photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
+import { refusedSaveMessage, saveRegistrationEdit } from './registrationEdit';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';
 import { RelativeForm } from './RelativeForm';
 import { RelativeRow } from './RelativeRow';
-import { prepareRelatives, savedRelatives, type WorkingRelative } from './relatives';
-import { LoadFailed, loadFailure, StaleNotice, useOfflineAge } from '../../ui/load';
+import { savedRelatives, type WorkingRelative } from './relatives';
+import { LoadFailed, loadFailure, StaleNotice, useOfflineAge, useSave } from '../../ui/load';
 
 type Props = Pick<RootStackScreenProps<'TransactionEdit'>, 'navigation' | 'route'>;
-
-/** The keys of the server's field errors that stand under a field of this form. */
-const FORM_KEYS = new Set([...PERSONAL_FIELDS, ...EMERGENCY_FIELDS, ...PASSPORT_FIELDS].map((field) => errorKey(field.key)));
-
-/** The alert for a refused save: the fields' own messages where they stand under this form's fields, else the general one. */
-function refusedSaveMessage(error: unknown, fields: ErrorMap): string {
-  const onForm = Object.fromEntries(Object.entries(fields).filter(([key]) => FORM_KEYS.has(key)));
-  if (Object.keys(onForm).length > 0) {
-    const anyMissing = Object.values(onForm).some((value) => errorLines(value).includes(REQUIRED_MESSAGE));
-    return problemsAlert(onForm, anyMissing);
-  }
-  // Messages about the relatives or the pictures have no field here.
-  return saveFailedMessage(error);
-}
-
 
 /** A stored picture is shown from its URL; a picked one from its local path. */
 const preview = (value: string | PickedImage | null): PickedImage | null =>
   value === null ? null : typeof value === 'string' ? { path: value, mime: 'image/jpeg' } : value;
-
-async function uploaded(image: PickedImage): Promise<string> {
-  try {
-    return await uploadImage(image);
-  } catch (error) {
-    throw new UploadFailed(error, {});
-  }
-}
-
-/** The pictures newly picked on this screen, by key. */
-const pickedPhotos = (photos: EditPhotos) =>
-  Object.fromEntries(PHOTO_KEYS.map((key) => [key, isPicked(photos[key]) ? photos[key] : null])) as Partial<Record<PhotoKey, PickedImage | null>>;
 
 function Fields({ fields, initial, errors }: { fields: readonly FieldSpec[]; initial: (key: string) => string | number; errors: ErrorMap }) {
   return (
@@ -103,7 +70,10 @@ function EditForm<A>({ trx, navigation }: EditFormProps<A>) {
   const [errors, setErrors] = useState<ErrorMap>({});
   const [rModal, setRModal] = useState(false);
   const [rEditing, setREditing] = useState(-1);
-  const [busy, setBusy] = useState(false);
+  const { saving, run } = useSave(
+    (values: FormValues) => dispatch(saveRegistrationEdit(trx.id, values, relatives, photos)),
+    { failureText: refusedSaveMessage, alert: true },
+  );
 
   // What the form held when it opened or was last saved; leaving with anything else asks first.
   const edits = useRef({ relatives, photos });
@@ -140,7 +110,7 @@ function EditForm<A>({ trx, navigation }: EditFormProps<A>) {
   };
 
   const save = async () => {
-    if (busy || !form.current) return;
+    if (saving || !form.current) return;
     const values = form.current.getValues();
     const problems = formProblems(values);
     if (Object.keys(problems).length > 0) {
@@ -148,36 +118,19 @@ function EditForm<A>({ trx, navigation }: EditFormProps<A>) {
       void showAlert(problemsAlert(problems, missingKeys(values).length > 0));
       return;
     }
-    setBusy(true);
-    let stored: { relatives: unknown; photos: unknown } = edits.current;
-    try {
-      await whileLoading(dispatch, async () => {
-        const [ready, { urls }] = await Promise.all([
-          prepareRelatives(relatives, uploaded),
-          uploadPictures(pickedPhotos(photos), {}, uploaded),
-        ]);
-        const answer = await updateTransaction(trx.id, buildEditBody(values, ready, urls));
-        // What went up is now stored: a second "Simpan" sends the URLs instead of uploading again.
-        setRelatives(ready as WorkingRelative[]);
-        setPhotos((current) => ({ ...current, ...urls }));
-        stored = { relatives: ready, photos: { ...photos, ...urls } };
-        await dispatch(registrationEdited(answer));
-      });
-    } catch (error) {
-      // An upload's failure is wrapped twice when it came through uploadPictures.
-      let cause: unknown = error;
-      while (cause instanceof UploadFailed) cause = cause.reason;
-      log.error('registration data not saved', cause);
-      const fields = fieldErrorsOf(cause);
-      setErrors(fields);
-      setBusy(false);
-      void showAlert(refusedSaveMessage(cause, fields));
+    const outcome = await run(values);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      setErrors(fieldErrorsOf(outcome.error));
       return;
     }
-    saved.current = snapshot(values, stored);
+    // What went up is now stored: a second "Simpan" sends the URLs instead of uploading again.
+    const { relatives: ready, urls } = outcome.value;
+    setRelatives(ready as WorkingRelative[]);
+    setPhotos((current) => ({ ...current, ...urls }));
+    saved.current = snapshot(values, { relatives: ready, photos: { ...photos, ...urls } });
     setErrors({});
-    setBusy(false);
-    showToast('Berhasil disimpan.');
+    showToast(SAVED);
   };
 
   const photoCard = (key: PhotoKey, title: string, portrait = false) => (
@@ -217,7 +170,7 @@ function EditForm<A>({ trx, navigation }: EditFormProps<A>) {
           <Fields fields={PASSPORT_FIELDS} initial={fromProfile} errors={errors} />
         </SectionCard>
       </Form>
-      <Button text="Simpan" onPress={() => void save()} disabled={busy} color={AppConfig.colorAccent} style={styles.submit} />
+      <Button text="Simpan" onPress={() => void save()} disabled={saving} color={AppConfig.colorAccent} style={styles.submit} />
       <RelativeForm visible={rModal} editing={rEditing} relatives={relatives} onClose={closeRelative} onSave={saveRelative} />
     </FormScrollView>
   );

@@ -1,6 +1,7 @@
-import { isApiError, isNetworkError } from '../../api';
-import type { Transaction } from '../../api/types';
-import { NO_CONNECTION } from '../../ui/load';
+import { createFamilyLink, isApiError, isNetworkError, stopFamilyLink } from '../../api';
+import type { FamilyLink, Transaction } from '../../api/types';
+import { attempt } from '../../store/save';
+import { NO_CONNECTION, type Outcome } from '../../ui/load';
 
 export const FAMILY_LINKS = 'Tautan Keluarga';
 export const FAMILY_LINK_LIMIT = 5;
@@ -36,3 +37,13 @@ export function linkFailure(error: unknown, doing: string): string {
   }
   return `Gagal ${doing}. Coba lagi.`;
 }
+
+/** Makes a follower link of a registration for the one named. */
+export const makeFamilyLink = (trxId: number, link: { name: string; show_photo: boolean }): Promise<Outcome<FamilyLink>> =>
+  attempt('family link', () => createFamilyLink(trxId, link));
+
+/** Stops a follower link: its page no longer opens. */
+export const endFamilyLink = (id: number): Promise<Outcome<unknown>> => attempt('family link stop', () => stopFamilyLink(id));
+
+export const makeLinkFailure = (error: unknown): string => linkFailure(error, 'membuat tautan');
+export const stopLinkFailure = (error: unknown): string => linkFailure(error, 'menghentikan tautan');

@@ -1,8 +1,7 @@
-import { v1 as uuidv1 } from 'uuid';
-
 import { isApiError, sendFamilyNews } from '../../api';
 import type { PickedImage } from '../../api/types';
 import { isRecord } from '../../core/isRecord';
+import { timeUuid } from '../../core/timeUuid';
 import { resultOfError, type Json, type OutboxItem, type OutboxSender } from '../../store/outbox';
 
 /** The ready texts of the news sheet, one tap each. */
@@ -22,7 +21,7 @@ export const FAMILY_NEWS_KIND = 'family/news';
 export type FamilyNewsItem = { trxId: number; uuid: string; text: string; photo: PickedImage | null };
 
 export function newFamilyNews(trxId: number, text: string, photo: PickedImage | null): FamilyNewsItem {
-  return { trxId, uuid: uuidv1(), text: text.trim(), photo };
+  return { trxId, uuid: timeUuid(), text: text.trim(), photo };
 }
 
 export function familyNewsPayload(news: FamilyNewsItem): Json {

@@ -1,6 +1,5 @@
 import { Fragment, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { getTransaction } from '../../api';
 import type { Transaction } from '../../api/types';
@@ -9,7 +8,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { sharePdf } from '../../platform/printPdf';
 import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
-import { Button, Card, Container, Divider, Loading, Text } from '../../ui';
+import { Button, Card, Container, Divider, Loading, QrCode, Text } from '../../ui';
 import { ACCENT_TEXT, GREY, GREY_BACKGROUND } from '../../ui/components/colors';
 import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 import { Field } from '../trip/Field';
@@ -32,7 +31,7 @@ function ReceiptCard({ facts }: { facts: ReceiptFacts }) {
       ))}
       {facts.checkUrl ? (
         <View style={styles.qr} testID="receipt-qr">
-          <QRCode value={facts.checkUrl} size={200} quietZone={12} backgroundColor="#FFFFFF" color="#000000" />
+          <QrCode value={facts.checkUrl} size={200} quietZone={12} backgroundColor="#FFFFFF" color="#000000" />
           <Text style={styles.qrText}>Pindai kode ini untuk memeriksa keaslian bukti, tanpa aplikasi dan tanpa masuk akun.</Text>
         </View>
       ) : null}

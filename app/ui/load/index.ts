@@ -1,4 +1,4 @@
-// The one way a screen loads its data: the hook, its failed state and the failure texts.
+// The one way a screen loads its data (the hook, its failed state and the failure texts) and saves a form.
 export { LoadCacheContext, type LoadCache, type StoredAnswer } from './loadCache';
 export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { isTooManyTries, loadFailure, NO_CONNECTION, TOO_MANY_TRIES, type LoadFailure } from './loadFailure';
@@ -8,5 +8,6 @@ export { LoadedList, type LoadedListProps } from './LoadedList';
 export { StoredList, type StoredListProps } from './StoredList';
 export { refreshControl } from './refreshControl';
 export { useLoad, type Load, type LoadOptions, type LoadState, type Stale } from './useLoad';
+export { useSave, type Save, type SaveOptions, type SaveOutcome } from './useSave';
 export { useOnline } from './useOnline';
 export { useOfflineAge } from './useOfflineAge';

@@ -1,6 +1,7 @@
 /**
- * How a store loader ended: answered (its slice now holds the answer) or failed with the reason.
- * Loaders resolve to this rather than reject, so the background loads nobody waits on stay quiet.
+ * How a store loader or a save ended: answered (a loader's slice now holds the answer) or failed
+ * with the reason. Both resolve to this rather than reject, so the background loads nobody waits
+ * on stay quiet, and a screen runs a save with `useSave`.
  */
 export type Outcome<T = void> = { ok: true; value: T } | { ok: false; error: unknown };
 

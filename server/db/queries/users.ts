@@ -49,9 +49,15 @@ export function emailTakenByOther(db: Db, email: string, exceptId: number): bool
   return statement(db, 'SELECT 1 FROM users WHERE email = ? AND id != ?').get(email, exceptId) !== undefined;
 }
 
-/** Whether a write failed because another account already holds the e-mail (two writes at once). */
+/**
+ * Whether a write failed because another account already holds the e-mail (two writes at once).
+ * Told by its code and message, not by class: the driver makes its errors with the class it was
+ * first loaded with, which in a process with several module realms (Jest's files) is not this one's.
+ */
 export function isEmailConflict(err: unknown): boolean {
-  return err instanceof Error && (err as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE' && /\busers\.email\b/.test(err.message);
+  if (typeof err !== 'object' || err === null) return false;
+  const { code, message } = err as { code?: unknown; message?: unknown };
+  return code === 'SQLITE_CONSTRAINT_UNIQUE' && typeof message === 'string' && /\busers\.email\b/.test(message);
 }
 
 export function userSummary(db: Db, id: number): UserSummaryRow | null {

@@ -2,14 +2,15 @@
 // /console/api, open to office staff signed in with their REST API account. Test mode adds /test/push.
 import type { ServerResponse } from 'node:http';
 
-import { Type, type Static } from '@sinclair/typebox';
+import type { Static } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { LEVEL_NAMES } from '../../../app/api/levels';
 import { canSearchAccounts, canUseConsoles } from '../../rules/access';
 import { HttpError } from '../../http/errors';
 import { loopbackOnly } from '../../http/testOnly';
-import { checkForm, StrictText } from '../../schemas/input';
+import { AccountSearch, Answer, PushTo } from '../../schemas/console';
+import { checkForm } from '../../schemas/input';
 
 import type { PushMessage, RealtimeDeps, RealtimeUser } from '../index';
 import type { LiveStore } from '../livechat/store';
@@ -18,26 +19,7 @@ import { answer, AGENCY_AUTHOR, conversation, listChatUsers } from './livechat';
 import { registerConsoleFiles } from './files';
 
 const HEARTBEAT_MS = 25_000;
-const MAX_ANSWER = 4000;
 const ACCOUNT_MATCHES = 20;
-
-const AccountSearch = Type.Object({ q: StrictText(100) });
-
-const Answer = Type.Object({ ns: StrictText(128), device_id: StrictText(768), text: StrictText(MAX_ANSWER) });
-
-const PushBase = {
-  title: StrictText(200),
-  body: StrictText(2000),
-  click_action: Type.Optional(StrictText(200)),
-  target: Type.Union([Type.Literal('all'), Type.Literal('token'), Type.Literal('user')], { errorMessage: 'Pilih tujuan: user, token atau all.' }),
-};
-
-/** A push reads the field of its target only: a device token, an account id, or none for all devices. */
-const PushTo = {
-  all: Type.Object(PushBase),
-  token: Type.Object({ ...PushBase, token: StrictText(4096) }),
-  user: Type.Object({ ...PushBase, user_id: Type.Integer({ minimum: 1, errorMessage: 'Harus berupa ID akun.' }) }),
-};
 
 function bearer(request: FastifyRequest): string {
   const header = request.headers.authorization;
