@@ -387,6 +387,7 @@ const TOUR: TourStop[] = [
       await tab(page, 'Keberangkatan').click();
       await page.getByLabel('Cari grup keberangkatan', { exact: true }).filter({ visible: true }).fill('aisyah');
       await expect(heading(page, 'Hasil pencarian')).toBeVisible();
+      await expect(visibleText(page, 'Jamaah: Aisyah Putri Santoso')).toBeVisible();
     },
   },
   {
