@@ -26,7 +26,8 @@ import { MEETING_POINT } from './MeetingPointCard';
 import { LostAlertsBanner } from './LostAlertsBanner';
 import { CardScanSheet, SCAN_CARD } from './CardScanSheet';
 import { MemberSheet } from './MemberSheet';
-import { clockTime, countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { useMeetingTime } from './useMeetingTime';
 
 type Props = Pick<RootStackScreenProps<'RollCall'>, 'navigation' | 'route'>;
 
@@ -70,6 +71,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
   const [scanning, setScanning] = useState(false);
   const dispatch = useAppDispatch();
   const now = useMinuteClock().getTime();
+  const meetingClock = useMeetingTime();
 
   useGroupEvents(packageId, {
     onMark: (event) => {
@@ -124,7 +126,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
       <Text bold style={styles.place}>
         {point.place}
       </Text>
-      <Text style={styles.time}>{`Pukul ${clockTime(point.meet_at)} · ${countdownText(point.meet_at, now)}`}</Text>
+      <Text style={styles.time}>{`Pukul ${meetingClock(point.meet_at)} · ${countdownText(point.meet_at, now)}`}</Text>
       <Text bold style={styles.counts} testID="roll-call-counts" accessibilityLiveRegion="polite">
         {countsText(members)}
       </Text>
