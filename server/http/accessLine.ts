@@ -1,6 +1,7 @@
 // The path the access log shows for a request: the one asked for, so that a reader sees which
 // record or file was meant, but never a query string, and never the value of a route parameter
-// that carries a code or token (a reset link's, an agent code) — those keep their `:name`. A path
+// that carries a code or token (a reset link's, an agent code) — those keep their `:name`, and a
+// `*` that takes one (`secretRest`) stays `*`. A path
 // that matched no route keeps only its words: any other segment may be a code sent the wrong way.
 
 const SECRET_PARAM = /code|token|secret|key|password/i;
@@ -30,7 +31,7 @@ export type ShownPath = (params: unknown) => string;
  * The shown path of `pattern`'s requests, worked out once per route: its text is split where its
  * parameters stand, so a request only fills them in.
  */
-export function shownPathOf(pattern: string): ShownPath {
+export function shownPathOf(pattern: string, secretRest = false): ShownPath {
   if (!pattern.includes(':') && !pattern.includes('*')) {
     const fixed = printable(pattern);
     return () => fixed;
@@ -61,7 +62,7 @@ export function shownPathOf(pattern: string): ShownPath {
       filled += texts[i] + (typeof value === 'string' ? encodeURIComponent(value) : `:${name}`);
     }
     filled += tail;
-    if (wild) filled += typeof values['*'] === 'string' ? encodeURI(values['*']) : '*';
+    if (wild) filled += !secretRest && typeof values['*'] === 'string' ? encodeURI(values['*']) : '*';
     return cut(filled);
   };
 }

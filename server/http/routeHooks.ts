@@ -9,6 +9,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route finds the public address itself (`Ctx.publicUrlOf`): the hook that sets it for deeper code is left off. */
     ownOrigin?: boolean;
+    /** The rest of the path that the route's `*` takes is a code that opens a page: the log keeps `*`. */
+    secretRest?: boolean;
   }
 }
 
@@ -32,7 +34,7 @@ export function addRouteHooks(app: FastifyInstance, starts: RouteStarts, log: Lo
     const first = route.config?.keptList ? starts.keptList : route.config?.ownOrigin ? null : starts.origin;
     if (first) route.onRequest = [first, ...asList(route.onRequest)];
     // the path asked for, without its query and with codes and tokens left out
-    const shown = shownPathOf(route.url);
+    const shown = shownPathOf(route.url, route.config?.secretRest === true);
     const line: onResponseHookHandler = (request, reply, done) => {
       log.info(accessLine(request.method, shown(request.params), reply.statusCode, reply.elapsedTime));
       done();

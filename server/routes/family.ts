@@ -160,7 +160,7 @@ export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const limit = ctx.testMode ? FAMILY_PAGE_PER_ADDRESS_TEST : FAMILY_PAGE_PER_ADDRESS;
   const opens = addressWindow(limit);
 
-  app.get('/f/*', PAGE_ROUTE, pageHandler((request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
+  app.get('/f/*', { ...PAGE_ROUTE, config: { ...PAGE_ROUTE.config, secretRest: true } }, pageHandler((request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
     reply.headers(pageHeaders(ctx.publicUrlOf(request)));
     const wait = opens.take(request.ip);
     if (wait > 0) return reply.code(429).header('retry-after', String(wait)).type('text/html; charset=utf-8').send(renderFamilyPageBusy());
