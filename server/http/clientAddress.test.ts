@@ -12,6 +12,8 @@ describe('a proxy trusted to tell the client', () => {
     ['::2', false],
     ['::ffff:10.0.0.1', false],
     ['not an address', false],
+    ['127.0.0.256', false],
+    ['127.example', false],
     ['', false],
   ])('%s: %s', (address, trusted) => {
     // asked twice: the answer it remembers is the one it worked out

@@ -16,6 +16,9 @@ const known = new Map<string, boolean>();
  * (127.0.0.0/8, also IPv4-mapped) or IPv6 (::1). Fastify's `trustProxy` asks it for each hop.
  */
 export function isTrustedProxy(address: string): boolean {
+  // Every IPv4 loopback address is written 127.…: the other IPv4 addresses, a new one on nearly
+  // every request of a page asked from many phones, are answered without a parse or the cache.
+  if (!address.includes(':') && !address.startsWith('127.')) return false;
   let trusted = known.get(address);
   if (trusted === undefined) {
     const family = isIP(address);
