@@ -1,5 +1,6 @@
 import type { LostAlert, RollCallMark, RollCallMember } from '../../api/types';
 import { openAlerts } from './LostAlertsBanner';
+import { placeClock } from '../../prayer/placeClock';
 import { clockTime, countdownText, countsText, meetingTime, memberOfCard, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
 const MEET = '2027-01-04T14:30:00.000Z';
@@ -90,4 +91,11 @@ test.each<[string, number | null, string, number, string]>([
 
 test('a meeting time that cannot be read stays as the phone shows it', () => {
   expect(meetingTime('not a date', 3, 'Makkah, SA', 7)).toBe(clockTime('not a date'));
+});
+
+test.each<[string, Partial<RollCallMember>, string]>([
+  ['an arrival', { mark: mark(1, 'arrived', '2027-01-04T17:31:00.000Z') }, 'Sudah sampai 20.31'],
+  ['an alarm', { lost: { ...alert(1), at: '2027-01-04T21:05:00.000Z' } }, 'Tersesat 00.05'],
+])('the board gives %s on the meeting\'s clock, without saying it on every row', (_label, extra, text) => {
+  expect(memberStateText(member(1, 'A', extra), placeClock(3, 'Makkah, SA', 7))).toBe(text);
 });
