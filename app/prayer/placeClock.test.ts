@@ -47,6 +47,7 @@ describe('the group\'s times on the place\'s clock', () => {
     expect(withClockNote('20.35', there)).toBe('20.35 waktu Makkah');
     expect(withClockNote('20.35', here)).toBe('20.35');
     expect(clockHeading(there)).toBe('Jam di bawah: waktu Makkah');
+    expect(clockHeading(there, 'atas')).toBe('Jam di atas: waktu Makkah');
     expect(clockHeading(here)).toBe('');
   });
 });

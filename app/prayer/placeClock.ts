@@ -36,7 +36,7 @@ export function withClockNote(text: string, clock: Pick<PlaceClock, 'note'>): st
   return text !== '' && clock.note !== null ? `${text} ${clock.note}` : text;
 }
 
-/** The line over a list of times on a clock not the phone's: "Jam di bawah: waktu Makkah". */
-export function clockHeading(clock: Pick<PlaceClock, 'note'>): string {
-  return clock.note === null ? '' : `Jam di bawah: ${clock.note}`;
+/** The line over (or under) times on a clock not the phone's: "Jam di bawah: waktu Makkah". */
+export function clockHeading(clock: Pick<PlaceClock, 'note'>, side: 'bawah' | 'atas' = 'bawah'): string {
+  return clock.note === null ? '' : `Jam di ${side}: ${clock.note}`;
 }

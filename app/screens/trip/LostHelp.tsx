@@ -8,7 +8,7 @@ import { AppConfig } from '../../core/config';
 import { log } from '../../core/log';
 import { callNumber } from '../../platform/dialer';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
-import { withClockNote } from '../../prayer/placeClock';
+import { clockHeading } from '../../prayer/placeClock';
 import { usePlaceClock } from '../../prayer/usePlaceClock';
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -206,7 +206,10 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
                 </Text>
               ) : null}
               {index === 0 && sentTimes.length > 0 ? (
-                <Text style={styles.status} testID="lost-times">{`Lokasi dikirim pukul ${withClockNote(sentTimes.map((at) => clock.time(at)).join(', '), clock)}`}</Text>
+                <>
+                  <Text style={styles.status} testID="lost-times">{`Lokasi dikirim pukul ${sentTimes.map((at) => clock.time(at)).join(', ')}`}</Text>
+                  {clock.note ? <Text style={styles.status}>{clockHeading(clock, 'atas')}</Text> : null}
+                </>
               ) : null}
             </View>
           ))}
