@@ -8,4 +8,24 @@ const config = getDefaultConfig(__dirname);
 const ANCHOR = new RegExp(`^${path.join(__dirname, 'bench', 'anchor').replace(/[\\^$.*+?()[\]{}|/]/g, '\\$&')}(/.*)?$`);
 config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), ANCHOR];
 
+// Package entries that load much more than the app uses, and what the app's own files get instead:
+// a file inside the package, or a module here that exports only the parts used. The types still
+// come from the entry; only the bundle takes the narrower file.
+const NARROWER_ENTRY = {
+  // the parser alone: the entry also loads the DOM helpers, the serializer and the entity encoder
+  htmlparser2: { inPackage: 'Parser.js' },
+  'react-native-maps': { module: path.join(__dirname, 'metro', 'react-native-maps.js') },
+};
+const APP = path.join(__dirname, 'app') + path.sep;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  const narrower = Object.hasOwn(NARROWER_ENTRY, moduleName) && context.originModulePath.startsWith(APP) ? NARROWER_ENTRY[moduleName] : null;
+  if (narrower?.module) return { type: 'sourceFile', filePath: narrower.module };
+  const resolution = resolve(context, moduleName, platform);
+  if (!narrower || resolution.type !== 'sourceFile') return resolution;
+  return { type: 'sourceFile', filePath: path.join(path.dirname(resolution.filePath), narrower.inPackage) };
+};
+
 module.exports = config;
