@@ -18,9 +18,16 @@ const NARROWER_ENTRY = {
 };
 const APP = path.join(__dirname, 'app') + path.sep;
 
+// Modules a library calls only under __DEV__: a release bundle gets an empty module instead.
+const DEV_ONLY = new Set([
+  // Reanimated's worklets version check, with the whole of semver behind it
+  'react-native-reanimated/scripts/validate-worklets-version',
+]);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  if (!context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   const narrower = Object.hasOwn(NARROWER_ENTRY, moduleName) && context.originModulePath.startsWith(APP) ? NARROWER_ENTRY[moduleName] : null;
   if (narrower?.module) return { type: 'sourceFile', filePath: narrower.module };
   const resolution = resolve(context, moduleName, platform);

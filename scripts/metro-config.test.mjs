@@ -8,14 +8,17 @@ const requireHere = createRequire(join(root, 'package.json'));
 const config = requireHere('./metro.config.js');
 
 // Node's own resolution stands in for Metro's default; the hook under test decides what changes.
-function resolveFrom(origin, moduleName) {
+function resolution(origin, moduleName, dev = false) {
   const originModulePath = join(root, origin);
   const context = {
+    dev,
     originModulePath,
     resolveRequest: (_context, name) => ({ type: 'sourceFile', filePath: createRequire(originModulePath).resolve(name) }),
   };
-  return config.resolver.resolveRequest(context, moduleName, 'android').filePath;
+  return config.resolver.resolveRequest(context, moduleName, 'android');
 }
+
+const resolveFrom = (origin, moduleName) => resolution(origin, moduleName).filePath;
 
 /** The names the app's own files import from `moduleName` (default counted as "default"). */
 function namesImported(moduleName) {
@@ -60,5 +63,12 @@ describe('the bundle’s narrower package entries', () => {
     ['the app importing another package', 'app/ui/html/parse.ts', 'dayjs'],
   ])('leaves %s to the default resolution', (_case, origin, moduleName) => {
     expect(resolveFrom(origin, moduleName)).toBe(createRequire(join(root, origin)).resolve(moduleName));
+  });
+
+  it('leaves a dev-only check out of a release bundle and keeps it in a development one', () => {
+    const origin = 'node_modules/react-native-reanimated/src/platform-specific/workletsVersion.ts';
+    const check = 'react-native-reanimated/scripts/validate-worklets-version';
+    expect(resolution(origin, check)).toEqual({ type: 'empty' });
+    expect(resolution(origin, check, true).filePath).toBe(createRequire(join(root, origin)).resolve(check));
   });
 });
