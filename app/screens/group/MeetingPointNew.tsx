@@ -9,10 +9,18 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { getCurrentPosition, requestLocationPermission, type Position } from '../../platform/location';
-import { BigButton, Button, Container, Form, FormInput, FormInputText, Text, Touchable, type FormHandle } from '../../ui';
+import { BigButton, Button, Container, Text, Touchable } from '../../ui';
+import { Form, FormInput, FormInputText, type FormHandle } from '../../ui/form';
 import { ERROR_TEXT, GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { useSave } from '../../ui/load';
-import { DAY_LABELS, meetingFormProblems, meetingInstant, suggestedDay, suggestedTime, type MeetingDay } from './meetingForm';
+import {
+  DAY_LABELS,
+  meetingFormProblems,
+  meetingInstant,
+  suggestedDay,
+  suggestedTime,
+  type MeetingDay,
+} from './meetingForm';
 import { meetingPointRefusal, saveMeetingPoint } from './meetingPointSave';
 
 type Props = Pick<RootStackScreenProps<'MeetingPointNew'>, 'navigation' | 'route'>;
