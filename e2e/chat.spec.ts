@@ -93,7 +93,7 @@ test('two pilgrims of one group chat live with text, a picture and a location; a
     // No outside host is reachable here: the maps page is answered locally.
     await reader.context().route('https://maps.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'Maps' }));
     const popup = reader.waitForEvent('popup');
-    await button(reader, 'Buka lokasi di Maps').first().click();
+    await button(reader, 'Buka lokasi di peta').first().click();
     expect((await popup).url()).toContain('saddr=21.4225,39.8262');
 
     await expect(bubbles(reader)).toHaveCount(readerBefore + 3);

@@ -99,8 +99,14 @@ export async function clippedTexts(page: Page): Promise<TextProblem[]> {
       let scrolled = false;
       for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
-        // A scrolling box hides what is scrolled away, which is no fault of the text.
-        if (/auto|scroll/.test(boxStyle.overflowX + boxStyle.overflowY)) {
+        // A scrolling box hides what is scrolled away, which is no fault of the text; but a box that
+        // scrolls only up and down still cuts what runs past its sides.
+        const scrollsX = /auto|scroll/.test(boxStyle.overflowX);
+        if (scrollsX || /auto|scroll/.test(boxStyle.overflowY)) {
+          const edge = box.getBoundingClientRect();
+          if (!scrollsX && (rect.right > edge.right + 1 || rect.left < edge.left - 1)) {
+            problems.push({ text, problem: `runs past the sides of a box of ${Math.round(edge.width)} x ${Math.round(edge.height)}` });
+          }
           scrolled = true;
           break;
         }
@@ -149,4 +155,57 @@ export async function sizeOf(control: Locator): Promise<{ width: number; height:
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not on the page');
   return { width: box.width, height: box.height };
+}
+
+/** A visible text's colours as drawn: its own colour and the first solid background behind it. */
+export type DrawnText = { text: string; color: string; background: string; fontSize: number; bold: boolean };
+
+/**
+ * The visible texts with their colour and the colour behind them: the nearest box with a background
+ * colour, translucent ones laid over the next. Texts of disabled controls are left out, as they need
+ * not be read; a text over a picture is judged against the colour under the picture.
+ */
+export async function drawnTexts(page: Page): Promise<DrawnText[]> {
+  return page.evaluate(() => {
+    const found: { text: string; color: string; background: string; fontSize: number; bold: boolean }[] = [];
+    const rgba = (value: string) => {
+      const parts = /rgba?\(([^)]*)\)/.exec(value)?.[1]?.split(',').map((part) => Number(part.trim())) ?? [0, 0, 0, 0];
+      return { r: parts[0], g: parts[1], b: parts[2], a: parts[3] ?? 1 };
+    };
+    const behind = (element: HTMLElement) => {
+      const layers: { r: number; g: number; b: number; a: number }[] = [];
+      for (let box: HTMLElement | null = element; box; box = box.parentElement) {
+        const layer = rgba(getComputedStyle(box).backgroundColor);
+        if (layer.a > 0) layers.push(layer);
+        if (layer.a >= 1) break;
+      }
+      return layers.reduceRight(
+        (under, top) => ({
+          r: top.r * top.a + under.r * (1 - top.a),
+          g: top.g * top.a + under.g * (1 - top.a),
+          b: top.b * top.a + under.b * (1 - top.a),
+          a: 1,
+        }),
+        { r: 255, g: 255, b: 255, a: 1 },
+      );
+    };
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+      const own = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (!own || element.closest('[aria-disabled="true"], [disabled]')) continue;
+      const rect = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
+      if (rect.width === 0 || rect.height === 0 || rect.bottom <= 0 || rect.top >= innerHeight || style.visibility === 'hidden') continue;
+      // Icons are drawn as glyphs of the icon font: not text to be read.
+      if (Number(style.opacity) === 0 || /ionicons/i.test(style.fontFamily)) continue;
+      const ground = behind(element);
+      found.push({
+        text: (element.textContent ?? '').trim().slice(0, 60),
+        color: style.color,
+        background: `rgb(${Math.round(ground.r)}, ${Math.round(ground.g)}, ${Math.round(ground.b)})`,
+        fontSize: parseFloat(style.fontSize),
+        bold: Number(style.fontWeight) >= 600,
+      });
+    }
+    return found;
+  });
 }

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { getPrayerTimes } from '../app/prayer/calculator';
 import { methodOn } from '../app/prayer/methods';
-import { resetBackend, shot, signIn, tab } from './helpers';
+import { DEMO_PASSWORD, resetBackend, shot, signIn, tab } from './helpers';
 
 const MAKKAH = { latitude: 21.4225, longitude: 39.8262 };
 const PLACE = { lat: MAKKAH.latitude, long: MAKKAH.longitude };
@@ -44,12 +44,25 @@ test("Makkah's times by the Haram's clock from the start, on a phone left on WIB
 });
 
 test('a pilgrim travelling now finds "Hari ini" at the top of the home tab, and today marked in the itinerary', async ({ page }) => {
+  // The guide sets a meeting point at 20:00 in Makkah (17:00 UTC, midnight on the phone's WIB).
+  const login = await page.request.post('/api/auth/login', { data: { email: 'pembimbing3@kestrova.test', password: DEMO_PASSWORD } });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const meetAt = new Date(Date.now() + 86_400_000);
+  meetAt.setUTCHours(17, 0, 0, 0);
+  const set = await page.request.post('/api/packages/7/meeting-points', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { place: 'Pintu 79, King Fahd', meet_at: meetAt.toISOString(), latitude: 21.4229, longitude: 39.8257 },
+  });
+  expect(set.ok()).toBe(true);
+
   await signIn(page, 'jamaah3@kestrova.test', 'Paket');
   await tab(page, 'Beranda').click();
   const card = page.getByTestId('today-card').filter({ visible: true });
   await expect(card).toBeVisible();
   await expect(card.getByTestId('today-day')).toHaveText(/^Hari ke-\d+ dari \d+ · Makkah$/, { timeout: 30_000 });
   await expect(card.getByTestId('today-prayer')).toContainText(' dalam ');
+  // The group meets by the clock of the place, like the prayer times.
+  await expect(card.getByText('Pukul 20.00 waktu Makkah', { exact: true })).toBeVisible();
   await shot(page, 'makkah-today-card');
 
   if ((await card.getByTestId('today-itinerary').count()) > 0) {

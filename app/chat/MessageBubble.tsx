@@ -60,7 +60,7 @@ function Body({ message, own, width, onOpenImage }: Omit<MessageBubbleProps, 'on
       return (
         <Touchable
           onPress={() => void openMaps(point.latitude, point.longitude)}
-          accessibilityLabel="Buka lokasi di Maps"
+          accessibilityLabel="Buka lokasi di peta"
           style={styles.map}
         >
           <StaticMap latitude={point.latitude} longitude={point.longitude} width={width - 160} height={width - 240} />

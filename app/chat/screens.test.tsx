@@ -236,7 +236,7 @@ describe('Chatting', () => {
     await showChatting();
     expect(screen.getByText('Makkah, dekat Zamzam')).toBeOnTheScreen();
     expect(screen.getByText('stiker lucu')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('Buka lokasi di Maps'));
+    await fireEvent.press(screen.getByLabelText('Buka lokasi di peta'));
     expect(openUrl).toHaveBeenCalledWith('https://maps.google.com/maps?saddr=-6.175392,106.827153');
   });
 });

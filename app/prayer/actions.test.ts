@@ -2,7 +2,7 @@ import { json, installFakeFetch, text } from '../api/fakeFetch.testing';
 import { AppConfig } from '../core/config';
 import { getCurrentPosition, hasLocationPermission, PositionTimeoutError, requestLocationPermission } from '../platform/location';
 import { calculateTimes, findPlaceAtStart, refreshLocation, saveConfig, selectMethod } from './actions';
-import { methodSaved } from '../store/slices/prayerSettings';
+import { methodSaved, placeCountrySaved, type PlaceCountry } from '../store/slices/prayerSettings';
 import { initialPrayerTimes } from '../store/slices/prayerTimes';
 import { freshStore, recordingDispatch, restoredStore } from '../testing/store';
 
@@ -172,5 +172,40 @@ describe('at start', () => {
     expect(store.getState().prayerTimes.config.city).toBe(city);
     expect(permission).toHaveBeenCalledTimes(asked);
     expect(store.getState().prayerTimes.loading).toBe(false);
+  });
+
+  const offline = () =>
+    fake.answerWith(async () => {
+      throw new TypeError('Network request failed');
+    });
+  const MADINAH = { lat: 24.47, long: 39.61, country: 'SA' };
+
+  it.each<[string, PlaceCountry | null, string, string]>([
+    ['the last place found stands, with its method', { ...MADINAH, city: 'Madinah, SA' }, 'Madinah, SA', 'ummAlQura'],
+    ['a stored country without a name is not a place', MADINAH, 'Jakarta, ID', 'default'],
+    ['nothing stored: the first place', null, 'Jakarta, ID', 'default'],
+  ])('without network, %s', async (_case, stored, city, method) => {
+    granted.mockReset().mockResolvedValue(true);
+    offline();
+    const store = freshStore();
+    store.dispatch(methodSaved('auto'));
+    store.dispatch(placeCountrySaved(stored));
+
+    await store.dispatch(findPlaceAtStart());
+
+    expect(store.getState().prayerTimes.config.city).toBe(city);
+    expect(selectMethod(store.getState())).toBe(method);
+    expect(store.getState().prayerTimes.loading).toBe(false);
+  });
+
+  it('a place found online replaces the stored one and is stored with its name', async () => {
+    granted.mockReset().mockResolvedValue(true);
+    const store = freshStore();
+    store.dispatch(placeCountrySaved({ ...MADINAH, city: 'Madinah, SA' }));
+
+    await store.dispatch(findPlaceAtStart());
+
+    expect(store.getState().prayerTimes.config.city).toBe('Makkah, SA');
+    expect(store.getState().prayerSettings.placeCountry).toEqual({ lat: 21.4225, long: 39.8262, country: 'SA', city: 'Makkah, SA' });
   });
 });

@@ -92,19 +92,23 @@ export const refreshLocation = (): AppThunk<Promise<void>> => async (dispatch) =
   }
   dispatch(finishLoading());
   // The country first, so that the recalculation for the new place already knows its method.
-  dispatch(placeCountrySaved(country === null ? null : { lat: position.latitude, long: position.longitude, country }));
+  dispatch(placeCountrySaved(country === null ? null : { lat: position.latitude, long: position.longitude, country, city }));
   dispatch(saveConfig({ lat: position.latitude, long: position.longitude, city }));
 };
 
 /**
  * At start, when the permission is already granted, the place is found without asking: a pilgrim
  * who lands in Makkah sees Makkah's times without knowing about the refresh button. Only while
- * the place is still the initial one, so a place found earlier is not looked up again.
+ * the place is still the initial one, so a place found earlier is not looked up again. The last
+ * place found stands until then: without network (no roaming on landing) the place cannot be
+ * named, and Jakarta's times would be wrong in Makkah.
  */
 export const findPlaceAtStart = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const { config, loading } = getState().prayerTimes;
   const initial = initialPrayerTimes.config;
   if (loading || config.lat !== initial.lat || config.long !== initial.long) return;
   if (!(await hasLocationPermission())) return;
+  const last = getState().prayerSettings.placeCountry;
+  if (last?.city) dispatch(saveConfig({ lat: last.lat, long: last.long, city: last.city }));
   await dispatch(refreshLocation());
 };

@@ -276,6 +276,17 @@ describe('prayer settings', () => {
     expect(store.getState().prayerSettings).toEqual({ ...settings, method: restored });
   });
 
+  it.each([
+    ['a place of version 5, stored without its name', 5, settings.placeCountry, settings.placeCountry],
+    ['the place with its name', PERSIST_VERSION, { ...settings.placeCountry, city: 'Makkah, SA' }, { ...settings.placeCountry, city: 'Makkah, SA' }],
+    ['a name that is not a text, left out', PERSIST_VERSION, { ...settings.placeCountry, city: 7 }, settings.placeCountry],
+  ])('restores %s', async (_name, version, stored, restored) => {
+    const prayerSettings = { ...settings, placeCountry: stored };
+    await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ prayerSettings, _persist: { version, rehydrated: true } }));
+    const { store } = await start();
+    expect(store.getState().prayerSettings.placeCountry).toStrictEqual(restored);
+  });
+
   it('puts the defaults in for stored fields that do not fit', async () => {
     const damaged = { method: 'hanafi', reminders: { asr: { enabled: 'yes', before: 20 }, isha: { enabled: true, before: 10 } }, placeCountry: 'SA' };
     await AsyncStorage.setItem(RECORD_STORAGE_KEY, record({ prayerSettings: damaged }));

@@ -22,7 +22,7 @@ import { createTokenStorage, type RecordStorage } from './tokenStorage';
 
 export { PERSIST_KEY };
 /** Raise by one with every change of a persisted slice's shape, and add its step to `migrations`. */
-export const PERSIST_VERSION = 5;
+export const PERSIST_VERSION = 6;
 export const RECORD_STORAGE_KEY = `${KEY_PREFIX}${PERSIST_KEY}`;
 export const TOKEN_SECRET_KEY = 'userToken';
 /** The splash waits for the restore at most this long. */
@@ -116,6 +116,8 @@ export const migrations: MigrationManifest = {
   4: (state) => state,
   // The prayer method's default became "Otomatis"; a stored default was nobody's choice.
   5: (state) => withAutomaticMethod(state) as PersistedState,
+  // The prayer place's country may carry the place's name since; a stored one without it is not restored at start.
+  6: (state) => state,
 };
 
 const runMigrations = createMigrate(migrations);

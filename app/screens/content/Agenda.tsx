@@ -4,9 +4,9 @@ import type { Agenda as AgendaEntry } from '../../api/types';
 import { fetchAgendas } from '../../store/loaders/agendas';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { DrawerScreenProps } from '../../navigation/types';
-import { Container, Loading } from '../../ui';
+import { Container } from '../../ui';
 import { ContentList } from './ContentList';
-import { answerOf, LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, ListFrame, useLoad } from '../../ui/load';
 
 /** The agency's agenda: the stored entries at once, replaced by the fresh ones when they come. */
 export function Agenda({ navigation }: Pick<DrawerScreenProps<'Agenda'>, 'navigation'>) {
@@ -14,28 +14,21 @@ export function Agenda({ navigation }: Pick<DrawerScreenProps<'Agenda'>, 'naviga
   const agendas = useAppSelector((state) => state.agendas);
   const load = useCallback(() => dispatch(fetchAgendas()).then(answerOf), [dispatch]);
   const agendaLoad = useLoad(load, 'agendas');
-  const { state, retry } = agendaLoad;
-
-  let body;
-  if (agendas.length > 0 || state.status === 'loaded') {
-    body = (
-      <ContentList<AgendaEntry>
-        items={agendas}
-        emptyText="Belum ada agenda."
-        onPress={(item) => navigation.navigate('AgendaDetails', { item })}
-        refreshControl={refreshControl(agendaLoad)}
-      />
-    );
-  } else if (state.status === 'failed') {
-    body = <LoadFailed failure={loadFailure(state.error, 'agenda')} onRetry={retry} />;
-  } else {
-    body = <Loading />;
-  }
+  // The stored entries show at once; with none stored, until the first answer came.
+  const shown = agendas.length > 0 || agendaLoad.state.status === 'loaded' ? agendas : null;
 
   return (
     <Container navigation={navigation} hasDrawer title="Agenda">
-      <StaleNotice state={state} />
-      {body}
+      <ListFrame<AgendaEntry> load={agendaLoad} items={shown} failure="agenda">
+        {({ data, refreshControl }) => (
+          <ContentList<AgendaEntry>
+            items={data}
+            emptyText="Belum ada agenda."
+            onPress={(item) => navigation.navigate('AgendaDetails', { item })}
+            refreshControl={refreshControl}
+          />
+        )}
+      </ListFrame>
     </Container>
   );
 }

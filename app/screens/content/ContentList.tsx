@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { FlatList, StyleSheet, type RefreshControlProps } from 'react-native';
 
-import { EmptyState, Loading } from '../../ui';
+import { EmptyState } from '../../ui';
 import { ContentRow } from './ContentRow';
-import { LoadFailed, loadFailure, refreshControl, StaleNotice, type Load } from '../../ui/load';
+import { ListFrame, type Load } from '../../ui/load';
 
 type Listed = { id: number; title?: string | null; name?: string | null };
 
 export type ContentListProps<T extends Listed> = {
-  items: T[];
+  items: readonly T[];
   /** Prefix of each row's key. */
   keyPrefix?: string;
   emptyText: string;
@@ -36,20 +36,16 @@ export type LoadedContentListProps<T extends Listed> = Omit<ContentListProps<T>,
   subject: string;
 };
 
-/** A content list loaded by its screen: the spinner, then the rows, or why they did not come. */
+/** A content list loaded by its screen, in the list frame. */
 export function LoadedContentList<T extends Listed>({ load, subject, ...list }: LoadedContentListProps<T>) {
   const { state } = load;
-  if (state.status === 'loading') return <Loading />;
-  if (state.status === 'failed') return <LoadFailed failure={loadFailure(state.error, subject)} onRetry={load.retry} />;
   return (
-    <View style={styles.fill}>
-      <StaleNotice state={state} />
-      <ContentList {...list} items={Array.isArray(state.data) ? state.data : []} refreshControl={refreshControl(load)} />
-    </View>
+    <ListFrame<T> load={load} items={state.status === 'loaded' ? (Array.isArray(state.data) ? state.data : []) : null} failure={subject}>
+      {({ data, refreshControl }) => <ContentList {...list} items={data} refreshControl={refreshControl} />}
+    </ListFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { flexGrow: 1, paddingVertical: 8 },
 });

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getInformationReaders, type InformationReader } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showToast } from '../../platform/toast';
-import { BigButton, Container, Loading, Text } from '../../ui';
+import { BigButton, Container, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
-import { LoadFailed, loadFailure, StaleNotice, useLoad, useSave } from '../../ui/load';
+import { ListFrame, useLoad, useSave } from '../../ui/load';
 import { refusalText } from './arrival';
 import { sendUnreadReminder } from './groupActions';
 
@@ -28,46 +28,40 @@ export function InformationReads({ navigation, route }: Props) {
     showToast(reminded === 0 ? 'Semua jamaah sudah membaca.' : `Pengingat terkirim ke ${reminded} jamaah.`);
   };
 
-  let body;
-  if (state.status === 'loading') body = <Loading />;
-  else if (state.status === 'failed') body = <LoadFailed failure={loadFailure(state.error, 'status baca')} onRetry={load.retry} />;
-  else {
-    const readers = state.data;
-    const read = readers.filter((r) => r.read_at !== null).length;
-    body = (
-      <FlatList<InformationReader>
-        data={readers}
-        keyExtractor={(r) => String(r.user_id)}
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Text bold style={styles.title}>
-              {title}
-            </Text>
-            <Text bold style={styles.counts} testID="read-counts">{`${read} / ${readers.length} sudah baca`}</Text>
-            <BigButton text={RESEND} iconName="notifications-outline" disabled={read === readers.length} onPress={() => void remind()} style={styles.button} />
-          </View>
-        }
-        renderItem={({ item }) => (
-          <View style={styles.row} testID="reader-row">
-            <Text style={styles.name}>{item.name}</Text>
-            <Text bold style={[styles.state, item.read_at ? styles.good : null]}>
-              {item.read_at ? `Dibaca ${formatDisplay(item.read_at, 'D MMM, HH.mm')}` : 'Belum dibaca'}
-            </Text>
-          </View>
-        )}
-      />
-    );
-  }
+  const readers = state.status === 'loaded' ? state.data : null;
+  const read = readers ? readers.filter((r) => r.read_at !== null).length : 0;
   return (
     <Container navigation={navigation} canGoBack title="Status Baca" backgroundColor={GREY_BACKGROUND}>
-      <StaleNotice state={state} />
-      <View style={styles.fill}>{body}</View>
+      <ListFrame<InformationReader> load={load} items={readers} failure="status baca" noRefresh>
+        {({ data }) => (
+          <FlatList<InformationReader>
+            data={data}
+            keyExtractor={(r) => String(r.user_id)}
+            ListHeaderComponent={
+              <View style={styles.header}>
+                <Text bold style={styles.title}>
+                  {title}
+                </Text>
+                <Text bold style={styles.counts} testID="read-counts">{`${read} / ${data.length} sudah baca`}</Text>
+                <BigButton text={RESEND} iconName="notifications-outline" disabled={read === data.length} onPress={() => void remind()} style={styles.button} />
+              </View>
+            }
+            renderItem={({ item }) => (
+              <View style={styles.row} testID="reader-row">
+                <Text style={styles.name}>{item.name}</Text>
+                <Text bold style={[styles.state, item.read_at ? styles.good : null]}>
+                  {item.read_at ? `Dibaca ${formatDisplay(item.read_at, 'D MMM, HH.mm')}` : 'Belum dibaca'}
+                </Text>
+              </View>
+            )}
+          />
+        )}
+      </ListFrame>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: { padding: 16, backgroundColor: WHITE, marginBottom: 8 },
   title: { fontSize: 18, color: TEXT_DARK },
   counts: { fontSize: 28, color: TEXT_DARK, marginTop: 8 },

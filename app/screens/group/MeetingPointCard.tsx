@@ -11,6 +11,7 @@ import { ARRIVED, useArrival, type Arrival } from './arrival';
 import { clockTime, countdownText, isPast } from './rollCall';
 import { MeetingPointPhoto } from './MeetingPointPhoto';
 import { useGroupPush } from './useGroupPush';
+import { useMeetingTime } from './useMeetingTime';
 
 export const MEETING_POINT = 'Titik Kumpul';
 const MEETING_PUSHES = ['meeting_point', 'roll_call_reminder'] as const;
@@ -35,12 +36,13 @@ function PointBody({ point, onSent }: { point: MeetingPoint; onSent: () => void 
   const line = arrivalLine(arrival, point);
   const done = line?.tone === 'good';
   const late = isPast(point.meet_at, now);
+  const meetingClock = useMeetingTime();
   return (
     <>
       <Text bold style={styles.place} testID="meeting-point-place">
         {point.place}
       </Text>
-      <Text style={styles.time}>{`Pukul ${clockTime(point.meet_at)}`}</Text>
+      <Text style={styles.time}>{`Pukul ${meetingClock(point.meet_at)}`}</Text>
       <Text bold style={[styles.countdown, late && styles.late]}>
         {countdownText(point.meet_at, now)}
       </Text>

@@ -15,7 +15,7 @@ import { useMinuteClock } from '../../prayer/useMinuteClock';
 import { BigButton, Button, Card, Container, DEFAULT_USER, EmptyState, Loading, Text, Touchable } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
-import { LoadFailed, loadFailure, StaleNotice, useLoad, useSave } from '../../ui/load';
+import { ListFrame, LoadFailed, loadFailure, StaleNotice, useLoad, useSave } from '../../ui/load';
 import { MARK, markTraveller } from '../../store/groupOutbox';
 import { useAppDispatch } from '../../store/hooks';
 import { onOutboxSettled, type OutboxItem } from '../../store/outbox';
@@ -26,7 +26,8 @@ import { MEETING_POINT } from './MeetingPointCard';
 import { LostAlertsBanner } from './LostAlertsBanner';
 import { CardScanSheet, SCAN_CARD } from './CardScanSheet';
 import { MemberSheet } from './MemberSheet';
-import { clockTime, countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { useMeetingTime } from './useMeetingTime';
 
 type Props = Pick<RootStackScreenProps<'RollCall'>, 'navigation' | 'route'>;
 
@@ -70,6 +71,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
   const [scanning, setScanning] = useState(false);
   const dispatch = useAppDispatch();
   const now = useMinuteClock().getTime();
+  const meetingClock = useMeetingTime();
 
   useGroupEvents(packageId, {
     onMark: (event) => {
@@ -124,7 +126,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
       <Text bold style={styles.place}>
         {point.place}
       </Text>
-      <Text style={styles.time}>{`Pukul ${clockTime(point.meet_at)} · ${countdownText(point.meet_at, now)}`}</Text>
+      <Text style={styles.time}>{`Pukul ${meetingClock(point.meet_at)} · ${countdownText(point.meet_at, now)}`}</Text>
       <Text bold style={styles.counts} testID="roll-call-counts" accessibilityLiveRegion="polite">
         {countsText(members)}
       </Text>
@@ -144,25 +146,30 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
     </View>
   );
 
-  if (load.state.status === 'loading') return <Loading />;
-  if (load.state.status === 'failed') return <LoadFailed failure={loadFailure(load.state.error, 'absen')} onRetry={load.retry} />;
   return (
     <>
-      <StaleNotice state={load.state} />
-      <FlatList
-        data={members}
-        keyExtractor={(m) => String(m.pilgrim_id)}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-        removeClippedSubviews
-        testID="roll-call-list"
-      />
-      <MemberSheet member={open} onMark={mark} onClose={() => setOpen(null)} />
-      <CardScanSheet visible={scanning} members={members} onMark={mark} onClose={() => setScanning(false)} />
+      <ListFrame<RollCallMember> load={load} items={load.state.status === 'loaded' ? members : null} failure="absen" noRefresh>
+        {({ data }) => (
+          <FlatList
+            data={data}
+            keyExtractor={(m) => String(m.pilgrim_id)}
+            renderItem={renderItem}
+            ListHeaderComponent={header}
+            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={3}
+            removeClippedSubviews
+            testID="roll-call-list"
+          />
+        )}
+      </ListFrame>
+      {load.state.status === 'loaded' ? (
+        <>
+          <MemberSheet member={open} onMark={mark} onClose={() => setOpen(null)} />
+          <CardScanSheet visible={scanning} members={members} onMark={mark} onClose={() => setScanning(false)} />
+        </>
+      ) : null}
     </>
   );
 }

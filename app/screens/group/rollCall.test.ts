@@ -1,6 +1,6 @@
 import type { LostAlert, RollCallMark, RollCallMember } from '../../api/types';
 import { openAlerts } from './LostAlertsBanner';
-import { countdownText, countsText, memberOfCard, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { clockTime, countdownText, countsText, meetingTime, memberOfCard, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
 const MEET = '2027-01-04T14:30:00.000Z';
 const at = (minutesFromMeet: number, seconds = 0) => Date.parse(MEET) + minutesFromMeet * 60_000 + seconds * 1000;
@@ -76,4 +76,18 @@ test.each([
 ])('a scanned QR: %s', (_label, text, name) => {
   const group = [member(1, 'Budi Santoso'), member(2, 'Siti Aminah'), member(3, 'siti aminah')];
   expect(memberOfCard(group, text)?.fullname ?? null).toBe(name);
+});
+
+// MEET is 17.30 in Makkah (UTC+3) and 21.30 in Jakarta (UTC+7).
+test.each<[string, number | null, string, number, string]>([
+  ['a phone left on WIB in Makkah: the place\'s clock, said', 3, 'Makkah, SA', 7, '17.30 waktu Makkah'],
+  ['a place without a city name', 3, 'SA', 7, '17.30 waktu setempat (UTC+3)'],
+  ['the phone on the place\'s clock: nothing to say', 3, 'Makkah, SA', 3, clockTime(MEET)],
+  ['the place\'s zone unknown: the phone\'s clock', null, 'Jakarta, ID', 3, clockTime(MEET)],
+])('the meeting time with %s', (_case, zone, place, phoneOffset, shown) => {
+  expect(meetingTime(MEET, zone, place, phoneOffset)).toBe(shown);
+});
+
+test('a meeting time that cannot be read stays as the phone shows it', () => {
+  expect(meetingTime('not a date', 3, 'Makkah, SA', 7)).toBe(clockTime('not a date'));
 });

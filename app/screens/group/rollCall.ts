@@ -1,6 +1,7 @@
 // The rules the meeting-point card and the guide's board show: the countdown, each traveller's
 // state, the counts and the order (missing first), and how a live event changes the board.
 import type { LostAlert, RollCallMark, RollCallMember } from '../../api/types';
+import { clockNote } from '../../prayer/placeZone';
 import { formatDisplay } from '../../ui/helpers';
 
 const MINUTE = 60_000;
@@ -29,6 +30,19 @@ export function isPast(meetAt: string, now: number): boolean {
 /** "14.02", the phone's local time. */
 export function clockTime(at: string): string {
   return formatDisplay(at, 'HH.mm');
+}
+
+/**
+ * The meeting time on the place's clock when it is known and is not the phone's ("20.35 waktu
+ * Makkah" on a phone left on WIB: the group meets by the clock of the place), else the phone's.
+ */
+export function meetingTime(at: string, zone: number | null, placeName: string, phoneOffset: number): string {
+  const instant = Date.parse(at);
+  const note = clockNote(placeName, zone, phoneOffset);
+  if (note === null || zone === null || Number.isNaN(instant)) return clockTime(at);
+  const there = new Date(instant + zone * 3_600_000);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(there.getUTCHours())}.${two(there.getUTCMinutes())} ${note}`;
 }
 
 export type MemberState = 'arrived' | 'present' | 'lost' | 'missing';

@@ -87,6 +87,24 @@ describe('Departures', () => {
     expect(today.getByText('Umrah Plus Istanbul · Akan datang')).toBeOnTheScreen();
   });
 
+  it('does not say "not found" while the search by pilgrim is still asked', async () => {
+    await show('admin', () => json(200, { data: GROUPS }));
+    await screen.findByText('Umrah Plus Istanbul');
+    let answer: (response: Response) => void = () => undefined;
+    fake.answerWith(async (req) =>
+      new URL(req.url).pathname.endsWith('/pilgrim-search') ? new Promise<Response>((resolve) => (answer = resolve)) : json(200, { data: GROUPS }),
+    );
+    await fireEvent.changeText(screen.getByLabelText('Cari grup keberangkatan'), 'siti');
+    const today = within(screen.getByTestId('departures-today'));
+    await waitFor(() => expect(fake.seen.some((req) => req.url.includes('/pilgrim-search?name=siti'))).toBe(true));
+    expect(today.getByText('Mencari nama jamaah…')).toBeOnTheScreen();
+    expect(today.queryByText('Tidak ada grup dengan nama itu.')).toBeNull();
+
+    await act(async () => answer(json(200, { data: [] })));
+    expect(await today.findByText('Tidak ada grup dengan nama itu.')).toBeOnTheScreen();
+    expect(today.queryByText('Mencari nama jamaah…')).toBeNull();
+  });
+
   it('says so when there is no group', async () => {
     await show('admin', () => json(200, { data: [] }));
     expect(await screen.findByText('Belum ada grup keberangkatan.')).toBeOnTheScreen();

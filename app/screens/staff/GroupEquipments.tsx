@@ -7,9 +7,9 @@ import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showToast } from '../../platform/toast';
-import { Button, Container, Loading, MIN_TOUCH_SIZE, SectionSubheader, Text, Touchable } from '../../ui';
+import { Button, Container, MIN_TOUCH_SIZE, SectionSubheader, Text, Touchable } from '../../ui';
 import { ERROR_TEXT, GREY_PALE, NEAR_BLACK, WHITE } from '../../ui/components/colors';
-import { LoadFailed, loadFailure, useLoad, useSave } from '../../ui/load';
+import { ListFrame, useLoad, useSave } from '../../ui/load';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT } from './equipment';
 import { groupRows, incremented, isChanged, toggled, type GroupRow } from './groupEquipment';
 import { groupFailureText, PartlySaved, SAVED_TEXT, saveGroupEquipments } from './equipmentSaves';
@@ -29,21 +29,19 @@ async function loadGroup(packageId: number): Promise<GroupRow[]> {
 /** Equipment staff tick off the whole group's kit at once and save it in one go. */
 export function GroupEquipments({ navigation, route }: Props) {
   const { packageId } = route.params;
-  const { state, retry } = useLoad(() => loadGroup(packageId), `group-equipment:${packageId}`);
+  const load = useLoad(() => loadGroup(packageId), `group-equipment:${packageId}`);
 
-  let body;
-  if (state.status === 'loading') body = <Loading />;
-  else if (state.status === 'failed') body = <LoadFailed failure={loadFailure(state.error, 'daftar perlengkapan ini')} onRetry={retry} />;
-  else body = <GroupForm initial={state.data} />;
-
+  // No pull to refresh: a fresh list would drop what was ticked and not yet saved.
   return (
     <Container navigation={navigation} canGoBack title="Perlengkapan Grup" backgroundColor="#FFFFFF">
-      <View style={styles.fill}>{body}</View>
+      <ListFrame<GroupRow> load={load} items={load.state.status === 'loaded' ? load.state.data : null} failure="daftar perlengkapan ini" noRefresh>
+        {({ data }) => <GroupForm initial={data} />}
+      </ListFrame>
     </Container>
   );
 }
 
-function GroupForm({ initial }: { initial: GroupRow[] }) {
+function GroupForm({ initial }: { initial: readonly GroupRow[] }) {
   const dispatch = useAppDispatch();
   const [rows, setRows] = useState(initial);
   const { failure, run } = useSave((changed: GroupRow[]) => dispatch(saveGroupEquipments(changed)), {
@@ -145,7 +143,6 @@ function ItemToggle({ label, count, onToggle, onMore }: { label: string; count: 
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { flexGrow: 1, paddingBottom: 24 },
   hint: { fontSize: 15, color: NEAR_BLACK, paddingHorizontal: 16, paddingVertical: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 8 },

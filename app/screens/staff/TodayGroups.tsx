@@ -22,7 +22,7 @@ export type TodayGroupsProps = {
  */
 export function TodayGroups({ groups, query, onQuery, renderGroup }: TodayGroupsProps) {
   const searching = query.trim() !== '';
-  const pilgrims = usePilgrimSearch(query);
+  const { found: pilgrims, asking } = usePilgrimSearch(query);
   const byTitle = searching ? searchGroups(groups, query) : [];
   const shown = searching ? groups.filter((pkg) => byTitle.includes(pkg) || pilgrims.has(pkg.id)) : currentGroups(groups);
   return (
@@ -33,7 +33,9 @@ export function TodayGroups({ groups, query, onQuery, renderGroup }: TodayGroups
           {searching ? 'Hasil pencarian' : 'Sedang berjalan'}
         </Text>
       ) : null}
-      {searching && shown.length === 0 ? <Text style={styles.none}>Tidak ada grup dengan nama itu.</Text> : null}
+      {searching && shown.length === 0 ? (
+        <Text style={styles.none}>{asking ? 'Mencari nama jamaah…' : 'Tidak ada grup dengan nama itu.'}</Text>
+      ) : null}
       {shown.map((pkg) => {
         const names = pilgrims.get(pkg.id);
         return (

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { fetchTransactions } from '../../store/loaders/transactions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
-import { Card, Container, Loading, SearchField, Text } from '../../ui';
+import { Card, Container, SearchField, Text } from '../../ui';
 import { RegistrationCard } from './RegistrationCard';
 import { searchRegistrations } from './registrationSearch';
-import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, ListFrame, useLoad } from '../../ui/load';
 
 type Props = Pick<TabScreenProps<'Transactions'>, 'rootNavigation'>;
 
@@ -19,51 +19,44 @@ export function Transactions({ rootNavigation }: Props) {
   const transactions = useAppSelector((state) => state.transactions);
   // A failure keeps the list shown before; with nothing shown yet it says so.
   const load = useLoad(() => dispatch(fetchTransactions()).then(answerOf), 'transactions');
-  const { state, retry } = load;
-  const failed = state.status === 'failed';
 
   const [query, setQuery] = useState('');
   const shown = useMemo(() => (transactions ? searchRegistrations(transactions, query) : []), [transactions, query]);
 
   const open = useCallback((id: number) => rootNavigation.navigate('TransactionDetails', { id }), [rootNavigation]);
 
-  let content;
-  if (transactions === null) {
-    content = <Card style={styles.notice}>{failed ? <LoadFailed failure={FAILED} onRetry={retry} /> : <Loading />}</Card>;
-  } else if (transactions.length === 0) {
-    content = (
-      <Card style={styles.notice}>
-        <Text>Belum ada pendaftaran.</Text>
-      </Card>
-    );
-  } else {
-    content = (
-      <FlatList
-        refreshControl={refreshControl(load)}
-        data={shown}
-        keyExtractor={(trx) => String(trx.id)}
-        renderItem={({ item }) => <RegistrationCard trx={item} onOpen={open} />}
-        keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={
-          <>
-            <SearchField value={query} onChangeText={setQuery} placeholder="Cari nama jamaah atau paket" />
-            <View style={styles.spacer} />
-          </>
-        }
-        ListEmptyComponent={
-          <Card style={styles.notice}>
-            <Text>Tidak ada pendaftaran yang cocok.</Text>
-          </Card>
-        }
-        ListFooterComponent={<View style={styles.spacer} />}
-      />
-    );
-  }
-
   return (
     <Container navigation={rootNavigation} hasDrawer title="Pendaftaran">
-      <StaleNotice state={state} />
-      {content}
+      <ListFrame
+        load={load}
+        items={transactions}
+        failure={FAILED}
+        empty={<Text>Belum ada pendaftaran.</Text>}
+        emptyInPlace
+        around={(state) => <Card style={styles.notice}>{state}</Card>}
+      >
+        {({ refreshControl }) => (
+          <FlatList
+            refreshControl={refreshControl}
+            data={shown}
+            keyExtractor={(trx) => String(trx.id)}
+            renderItem={({ item }) => <RegistrationCard trx={item} onOpen={open} />}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              <>
+                <SearchField value={query} onChangeText={setQuery} placeholder="Cari nama jamaah atau paket" />
+                <View style={styles.spacer} />
+              </>
+            }
+            ListEmptyComponent={
+              <Card style={styles.notice}>
+                <Text>Tidak ada pendaftaran yang cocok.</Text>
+              </Card>
+            }
+            ListFooterComponent={<View style={styles.spacer} />}
+          />
+        )}
+      </ListFrame>
     </Container>
   );
 }

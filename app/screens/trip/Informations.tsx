@@ -1,15 +1,15 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { fetchInformations } from '../../store/loaders/informations';
 import type { Information } from '../../api/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchUserTransaction } from '../../store/session';
 import type { TabScreenProps } from '../../navigation/types';
-import { Container, EmptyState, Loading } from '../../ui';
+import { Container, EmptyState } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
 import { InformationItem } from './InformationItem';
 import { MustReadList } from '../group/MustReadList';
-import { answerOf, LoadFailed, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { answerOf, ListFrame, useLoad } from '../../ui/load';
 
 const NOT_LOADED = { message: 'Pengumuman belum dapat dimuat.', retryable: true };
 
@@ -31,41 +31,33 @@ export function Informations({ rootNavigation }: Pick<TabScreenProps<'Informatio
     { keep: true },
   );
   const current = packageId === null ? own : list;
-  const failed = current.state.status === 'failed';
-  const noPackage = packageId === null && own.state.status === 'loaded';
-  const retry = current.retry;
-
-  let body;
-  if (items.length > 0) {
-    body = (
-      <FlatList<Information>
-        data={items}
-        keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <InformationItem item={item} />}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={<MustReadList packageId={packageId} />}
-        refreshControl={refreshControl(current)}
-      />
+  // The stored announcements show at once; with none stored, the answer decides: empty, or why not.
+  const shown = items.length > 0 || current.state.status === 'loaded' ? items : null;
+  const empty =
+    packageId === null ? (
+      <EmptyState iconName="pricetag-outline" text="Anda belum terdaftar pada paket perjalanan." />
+    ) : (
+      <EmptyState iconName="ios-information-circle-outline" text="Belum ada pengumuman." />
     );
-  } else if (failed) {
-    body = <LoadFailed failure={NOT_LOADED} onRetry={retry} />;
-  } else if (packageId === null && noPackage) {
-    body = <EmptyState iconName="pricetag-outline" text="Anda belum terdaftar pada paket perjalanan." />;
-  } else if (packageId !== null && list.state.status === 'loaded') {
-    body = <EmptyState iconName="ios-information-circle-outline" text="Belum ada pengumuman." />;
-  } else {
-    body = <Loading />;
-  }
 
   return (
     <Container navigation={rootNavigation} hasDrawer title="Pengumuman Grup" backgroundColor={GREY_BACKGROUND}>
-      <StaleNotice state={current.state} />
-      <View style={styles.fill}>{body}</View>
+      <ListFrame<Information> load={current} items={shown} failure={NOT_LOADED} empty={empty} emptyInPlace>
+        {({ data, refreshControl }) => (
+          <FlatList<Information>
+            data={data}
+            keyExtractor={(item) => String(item.id)}
+            renderItem={({ item }) => <InformationItem item={item} />}
+            contentContainerStyle={styles.list}
+            ListHeaderComponent={<MustReadList packageId={packageId} />}
+            refreshControl={refreshControl}
+          />
+        )}
+      </ListFrame>
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   list: { paddingVertical: 8 },
 });

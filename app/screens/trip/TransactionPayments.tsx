@@ -5,11 +5,11 @@ import { getTransaction, getTransactionPayments } from '../../api';
 import type { Payment, Transaction } from '../../api/types';
 import { useAppSelector } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Container, Divider, EmptyState, Icon, Loading, MIN_TOUCH_SIZE, Text, Touchable } from '../../ui';
+import { Container, Divider, EmptyState, Icon, MIN_TOUCH_SIZE, Text, Touchable } from '../../ui';
 import { GREY } from '../../ui/components/colors';
 import { formatDisplay } from '../../ui/helpers';
 import { summarisePayments, type PaymentLine } from './money';
-import { LoadFailed, loadFailure, refreshControl, StaleNotice, useLoad } from '../../ui/load';
+import { ListFrame, useLoad } from '../../ui/load';
 import { PaymentSchedule } from '../trust/PaymentSchedule';
 
 type Props = Pick<RootStackScreenProps<'TransactionPayments'>, 'navigation' | 'route'>;
@@ -55,9 +55,9 @@ function TotalBlock({ title, main, additional }: { title: string; main: Amount; 
   );
 }
 
-type PaymentsProps = Loaded & { refresher?: ReactElement<RefreshControlProps>; fresh: boolean; onOpen: (payment: Payment) => void };
+type PaymentsProps = Loaded & { refresher?: ReactElement<RefreshControlProps>; empty?: ReactElement; fresh: boolean; onOpen: (payment: Payment) => void };
 
-function Payments({ trx, payments, refresher, fresh, onOpen }: PaymentsProps) {
+function Payments({ trx, payments, refresher, empty, fresh, onOpen }: PaymentsProps) {
   const summary = useMemo(() => summarisePayments(trx, payments), [trx, payments]);
   return (
     <>
@@ -70,7 +70,7 @@ function Payments({ trx, payments, refresher, fresh, onOpen }: PaymentsProps) {
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={<PaymentSchedule trx={trx} payments={payments} fresh={fresh} />}
         renderItem={({ item }) => <PaymentRow line={item} onOpen={() => onOpen(item.payment)} />}
-        ListEmptyComponent={<EmptyState iconName="cash-outline" text="Belum ada pembayaran." />}
+        ListEmptyComponent={empty}
       />
       <Divider />
       <View style={styles.footer} testID="payment-totals">
@@ -99,32 +99,36 @@ export function TransactionPayments({ navigation, route }: Props) {
     const trx = id !== undefined ? await getTransaction(id) : (stored as Transaction);
     return { trx, payments: await getTransactionPayments(trx.id) };
   }, trxId === undefined ? null : `payments:${trxId}`, { keep: true });
-  const { state, retry } = load;
-
-  let body;
-  if (trxId === undefined) {
-    body = <EmptyState iconName="cash-outline" text="Belum ada pendaftaran paket." />;
-  } else if (state.status === 'loading') {
-    body = <Loading />;
-  } else if (state.status === 'failed') {
-    body = <LoadFailed failure={loadFailure(state.error, 'pendaftaran ini')} onRetry={retry} />;
-  } else {
-    const { trx } = state.data;
-    body = (
-      <Payments
-        trx={trx}
-        payments={state.data.payments}
-        refresher={refreshControl(load)}
-        fresh={state.stale === undefined}
-        onOpen={(payment) => navigation.navigate('PaymentReceipt', { payment, trxId: trx.id })}
-      />
-    );
-  }
+  // The frame draws the list only once the registration and its payments came.
+  const loaded = load.state.status === 'loaded' ? load.state : null;
 
   return (
     <Container navigation={navigation} canGoBack title="Pembayaran" backgroundColor="#FFFFFF">
-      <StaleNotice state={state} />
-      <View style={styles.fill}>{body}</View>
+      {trxId === undefined ? (
+        <View style={styles.fill}>
+          <EmptyState iconName="cash-outline" text="Belum ada pendaftaran paket." />
+        </View>
+      ) : (
+        <ListFrame<Payment>
+          load={load}
+          items={loaded ? loaded.data.payments : null}
+          failure="pendaftaran ini"
+          empty={<EmptyState iconName="cash-outline" text="Belum ada pembayaran." />}
+        >
+          {({ refreshControl, ListEmptyComponent }) =>
+            loaded && (
+              <Payments
+                trx={loaded.data.trx}
+                payments={loaded.data.payments}
+                refresher={refreshControl}
+                empty={ListEmptyComponent}
+                fresh={loaded.stale === undefined}
+                onOpen={(payment) => navigation.navigate('PaymentReceipt', { payment, trxId: loaded.data.trx.id })}
+              />
+            )
+          }
+        </ListFrame>
+      )}
     </Container>
   );
 }

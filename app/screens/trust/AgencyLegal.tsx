@@ -5,8 +5,7 @@ import type { Agency } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { copyText } from '../../platform/clipboard';
 import { Button, Card, Container, Divider, EmptyState, Loading, Text } from '../../ui';
-import { AppConfig } from '../../core/config';
-import { ERROR_TEXT, GREY, GREY_BACKGROUND, SUCCESS_TEXT } from '../../ui/components/colors';
+import { ACCENT_TEXT, ERROR_TEXT, GREY, GREY_BACKGROUND, SUCCESS_TEXT } from '../../ui/components/colors';
 import { LoadFailed, loadFailure, StaleNotice } from '../../ui/load';
 import { Field } from '../trip/Field';
 import { licenceState, longDate } from './licence';
@@ -27,7 +26,7 @@ function Copyable({ label, value }: { label: string; value: string }) {
     <Field
       label={label}
       value={value}
-      action={<Button flat text="Salin" color={AppConfig.colorAccent} onPress={() => copyText(value)} />}
+      action={<Button flat text="Salin" color={ACCENT_TEXT} onPress={() => copyText(value)} />}
     />
   );
 }

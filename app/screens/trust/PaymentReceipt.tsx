@@ -10,8 +10,7 @@ import { showToast } from '../../platform/toast';
 import { useAppSelector } from '../../store/hooks';
 import { Button, Card, Container, Divider, Loading, Text } from '../../ui';
 import { QrCode } from '../../ui/components/QrCode';
-import { AppConfig } from '../../core/config';
-import { GREY, GREY_BACKGROUND } from '../../ui/components/colors';
+import { ACCENT_TEXT, GREY, GREY_BACKGROUND } from '../../ui/components/colors';
 import { LoadFailed, loadFailure, StaleNotice, useLoad } from '../../ui/load';
 import { Field } from '../trip/Field';
 import { receiptFacts, receiptHtml, type ReceiptFacts } from './receipt';
@@ -85,7 +84,7 @@ export function PaymentReceipt({ navigation, route }: Props) {
       <View style={styles.fill}>{body}</View>
       {facts ? (
         <View style={styles.footer}>
-          <Button text="Bagikan PDF" color={AppConfig.colorAccent} disabled={sharing} onPress={() => void share(facts)} style={styles.button} />
+          <Button text="Bagikan PDF" color={ACCENT_TEXT} disabled={sharing} onPress={() => void share(facts)} style={styles.button} />
         </View>
       ) : null}
     </Container>

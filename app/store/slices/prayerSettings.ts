@@ -21,11 +21,13 @@ export interface Reminder {
   before: ReminderLead;
 }
 
-/** The country code of the geocoding answer, kept with the position it belongs to. */
+/** The country code of the geocoding answer, kept with the position it belongs to, and the place's name. */
 export interface PlaceCountry {
   lat: number;
   long: number;
   country: string;
+  /** The place's name as the widget shows it ("Makkah, SA"): the last place found, for a start without network. */
+  city?: string;
 }
 
 export interface PrayerSettingsState {
@@ -65,8 +67,9 @@ function readReminder(value: unknown): Reminder {
 
 function readPlaceCountry(value: unknown): PlaceCountry | null {
   if (!isRecord(value)) return null;
-  const { lat, long, country } = value;
-  return typeof lat === 'number' && typeof long === 'number' && typeof country === 'string' ? { lat, long, country } : null;
+  const { lat, long, country, city } = value;
+  if (typeof lat !== 'number' || typeof long !== 'number' || typeof country !== 'string') return null;
+  return typeof city === 'string' ? { lat, long, country, city } : { lat, long, country };
 }
 
 /** A stored record's settings with every field the reducer expects; what does not fit is the default. */

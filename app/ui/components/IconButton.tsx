@@ -61,5 +61,6 @@ export function IconButton({
 
 const styles = StyleSheet.create({
   area: { minWidth: MIN_TOUCH_SIZE, minHeight: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 14, textAlign: 'center' },
+  // Stretched, so that a caption longer than its share wraps inside it instead of spilling over its neighbours.
+  text: { fontSize: 14, textAlign: 'center', alignSelf: 'stretch' },
 });

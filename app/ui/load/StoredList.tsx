@@ -2,10 +2,7 @@ import { useMemo, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import { PLACEHOLDER, type Placeholder } from '../helpers/placeholder';
-import { LoadFailed } from './LoadFailed';
-import { loadFailure } from './loadFailure';
-import { refreshControl } from './refreshControl';
-import { StaleNotice } from './StaleNotice';
+import { ListFrame } from './ListFrame';
 import type { Load } from './useLoad';
 
 export type StoredListProps<T> = Omit<FlatListProps<T | Placeholder>, 'data' | 'refreshControl'> & {
@@ -19,18 +16,15 @@ export type StoredListProps<T> = Omit<FlatListProps<T | Placeholder>, 'data' | '
 };
 
 /**
- * A list filled from the store, shown (stale or not) while it loads again. With nothing stored a
- * failure says why with "Coba lagi": the placeholder card would pass for an empty list.
+ * A list filled from the store, in the list frame, shown (stale or not) while it loads again. With
+ * nothing stored a failure says why with "Coba lagi": the placeholder card would pass for an empty list.
  */
 export function StoredList<T>({ items, load, what, listRef, ...list }: StoredListProps<T>) {
   const data = useMemo<(T | Placeholder)[]>(() => (items.length > 0 ? [...items] : [PLACEHOLDER]), [items]);
-  if (items.length === 0 && load.state.status === 'failed') {
-    return <LoadFailed failure={loadFailure(load.state.error, what)} onRetry={load.retry} />;
-  }
+  const shown = items.length === 0 && load.state.status === 'failed' ? null : data;
   return (
-    <>
-      <StaleNotice state={load.state} />
-      <FlatList ref={listRef} {...list} data={data} refreshControl={refreshControl(load)} />
-    </>
+    <ListFrame<T | Placeholder> load={load} items={shown} failure={what}>
+      {({ data: shownData, refreshControl }) => <FlatList ref={listRef} {...list} data={shownData} refreshControl={refreshControl} />}
+    </ListFrame>
   );
 }

@@ -4,6 +4,7 @@ export { LoadFailed, type LoadFailedProps } from './LoadFailed';
 export { isTooManyTries, loadFailure, NO_CONNECTION, TOO_MANY_TRIES, type LoadFailure } from './loadFailure';
 export { answered, answerOf, failed, type Outcome } from './outcome';
 export { StaleNotice, staleText } from './StaleNotice';
+export { ListFrame, type ListFrameProps, type ListParts } from './ListFrame';
 export { LoadedList, type LoadedListProps } from './LoadedList';
 export { StoredList, type StoredListProps } from './StoredList';
 export { refreshControl } from './refreshControl';
