@@ -5,8 +5,10 @@
 // connections, as the app asks (Android's HTTP client always sends `Accept-Encoding: gzip`); the
 // same without compression is printed for reference. Each figure is the median of several short
 // rounds, the servers taking turns, so that a moment of a busy neighbour shows in none.
-// Prints requests per second, p50 and p99 and the ratios, and fails when an endpoint asked as the
-// app asks is under 0.8 × the same-bytes server's rate at 50 connections or over 1.5 × its p99 at 200.
+// Prints requests per second, p50 and p99 and the ratios, and for each endpoint (the lists, the
+// receipt check and the family page alike) whether it met each goal: asked as the app asks, at least
+// 0.8 × the same-bytes server's rate at 50 connections and at most 1.5 × its p99 at 200. Fails when
+// one is missed.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -183,6 +185,8 @@ const dataDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-server-'));
 const [port, socketPort, firebasePort, helloPort, sameBytesPort] = await freeRunPorts(5);
 const children = [];
 let failed = false;
+// one line per endpoint and goal: met or missed, with its ratio
+const verdicts = [];
 try {
   process.stderr.write('… starting the back end\n');
   const env = { PORT: String(port), SOCKET_PORT: String(socketPort), FIREBASE_PORT: String(firebasePort), HOST: '127.0.0.1', DATA_DIR: dataDir };
@@ -222,15 +226,24 @@ try {
         const ratios = measured.map((r) => `rate ${r.rateRatio.toFixed(2)} × ${r.name}, p99 ${r.p99Ratio.toFixed(2)} ×`).join('; ');
         console.log(`  ${row(name, ours)}  ${ratios}`);
         const [sameBytes] = measured;
-        const missed = judged && ((connections === 50 && sameBytes.rateRatio < MIN_RATE_RATIO) || (connections === 200 && sameBytes.p99Ratio > MAX_P99_RATIO));
-        if (missed) {
-          console.log(`  ${name} misses its goal`);
-          failed = true;
+        const goal = !judged
+          ? null
+          : connections === 50
+            ? { text: `rate at 50 connections ≥ ${MIN_RATE_RATIO} × same bytes`, ratio: sameBytes.rateRatio, met: sameBytes.rateRatio >= MIN_RATE_RATIO }
+            : connections === 200
+              ? { text: `p99 at 200 connections ≤ ${MAX_P99_RATIO} × same bytes`, ratio: sameBytes.p99Ratio, met: sameBytes.p99Ratio <= MAX_P99_RATIO }
+              : null;
+        if (goal) {
+          const verdict = `${name}: ${goal.text}: ${goal.met ? 'met' : 'missed'} (${goal.ratio.toFixed(3)} ×)`;
+          console.log(`  ${verdict}`);
+          verdicts.push(verdict);
+          if (!goal.met) failed = true;
         }
       }
     }
   }
-  console.log(`goals, as the app asks: rate at 50 connections ≥ ${MIN_RATE_RATIO} × the same-bytes server, p99 at 200 connections ≤ ${MAX_P99_RATIO} ×`);
+  console.log(`goals, as the app asks (medians of ${ROUNDS} rounds in turns):`);
+  for (const verdict of verdicts) console.log(`  ${verdict}`);
 } finally {
   children.forEach(stop);
   rmSync(dataDir, { recursive: true, force: true });

@@ -106,6 +106,21 @@ describe('the receipt check page', () => {
       await limited.close();
     }
   });
+
+  test('behind the proxy, counts each client: the addresses of one IPv6 network together, another client apart', async () => {
+    const limited = await startTestServer({ rateLimits: { triesPerAddress: { max: 2, windowMs: 60_000 } } });
+    const open = async (client: string) =>
+      (await fetch(`${limited.server.url}/r/${'Q'.repeat(32)}`, { headers: { 'x-forwarded-for': client } })).status;
+    try {
+      const statuses = [];
+      for (const client of ['2001:db8:5:6::1', '2001:db8:5:6:aaaa::2', '2001:db8:5:6::3', '2001:db8:5:7::1', '10.1.2.3', '::ffff:10.1.2.3', '10.1.2.3']) {
+        statuses.push(await open(client));
+      }
+      expect(statuses).toEqual([404, 404, 429, 404, 404, 404, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
 });
 
 describe('the office console', () => {

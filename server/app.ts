@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { canAccessPackage } from './rules/access';
 import { userOfToken } from './rules/auth';
@@ -23,9 +23,11 @@ import {
   type RateLimits,
 } from './config';
 import { capConnectionsPerAddress } from './http/connectionCap';
+import { isTrustedProxy } from './http/clientAddress';
+import { originOf } from './http/origin';
 import type { Ctx } from './http/context';
 import { openDatabase, type DataFill } from './db/open';
-import { accessPath } from './http/accessLine';
+import { addRouteHooks } from './http/routeHooks';
 import { registerDevCors } from './http/devCors';
 import { pushTokensOfUser } from './db/queries/tokens';
 import { searchAccounts } from './db/queries/users';
@@ -95,9 +97,6 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-/** A host and port as a Host header may name them; anything else is not put into an answer. */
-const HOST_HEADER = /^(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(:\d{1,5})?$/;
-
 const NON_APP_PREFIXES = ['/api/', '/test/', '/uploads/', '/seed-images/', '/health', '/r/'];
 
 /** Starts the local back end: REST API, static files and the realtime stand-ins. */
@@ -110,11 +109,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     throw new Error(`Mode uji hanya berjalan pada alamat loopback, bukan HOST=${host}.`);
   }
   const app: FastifyInstance = Fastify({
-    logger: loggerOptions(options.quiet ?? false),
-    // the access line below is the one record of a request
+    ...loggerOptions(options.quiet ?? false),
+    // the access line (routeHooks.ts) is the one record of a request
     logController: new LogController({ disableRequestLogging: true }),
-    // and the lines never show which request they belong to: no logger of its own for each request
-    childLoggerFactory: (logger) => logger,
     bodyLimit: 1024 * 1024,
     connectionTimeout: HTTP_TIMEOUTS.idleMs,
     // Node checks the headers' and the request's time-outs on a timer of its own: often enough to cut slow clients soon.
@@ -124,7 +121,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         handler,
       ),
     // A reverse proxy on this machine (TLS in front) tells the client's address, scheme and host.
-    trustProxy: 'loopback',
+    trustProxy: isTrustedProxy,
   });
   capConnectionsPerAddress(app.server, CONNECTIONS_PER_ADDRESS);
   const log = createLogger(app.log);
@@ -135,17 +132,18 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   // Without PUBLIC_URL the answers' addresses are the one the client reached, so that pictures
   // load on a phone that opened the app by IP address or through a TLS proxy.
   const requestOrigin = new AsyncLocalStorage<string>();
-  const originOf = (request: FastifyRequest): string => (HOST_HEADER.test(request.host) ? `${request.protocol}://${request.host}` : '');
-  app.addHook('onRequest', (request, reply, done) => {
-    // A kept list is answered here when it can be, before its input is read again; it finds its
-    // address itself and builds under it only when it must.
-    if (request.routeOptions.config.keptList) {
-      if (!sendKeptList(ctx, request, reply)) done();
-      return;
-    }
-    if (configuredUrl) done();
-    else requestOrigin.run(originOf(request), done);
-  });
+  addRouteHooks(
+    app,
+    {
+      // A kept list is answered from its first hook when it can be, before its input is read again;
+      // it finds its address itself and builds under it only when it must.
+      keptList: (request, reply, done) => {
+        if (!sendKeptList(ctx, request, reply)) done();
+      },
+      origin: configuredUrl ? null : (request, _reply, done) => requestOrigin.run(originOf(request), done),
+    },
+    log,
+  );
   const ctx: Ctx = {
     db,
     log,
@@ -171,13 +169,6 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   await registerDevCors(app, options.devOrigins ?? env.devOrigins);
 
   registerErrorAnswers(app, log);
-
-  app.addHook('onResponse', (request, reply, done) => {
-    // The path asked for, without its query and with codes and tokens left out (accessPath).
-    const shown = accessPath(request.url, request.routeOptions.url, request.params);
-    log.info(`${request.method} ${shown} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
-    done();
-  });
 
   const web = await registerStatic(app, ctx.uploadsDir, path.resolve(options.webDir ?? env.webDir));
   app.setNotFoundHandler((request, reply) => {

@@ -4,6 +4,8 @@
 // The back end's lines and Fastify's own warnings are gathered and written together a moment later:
 // a request never waits for the terminal. They are shown as one readable line each.
 
+import { format } from 'node:util';
+
 import type { FastifyBaseLogger, FastifyServerOptions } from 'fastify';
 
 export interface Logger {
@@ -12,15 +14,6 @@ export interface Logger {
   error(message: string, err?: unknown): void;
   /** The local stand-in for outgoing mail. */
   mail(message: string): void;
-}
-
-// The parts of the line just logged, which pino sets on a destination that asks for them: the line
-// is formatted from them, so the JSON pino made is not parsed again.
-interface LastLine {
-  lastMsg?: string;
-  lastObj?: { msg?: string };
-  /** Milliseconds since the epoch, as pino wrote them. */
-  lastTime: string;
 }
 
 // The ISO time of the second last seen: a busy server writes many lines within one second.
@@ -62,23 +55,57 @@ function batchedWriter(target: NodeJS.WriteStream): (line: string) => void {
 
 let writers: { out: (line: string) => void; err: (line: string) => void } | null = null;
 
-/** Fastify's logger settings: silent when quiet, otherwise its warnings and errors as the readable lines above. */
-export function loggerOptions(quiet: boolean): FastifyServerOptions['logger'] {
-  if (quiet) return { level: 'silent' };
-  // one pair for the process, however many servers it starts
-  writers ??= { out: batchedWriter(process.stdout), err: batchedWriter(process.stderr) };
-  const { err } = writers;
-  return {
+/** The text of a logger call as pino shows it: its message, formatted, else the message of the error it was given. */
+export function messageOf(first: unknown, rest: unknown[]): string {
+  let message: unknown = first;
+  let params = rest;
+  if (typeof first === 'object') {
+    [message, ...params] = rest;
+    if (message === undefined && first !== null) {
+      if (first instanceof Error) return first.message;
+      const record = first as { msg?: unknown; err?: { message?: unknown } };
+      message = record.msg ?? record.err?.message;
+    }
+  } else if (first === undefined) {
+    [message, ...params] = rest;
+  }
+  if (message === undefined || message === null) return '';
+  return params.length > 0 ? format(message, ...params) : String(message);
+}
+
+type LogCall = (first?: unknown, ...rest: unknown[]) => void;
+
+/**
+ * Fastify's own logger: its warnings and errors as the readable lines above, the rest left out. It is
+ * its own child, so a request gets no logger of its own (the access line is its one record).
+ */
+function fastifyLogger(quiet: boolean): FastifyBaseLogger {
+  const none: LogCall = () => {};
+  let shown = none;
+  if (!quiet) {
+    // one pair for the process, however many servers it starts
+    writers ??= { out: batchedWriter(process.stdout), err: batchedWriter(process.stderr) };
+    const { err } = writers;
+    shown = (first, ...rest) => err(`${isoTime(Date.now())} ${messageOf(first, rest)}\n`);
+  }
+  const logger = {
     // Fastify's own notices are shown only from warnings up
-    level: 'warn',
-    base: null,
-    stream: {
-      [Symbol.for('pino.metadata')]: true,
-      write(this: LastLine) {
-        err(`${isoTime(Number(this.lastTime))} ${this.lastMsg ?? this.lastObj?.msg ?? ''}\n`);
-      },
-    },
+    level: quiet ? 'silent' : 'warn',
+    fatal: shown,
+    error: shown,
+    warn: shown,
+    info: none,
+    debug: none,
+    trace: none,
+    silent: none,
+    child: () => logger,
   };
+  return logger as FastifyBaseLogger;
+}
+
+/** Fastify's logger setting: silent when quiet. */
+export function loggerOptions(quiet: boolean): Pick<FastifyServerOptions, 'loggerInstance'> {
+  return { loggerInstance: fastifyLogger(quiet) };
 }
 
 const SILENT: Logger = { info() {}, warn() {}, error() {}, mail() {} };

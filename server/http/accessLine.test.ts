@@ -12,6 +12,9 @@ describe('the path an access line shows', () => {
     ['no route: a code sent with the wrong method stays out', '/api/password/reset/481516', undefined, {}, '/api/password/reset/:?'],
     ['no route, a line break in the path', '/a%0a/b\nINFO fake', undefined, {}, '/:?/:?'],
     ['a value that would read as a path of its own', '/api/programs/..%2F..', '/api/programs/:id', { id: '../..' }, '/api/programs/..%2F..'],
+    ['a code between two ids', '/api/a/4/code/X9/b/5', '/api/a/:id/code/:code/b/:other', { id: '4', code: 'X9', other: '5' }, '/api/a/4/code/:code/b/5'],
+    ['a parameter with its own pattern', '/api/days/12', '/api/days/:day(^\\d+$)', { day: '12' }, '/api/days/12'],
+    ['a value the route did not take', '/api/programs/', '/api/programs/:id', {}, '/api/programs/:id'],
   ])('%s', (_case, url, pattern, params, shown) => {
     expect(accessPath(url, pattern, params)).toBe(shown);
   });

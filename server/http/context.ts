@@ -47,8 +47,22 @@ export function absUrl(ctx: Ctx, stored: string | null | undefined): string | nu
   return stored.startsWith('/') ? `${ctx.publicUrl()}${stored}` : stored;
 }
 
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+// The day as last worked out and the local times it begins and ends: every public page asks for it.
+let shownDay = '';
+let dayStarts = 0;
+let dayEnds = 0;
+
 /** Today's date in local time, "YYYY-MM-DD", the form the packages' dates are stored in. */
-export function today(now = new Date()): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+export function today(now?: Date): string {
+  if (now) return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const ms = Date.now();
+  if (ms < dayStarts || ms >= dayEnds) {
+    const date = new Date(ms);
+    shownDay = today(date);
+    dayStarts = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    dayEnds = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+  }
+  return shownDay;
 }

@@ -83,9 +83,10 @@ function send(request: FastifyRequest, reply: FastifyReply, answer: Answer): Fas
   reply.type('application/json; charset=utf-8');
   if (answer.plain.length < COMPRESS_THRESHOLD) return reply.send(answer.plain);
   // the same URL answers in several encodings
-  reply.header('Vary', 'accept-encoding');
+  // lower-case names, as Fastify keeps them
+  reply.header('vary', 'accept-encoding');
   const encoding = acceptedEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(answer.plain);
   answer.compressed[encoding] ??= compressOnce(answer.plain, encoding);
-  return reply.header('Content-Encoding', encoding).send(answer.compressed[encoding]);
+  return reply.header('content-encoding', encoding).send(answer.compressed[encoding]);
 }

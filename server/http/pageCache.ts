@@ -8,8 +8,23 @@ import { acceptedEncoding, COMPRESS_THRESHOLD, compressOnce, type Encoding } fro
 import { today, type Ctx } from './context';
 import { writeCount, type Db } from '../db/queries/prepared';
 
-/** The route options of a page sent from here: compressed here, once, so the plugin's hooks stay off it. */
-export const PAGE_ROUTE = { compress: false, decompress: false } as const;
+/**
+ * The route options of a page sent from here: compressed here, once, so the plugin's hooks stay off
+ * it, and its public address found here (`publicUrlOf`), only a page being made needing it deeper.
+ */
+export const PAGE_ROUTE = { compress: false, decompress: false, config: { ownOrigin: true } } as const;
+
+/**
+ * A page route's handler, which sends its answer itself: Fastify is handed nothing to wait on (a
+ * returned reply or promise would be awaited, with listeners on the response, on every request).
+ */
+export function pageHandler<Request extends FastifyRequest>(
+  handle: (request: Request, reply: FastifyReply) => FastifyReply,
+): (request: Request, reply: FastifyReply) => void {
+  return (request, reply) => {
+    handle(request, reply);
+  };
+}
 
 // Many codes tried at random only empty it.
 const MAX_PAGES = 2000;
@@ -25,7 +40,8 @@ interface Kept {
   compressed: Partial<Record<Encoding, Buffer>>;
 }
 
-const caches = new WeakMap<Db, { changes: number; day: string; pages: Map<string, Kept> }>();
+/** The pages kept since the last write, by the public address and then the key. */
+const caches = new WeakMap<Db, { changes: number; day: string; size: number; byOrigin: Map<string, Map<string, Kept>> }>();
 
 /**
  * Sends the page `key` names (with the headers the caller set), made by `build` when not kept. Keys
@@ -35,23 +51,30 @@ export function sendPage(ctx: Ctx, request: FastifyRequest, reply: FastifyReply,
   const changes = writeCount(ctx.db);
   const day = today();
   let cache = caches.get(ctx.db);
-  if (!cache || cache.changes !== changes || cache.day !== day || cache.pages.size >= MAX_PAGES) {
-    cache = { changes, day, pages: new Map() };
+  if (!cache || cache.changes !== changes || cache.day !== day || cache.size >= MAX_PAGES) {
+    cache = { changes, day, size: 0, byOrigin: new Map() };
     caches.set(ctx.db, cache);
   }
   // pictures' addresses contain the public address
-  const full = `${ctx.publicUrl()} ${key}`;
-  let kept = cache.pages.get(full);
+  const origin = ctx.publicUrlOf(request);
+  let pages = cache.byOrigin.get(origin);
+  if (pages === undefined) {
+    pages = new Map();
+    cache.byOrigin.set(origin, pages);
+  }
+  let kept = pages.get(key);
   if (kept === undefined) {
-    const page = build();
+    const page = ctx.withPublicUrlOf(request, build);
     kept = { status: page.status, plain: Buffer.from(page.html), compressed: {} };
-    cache.pages.set(full, kept);
+    pages.set(key, kept);
+    cache.size += 1;
   }
   reply.code(kept.status).type('text/html; charset=utf-8');
   if (kept.plain.length < COMPRESS_THRESHOLD) return reply.send(kept.plain);
-  reply.header('Vary', 'accept-encoding');
+  // lower-case names, as Fastify keeps them
+  reply.header('vary', 'accept-encoding');
   const encoding = acceptedEncoding(request.headers['accept-encoding']);
   if (!encoding) return reply.send(kept.plain);
   kept.compressed[encoding] ??= compressOnce(kept.plain, encoding);
-  return reply.header('Content-Encoding', encoding).send(kept.compressed[encoding]);
+  return reply.header('content-encoding', encoding).send(kept.compressed[encoding]);
 }

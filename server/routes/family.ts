@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { plausibleWrittenAt, WRITTEN_AT_FIELD } from '../../app/api/chatProtocol';
 import { today, type Ctx } from '../http/context';
@@ -19,7 +19,7 @@ import {
 } from '../db/queries/family';
 import { transactionById } from '../db/queries/transactions';
 import { familyPageView, toFamilyLink, toFamilyNews } from '../present/family';
-import { PAGE_ROUTE, sendPage } from '../http/pageCache';
+import { PAGE_ROUTE, pageHandler, sendPage } from '../http/pageCache';
 import { renderFamilyPage, renderFamilyPageBusy, renderFamilyPageGone } from '../present/familyPage';
 import {
   canManageFamilyLinks, canSendFamilyNews, FAMILY_CODE, FAMILY_CODE_BYTES, FAMILY_LINK_LIMIT, familyLinkWorks,
@@ -160,8 +160,8 @@ export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
   const limit = ctx.testMode ? FAMILY_PAGE_PER_ADDRESS_TEST : FAMILY_PAGE_PER_ADDRESS;
   const opens = addressWindow(limit);
 
-  app.get<{ Params: { '*': string } }>('/f/*', PAGE_ROUTE, async (request, reply) => {
-    reply.headers(pageHeaders(ctx.publicUrl()));
+  app.get('/f/*', { ...PAGE_ROUTE, config: { ...PAGE_ROUTE.config, secretRest: true } }, pageHandler((request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
+    reply.headers(pageHeaders(ctx.publicUrlOf(request)));
     const wait = opens.take(request.ip);
     if (wait > 0) return reply.code(429).header('retry-after', String(wait)).type('text/html; charset=utf-8').send(renderFamilyPageBusy());
     const code = request.params['*'];
@@ -173,5 +173,5 @@ export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (!link || !trx) return { status: 404, html: renderFamilyPageGone() };
       return { status: 200, html: renderFamilyPage(familyPageView(ctx, link, trx)) };
     });
-  });
+  }));
 }

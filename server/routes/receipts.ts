@@ -5,7 +5,9 @@ import type { Ctx } from '../http/context';
 import { accountById, agency, receiptByCode, receiptsOfTransaction, visasOfTransaction } from '../db/queries/trust';
 import { signIn, userOf } from '../http/signIn';
 import { forbidden, idParam } from '../http/errors';
-import { PAGE_ROUTE, sendPage } from '../http/pageCache';
+import { PAGE_ROUTE, pageHandler, sendPage } from '../http/pageCache';
+import { addressWindow } from '../http/addressWindow';
+import { limitKeyOf } from '../http/clientAddress';
 import { NOT_FOUND_PAGE, TOO_MANY_PAGE, validReceiptPage } from '../present/receiptPage';
 import { receiptNumber, toReceipt, toVisa } from '../present/trust';
 import { transactionRow } from '../rules/registration';
@@ -13,14 +15,18 @@ import { transactionRow } from '../rules/registration';
 /** The codes this back end hands out: 24 random bytes in base64url. */
 const CODE = /^[A-Za-z0-9_-]{32}$/;
 
+// lower-case names, as Fastify keeps them
+const PAGE_HEADERS = {
+  'x-robots-tag': 'noindex, nofollow',
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'",
+  'x-content-type-options': 'nosniff',
+  // the code is in the address: never passed on to another site
+  'referrer-policy': 'no-referrer',
+  'cache-control': 'no-store',
+};
+
 function pageHeaders(reply: FastifyReply): FastifyReply {
-  return reply
-    .header('X-Robots-Tag', 'noindex, nofollow')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'")
-    .header('X-Content-Type-Options', 'nosniff')
-    // the code is in the address: never passed on to another site
-    .header('Referrer-Policy', 'no-referrer')
-    .header('Cache-Control', 'no-store');
+  return reply.headers(PAGE_HEADERS);
 }
 
 /** A registration's visas and receipts (REST, under /api). */
@@ -45,11 +51,11 @@ export function receiptRoutes(app: FastifyInstance, ctx: Ctx): void {
  * answer for every code that is not a receipt's, malformed or not.
  */
 export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const limit = app.createRateLimit({ max: ctx.rateLimits.triesPerAddress.max, timeWindow: ctx.rateLimits.triesPerAddress.windowMs });
-  app.get('/r/:code', PAGE_ROUTE, async (request: FastifyRequest<{ Params: { code: string } }>, reply) => {
-    const allowed = await limit(request);
+  // counted here rather than by the rate-limit plugin, whose check would cost more than the page
+  const opens = addressWindow(ctx.rateLimits.triesPerAddress);
+  app.get('/r/:code', PAGE_ROUTE, pageHandler((request: FastifyRequest<{ Params: { code: string } }>, reply) => {
     pageHeaders(reply);
-    if (!allowed.isAllowed && allowed.isExceeded) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
+    if (opens.take(limitKeyOf(request.ip)) > 0) return reply.code(429).type('text/html; charset=utf-8').send(TOO_MANY_PAGE);
     const code = request.params.code;
     // a malformed code is never looked up, and answers the very page an unknown one does
     if (!CODE.test(code)) return sendPage(ctx, request, reply, 'r/', () => ({ status: 404, html: NOT_FOUND_PAGE }));
@@ -59,5 +65,5 @@ export function receiptCheckRoutes(app: FastifyInstance, ctx: Ctx): void {
         ? { status: 200, html: validReceiptPage(receipt, receiptNumber(receipt), agency(ctx.db)) }
         : { status: 404, html: NOT_FOUND_PAGE };
     });
-  });
+  }));
 }

@@ -13,14 +13,11 @@ import { BigButton, Button, Container, Text, Touchable } from '../../ui';
 import { Form, FormInput, FormInputText, type FormHandle } from '../../ui/form';
 import { ERROR_TEXT, GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { useSave } from '../../ui/load';
-import {
-  DAY_LABELS,
-  meetingFormProblems,
-  meetingInstant,
-  suggestedDay,
-  suggestedTime,
-  type MeetingDay,
-} from './meetingForm';
+import { selectZone } from '../../prayer/actions';
+import { clockNote } from '../../prayer/placeZone';
+import { localOffsetHours } from '../../prayer/schedule';
+import { useAppSelector } from '../../store/hooks';
+import { DAY_LABELS, meetingFormProblems, meetingInstant, suggestedDay, suggestedTime, type MeetingDay } from './meetingForm';
 import { meetingPointRefusal, saveMeetingPoint } from './meetingPointSave';
 
 type Props = Pick<RootStackScreenProps<'MeetingPointNew'>, 'navigation' | 'route'>;
@@ -33,9 +30,12 @@ const PHOTO_PX = 1280;
 export function MeetingPointNew({ navigation, route }: Props) {
   const { packageId, onSaved } = route.params;
   const form = useRef<FormHandle>(null);
+  // The time is typed on the clock the group sees it on: the place's, as the prayer times.
+  const zone = useAppSelector(selectZone);
+  const clock = clockNote(useAppSelector((state) => state.prayerTimes.config.city), zone, localOffsetHours(new Date()));
   const [opened] = useState(() => new Date());
-  const [day, setDay] = useState<MeetingDay>(() => suggestedDay(opened));
-  const [time] = useState(() => suggestedTime(opened));
+  const [day, setDay] = useState<MeetingDay>(() => suggestedDay(opened, 30, zone));
+  const [time] = useState(() => suggestedTime(opened, 30, zone));
   const [position, setPosition] = useState<Position | null>(null);
   const [locating, setLocating] = useState(false);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
@@ -74,7 +74,7 @@ export function MeetingPointNew({ navigation, route }: Props) {
     const place = String(values.place ?? '');
     const timeText = String(values.time ?? '');
     const now = new Date();
-    const problems = meetingFormProblems(place, timeText, day, now);
+    const problems = meetingFormProblems(place, timeText, day, now, zone);
     if (Object.keys(problems).length > 0) {
       setErrors(Object.fromEntries(Object.entries(problems).map(([key, message]) => [key, [message]])));
       return;
@@ -84,7 +84,7 @@ export function MeetingPointNew({ navigation, route }: Props) {
       packageId,
       {
         place,
-        meet_at: (meetingInstant(timeText, day, now) as Date).toISOString(),
+        meet_at: (meetingInstant(timeText, day, now, zone) as Date).toISOString(),
         latitude: position?.latitude ?? null,
         longitude: position?.longitude ?? null,
         note: String(values.note ?? '').trim() || null,
@@ -123,7 +123,7 @@ export function MeetingPointNew({ navigation, route }: Props) {
               </Touchable>
             ))}
           </View>
-          <FormInput label="Jam kumpul (JJ.MM)" error={errors.meet_at}>
+          <FormInput label={clock ? `Jam kumpul (JJ.MM, ${clock})` : 'Jam kumpul (JJ.MM)'} error={errors.meet_at}>
             <FormInputText name="time" defaultValue={time} keyboardType="numbers-and-punctuation" accessibilityLabel="Jam kumpul" />
           </FormInput>
           <FormInput label="Catatan (boleh kosong)" error={errors.note}>

@@ -32,3 +32,22 @@ test.each<[string, Date, string, 0 | 1]>([
   // The suggestion itself is never refused as past.
   expect(meetingFormProblems('Gerbang 79', time, day, now)).toEqual({});
 });
+
+// A guide in Makkah whose phone was left on WIB types the Haram's clock: 20.35 there is 17.35 UTC.
+test.each<[string, Date, string, 0 | 1 | 2, string | null]>([
+  ['Makkah evening, phone on WIB', new Date(Date.UTC(2027, 0, 4, 15, 0)), '20.35', 0, '2027-01-04T17:35:00.000Z'],
+  ['after midnight on WIB, still today in Makkah', new Date(Date.UTC(2027, 0, 4, 17, 30)), '22.00', 0, '2027-01-04T19:00:00.000Z'],
+  ['tomorrow in Makkah', new Date(Date.UTC(2027, 0, 4, 15, 0)), '06.00', 1, '2027-01-05T03:00:00.000Z'],
+  ['no time', new Date(Date.UTC(2027, 0, 4, 15, 0)), 'nanti', 0, null],
+])('on the place\'s clock: %s', (label, now, time, day, iso) => {
+  expect(meetingInstant(time, day, now, 3)?.toISOString() ?? null).toBe(iso);
+});
+
+test('the suggestion on the place\'s clock', () => {
+  // 23.40 in Makkah: 30 minutes on is 00.10 there, on the next day there.
+  const now = new Date(Date.UTC(2027, 0, 4, 20, 40));
+  expect(suggestedTime(now, 30, 3)).toBe('00.10');
+  expect(suggestedDay(now, 30, 3)).toBe(1);
+  expect(meetingFormProblems('Gerbang 79', '00.10', 1, now, 3)).toEqual({});
+  expect(meetingFormProblems('Gerbang 79', '23.00', 0, now, 3)).toEqual({ meet_at: 'Waktu kumpul sudah lewat.' });
+});
