@@ -3,12 +3,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { RollCallMember } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { openMaps } from '../../platform/maps.link';
-import { withClockNote } from '../../prayer/placeClock';
 import { usePlaceClock } from '../../prayer/usePlaceClock';
 import { BigButton, Button, PhoneActions, Text } from '../../ui';
 import { GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { fromNow } from '../../ui/helpers';
-import { memberStateText } from './rollCall';
+import { memberStateLine } from './rollCall';
 
 export const MARK_PRESENT = 'Tandai hadir';
 
@@ -32,7 +31,7 @@ export function MemberSheet({ member, onMark, onClose }: MemberSheetProps) {
             <Text bold style={styles.name}>
               {member.fullname}
             </Text>
-            <Text style={styles.state}>{withClockNote(memberStateText(member, clock), clock)}</Text>
+            <Text style={styles.state}>{memberStateLine(member, clock)}</Text>
             {lost && lost.latitude !== null && lost.longitude !== null ? (
               <View style={styles.lost}>
                 <Text style={styles.state}>{`Lokasi terakhir dikirim ${fromNow(lost.at)}`}</Text>

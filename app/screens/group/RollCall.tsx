@@ -27,7 +27,7 @@ import { MEETING_POINT } from './MeetingPointCard';
 import { LostAlertsBanner } from './LostAlertsBanner';
 import { CardScanSheet, SCAN_CARD } from './CardScanSheet';
 import { MemberSheet } from './MemberSheet';
-import { countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { countdownText, countsText, isPast, memberState, memberStateLine, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
 type Props = Pick<RootStackScreenProps<'RollCall'>, 'navigation' | 'route'>;
 
@@ -51,7 +51,7 @@ function MemberRow({ member, clock, onPress }: { member: RollCallMember; clock: 
   const text = memberStateText(member, clock);
   const tone = state === 'lost' ? styles.bad : state === 'missing' ? styles.missing : styles.good;
   return (
-    <Touchable style={styles.row} onPress={() => onPress(member)} accessibilityLabel={`${member.fullname}, ${withClockNote(text, clock)}`} testID="roll-call-row">
+    <Touchable style={styles.row} onPress={() => onPress(member)} accessibilityLabel={`${member.fullname}, ${memberStateLine(member, clock)}`} testID="roll-call-row">
       <Image source={member.photo ? { uri: member.photo } : DEFAULT_USER} style={styles.avatar} />
       <View style={styles.rowBody}>
         <Text style={styles.rowName} numberOfLines={1}>

@@ -61,6 +61,13 @@ export function memberStateText(member: Pick<RollCallMember, 'mark' | 'lost'>, c
   }
 }
 
+/** The same, with its clock said when it has a time: for a view that hides the board's meeting time. */
+export function memberStateLine(member: Pick<RollCallMember, 'mark' | 'lost'>, clock: PlaceClock): string {
+  const text = memberStateText(member, clock);
+  const state = memberState(member);
+  return state === 'arrived' || state === 'lost' ? withClockNote(text, clock) : text;
+}
+
 /** "31 / 44 hadir". */
 export function countsText(members: readonly Pick<RollCallMember, 'mark'>[]): string {
   const present = members.filter((m) => m.mark !== null).length;
