@@ -8,7 +8,6 @@ const transformAllow = [
   '@react-navigation/.*',
   '@sentry/react-native',
   'native-base',
-  'react-native-svg',
   'react-redux',
   '@reduxjs',
   'redux',

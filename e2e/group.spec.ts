@@ -208,6 +208,9 @@ test('an announcement that must be read stays pinned until tapped, and its poste
     await g.getByRole('button', { name: 'Kembali' }).first().click();
     await g.getByTestId('guide-package-1').getByText('Pengumuman', { exact: true }).click();
     const item = g.locator('div').filter({ has: visibleText(g, title) }).filter({ has: g.getByRole('button', { name: /status baca/i }) }).last();
+    // The times of the list are on the group's clock, said once over it
+    await expect(g.getByTestId('clock-heading').filter({ visible: true })).toHaveText('Jam di bawah: waktu Makkah');
+    await shot(g, 'group-announcements');
     await item.getByRole('button', { name: /status baca/i }).click();
     await expect(g.getByTestId('read-counts')).toHaveText('1 / 6 sudah baca');
     await expect(g.getByText(/^Dibaca \d{1,2} \S+, \d\d\.\d\d$/).filter({ visible: true })).toHaveCount(1);

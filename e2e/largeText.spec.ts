@@ -136,7 +136,7 @@ function scrolledBy(page: Page): Promise<number> {
 }
 
 /** A group's meeting point set by its guide through the API, so that the roll call and the card have one. */
-async function setMeetingPoint(request: APIRequestContext): Promise<void> {
+async function setMeetingPoint(request: APIRequestContext): Promise<number> {
   const login = await request.post('/api/auth/login', { data: { email: 'pembimbing3@kestrova.test', password: DEMO_PASSWORD } });
   const { token } = ((await login.json()) as { data: { token: string } }).data;
   const set = await request.post('/api/packages/7/meeting-points', {
@@ -144,6 +144,16 @@ async function setMeetingPoint(request: APIRequestContext): Promise<void> {
     data: { place: 'Pintu 79, King Fahd', meet_at: new Date(Date.now() + 3_600_000).toISOString(), latitude: 21.4229, longitude: 39.8257 },
   });
   expect(set.ok()).toBe(true);
+  return ((await set.json()) as { data: { id: number } }).data.id;
+}
+
+/** A meeting point one traveller has already reached, so that the board shows an arrival's line. */
+async function setMeetingPointReached(request: APIRequestContext): Promise<void> {
+  const id = await setMeetingPoint(request);
+  const login = await request.post('/api/auth/login', { data: { email: 'jamaah3@kestrova.test', password: DEMO_PASSWORD } });
+  const { token } = ((await login.json()) as { data: { token: string } }).data;
+  const arrived = await request.post(`/api/meeting-points/${id}/arrive`, { headers: { Authorization: `Bearer ${token}` }, data: {} });
+  expect(arrived.ok()).toBe(true);
 }
 
 /** A heading by its whole text: toolbar titles are drawn in capitals. */
@@ -154,7 +164,7 @@ type TourStop = {
   name: string;
   /** Who is signed in, and the tab he lands on; a guest when absent. */
   who?: [email: string, landing: string];
-  prepare?: (request: APIRequestContext) => Promise<void>;
+  prepare?: (request: APIRequestContext) => Promise<unknown>;
   /** Whether the screen is kept on the phone, so that it opens offline once it was seen online. */
   kept?: boolean;
   /** From the landing tab to the screen, waiting until it shows its content. */
@@ -302,7 +312,7 @@ const TOUR: TourStop[] = [
   {
     name: 'roll-call',
     who: ['pembimbing3@kestrova.test', 'Paket'],
-    prepare: setMeetingPoint,
+    prepare: setMeetingPointReached,
     open: async (page) => {
       await byTestId(page, 'guide-package-7').getByText('Titik Kumpul', { exact: true }).click();
       await expect(byTestId(page, 'roll-call-counts')).toBeVisible();

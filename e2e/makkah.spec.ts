@@ -65,6 +65,21 @@ test('a pilgrim travelling now finds "Hari ini" at the top of the home tab, and 
   await expect(card.getByText('Pukul 20.00 waktu Makkah', { exact: true })).toBeVisible();
   await shot(page, 'makkah-today-card');
 
+  // His arrival is on the same clock as the meeting time, 4 hours behind the phone's.
+  await card.getByRole('button', { name: 'Saya sudah sampai' }).click();
+  const line = card.getByText(/^Anda tercatat sudah sampai pukul \d\d\.\d\d\.$/);
+  await expect(line).toBeVisible();
+  const board = await page.request.get(`/api/meeting-points/${((await set.json()) as { data: { id: number } }).data.id}/roll-call`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { members } = ((await board.json()) as { data: { members: { mark: { at: string } | null }[] } }).data;
+  const marked = members.flatMap((m) => (m.mark ? [m.mark.at] : []));
+  expect(marked).toHaveLength(1);
+  const inMakkah = new Date(Date.parse(marked[0]) + 3 * 3_600_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  await expect(line).toHaveText(`Anda tercatat sudah sampai pukul ${two(inMakkah.getUTCHours())}.${two(inMakkah.getUTCMinutes())}.`);
+  await shot(page, 'makkah-today-arrived');
+
   if ((await card.getByTestId('today-itinerary').count()) > 0) {
     await card.getByLabel('Buka itinerari').click();
     await expect(page.getByTestId('itinerary-today').filter({ visible: true })).toBeInViewport();

@@ -3,7 +3,8 @@ import { useRef } from 'react';
 import { AppConfig } from '../core/config';
 import type { RootStackScreenProps } from '../navigation/types';
 import type { Region } from '../platform/maps';
-import { Container, FloatingActionButton, PositionPicker, START_REGION } from '../ui';
+import { Container, FloatingActionButton } from '../ui';
+import { PositionPicker, START_REGION } from '../ui/components/PositionPicker';
 
 /** The location picker: the point under the pin, in the middle of the map, is sent to the chat. */
 export function ChatAttachLocation({ navigation, route }: RootStackScreenProps<'ChatAttachLocation'>) {

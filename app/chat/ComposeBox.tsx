@@ -10,7 +10,8 @@ import {
 import { MESSAGE_MAX_LENGTH } from '../api/chatProtocol';
 import type { PickedImage } from '../api/types';
 import { AppConfig } from '../core/config';
-import { FormInputText, Icon, Text, Touchable, touchSlop } from '../ui';
+import { Icon, Text, Touchable, touchSlop } from '../ui';
+import { FormInputText } from '../ui/form';
 import { GREY, GREY_LIGHTER, GREY_PALE } from '../ui/components/colors';
 import { canSend } from './messages';
 

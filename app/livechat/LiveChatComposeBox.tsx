@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { LiveChatChannel } from '../store/actionTypes';
 import { AppConfig } from '../core/config';
 import { useAppDispatch } from '../store/hooks';
-import { FormInputText, IconButton } from '../ui';
+import { IconButton } from '../ui';
+import { FormInputText } from '../ui/form';
 import { HAIRLINE } from '../ui/components/colors';
 import { sendMessage } from './actions';
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { showAlert } from '../platform/alert';
-import { Button, Form, FormInput, FormInputText, type FormHandle } from '../ui';
+import { Button } from '../ui';
+import { Form, FormInput, FormInputText, type FormHandle } from '../ui/form';
 import { authorizeUser } from './actions';
 
 const ASK_NAME = 'Masukkan nama Anda';

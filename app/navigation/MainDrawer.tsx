@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { DrawerMenu } from './DrawerMenu';
+import { DrawerPanel } from './DrawerPanel';
 import { RoleTabs } from './RoleTabs';
 import { screenCode } from './screenCode';
 import type { DrawerParamList } from './types';
@@ -17,7 +17,7 @@ export function MainDrawer() {
     <Drawer.Navigator
       initialRouteName="Home2"
       backBehavior="none"
-      drawerContent={(props) => <DrawerMenu {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{ headerShown: false, drawerType: 'front', overlayColor: 'rgba(0, 0, 0, 0.5)' }}
     >
       <Drawer.Screen name="Home2" component={RoleTabs} />

@@ -13,6 +13,7 @@ import { formatHijri, hijriDate } from './hijri';
 import { METHOD_LABELS, PRAYER_METHODS, type ResolvedMethod } from './methods';
 import { QiblaCompass } from './QiblaCompass';
 import { ReminderSettings } from './ReminderSettings';
+import { clockHeading } from './placeClock';
 import { clockNote } from './placeZone';
 import { addDays, FIVE_PRAYERS, nextPrayer, nextPrayerLine, placeDate, timesOn, type Zone } from './schedule';
 import { useMinuteClock } from './useMinuteClock';
@@ -70,7 +71,7 @@ export function PrayerSchedule({ navigation }: RootStackScreenProps<'PrayerSched
               </Text>
               {clock ? (
                 <Text semibold style={styles.clock} testID="prayer-schedule-clock">
-                  {`Jam di bawah: ${clock}`}
+                  {clockHeading({ note: clock })}
                 </Text>
               ) : null}
             </View>

@@ -1,4 +1,7 @@
-// The UI kit's entry point. Formatting and date helpers live in ./helpers.
+// The UI kit's entry point: the light pieces that the home tab may pull in at start. Formatting and
+// date helpers live in ./helpers; the forms (pickers, image picker, date input) in ./form, the QR code
+// and the position picker (maps) in their own modules under ./components, imported from there by the
+// screens that show them, so that a screen needing one button does not evaluate them at the start.
 export { AvatarListItem, type AvatarListItemProps } from './components/AvatarListItem';
 export { BubbleFrame, type BubbleFrameProps } from './components/BubbleFrame';
 export { BigButton, type BigButtonProps } from './components/BigButton';
@@ -12,8 +15,6 @@ export { avatarOf, DEFAULT_USER } from './components/defaultUser';
 export { DialogFrame, type DialogFrameProps } from './components/DialogFrame';
 export { EmptyState, type EmptyStateProps } from './components/EmptyState';
 export { FloatingActionButton, type FloatingActionButtonProps } from './components/FloatingActionButton';
-export { QrCode, type QrCodeProps } from './components/QrCode';
-export { PositionPicker, START_REGION, type PositionPickerProps } from './components/PositionPicker';
 export { Icon, resolveIconName, type IconProps } from './components/Icon';
 export { IconButton, type IconButtonProps } from './components/IconButton';
 export { InfoRow, type InfoRowProps } from './components/InfoRow';
@@ -33,4 +34,3 @@ export { Touchable, type TouchableProps } from './components/Touchable';
 export { fontFamily, fontStyle, fontWeight, useAppFonts, type FontFlags } from './fonts';
 export { HTMLView } from './html/lazyHTMLView';
 export { stripTags, textWithLines } from './html/stripTags';
-export * from './form';

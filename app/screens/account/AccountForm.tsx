@@ -6,7 +6,16 @@ import { isAgentLevel } from '../../api/levels';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { saveAccount } from '../../store/session';
 import { showAlert } from '../../platform/alert';
-import { Button, errorLines, Form, FormInput, FormInputImage, FormInputText, FormScrollView, Loading, type FormHandle } from '../../ui';
+import { Button, Loading } from '../../ui';
+import {
+  errorLines,
+  Form,
+  FormInput,
+  FormInputImage,
+  FormInputText,
+  FormScrollView,
+  type FormHandle,
+} from '../../ui/form';
 import { useSave } from '../../ui/load';
 import { useProfileEdits } from './profileEdits';
 import { accountChanges, accountEdited, accountProblems, changesCredentials } from './profileFields';

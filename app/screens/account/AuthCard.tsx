@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../../core/config';
-import { Card, CardBottom, CardTop, FormScrollView, Text } from '../../ui';
+import { Card, CardBottom, CardTop, Text } from '../../ui';
+import { FormScrollView } from '../../ui/form';
 import { LoginForm } from './Login';
 import { PasswordResetForm } from './PasswordReset';
 import { SignUpForm } from './SignUp';

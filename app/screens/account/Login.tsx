@@ -3,7 +3,8 @@ import { StyleSheet, View, type TextInputInstance } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { login } from '../../store/session';
-import { Button, FormInput, FormInputText, missingHint } from '../../ui';
+import { Button } from '../../ui';
+import { FormInput, FormInputText, missingHint } from '../../ui/form';
 import { SAMPLE_EMAIL } from './fields';
 
 export type LoginFormProps = {

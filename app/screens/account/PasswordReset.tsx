@@ -6,7 +6,8 @@ import { blockingAttempt } from '../../store/save';
 import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import { showAlert } from '../../platform/alert';
-import { Button, FormInput, FormInputText, missingHint } from '../../ui';
+import { Button } from '../../ui';
+import { FormInput, FormInputText, missingHint } from '../../ui/form';
 import { isTooManyTries, TOO_MANY_TRIES, useSave } from '../../ui/load';
 import { SAMPLE_EMAIL } from './fields';
 

@@ -7,7 +7,8 @@ import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import { userRegister } from '../../store/session';
 import { showAlert } from '../../platform/alert';
-import { Button, emailRefusal, errorLines, FormInput, FormInputText, missingHint, useFieldErrors } from '../../ui';
+import { Button } from '../../ui';
+import { emailRefusal, errorLines, FormInput, FormInputText, missingHint, useFieldErrors } from '../../ui/form';
 import { answered, failed, isTooManyTries, TOO_MANY_TRIES, useSave } from '../../ui/load';
 import { SAMPLE_EMAIL } from './fields';
 

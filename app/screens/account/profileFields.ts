@@ -1,7 +1,7 @@
 import type { ErrorMap } from '../../api';
 import { RULE_MESSAGES, ruleProblems, validateEmail } from '../../api/inputRules';
 import type { PersonalData, User } from '../../api/types';
-import { PERSONAL_FIELDS, PERSONAL_RULES, REQUIRED_MESSAGE, type FieldSpec, type FormValues } from '../../ui';
+import { PERSONAL_FIELDS, PERSONAL_RULES, REQUIRED_MESSAGE, type FieldSpec, type FormValues } from '../../ui/form';
 import { formatDate, toFormDate } from '../../ui/helpers';
 
 // The personal-data and account forms of the profile, and what a save sends.

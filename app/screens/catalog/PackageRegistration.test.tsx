@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { PackageRegistration } from './PackageRegistration';
-import { REQUIRED_MISSING } from '../../ui';
+import { REQUIRED_MISSING } from '../../ui/form';
 import { REGISTRATION_DONE, REGISTRATION_FAILED } from './registrationFlow';
 import { fakeNavigation, storeFor } from './screens.testing';
 import { renderWithStore } from '../../testing/renderWithStore';

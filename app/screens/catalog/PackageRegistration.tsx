@@ -14,7 +14,8 @@ import { fetchUserProfile, keepSignUp, ownRegistrationSaved } from '../../store/
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
-import { Button, Container, EmptyState, FormInput, HTMLView, Loading, type FormHandle } from '../../ui';
+import { Button, Container, EmptyState, HTMLView, Loading } from '../../ui';
+import { FormInput, type FormHandle } from '../../ui/form';
 import { RegistrationForm } from './RegistrationForm';
 import {
   emptyMemo,

@@ -4,19 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { ErrorMap } from '../../api';
 import type { Package, PersonalData, PickedImage, RoomType } from '../../api/types';
 import { AppConfig } from '../../core/config';
+import { Button, Loading, SectionCard, Text } from '../../ui';
 import {
-  Button,
   errorLines,
   FieldInput,
   Form,
   FormInput,
   FormInputText,
   FormScrollView,
-  Loading,
   PhotoCard,
   REGISTRATION_PHOTOS,
-  SectionCard,
-  Text,
   type FieldSpec,
   type FormHandle,
   EMERGENCY_FIELDS,
@@ -25,7 +22,7 @@ import {
   PASSPORT_FIELDS,
   PERSONAL_FIELDS,
   profileFormValue,
-} from '../../ui';
+} from '../../ui/form';
 import { PackageSummaryCard } from './PackageSummaryCard';
 import type { PhotoKey, Photos } from './registrationFlow';
 

@@ -1,4 +1,4 @@
-import type { FormValues } from '../../ui';
+import type { FormValues } from '../../ui/form';
 
 /** The main registration form as a pilgrim fills it in, with some values overridden. */
 export function filledForm(over: FormValues = {}): FormValues {

@@ -1,5 +1,5 @@
 import { REQUIRED_PERSONAL_KEYS } from '../../api/personalData';
-import { firstMissingKey } from '../../ui';
+import { firstMissingKey } from '../../ui/form';
 import { accountProblem, buildAccountBody, buildRegistrationBody } from './registrationFields';
 import { aPackage } from './testData.testing';
 import { filledForm } from './registration.testing';

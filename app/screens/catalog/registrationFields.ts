@@ -2,7 +2,7 @@ import type { ErrorMap } from '../../api';
 import { RULE_MESSAGES, validateEmail } from '../../api/inputRules';
 import { isBlank, PERSONAL_KEYS } from '../../api/personalData';
 import type { Package, RegistrationRequest, RoomType } from '../../api/types';
-import { REQUIRED_MESSAGE, wireValue, type FormValues } from '../../ui';
+import { REQUIRED_MESSAGE, wireValue, type FormValues } from '../../ui/form';
 import { roomPrice } from './catalog';
 
 // The registration's request bodies from what was typed; the personal-data fields themselves are

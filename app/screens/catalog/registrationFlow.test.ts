@@ -1,6 +1,6 @@
 import { ApiError, NetworkError } from '../../api';
 import type { PickedImage } from '../../api/types';
-import { EMAIL_TAKEN, REQUIRED_MISSING } from '../../ui';
+import { EMAIL_TAKEN, REQUIRED_MISSING } from '../../ui/form';
 import { filledForm } from './registration.testing';
 import {
   AGENT_NOT_FOUND,

@@ -1,5 +1,14 @@
 import { fieldErrorsOf, isNetworkError, responseBody, type ErrorMap } from '../../api';
-import { emailRefusal, firstMissingKey, formProblems, problemsAlert, uploadPictures, UploadFailed, type FormValues, type Uploads } from '../../ui';
+import {
+  emailRefusal,
+  firstMissingKey,
+  formProblems,
+  problemsAlert,
+  uploadPictures,
+  UploadFailed,
+  type FormValues,
+  type Uploads,
+} from '../../ui/form';
 import type { AuthResult, Package, PickedImage, RegistrationRequest, RoomType, Transaction } from '../../api/types';
 import { log } from '../../core/log';
 import { answered, failed, type Outcome } from '../../ui/load';

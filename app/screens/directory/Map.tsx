@@ -5,7 +5,8 @@ import { AppConfig } from '../../core/config';
 import type { DrawerScreenProps } from '../../navigation/types';
 import type { Region } from '../../platform/maps';
 import { shareText } from '../../platform/share';
-import { Container, FloatingActionButton, PositionPicker } from '../../ui';
+import { Container, FloatingActionButton } from '../../ui';
+import { PositionPicker } from '../../ui/components/PositionPicker';
 import { locationMessage } from './shareLocation';
 
 /** A map to share a point: the one under the pin, in the middle of the map. */

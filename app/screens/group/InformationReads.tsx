@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getInformationReaders, type InformationReader } from '../../api';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showToast } from '../../platform/toast';
+import { clockHeading } from '../../prayer/placeClock';
+import { usePlaceClock } from '../../prayer/usePlaceClock';
 import { BigButton, Container, Text } from '../../ui';
 import { GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
-import { formatDisplay } from '../../ui/helpers';
 import { ListFrame, useLoad, useSave } from '../../ui/load';
 import { refusalText } from './arrival';
 import { sendUnreadReminder } from './groupActions';
@@ -19,6 +20,7 @@ export function InformationReads({ navigation, route }: Props) {
   const { id, title } = route.params;
   const load = useLoad(() => getInformationReaders(id), `information-reads-${id}`, { keep: true });
   const { state } = load;
+  const clock = usePlaceClock();
 
   const { run } = useSave(sendUnreadReminder, { failureText: refusalText, alert: true });
   const remind = async () => {
@@ -43,6 +45,7 @@ export function InformationReads({ navigation, route }: Props) {
                   {title}
                 </Text>
                 <Text bold style={styles.counts} testID="read-counts">{`${read} / ${data.length} sudah baca`}</Text>
+                {clock.note ? <Text style={styles.state}>{clockHeading(clock)}</Text> : null}
                 <BigButton text={RESEND} iconName="notifications-outline" disabled={read === data.length} onPress={() => void remind()} style={styles.button} />
               </View>
             }
@@ -50,7 +53,7 @@ export function InformationReads({ navigation, route }: Props) {
               <View style={styles.row} testID="reader-row">
                 <Text style={styles.name}>{item.name}</Text>
                 <Text bold style={[styles.state, item.read_at ? styles.good : null]}>
-                  {item.read_at ? `Dibaca ${formatDisplay(item.read_at, 'D MMM, HH.mm')}` : 'Belum dibaca'}
+                  {item.read_at ? `Dibaca ${clock.format(item.read_at, 'D MMM, HH.mm')}` : 'Belum dibaca'}
                 </Text>
               </View>
             )}

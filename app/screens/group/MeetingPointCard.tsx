@@ -3,29 +3,31 @@ import { StyleSheet, View } from 'react-native';
 import { getMeetingPoint, type MeetingPoint } from '../../api';
 import { AppConfig } from '../../core/config';
 import { openMaps } from '../../platform/maps.link';
+import { withClockNote, type PlaceClock } from '../../prayer/placeClock';
+import { usePlaceClock } from '../../prayer/usePlaceClock';
 import { useMinuteClock } from '../../prayer/useMinuteClock';
 import { BigButton, Card, Icon, Text, Touchable } from '../../ui';
 import { ACCENT_TEXT, ERROR_TEXT, GREY, SUCCESS_TEXT, TEXT_DARK } from '../../ui/components/colors';
 import { StaleNotice, useLoad, type Load } from '../../ui/load';
 import { ARRIVED, useArrival, type Arrival } from './arrival';
-import { clockTime, countdownText, isPast } from './rollCall';
+import { countdownText, isPast } from './rollCall';
 import { MeetingPointPhoto } from './MeetingPointPhoto';
 import { useGroupPush } from './useGroupPush';
-import { useMeetingTime } from './useMeetingTime';
 
 export const MEETING_POINT = 'Titik Kumpul';
 const MEETING_PUSHES = ['meeting_point', 'roll_call_reminder'] as const;
 const WAITING = 'Terkirim sendiri saat ada sinyal.';
 
-function arrivalLine(arrival: Arrival, point: MeetingPoint): { text: string; tone: 'good' | 'plain' | 'bad' } | null {
+// On the meeting time's clock, which the card says once beside the meeting time.
+function arrivalLine(arrival: Arrival, point: MeetingPoint, clock: PlaceClock): { text: string; tone: 'good' | 'plain' | 'bad' } | null {
   const mark = arrival.mark ?? point.my_mark ?? null;
   if (mark) {
     return mark.state === 'present'
-      ? { text: `Pembimbing menandai Anda hadir pukul ${clockTime(mark.at)}.`, tone: 'good' }
-      : { text: `Anda tercatat sudah sampai pukul ${clockTime(mark.at)}.`, tone: 'good' };
+      ? { text: `Pembimbing menandai Anda hadir pukul ${clock.time(mark.at)}.`, tone: 'good' }
+      : { text: `Anda tercatat sudah sampai pukul ${clock.time(mark.at)}.`, tone: 'good' };
   }
   if (arrival.step === 'sending') return { text: 'Mengirim…', tone: 'plain' };
-  if (arrival.step === 'waiting') return { text: `Tercatat pukul ${clockTime(arrival.at)}. ${WAITING}`, tone: 'plain' };
+  if (arrival.step === 'waiting') return { text: `Tercatat pukul ${clock.time(arrival.at)}. ${WAITING}`, tone: 'plain' };
   if (arrival.step === 'failed') return { text: arrival.reason, tone: 'bad' };
   return null;
 }
@@ -33,16 +35,16 @@ function arrivalLine(arrival: Arrival, point: MeetingPoint): { text: string; ton
 function PointBody({ point, onSent }: { point: MeetingPoint; onSent: () => void }) {
   const now = useMinuteClock().getTime();
   const arrival = useArrival(point, onSent);
-  const line = arrivalLine(arrival, point);
+  const clock = usePlaceClock();
+  const line = arrivalLine(arrival, point, clock);
   const done = line?.tone === 'good';
   const late = isPast(point.meet_at, now);
-  const meetingClock = useMeetingTime();
   return (
     <>
       <Text bold style={styles.place} testID="meeting-point-place">
         {point.place}
       </Text>
-      <Text style={styles.time}>{`Pukul ${meetingClock(point.meet_at)}`}</Text>
+      <Text style={styles.time}>{`Pukul ${withClockNote(clock.time(point.meet_at), clock)}`}</Text>
       <Text bold style={[styles.countdown, late && styles.late]}>
         {countdownText(point.meet_at, now)}
       </Text>

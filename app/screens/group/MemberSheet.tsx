@@ -3,10 +3,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { RollCallMember } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { openMaps } from '../../platform/maps.link';
+import { usePlaceClock } from '../../prayer/usePlaceClock';
 import { BigButton, Button, PhoneActions, Text } from '../../ui';
 import { GREY, GREY_PALE, TEXT_DARK, WHITE } from '../../ui/components/colors';
 import { fromNow } from '../../ui/helpers';
-import { memberStateText } from './rollCall';
+import { memberStateLine } from './rollCall';
 
 export const MARK_PRESENT = 'Tandai hadir';
 
@@ -19,6 +20,8 @@ export type MemberSheetProps = {
 /** A traveller not yet at the meeting point: call him, write to him, or mark him present. */
 export function MemberSheet({ member, onMark, onClose }: MemberSheetProps) {
   const lost = member?.lost ?? null;
+  // Over the board, the sheet hides the meeting time's clock, so it says its own.
+  const clock = usePlaceClock();
   return (
     <Modal visible={member !== null} transparent animationType="none" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.backdrop}>
@@ -28,7 +31,7 @@ export function MemberSheet({ member, onMark, onClose }: MemberSheetProps) {
             <Text bold style={styles.name}>
               {member.fullname}
             </Text>
-            <Text style={styles.state}>{memberStateText(member)}</Text>
+            <Text style={styles.state}>{memberStateLine(member, clock)}</Text>
             {lost && lost.latitude !== null && lost.longitude !== null ? (
               <View style={styles.lost}>
                 <Text style={styles.state}>{`Lokasi terakhir dikirim ${fromNow(lost.at)}`}</Text>

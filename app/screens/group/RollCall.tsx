@@ -11,10 +11,11 @@ import { isRecord } from '../../core/isRecord';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
+import { clockHeading, withClockNote, type PlaceClock } from '../../prayer/placeClock';
+import { usePlaceClock } from '../../prayer/usePlaceClock';
 import { useMinuteClock } from '../../prayer/useMinuteClock';
 import { BigButton, Button, Card, Container, DEFAULT_USER, EmptyState, Loading, Text, Touchable } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_BACKGROUND, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
-import { formatDisplay } from '../../ui/helpers';
 import { ListFrame, LoadFailed, loadFailure, StaleNotice, useLoad, useSave } from '../../ui/load';
 import { MARK, markTraveller } from '../../store/groupOutbox';
 import { useAppDispatch } from '../../store/hooks';
@@ -26,8 +27,7 @@ import { MEETING_POINT } from './MeetingPointCard';
 import { LostAlertsBanner } from './LostAlertsBanner';
 import { CardScanSheet, SCAN_CARD } from './CardScanSheet';
 import { MemberSheet } from './MemberSheet';
-import { countdownText, countsText, isPast, memberState, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
-import { useMeetingTime } from './useMeetingTime';
+import { countdownText, countsText, isPast, memberState, memberStateLine, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
 type Props = Pick<RootStackScreenProps<'RollCall'>, 'navigation' | 'route'>;
 
@@ -46,18 +46,19 @@ export function waitingMarks(items: readonly OutboxItem[], meetingPointId: numbe
   );
 }
 
-function MemberRow({ member, onPress }: { member: RollCallMember; onPress: (m: RollCallMember) => void }) {
+function MemberRow({ member, clock, onPress }: { member: RollCallMember; clock: PlaceClock; onPress: (m: RollCallMember) => void }) {
   const state = memberState(member);
+  const text = memberStateText(member, clock);
   const tone = state === 'lost' ? styles.bad : state === 'missing' ? styles.missing : styles.good;
   return (
-    <Touchable style={styles.row} onPress={() => onPress(member)} accessibilityLabel={`${member.fullname}, ${memberStateText(member)}`} testID="roll-call-row">
+    <Touchable style={styles.row} onPress={() => onPress(member)} accessibilityLabel={`${member.fullname}, ${memberStateLine(member, clock)}`} testID="roll-call-row">
       <Image source={member.photo ? { uri: member.photo } : DEFAULT_USER} style={styles.avatar} />
       <View style={styles.rowBody}>
         <Text style={styles.rowName} numberOfLines={1}>
           {member.fullname}
         </Text>
         <Text bold style={[styles.rowState, tone]}>
-          {memberStateText(member)}
+          {text}
         </Text>
       </View>
     </Touchable>
@@ -71,7 +72,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
   const [scanning, setScanning] = useState(false);
   const dispatch = useAppDispatch();
   const now = useMinuteClock().getTime();
-  const meetingClock = useMeetingTime();
+  const clock = usePlaceClock();
 
   useGroupEvents(packageId, {
     onMark: (event) => {
@@ -118,7 +119,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
     if ((await ending.run(point.id))?.ok) onEnded();
   };
 
-  const renderItem = useCallback<ListRenderItem<RollCallMember>>(({ item }) => <MemberRow member={item} onPress={setOpen} />, []);
+  const renderItem = useCallback<ListRenderItem<RollCallMember>>(({ item }) => <MemberRow member={item} clock={clock} onPress={setOpen} />, [clock]);
   const late = isPast(point.meet_at, now);
   const header = (
     <View style={styles.header}>
@@ -126,7 +127,7 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
       <Text bold style={styles.place}>
         {point.place}
       </Text>
-      <Text style={styles.time}>{`Pukul ${meetingClock(point.meet_at)} · ${countdownText(point.meet_at, now)}`}</Text>
+      <Text style={styles.time}>{`Pukul ${withClockNote(clock.time(point.meet_at), clock)} · ${countdownText(point.meet_at, now)}`}</Text>
       <Text bold style={styles.counts} testID="roll-call-counts" accessibilityLiveRegion="polite">
         {countsText(members)}
       </Text>
@@ -176,17 +177,19 @@ function Board({ point, packageId, navigation, onEnded }: { point: MeetingPoint;
 
 function History({ packageId }: { packageId: number }) {
   const load = useLoad(() => getRollCallHistory(packageId), `roll-call-history-${packageId}`, { keep: true });
+  const clock = usePlaceClock();
   if (load.state.status !== 'loaded' || load.state.data.length === 0) return null;
   return (
     <Card fullWidth style={styles.history}>
       <Text bold style={styles.historyTitle}>
         Riwayat absen
       </Text>
+      {clock.note ? <Text style={styles.rowState}>{clockHeading(clock)}</Text> : null}
       {load.state.data.map((h: RollCallSummary) => (
         <View key={h.id} style={styles.historyRow}>
           <View style={styles.rowBody}>
             <Text style={styles.rowName}>{h.place}</Text>
-            <Text style={styles.rowState}>{formatDisplay(h.meet_at, 'D MMM YYYY, HH.mm')}</Text>
+            <Text style={styles.rowState}>{clock.format(h.meet_at, 'D MMM YYYY, HH.mm')}</Text>
           </View>
           <Text bold style={styles.historyCount}>{`${h.present} / ${h.total}`}</Text>
         </View>

@@ -1,6 +1,7 @@
 import type { LostAlert, RollCallMark, RollCallMember } from '../../api/types';
 import { openAlerts } from './LostAlertsBanner';
-import { clockTime, countdownText, countsText, meetingTime, memberOfCard, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
+import { placeClock } from '../../prayer/placeClock';
+import { clockTime, countdownText, countsText, meetingTime, memberOfCard, memberStateLine, memberStateText, missingFirst, withLostAlert, withMark } from './rollCall';
 
 const MEET = '2027-01-04T14:30:00.000Z';
 const at = (minutesFromMeet: number, seconds = 0) => Date.parse(MEET) + minutesFromMeet * 60_000 + seconds * 1000;
@@ -90,4 +91,15 @@ test.each<[string, number | null, string, number, string]>([
 
 test('a meeting time that cannot be read stays as the phone shows it', () => {
   expect(meetingTime('not a date', 3, 'Makkah, SA', 7)).toBe(clockTime('not a date'));
+});
+
+test.each<[string, Partial<RollCallMember>, string, string]>([
+  ['an arrival', { mark: mark(1, 'arrived', '2027-01-04T17:31:00.000Z') }, 'Sudah sampai 20.31', 'Sudah sampai 20.31 waktu Makkah'],
+  ['an alarm', { lost: { ...alert(1), at: '2027-01-04T21:05:00.000Z' } }, 'Tersesat 00.05', 'Tersesat 00.05 waktu Makkah'],
+  ['no mark', {}, 'Belum', 'Belum'],
+  ["the guide's mark", { mark: mark(1, 'present', '2027-01-04T17:31:00.000Z') }, 'Hadir', 'Hadir'],
+])('%s on the meeting\'s clock: said once on the board, with its clock on its own sheet', (_label, extra, row, sheet) => {
+  const clock = placeClock(3, 'Makkah, SA', 7);
+  expect(memberStateText(member(1, 'A', extra), clock)).toBe(row);
+  expect(memberStateLine(member(1, 'A', extra), clock)).toBe(sheet);
 });

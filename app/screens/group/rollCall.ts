@@ -1,8 +1,7 @@
 // The rules the meeting-point card and the guide's board show: the countdown, each traveller's
 // state, the counts and the order (missing first), and how a live event changes the board.
 import type { LostAlert, RollCallMark, RollCallMember } from '../../api/types';
-import { clockNote } from '../../prayer/placeZone';
-import { formatDisplay } from '../../ui/helpers';
+import { PHONE_CLOCK, placeClock, withClockNote, type PlaceClock } from '../../prayer/placeClock';
 
 const MINUTE = 60_000;
 
@@ -29,7 +28,7 @@ export function isPast(meetAt: string, now: number): boolean {
 
 /** "14.02", the phone's local time. */
 export function clockTime(at: string): string {
-  return formatDisplay(at, 'HH.mm');
+  return PHONE_CLOCK.time(at);
 }
 
 /**
@@ -37,12 +36,8 @@ export function clockTime(at: string): string {
  * Makkah" on a phone left on WIB: the group meets by the clock of the place), else the phone's.
  */
 export function meetingTime(at: string, zone: number | null, placeName: string, phoneOffset: number): string {
-  const instant = Date.parse(at);
-  const note = clockNote(placeName, zone, phoneOffset);
-  if (note === null || zone === null || Number.isNaN(instant)) return clockTime(at);
-  const there = new Date(instant + zone * 3_600_000);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(there.getUTCHours())}.${two(there.getUTCMinutes())} ${note}`;
+  const clock = placeClock(zone, placeName, phoneOffset);
+  return withClockNote(clock.time(at), clock);
 }
 
 export type MemberState = 'arrived' | 'present' | 'lost' | 'missing';
@@ -52,18 +47,25 @@ export function memberState(member: Pick<RollCallMember, 'mark' | 'lost'>): Memb
   return member.lost ? 'lost' : 'missing';
 }
 
-/** What a row says of its traveller. */
-export function memberStateText(member: Pick<RollCallMember, 'mark' | 'lost'>): string {
+/** What a row says of its traveller, its time on the board's clock (the screen says which, once). */
+export function memberStateText(member: Pick<RollCallMember, 'mark' | 'lost'>, clock: PlaceClock = PHONE_CLOCK): string {
   switch (memberState(member)) {
     case 'arrived':
-      return `Sudah sampai ${clockTime((member.mark as RollCallMark).at)}`;
+      return `Sudah sampai ${clock.time((member.mark as RollCallMark).at)}`;
     case 'present':
       return 'Hadir';
     case 'lost':
-      return `Tersesat ${clockTime((member.lost as LostAlert).at)}`;
+      return `Tersesat ${clock.time((member.lost as LostAlert).at)}`;
     case 'missing':
       return 'Belum';
   }
+}
+
+/** The same, with its clock said when it has a time: for a view that hides the board's meeting time. */
+export function memberStateLine(member: Pick<RollCallMember, 'mark' | 'lost'>, clock: PlaceClock): string {
+  const text = memberStateText(member, clock);
+  const state = memberState(member);
+  return state === 'arrived' || state === 'lost' ? withClockNote(text, clock) : text;
 }
 
 /** "31 / 44 hadir". */

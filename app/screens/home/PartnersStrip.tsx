@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchPartners } from '../../store/loaders/partners';
 import type { Partner } from '../../api/types';
@@ -16,20 +16,20 @@ export function PartnersStrip() {
   }, [dispatch]);
 
   if (partners.length === 0) return <Loading style={styles.loading} />;
+  // A handful of logos: a plain row, without a virtualised list's machinery on the home tab.
   return (
-    <FlatList
+    <ScrollView
       horizontal
-      data={partners}
-      keyExtractor={(partner) => String(partner.id)}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       testID="partners-strip"
-      renderItem={({ item }) => (
-        <View style={styles.tile}>
+    >
+      {partners.map((item) => (
+        <View key={item.id} style={styles.tile}>
           <Image source={{ uri: item.logo }} resizeMode="contain" style={styles.logo} accessibilityLabel={item.name} />
         </View>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

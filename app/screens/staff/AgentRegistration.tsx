@@ -7,22 +7,18 @@ import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import type { TabScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { Button, Container, Divider, HTMLView, Loading } from '../../ui';
 import {
-  Button,
-  Container,
-  Divider,
   Form,
   FormInput,
   FormInputImage,
   FormInputPicker,
   FormInputText,
   FormScrollView,
-  HTMLView,
-  Loading,
   PLACEHOLDER_VALUE,
   type FormHandle,
   type FormValues,
-} from '../../ui';
+} from '../../ui/form';
 import type { PickerValue } from '../../platform/picker';
 import { SAMPLE_EMAIL } from '../account/fields';
 import { agentSignUpFailure, agentSignUpProblem, agentSignUpProblems, signUpAgent } from './agentSignUp';

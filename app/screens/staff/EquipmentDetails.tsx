@@ -7,19 +7,8 @@ import { AppConfig } from '../../core/config';
 import { useAppDispatch } from '../../store/hooks';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showToast } from '../../platform/toast';
-import {
-  Button,
-  Container,
-  Divider,
-  EmptyState,
-  Form,
-  FormInputText,
-  Loading,
-  MIN_TOUCH_SIZE,
-  SectionSubheader,
-  Text,
-  type FormHandle,
-} from '../../ui';
+import { Button, Container, Divider, EmptyState, Loading, MIN_TOUCH_SIZE, SectionSubheader, Text } from '../../ui';
+import { Form, FormInputText, type FormHandle } from '../../ui/form';
 import { HAIRLINE } from '../../ui/components/colors';
 import { EQUIPMENT_LABELS, NO_LIST_TEXT, equipmentItems, equipmentsOf, quantityText } from './equipment';
 import { LoadFailed, loadFailure, useLoad, useSave } from '../../ui/load';

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/config';
 import { showAlert } from '../../platform/alert';
-import { Button, Card, DialogFrame, FormInput, FormInputText, Icon, Text, Touchable } from '../../ui';
+import { Button, Card, DialogFrame, Icon, Text, Touchable } from '../../ui';
+import { FormInput, FormInputText } from '../../ui/form';
 import { GREY, NEAR_BLACK } from '../../ui/components/colors';
 import { useSave, type Outcome } from '../../ui/load';
 import { INVALID_AMOUNT, wholeAmount, withdrawalFailure } from './commission';

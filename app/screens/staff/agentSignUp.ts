@@ -4,7 +4,7 @@ import type { AppThunk } from '../../store/configureAppStore';
 import { finishLoading, startLoading } from '../../store/loaders/loading';
 import { attempt } from '../../store/save';
 import { login } from '../../store/session';
-import { emailRefusal, errorLines, PLACEHOLDER_VALUE, type FormValues } from '../../ui';
+import { emailRefusal, errorLines, PLACEHOLDER_VALUE, type FormValues } from '../../ui/form';
 import { signUpProblems } from '../account/SignUp';
 import { answered, NO_CONNECTION, type Outcome } from '../../ui/load';
 

@@ -1,7 +1,7 @@
 import { errorBody, isNetworkError, requestWithdrawal } from '../../api';
 import type { BalanceMovement } from '../../api/types';
 import { AppConfig } from '../../core/config';
-import { errorLines } from '../../ui';
+import { errorLines } from '../../ui/form';
 import { GREY } from '../../ui/components/colors';
 import { formatNumber } from '../../ui/helpers';
 import type { AppThunk } from '../../store/configureAppStore';

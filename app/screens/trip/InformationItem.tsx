@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { Information } from '../../api/types';
 import { AppConfig } from '../../core/config';
 import { Button, Card, ListenButton, Text, textWithLines, Touchable } from '../../ui';
-import { displayStamp, formatDisplay, fromNow } from '../../ui/helpers';
+import { usePlaceClock } from '../../prayer/usePlaceClock';
+import { fromNow, STAMP } from '../../ui/helpers';
 import { ERROR_TEXT, TEXT_DARK, TEXT_FAINT, TEXT_MEDIUM } from '../../ui/components/colors';
 
 export type InformationItemProps = {
@@ -15,16 +16,18 @@ export type InformationItemProps = {
 /** One announcement in a list: title, when it was posted, and its whole text with its lines, without markup. */
 export function InformationItem({ item, onShowReads }: InformationItemProps) {
   const text = textWithLines(item.content);
+  // On the group's clock; the list says which once, over its cards.
+  const clock = usePlaceClock();
   return (
     <Card style={styles.card}>
       <Touchable style={styles.body}>
         {item.must_read ? (
           <Text bold style={styles.mustRead}>
-            {item.read_at ? `WAJIB DIBACA · Dibaca ${formatDisplay(item.read_at, 'D MMM, HH.mm')}` : 'WAJIB DIBACA'}
+            {item.read_at ? `WAJIB DIBACA · Dibaca ${clock.format(item.read_at, 'D MMM, HH.mm')}` : 'WAJIB DIBACA'}
           </Text>
         ) : null}
         <Text style={styles.title}>{item.title}</Text>
-        <Text style={styles.time}>{[fromNow(item.created_at), displayStamp(item.created_at)].filter(Boolean).join(' · ')}</Text>
+        <Text style={styles.time}>{[fromNow(item.created_at), clock.format(item.created_at, STAMP)].filter(Boolean).join(' · ')}</Text>
         <Text style={styles.content}>{text}</Text>
       </Touchable>
       <View style={styles.actions}>

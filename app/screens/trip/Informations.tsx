@@ -7,6 +7,7 @@ import { fetchUserTransaction } from '../../store/session';
 import type { TabScreenProps } from '../../navigation/types';
 import { Container, EmptyState } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
+import { ClockHeading } from '../group/ClockHeading';
 import { InformationItem } from './InformationItem';
 import { MustReadList } from '../group/MustReadList';
 import { answerOf, ListFrame, useLoad } from '../../ui/load';
@@ -49,7 +50,12 @@ export function Informations({ rootNavigation }: Pick<TabScreenProps<'Informatio
             keyExtractor={(item) => String(item.id)}
             renderItem={({ item }) => <InformationItem item={item} />}
             contentContainerStyle={styles.list}
-            ListHeaderComponent={<MustReadList packageId={packageId} />}
+            ListHeaderComponent={
+              <>
+                <ClockHeading />
+                <MustReadList packageId={packageId} />
+              </>
+            }
             refreshControl={refreshControl}
           />
         )}

@@ -8,11 +8,12 @@ import { AppConfig } from '../../core/config';
 import { log } from '../../core/log';
 import { callNumber } from '../../platform/dialer';
 import { getCurrentPosition, requestLocationPermission } from '../../platform/location';
+import { clockHeading } from '../../prayer/placeClock';
+import { usePlaceClock } from '../../prayer/usePlaceClock';
 import type { RootState } from '../../store/configureAppStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Icon, Text, Touchable } from '../../ui';
 import { ERROR_TEXT, GREY, GREY_PALE, SUCCESS_TEXT, TEXT_DARK, WHITE } from '../../ui/components/colors';
-import { formatDisplay } from '../../ui/helpers';
 import { useOnline } from '../../ui/load';
 
 export const LOST = 'Saya tersesat';
@@ -102,6 +103,7 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
   const [previousTimes, setPreviousTimes] = useState<string[]>([]);
   const group = groupOf(trx);
   const status = useSendStatus(send, group !== null);
+  const clock = usePlaceClock();
 
   const sentTimes = send.step === 'sent' ? send.times : previousTimes;
   const sendPosition = async () => {
@@ -204,7 +206,10 @@ export function LostSheet({ visible, onClose, onOpen }: LostSheetProps) {
                 </Text>
               ) : null}
               {index === 0 && sentTimes.length > 0 ? (
-                <Text style={styles.status} testID="lost-times">{`Lokasi dikirim pukul ${sentTimes.map((at) => formatDisplay(at, 'HH.mm')).join(', ')}`}</Text>
+                <>
+                  <Text style={styles.status} testID="lost-times">{`Lokasi dikirim pukul ${sentTimes.map((at) => clock.time(at)).join(', ')}`}</Text>
+                  {clock.note ? <Text style={styles.status}>{clockHeading(clock, 'atas')}</Text> : null}
+                </>
               ) : null}
             </View>
           ))}

@@ -6,6 +6,7 @@ import type { Information } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { Container, ToolbarButton } from '../../ui';
 import { GREY_BACKGROUND } from '../../ui/components/colors';
+import { ClockHeading } from '../group/ClockHeading';
 import { InformationItem } from './InformationItem';
 import { LoadedList, useLoad } from '../../ui/load';
 
@@ -45,6 +46,7 @@ export function PackageInfos({ navigation, route }: Props) {
           <InformationItem item={item} onShowReads={(info) => navigation.navigate('InformationReads', { id: info.id, title: info.title })} />
         )}
         contentContainerStyle={styles.list}
+        ListHeaderComponent={<ClockHeading />}
       />
     </Container>
   );

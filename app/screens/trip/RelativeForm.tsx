@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ErrorMap } from '../../api';
 
 import { showAlert } from '../../platform/alert';
+import { Toolbar, ToolbarButton, DialogFrame } from '../../ui';
 import {
   Form,
   FormInput,
@@ -12,14 +13,17 @@ import {
   FormInputRadio,
   FormInputText,
   FormScrollView,
-  Toolbar,
-  ToolbarButton,
   type FormHandle,
   type FormValues,
-  DialogFrame,
-} from '../../ui';
+} from '../../ui/form';
 import { toFormDate } from '../../ui/helpers';
-import { firstMissingRelativeKey, RELATIVE_MISSING, REQUIRED_RELATIVE_KEYS, relativeProblems, type WorkingRelative } from './relatives';
+import {
+  firstMissingRelativeKey,
+  RELATIVE_MISSING,
+  REQUIRED_RELATIVE_KEYS,
+  relativeProblems,
+  type WorkingRelative,
+} from './relatives';
 
 export type RelativeFormProps = {
   visible: boolean;

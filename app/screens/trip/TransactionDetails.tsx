@@ -3,7 +3,8 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Transaction } from '../../api/types';
 import type { RootStackScreenProps } from '../../navigation/types';
-import { Container, Divider, FormInput, Loading, PhoneActions, Text, ToolbarButton } from '../../ui';
+import { Container, Divider, Loading, PhoneActions, Text, ToolbarButton } from '../../ui';
+import { FormInput } from '../../ui/form';
 import { emergencyRows, passportRows, personalRows, type Row } from './registrationData';
 import { RegistrationBox } from './RegistrationBox';
 import { useRegistration } from './registrationSource';

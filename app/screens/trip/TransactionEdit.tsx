@@ -9,17 +9,13 @@ import { SAVED } from '../../store/session';
 import type { RootStackScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
+import { Button, Container, Divider, Loading, SectionCard } from '../../ui';
 import {
-  Button,
-  Container,
-  Divider,
   EDIT_PHOTOS,
   FieldInput,
   Form,
   FormScrollView,
-  Loading,
   PhotoCard,
-  SectionCard,
   type FieldSpec,
   type FormHandle,
   type FormValues,
@@ -33,7 +29,7 @@ import {
   PERSONAL_FIELDS,
   problemsAlert,
   profileFormValue,
-} from '../../ui';
+} from '../../ui/form';
 import { GREY_BACKGROUND, GREY_PALE, NEAR_BLACK } from '../../ui/components/colors';
 import { photosOf, workingRelativesOf, type EditPhotos, type PhotoKey } from './registrationData';
 import { refusedSaveMessage, saveRegistrationEdit } from './registrationEdit';

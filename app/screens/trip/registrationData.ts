@@ -1,5 +1,5 @@
 import type { PickedImage, RegisteredProfile, Transaction } from '../../api/types';
-import { PERSONAL_FIELDS, type FormValues } from '../../ui';
+import { PERSONAL_FIELDS, type FormValues } from '../../ui/form';
 import { formatDate, toFormDate } from '../../ui/helpers';
 import type { WorkingRelative } from './relatives';
 

@@ -14,7 +14,7 @@ import {
   uploadPictures,
   UploadFailed,
   type FormValues,
-} from '../../ui';
+} from '../../ui/form';
 import { failed, type Outcome } from '../../ui/load';
 import { buildEditBody, isPicked, PHOTO_KEYS, type EditPhotos, type PhotoKey } from './registrationData';
 import { prepareRelatives, type WorkingRelative } from './relatives';

@@ -2,7 +2,7 @@ import type { ErrorMap } from '../../api';
 import { ruleProblems } from '../../api/inputRules';
 import { MESSAGES } from '../../api/personalData';
 import type { PickedImage, Relative } from '../../api/types';
-import type { FormValues } from '../../ui';
+import type { FormValues } from '../../ui/form';
 import { formatDate } from '../../ui/helpers';
 
 // The family members travelling along: editing a working list and preparing it for sending.

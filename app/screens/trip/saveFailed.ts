@@ -1,5 +1,5 @@
 import { errorBody, fieldErrorsOf, isNetworkError } from '../../api';
-import { errorLines } from '../../ui';
+import { errorLines } from '../../ui/form';
 import { NO_CONNECTION } from '../../ui/load';
 
 export const SAVE_FAILED = 'Terjadi kesalahan. Mohon ulangi lagi nanti';

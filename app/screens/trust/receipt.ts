@@ -1,5 +1,5 @@
 // What a payment's receipt says, and the same as a printable page for the PDF.
-import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
+import { qrMatrix } from '../../ui/components/qrMatrix';
 
 import type { Agency, Payment, Receipt, Transaction } from '../../api/types';
 import { summarisePayments } from '../trip/money';
@@ -44,7 +44,7 @@ const esc = (text: string): string => text.replace(/[&<>"']/g, (c) => ENTITIES[c
 
 /** The check address as an SVG QR code, for the printed page. */
 export function qrSvg(text: string, size = 180): string {
-  const matrix = genMatrix(text, 'M');
+  const matrix = qrMatrix(text, 'M');
   const n = matrix.length;
   const cells: string[] = [];
   matrix.forEach((row, y) => row.forEach((on, x) => on && cells.push(`M${x} ${y}h1v1h-1z`)));

@@ -1,18 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { log } from '../../core/log';
+import { GLYPHS } from './glyphs';
 import { LEGACY_ICON_NAMES, type IoniconName } from './iconNames';
+import ioniconsFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 
 const OUTLINE = '-outline';
 const FALLBACK: IoniconName = 'ellipse-outline';
 
-function isGlyph(name: string): name is IoniconName {
-  return Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
-}
+// Ionicons' own font under its own family name: the glyphs are the package's, only the name table is ours.
+const Ionicons = createIconSet(GLYPHS, 'ionicons', ioniconsFont);
 
-/** The current glyph for a legacy name ("ios-home", "ios-home-outline") or a current one ("home"); null if none. */
-export function resolveIconName(name: string): IoniconName | null {
+/** The glyph that `name` stands for in `glyphMap`: legacy names map to today's; null if none. */
+export function resolveIconNameIn<G extends string>(glyphMap: Readonly<Record<G, number | string>>, name: string): IoniconName | G | null {
+  const isGlyph = (candidate: string): candidate is G => Object.prototype.hasOwnProperty.call(glyphMap, candidate);
   const direct = LEGACY_ICON_NAMES[name];
   if (direct) return direct;
   if (name.endsWith(OUTLINE)) {
@@ -23,6 +25,10 @@ export function resolveIconName(name: string): IoniconName | null {
   return isGlyph(name) ? name : null;
 }
 
+/** The current glyph for a legacy name ("ios-home", "ios-home-outline") or a current one ("home"); null if none. */
+export function resolveIconName(name: string): IoniconName | null {
+  return resolveIconNameIn(GLYPHS, name);
+}
 export type IconProps = {
   name: string;
   size?: number;

@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
-
 import { darkRuns, QrCode, type QrLevel } from './QrCode';
+import { qrMatrix } from './qrMatrix';
 
 // the rendered tree as the renderer gives it: views with their style, nested
 type Drawn = { props: { style?: unknown }; children: Drawn[] | null };
@@ -37,7 +36,7 @@ describe('QrCode', () => {
     ['x', 'L'],
     ['https://kestrova.test/bukti/cek/4f9c2a7e0b1d4c3e9a8f7b6c5d4e3f2a1b0c9d8e', 'H'],
   ] as [string, QrLevel][])('draws exactly the dark modules of %s (level %s)', (value, ecl) => {
-    const matrix = genMatrix(value, ecl);
+    const matrix = qrMatrix(value, ecl);
     const drawn = matrix.map((row) => row.map(() => 0));
     for (const run of darkRuns(matrix)) for (let c = run.column; c < run.column + run.length; c++) drawn[run.row][c] += 1;
     expect(drawn).toEqual(matrix);

@@ -2,9 +2,10 @@
 // renderer in its bundle for the app's few codes.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 
-export type QrLevel = 'L' | 'M' | 'Q' | 'H';
+import { qrMatrix, type QrLevel } from './qrMatrix';
+
+export type { QrLevel } from './qrMatrix';
 
 export type QrCodeProps = {
   value: string;
@@ -37,7 +38,7 @@ export function darkRuns(matrix: readonly (readonly number[])[]): DarkRun[] {
 }
 
 export function QrCode({ value, size, quietZone = 0, ecl = 'M', color = '#000000', backgroundColor = '#FFFFFF' }: QrCodeProps) {
-  const matrix = useMemo(() => genMatrix(value, ecl), [value, ecl]);
+  const matrix = useMemo(() => qrMatrix(value, ecl), [value, ecl]);
   // the margin scales with the code, so that the whole square stays `size` wide
   const scale = size / (size + quietZone * 2);
   const cell = (size * scale) / matrix.length;

@@ -1,6 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { GLYPHS } from './glyphs';
 
-export type IoniconName = keyof typeof Ionicons.glyphMap;
+export type IoniconName = keyof typeof GLYPHS;
 
 /**
  * Glyph names of the older Ionicons release our screens are written against, mapped to today's

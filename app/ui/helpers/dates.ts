@@ -3,10 +3,12 @@ import 'dayjs/locale/id';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
+dayjs.extend(utc);
 dayjs.locale('id');
 
 export { dayjs, type Dayjs };
@@ -59,6 +61,15 @@ export function formatDisplay(value: DateInput, pattern: string): string {
   return parsed ? parsed.format(pattern) : '';
 }
 
+/**
+ * A pattern on the clock of a fixed UTC offset in hours, whatever the phone's own zone: a place
+ * abroad has one offset all year, so no zone database is needed. Empty when no date.
+ */
+export function formatAtOffset(value: DateInput, pattern: string, offsetHours: number): string {
+  const parsed = parseLocalDate(value);
+  return parsed ? dayjs.utc(parsed.valueOf() + offsetHours * 3_600_000).locale('id').format(pattern) : '';
+}
+
 /** "23 Desember 2026". */
 export function displayDate(value: DateInput): string {
   return formatDisplay(value, 'D MMMM YYYY');
@@ -70,8 +81,10 @@ export function displayDateTime(value: DateInput): string {
 }
 
 /** "12 Januari 2027, 09.00": a posting's day and time, as Indonesian writes the time. */
+export const STAMP = 'D MMMM YYYY, HH.mm';
+
 export function displayStamp(value: DateInput): string {
-  return formatDisplay(value, 'D MMMM YYYY, HH.mm');
+  return formatDisplay(value, STAMP);
 }
 
 /** The line over a day's chat messages: "Hari ini", "Kemarin", otherwise "12 Januari 2027"; empty when no date. */

@@ -1,5 +1,4 @@
-import { parseDocument } from 'htmlparser2';
-
+import { parseMarkup } from './parse';
 import { cleanTree, type HtmlNode } from './tree';
 
 export {
@@ -20,5 +19,5 @@ export { stripTags } from './stripTags';
 /** Parses markup and keeps only the allowed tags and attributes, with entities decoded. */
 export function sanitizeHtml(html: string | null | undefined, options: { siteUrl?: string } = {}): HtmlNode[] {
   if (!html) return [];
-  return cleanTree(parseDocument(html, { decodeEntities: true }).children, options.siteUrl);
+  return cleanTree(parseMarkup(html), options.siteUrl);
 }
