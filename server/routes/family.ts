@@ -27,6 +27,7 @@ import {
 import { NewFamilyLink, NewFamilyNews } from '../schemas/family';
 import type { TransactionRow, UserRow } from '../db/rows';
 import { readForm, saveImage } from '../http/uploads';
+import { limitKeyOf } from '../http/clientAddress';
 
 /** Widest (and highest) news photo kept: the app scales them down before sending. */
 export const FAMILY_PHOTO_MAX_PX = 800;
@@ -162,7 +163,7 @@ export function familyPageRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.get('/f/*', { ...PAGE_ROUTE, config: { ...PAGE_ROUTE.config, secretRest: true } }, pageHandler((request: FastifyRequest<{ Params: { '*': string } }>, reply) => {
     reply.headers(pageHeaders(ctx.publicUrlOf(request)));
-    const wait = opens.take(request.ip);
+    const wait = opens.take(limitKeyOf(request.ip));
     if (wait > 0) return reply.code(429).header('retry-after', String(wait)).type('text/html; charset=utf-8').send(renderFamilyPageBusy());
     const code = request.params['*'];
     // Only codes of the right form are looked up (and kept); every other one gets the one neutral page.
